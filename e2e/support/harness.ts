@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { resolve } from 'node:path';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import type { Fault } from '../../sandbox/core/faults';
+import type { LoggedRequest } from '../../sandbox/core/request_log';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const DIST = resolve(import.meta.dirname, '../../dist-e2e');
+
+export interface E2E {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly sandbox: RunningSandbox;
+  readonly url: string;
+  /** Requests the platform received, optionally only those on one path. */
+  requests(path?: string): LoggedRequest[];
+  clearRequests(): void;
+  fault(fault: Fault): void;
+  /** A signed-in token stored before the app starts, so a test can begin past sign-in. */
+  signIn(profile?: Record<string, unknown>): Promise<string>;
+  /** Opens an app location and waits for the first frame. */
+  open(location?: string): Promise<void>;
+}
+
+/**
+ * One sandbox and one browser page per test file; every test starts from a fresh sandbox
+ * and an empty browser profile, and fails on any console error or page error.
+ */
+export function useE2E(): E2E {
+  let browser: Browser;
+  let sandbox: RunningSandbox;
+  let context: BrowserContext;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    sandbox = await startSandbox({ staticDir: DIST, quiet: true });
+  });
+
+  beforeEach(async () => {
+    sandbox.sandbox.state.reset();
+    sandbox.sandbox.log.clear();
+    sandbox.sandbox.faults.clear();
+    problems = [];
+    context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      isMobile: true,
+      hasTouch: true,
+    });
+    page = await context.newPage();
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    });
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    if (problems.length) throw new Error(problems.join('\n'));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  return {
+    get page() {
+      return page;
+    },
+    get context() {
+      return context;
+    },
+    get sandbox() {
+      return sandbox;
+    },
+    get url() {
+      return sandbox.url;
+    },
+    requests(path) {
+      const all = sandbox.sandbox.log.entries;
+      return path ? all.filter((r) => r.path === path) : [...all];
+    },
+    clearRequests() {
+      sandbox.sandbox.log.clear();
+    },
+    fault(fault) {
+      sandbox.sandbox.faults.set(fault);
+    },
+    async signIn(profile) {
+      const token = sandbox.sandbox.state.issueToken(1, 1);
+      await context.addInitScript(
+        ([t, p]) => {
+          if (!window.sessionStorage.getItem('__e2e_seeded')) {
+            window.localStorage.setItem('user_token', t as string);
+            if (p) window.localStorage.setItem('user_profile', p as string);
+            window.localStorage.setItem('_kStorePrivacyKey', 'true');
+            window.sessionStorage.setItem('__e2e_seeded', '1');
+          }
+        },
+        [token, profile ? JSON.stringify(profile) : null],
+      );
+      return token;
+    },
+    async open(location = '/') {
+      await page.goto(sandbox.url + location);
+      await page.waitForSelector('#root > *');
+    },
+  };
+}

@@ -1,0 +1,12 @@
+// Builds the sandbox flavour of the app and serves it with the sandbox platform on :5173.
+import { spawnSync, spawn } from 'node:child_process';
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_OUT_DIR: 'dist-sandbox' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', process.env.PORT ?? '5173', '--static', 'dist-sandbox'], {
+  stdio: 'inherit',
+});
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,62 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** Base of every feature model: listeners are told of each change the model announces. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private version = 0;
+  private disposed = false;
+
+  addListener(listener: Listener): void {
+    if (!this.disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Changes with every notification; lets React tell one state from the next. */
+  get changeVersion(): number {
+    return this.version;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the component whenever `model` notifies; returns the model for convenience. */
+export function useNotifier<T extends ChangeNotifier | null | undefined>(model: T): T {
+  const modelRef = useRef(model);
+  modelRef.current = model;
+  const subscribe = useCallback(
+    (onChange: Listener) => {
+      if (!model) return () => {};
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => modelRef.current?.changeVersion ?? -1,
+    () => modelRef.current?.changeVersion ?? -1,
+  );
+  return model;
+}
