@@ -134,7 +134,9 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-export function startSandbox(options: SandboxOptions & { port?: number; host?: string } = {}): Promise<RunningSandbox> {
+export function startSandbox(
+  options: SandboxOptions & { port?: number; host?: string } = {},
+): Promise<RunningSandbox> {
   const sandbox = createSandbox(options);
   return new Promise((resolvePromise) => {
     const server: ServerType = serve(

@@ -6,7 +6,11 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox'], {
   env: { ...process.env, VITE_OUT_DIR: 'dist-sandbox' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', process.env.PORT ?? '5173', '--static', 'dist-sandbox'], {
-  stdio: 'inherit',
-});
+const server = spawn(
+  'npx',
+  ['tsx', 'sandbox/main.ts', '--port', process.env.PORT ?? '5173', '--static', 'dist-sandbox'],
+  {
+    stdio: 'inherit',
+  },
+);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -46,7 +46,9 @@ function vitest(label, config, file) {
   failed += r.numFailedTests;
   skipped += r.numPendingTests + r.numTodoTests;
   // A file that failed to load or a failing hook counts as a failure of its own.
-  const brokenFiles = r.testResults.filter((f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed')).length;
+  const brokenFiles = r.testResults.filter(
+    (f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed'),
+  ).length;
   failed += brokenFiles;
   if (!ok && r.numFailedTests === 0 && brokenFiles === 0) failed += 1;
 }

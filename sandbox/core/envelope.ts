@@ -15,7 +15,10 @@ export function fail(c: Context, code: number, message: string, data: unknown = 
 }
 
 /** Reads `limit` and `offset` from the query or a JSON body, the way the platform does. */
-export function pageArgs(source: Record<string, unknown>, defaultLimit = 10): { limit: number; offset: number } {
+export function pageArgs(
+  source: Record<string, unknown>,
+  defaultLimit = 10,
+): { limit: number; offset: number } {
   const limit = Number(source.limit ?? defaultLimit);
   const offset = Number(source.offset ?? 0);
   return {

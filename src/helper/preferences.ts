@@ -38,7 +38,8 @@ export const Preferences = {
     }
     if (backend) return;
     try {
-      backend = typeof window !== 'undefined' && window.localStorage ? window.localStorage : new MemoryBackend();
+      backend =
+        typeof window !== 'undefined' && window.localStorage ? window.localStorage : new MemoryBackend();
     } catch {
       backend = new MemoryBackend();
     }

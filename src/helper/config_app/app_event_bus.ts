@@ -11,22 +11,30 @@ export class AppNotificationName {
   }
 
   static readonly userLogOut = new AppNotificationName('userLogOut');
-  static readonly navigation_handler_notification = new AppNotificationName('navigation_handler_notification');
+  static readonly navigation_handler_notification = new AppNotificationName(
+    'navigation_handler_notification',
+  );
   static readonly changeUserEntity_permission = new AppNotificationName('changeUserEntity_permission');
   static readonly messageCountRefresh = new AppNotificationName('messageCountRefresh');
   static readonly toMessageIndex = new AppNotificationName('toMessageIndex');
   static readonly toMerchandiseTab = new AppNotificationName('toMerchandiseTab');
   static readonly refreshPage = new AppNotificationName('refreshPage');
-  static readonly refreshPage_MerchandiseListPage = new AppNotificationName('refreshPage_MerchandiseListPage');
+  static readonly refreshPage_MerchandiseListPage = new AppNotificationName(
+    'refreshPage_MerchandiseListPage',
+  );
   static readonly refreshPage_PurchaseRecorderPrintPage = new AppNotificationName(
     'refreshPage_PurchaseRecorderPrintPage',
   );
-  static readonly refreshPage_OrderDetailListPage = new AppNotificationName('refreshPage_OrderDetailListPage');
+  static readonly refreshPage_OrderDetailListPage = new AppNotificationName(
+    'refreshPage_OrderDetailListPage',
+  );
   static readonly refreshPage_MerchandiseManageListPage = new AppNotificationName(
     'refreshPage_MerchandiseManageListPage',
   );
   static readonly refreshPage_POPDissentListPage = new AppNotificationName('refreshPage_POPDissentListPage');
-  static readonly refreshPage_POPStatementListPage = new AppNotificationName('refreshPage_POPStatementListPage');
+  static readonly refreshPage_POPStatementListPage = new AppNotificationName(
+    'refreshPage_POPStatementListPage',
+  );
   static readonly refreshPage_StatementDetailOrderListPage = new AppNotificationName(
     'refreshPage_StatementDetailOrderListPage',
   );
@@ -34,7 +42,9 @@ export class AppNotificationName {
     'refreshPage_StatementDetailCommodityListPage',
   );
   static readonly bran_apply_notification_key = new AppNotificationName('bran_apply_notification_key');
-  static readonly kActionInspectionReportAddDetail = new AppNotificationName('kActionInspectionReportAddDetail');
+  static readonly kActionInspectionReportAddDetail = new AppNotificationName(
+    'kActionInspectionReportAddDetail',
+  );
 }
 
 /** The kind of payload a notification carries; `any` listeners hear every kind. */
@@ -86,7 +96,11 @@ class _AppNotificationObserverInfo {
 function kindOf(information: unknown): PayloadKind {
   if (typeof information === 'string') return 'text';
   if (typeof information === 'number' && Number.isInteger(information)) return 'int';
-  if (information && typeof information === 'object' && (information as object).constructor?.name === 'BrandInfo')
+  if (
+    information &&
+    typeof information === 'object' &&
+    (information as object).constructor?.name === 'BrandInfo'
+  )
     return 'BrandInfo';
   return 'any';
 }
@@ -103,7 +117,11 @@ export const AppNotificationCenter = {
     return observerList;
   },
 
-  pushNotification(name: AppNotificationName, information?: unknown, kind: PayloadKind = kindOf(information)): void {
+  pushNotification(
+    name: AppNotificationName,
+    information?: unknown,
+    kind: PayloadKind = kindOf(information),
+  ): void {
     const notification = new AppNotification(name, information ?? null, kind);
     const targets = [...subscriptions];
     queueMicrotask(() => {
@@ -116,7 +134,12 @@ export const AppNotificationCenter = {
   },
 
   /** A second subscription of one observer to one name replaces the first. */
-  listenNotification(callback: Callback, name: AppNotificationName, observer: unknown, kind: PayloadKind = 'any'): void {
+  listenNotification(
+    callback: Callback,
+    name: AppNotificationName,
+    observer: unknown,
+    kind: PayloadKind = 'any',
+  ): void {
     const existing = observerList.findIndex((r) => r.observer === observer && r.name.equals(name));
     if (existing >= 0) cancel(observerList.splice(existing, 1)[0].subscription);
     const subscription: Subscription = { callback, name, kind, cancelled: false };
