@@ -146,7 +146,11 @@ export function startSandbox(
           url: `http://${options.host ?? '127.0.0.1'}:${info.port}`,
           port: info.port,
           sandbox,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
         });
       },
     );
