@@ -1,0 +1,76 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import {
+  TransportFailure,
+  type HttpReply,
+  type HttpRequest,
+  type HttpTransport,
+  type TransportFailureKind,
+} from './transport';
+
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+/**
+ * The failure kind of an axios error. Browsers give one deadline for the whole exchange, so a
+ * time-out counts as waiting for the answer; certificate codes only come from Node's client,
+ * browsers report a bad certificate as a network error.
+ */
+export function failureKindOf(error: unknown): TransportFailureKind {
+  if (axios.isCancel(error)) return 'cancel';
+  if (!(error instanceof AxiosError)) return 'unknown';
+  const code = error.code ?? '';
+  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (code === AxiosError.ECONNABORTED) return 'cancel';
+  if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+/** The transport of the app: axios, bodies read as text so the loader decodes them itself. */
+export class AxiosTransport implements HttpTransport {
+  private readonly axios: AxiosInstance = axios.create({
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transitional: { clarifyTimeoutError: true },
+    paramsSerializer: { indexes: null },
+    validateStatus: () => true,
+  });
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    try {
+      const response = await this.axios.request<string>({
+        method: request.method,
+        url: request.url,
+        params: request.query ?? undefined,
+        data: request.body === null ? undefined : JSON.stringify(request.body),
+        headers: request.headers,
+        timeout: request.timeoutMs,
+      });
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        body: typeof response.data === 'string' ? response.data : '',
+      };
+    } catch (error) {
+      throw new TransportFailure(failureKindOf(error), null, { cause: error });
+    }
+  }
+}

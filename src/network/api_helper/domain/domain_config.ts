@@ -1,0 +1,91 @@
+/** Placeholders for builds made without host settings; a deployment sets the VITE_*_HOST values. */
+const DEFAULT_HOSTS = {
+  api: 'https://api.kelo.example',
+  web: 'https://crm.kelo.example',
+  image: 'https://img.kelo.example',
+  downloadUrl: 'https://download.kelo.example',
+};
+
+const HELP_CENTRE_FIRST_ID = 95;
+
+function host(setting: string | undefined, fallback: string): string {
+  const value = setting?.trim() ? setting.trim() : fallback;
+  return value.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string | null {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : null;
+}
+
+/** One set of platform hosts. Two sets are the same set when their API hosts are equal. */
+export class DomainConfig {
+  constructor(
+    readonly api: string,
+    readonly web: string,
+    readonly image: string,
+    readonly name: string,
+    readonly downloadUrl: string,
+  ) {}
+
+  private static shared: DomainConfig | null = null;
+
+  /**
+   * The production set, the only one the app uses. In the sandbox flavour the sandbox serves
+   * the app and the API, so the API host is the page's own origin, as are the other hosts
+   * unless they are set.
+   */
+  static get production(): DomainConfig {
+    if (!DomainConfig.shared) {
+      const env = import.meta.env;
+      const sandbox = env.VITE_SANDBOX === 'true' ? pageOrigin() : null;
+      DomainConfig.shared = new DomainConfig(
+        sandbox ?? host(env.VITE_API_HOST, DEFAULT_HOSTS.api),
+        host(env.VITE_WEB_HOST, sandbox ?? DEFAULT_HOSTS.web),
+        host(env.VITE_IMAGE_HOST, sandbox ?? DEFAULT_HOSTS.image),
+        '生产',
+        host(env.VITE_DOWNLOAD_HOST, sandbox ?? DEFAULT_HOSTS.downloadUrl),
+      );
+    }
+    return DomainConfig.shared;
+  }
+
+  /** A help-centre article of the production web console. */
+  static helpCenterFrom(infoId: number, second = 127, third = 128): string {
+    return DomainConfig.production.helpCenterFrom(infoId, second, third);
+  }
+
+  /** The help-centre home of the production web console. */
+  static helpCenterFirstFrom(): string {
+    return DomainConfig.production.helpCenterFirstFrom();
+  }
+
+  get crmWeb(): string {
+    return `${this.web}/public/#`;
+  }
+
+  helpCenterFrom(infoId: number, second = 127, third = 128): string {
+    return `${this.helpCenterFirstFrom()}&secondId=${second}&threeId=${third}&infoId=${infoId}`;
+  }
+
+  helpCenterFirstFrom(): string {
+    return `${this.crmWeb}/knowledge?firstId=${HELP_CENTRE_FIRST_ID}`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DomainConfig && other.api === this.api;
+  }
+
+  toString(): string {
+    return `DomainConfig{ name: ${this.name}, api: ${this.api}}`;
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      api: this.api,
+      web: this.web,
+      image: this.image,
+      name: this.name,
+      downloadUrl: this.downloadUrl,
+    };
+  }
+}
