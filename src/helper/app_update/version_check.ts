@@ -1,0 +1,90 @@
+import { decodeJson } from '../../generated/json/base/json_decode';
+import { isJsonObject } from '../../generated/json/base/json_text_form';
+import { getAppVersionName } from '../app_version';
+import { dismissLoading, showLoading, showToast } from '../show_toast';
+import { CheckVersionWay, KeloVersionInfo } from './kelo_version_info';
+import { showUpdateDialog } from './update_dialog';
+import { VersionHttp } from './version_http';
+
+export const UP_TO_DATE_TEXT = '已经是最新版本了';
+export const NO_RELEASE_TEXT = '已是最新版本';
+export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
+
+/** Set once the user postponed or started a download in this run; automatic checks then stop. */
+let updateOfferHandled = false;
+
+export function markUpdateOfferHandled(): void {
+  updateOfferHandled = true;
+}
+
+/** The release record of a reply body; null when the platform has none. Anything malformed throws. */
+function releaseOf(body: Record<string, unknown>): Record<string, unknown> | null {
+  const outer = body['data'];
+  if (!isJsonObject(outer)) throw new Error('reply without data');
+  const inner = outer['data'];
+  if (inner === null || inner === undefined) return null;
+  if (!isJsonObject(inner)) throw new Error('release is not an object');
+  return inner;
+}
+
+function handleReply(text: string, way: CheckVersionWay, callback?: (needUpdate: boolean) => void): void {
+  const body = decodeJson(text);
+  if (!isJsonObject(body)) throw new Error('reply is not an object');
+  if (body['code'] !== 0) return;
+  const release = releaseOf(body);
+  if (release === null) {
+    if (way === CheckVersionWay.manual) void showToast(NO_RELEASE_TEXT);
+    return;
+  }
+  const info = KeloVersionInfo.fromJson(release);
+  const needUpdate = info.needUpdate;
+  callback?.(needUpdate);
+  if (way === CheckVersionWay.onlyHas) return;
+  if (info.showAlert(way)) {
+    showUpdateDialog({
+      versionInfo: info,
+      canPostpone: !info.mustUpdate,
+      onPostpone: () => {
+        markUpdateOfferHandled();
+        info.saveSelect();
+      },
+      onUpdate: markUpdateOfferHandled,
+    });
+  } else if (way === CheckVersionWay.manual) {
+    void showToast(UP_TO_DATE_TEXT);
+  }
+}
+
+/**
+ * Asks the platform for the newest release and offers it as the reply says. Resolves once the
+ * reply is handled; callers need not wait.
+ */
+export async function checkAppVersionInfo(
+  callback?: (needUpdate: boolean) => void,
+  way: CheckVersionWay = CheckVersionWay.auto,
+): Promise<void> {
+  if (updateOfferHandled && way === CheckVersionWay.auto) return;
+  const version = getAppVersionName();
+  const manual = way === CheckVersionWay.manual;
+  if (manual) void showLoading();
+  const client = VersionHttp.checkClient();
+  try {
+    const reply = await client.request(
+      client.options({
+        method: 'GET',
+        path: '/admin/newestApp',
+        query: { platform: 'ANDROID', app: 'VENDOR', version },
+        body: null,
+        extra: {},
+      }),
+    );
+    if (manual) void dismissLoading();
+    handleReply(reply.body, way, callback);
+  } catch (error) {
+    console.debug('checkAppVersionInfo failed ', error);
+    if (manual) {
+      await dismissLoading();
+      void showToast(CHECK_FAILED_TEXT);
+    }
+  }
+}

@@ -1,0 +1,205 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { CenterPopup, NavBar } from 'antd-mobile';
+import { Preferences } from '../preferences';
+import { exitPlatform } from '../../platform/exit';
+import { ServiceSettings } from '../../platform/service_settings';
+
+const PRIVACY_KEY = '_kStorePrivacyKey';
+const BRAND = '#3E8BF7';
+
+const USER_AGREEMENT = { title: 'Kelo网用户协议', path: '/agreements/user_agreement.html' };
+const PRIVACY_POLICY = { title: 'Kelo网隐私政策', path: '/agreements/private_policy_vendor.html' };
+
+type Agreement = typeof USER_AGREEMENT;
+
+const titleStyle: CSSProperties = { fontSize: 16, fontWeight: 600, textAlign: 'center', color: '#000' };
+const textStyle: CSSProperties = { marginTop: 10, fontSize: 13, color: 'rgba(0,0,0,0.54)', lineHeight: 1.5 };
+const buttonBase: CSSProperties = {
+  flex: 1,
+  height: 40,
+  border: 'none',
+  borderRadius: 6,
+  fontSize: 13,
+  cursor: 'pointer',
+};
+const leftButton: CSSProperties = { ...buttonBase, color: BRAND, background: 'rgba(0,0,0,0.12)' };
+const rightButton: CSSProperties = { ...buttonBase, color: '#fff', background: BRAND };
+
+function barrierColour(): string {
+  const dark = typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches;
+  return dark ? 'rgba(0,0,0,0.478)' : 'rgba(0,0,0,0.2)';
+}
+
+function AgreementLink({ agreement, onOpen }: { agreement: Agreement; onOpen: (a: Agreement) => void }) {
+  return (
+    <a
+      role="link"
+      style={{ color: BRAND, cursor: 'pointer' }}
+      onClick={(event) => {
+        event.preventDefault();
+        onOpen(agreement);
+      }}
+    >
+      《{agreement.title}》
+    </a>
+  );
+}
+
+/** The agreement page over the dialog; closing it returns to the dialog underneath. */
+function AgreementPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
+  return createPortal(
+    <div
+      data-agreement-page
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <NavBar onBack={onBack} backIcon>
+        {agreement.title}
+      </NavBar>
+      <iframe
+        title={agreement.title}
+        src={new URL(agreement.path, ServiceSettings.agreementOrigin).toString()}
+        referrerPolicy="no-referrer"
+        style={{ flex: 1, border: 'none', width: '100%' }}
+      />
+    </div>,
+    document.body,
+  );
+}
+
+function Box({
+  title,
+  children,
+  left,
+  right,
+}: {
+  title: string;
+  children: ReactNode;
+  left: ReactNode;
+  right: ReactNode;
+}) {
+  return (
+    <div style={{ background: '#fff', borderRadius: 10, padding: 20, width: 'min(320px, 86vw)' }}>
+      <div style={{ maxHeight: 'calc(100vh - 300px)', overflowY: 'auto' }}>
+        <div style={titleStyle}>{title}</div>
+        {children}
+      </div>
+      <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
+        {left}
+        {right}
+      </div>
+    </div>
+  );
+}
+
+interface PrivatePolicyViewProps {
+  /** Run once the user accepts. */
+  onAgree: () => void;
+  /** Run when the dialog closes after acceptance. */
+  onClose?: () => void;
+}
+
+/** The privacy-consent dialog: the policy summary, and an insisting face after a refusal. */
+export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) {
+  const [visible, setVisible] = useState(true);
+  const [isPolicyFace, setPolicyFace] = useState(true);
+  const [agreement, setAgreement] = useState<Agreement | null>(null);
+
+  const agree = () => {
+    setVisible(false);
+    onAgree();
+    Preferences.setBool(PRIVACY_KEY, true);
+  };
+
+  const face = isPolicyFace ? (
+    <Box
+      title="使用提示"
+      left={
+        <button type="button" style={leftButton} onClick={() => setPolicyFace(false)}>
+          不同意
+        </button>
+      }
+      right={
+        <button type="button" style={rightButton} onClick={agree}>
+          我同意
+        </button>
+      }
+    >
+      <div style={{ ...textStyle, whiteSpace: 'pre-wrap' }}>
+        {
+          '感谢您信任并使用Kelo商家！\n我们十分重视您的个人信息和隐私保护。\n为了更好的保障您的个人权益，请您仔细阅读'
+        }
+        <AgreementLink agreement={USER_AGREEMENT} onOpen={setAgreement} />
+        和
+        <AgreementLink agreement={PRIVACY_POLICY} onOpen={setAgreement} />
+        {
+          '。对于您需要重点注意的内容，我们已经在协议中进行了重点标注，建议您在操作前仔细阅读。\n我们将在上述协议中向您重点说明下述内容：\n1.本产品收集使用您个人信息的基本情况；\n2.本产品调用您设备权限的情况；\n3.您使用本产品时享有的权利及应当遵守的义务；\n4.我们将采用哪些技术保护您的个人信息；\n5.您如何行使您的合法权益等内容。'
+        }
+        <span style={{ fontWeight: 600 }}>
+          {
+            '\n特别提示您：您应当充分理解并同意上述所有文件后开始使用我们的产品和服务。您点击“我同意”，即视为您已经阅读并同意接受上述所有文件。'
+          }
+        </span>
+        若点击“不同意”，您将无法使用我们的产品和服务，并会退出本应用。
+      </div>
+    </Box>
+  ) : (
+    <Box
+      title="您需要同意本隐私政策才能继续使用Kelo商家"
+      left={
+        <button type="button" style={leftButton} onClick={() => exitPlatform.exit(0)}>
+          不同意并退出App
+        </button>
+      }
+      right={
+        <button type="button" style={rightButton} onClick={() => setPolicyFace(true)}>
+          查看协议
+        </button>
+      }
+    >
+      <div style={{ ...textStyle, textAlign: 'center' }}>
+        若您不同意本隐私政策，Kelo商家将无法继续为您提供服务
+      </div>
+    </Box>
+  );
+
+  return (
+    <>
+      <CenterPopup
+        visible={visible}
+        closeOnMaskClick={false}
+        maskStyle={{ background: barrierColour() }}
+        bodyStyle={{ background: 'transparent', minWidth: 0 }}
+        afterClose={onClose}
+      >
+        <div role="dialog" aria-label="隐私政策">
+          {face}
+        </div>
+      </CenterPopup>
+      {agreement && <AgreementPage agreement={agreement} onBack={() => setAgreement(null)} />}
+    </>
+  );
+}
+
+/** The stored consent; false until the user has accepted. */
+PrivatePolicyView.agreePrivacy = (): boolean => Preferences.getBool(PRIVACY_KEY) ?? false;
+
+/** Opens the dialog over the current screen; it leaves the page once accepted. */
+PrivatePolicyView.showPolicyView = (onAgree: () => void): void => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const unmount = () => {
+    root.unmount();
+    host.remove();
+  };
+  root.render(<PrivatePolicyView onAgree={onAgree} onClose={() => queueMicrotask(unmount)} />);
+};

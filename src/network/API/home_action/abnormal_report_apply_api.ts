@@ -1,0 +1,44 @@
+import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+
+export interface AbnormalReportApply {
+  /** "LACK" for a stock-out, "FUNGIBLE" for a replacement. */
+  type: string;
+  productId: number;
+  dcId: number;
+  carNumber: number;
+  fungibleProductName: string | null;
+  fungibleProductId: number | null;
+  quantity: number;
+  purchaseType: string;
+  batchId?: unknown;
+}
+
+/** Reports a stock-out or a replacement on one purchase line. */
+export class AbnormalReportApplyAPI extends AutomaticAPI {
+  readonly name = '/vendor/vendorOrderAbnormalReports';
+  readonly method = HttpMethod.post;
+
+  constructor(public report: AbnormalReportApply) {
+    super();
+  }
+
+  override get parameter(): Record<string, unknown> {
+    const r = this.report;
+    const body: Record<string, unknown> = {
+      abnormalReports: [
+        {
+          product_id: r.productId,
+          dc_id: r.dcId,
+          car_number: String(r.carNumber),
+          type: r.type,
+          fungible_product_name: r.fungibleProductName ?? '',
+          fungible_product_id: r.fungibleProductId ?? 0,
+          quantity: r.quantity,
+        },
+      ],
+      purchase_type: r.purchaseType.toLowerCase(),
+    };
+    if (r.batchId !== undefined && r.batchId !== null) body.batch_id = r.batchId;
+    return body;
+  }
+}

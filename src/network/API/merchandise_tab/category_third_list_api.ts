@@ -1,0 +1,20 @@
+import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+
+/** The standard products ("id", "name") under a product, filtered by keywords. */
+export class CategoryThirdListAPI extends AutomaticAPI {
+  readonly name = '/vendor/products/spuList';
+  readonly method = HttpMethod.get;
+
+  constructor(
+    public productId: number,
+    public keywords: string | null = null,
+  ) {
+    super();
+  }
+
+  override get parameter(): Record<string, unknown> {
+    const map: Record<string, unknown> = { product_id: this.productId };
+    if (this.keywords) map.keywords = this.keywords;
+    return map;
+  }
+}

@@ -1,0 +1,33 @@
+import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
+import type { MerchandiseStatusType } from './merchandise_status_type';
+
+/** A page of the vendor's merchandise list records. */
+export class MerchandiseListSimpleAPI extends AutomaticAPI {
+  readonly name = '/vendor/products';
+  readonly method = HttpMethod.get;
+
+  constructor(
+    delegate: ResponseDelegate | null,
+    /** The signed-in vendor is a POP vendor. */
+    public isPop: boolean,
+    public keywords: string | null,
+    public statusType: MerchandiseStatusType | null,
+    public groupId: number | null = null,
+    public offset = 0,
+  ) {
+    super();
+    this.delegate = delegate;
+  }
+
+  override get parameter(): Record<string, unknown> {
+    const map: Record<string, unknown> = {
+      status: this.statusType?.code ?? '',
+      limit: 20,
+      offset: this.offset,
+      is_pop: this.isPop,
+      keywords: this.keywords,
+    };
+    if (this.groupId !== null) map.group_id = this.groupId;
+    return map;
+  }
+}

@@ -1,0 +1,78 @@
+import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
+import { LoaderData } from '../../api_helper/loader';
+import { jsonNumberValue } from '../../../generated/json/base/json_decode';
+import { parseIntegerText } from '../../../generated/json/base/json_text_form';
+import { messageTypeParameter } from './message_type_parameter';
+
+function countOf(data: unknown): number {
+  const raw: unknown = data && typeof data === 'object' ? (data as Record<string, unknown>)['count'] : null;
+  if (typeof raw === 'string') return parseIntegerText(raw) ?? 0;
+  const value = jsonNumberValue(raw);
+  return value === null ? 0 : Math.trunc(value);
+}
+
+/** The number of unread messages of the given types, handed to `callback`. */
+export class MessageCountAPI extends AutomaticAPI implements ResponseDelegate {
+  readonly name = '/vendor/vendorNotices/count';
+  readonly method = HttpMethod.get;
+
+  constructor(
+    public type: readonly string[] | null,
+    public callback: (count: number) => void,
+  ) {
+    super();
+  }
+
+  override get parameter(): Record<string, unknown> {
+    return messageTypeParameter(this.type);
+  }
+
+  refreshCount(): Promise<void> {
+    this.hasMask = false;
+    this.delegate = this;
+    return LoaderData.loadData(this);
+  }
+
+  successHandler(data: unknown): void {
+    this.callback(countOf(data));
+  }
+
+  errorHandler(): void {}
+}
+
+/** A page of messages; `isNormalDoc` picks the notices from the documents. */
+export class MessageDocAPI extends AutomaticAPI {
+  readonly name = '/vendor/vendorNotices';
+  readonly method = HttpMethod.get;
+
+  offset = 0;
+
+  constructor(
+    public isNormalDoc: boolean,
+    public type: readonly string[] | null = null,
+  ) {
+    super();
+  }
+
+  override get parameter(): Record<string, unknown> {
+    return {
+      is_normal_doc: this.isNormalDoc,
+      limit: 20,
+      offset: this.offset,
+      ...messageTypeParameter(this.type),
+    };
+  }
+}
+
+/** One message. */
+export class MessageDetailAPI extends AutomaticAPI {
+  readonly method = HttpMethod.get;
+
+  constructor(public id: number) {
+    super();
+  }
+
+  get name(): string {
+    return `/vendor/vendorNotices/${this.id}`;
+  }
+}

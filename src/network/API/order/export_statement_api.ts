@@ -1,0 +1,48 @@
+import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+
+/** Base of the exports by e-mail: a date range ("YYYY-MM-DD") and the receiving address. */
+export abstract class ExportStatementAPI extends AutomaticAPI {
+  constructor(
+    readonly startDate: string,
+    readonly endDate: string,
+    readonly email: string,
+  ) {
+    super();
+  }
+
+  override get parameter(): Record<string, unknown> {
+    return { startDate: this.startDate, endDate: this.endDate, email: this.email };
+  }
+}
+
+/** Statement details of a POP vendor. */
+export class PopExportStatementAPI extends ExportStatementAPI {
+  readonly name = '/vendor/vendorStatements/export';
+  readonly method = HttpMethod.get;
+
+  override get parameter(): Record<string, unknown> {
+    return { ...super.parameter, mode: 'POP' };
+  }
+}
+
+/** Statement details of a seller account. */
+export class TpExportStatementAPI extends ExportStatementAPI {
+  readonly name = '/vendor/vendorStatements/export';
+  readonly method = HttpMethod.get;
+
+  override get parameter(): Record<string, unknown> {
+    return { ...super.parameter, mode: 'TP_SS' };
+  }
+}
+
+/** Order details by settlement date. */
+export class OrderExportStatementAPI extends ExportStatementAPI {
+  readonly name = '/vendor/orders/export';
+  readonly method = HttpMethod.get;
+}
+
+/** Hosted-warehouse statement details. */
+export class OrderExportProxyStatementAPI extends ExportStatementAPI {
+  readonly name = '/order/vendor/proxy/bills/download/job';
+  readonly method = HttpMethod.post;
+}

@@ -1,0 +1,27 @@
+import type { LocalFile, MediaAsset } from './media_platform';
+
+let picked = 0;
+
+/** A file name as it may stand in a path: no separators. */
+function pathSegment(name: string): string {
+  const cleaned = name.replace(/[/\\]/g, '_');
+  return cleaned === '' ? 'image' : cleaned;
+}
+
+/**
+ * A picked file as an asset. Its path puts an id of its own before the file's name, as a device
+ * picker's copies do, so two files with the same name never share a path.
+ */
+export function assetFromBlob(data: Blob, name: string): MediaAsset {
+  const id = `${Date.now().toString(36)}${(++picked).toString(36)}`;
+  const file: LocalFile = { path: `picked/${id}/${pathSegment(name)}`, data };
+  let thumbnail: string | null = null;
+  return {
+    id,
+    file: async () => file,
+    get thumbnailUrl() {
+      thumbnail ??= URL.createObjectURL(data);
+      return thumbnail;
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import { recordCall, recordingStandInsSelected } from '../call_log';
+
+/** The system's notification permission for the app, as the push service reports and opens it. */
+export interface NotificationSettingsPlatform {
+  isNotificationEnabled(): Promise<boolean>;
+  /** Opens the app's notification settings page. */
+  openSettingsForNotification(): Promise<void>;
+}
+
+/** A browser can only ask for the permission where the page may. */
+class WebNotificationSettings implements NotificationSettingsPlatform {
+  async isNotificationEnabled(): Promise<boolean> {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+
+  async openSettingsForNotification(): Promise<void> {
+    if (typeof Notification !== 'undefined') await Notification.requestPermission();
+  }
+}
+
+export class RecordingNotificationSettings implements NotificationSettingsPlatform {
+  enabled = false;
+
+  async isNotificationEnabled(): Promise<boolean> {
+    recordCall('notificationSettings', 'isNotificationEnabled');
+    return this.enabled;
+  }
+
+  async openSettingsForNotification(): Promise<void> {
+    recordCall('notificationSettings', 'openSettingsForNotification');
+  }
+}
+
+export const notificationSettingsPlatform: NotificationSettingsPlatform = recordingStandInsSelected()
+  ? new RecordingNotificationSettings()
+  : new WebNotificationSettings();
