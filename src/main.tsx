@@ -1,9 +1,32 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './utils/react_render';
+import { initAppVersion } from './helper/app_version';
+import { Preferences } from './helper/preferences';
+import { AppNotificationCenter, AppNotificationName } from './helper/config_app/app_event_bus';
+import { AppPushManager } from './helper/push/push_manager';
+import { PrivatePolicyView } from './helper/widget_app/private_policy_view';
+import { AppInitConfig } from './helper/app_init_config';
+import { MyApp } from './my_app';
+import { startNavigation } from './navigation/app_navigation';
 
-function main(): void {
+/** Brings the app up, each step finished before the next; a failing step stops the start. */
+export async function main(): Promise<void> {
   installAntdRender();
-  createRoot(document.getElementById('root')!).render(<div className="app">Kelo商家</div>);
+  initAppVersion();
+  Preferences.open();
+  const navigation = startNavigation();
+  AppNotificationCenter.listenNotification(
+    () => navigation.signOut(),
+    AppNotificationName.userLogOut,
+    navigation.observer,
+  );
+  createRoot(document.getElementById('root')!).render(<MyApp router={navigation.router} />);
+  AppPushManager.cleanNotificationBanner();
+  if (PrivatePolicyView.agreePrivacy()) {
+    await AppInitConfig.initConfig();
+  } else {
+    AppInitConfig.denyPushAuthorisation();
+  }
 }
 
-main();
+void main();

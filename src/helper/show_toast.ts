@@ -1,50 +1,73 @@
-import { Toast } from 'antd-mobile';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 
 /** How long the error toast stays, in seconds (the kit's default). */
 const ERROR_SECONDS = 2;
 
+/**
+ * The kit shows one toast at a time and hands every caller the same handle, so nothing left
+ * over from an earlier toast (its tap handler, its timer) may close a later one: each toast gets
+ * a serial number, and only what belongs to the current one acts.
+ */
+let serial = 0;
+let release: (() => void) | null = null;
+
+interface Presentation {
+  /** Seconds on screen; none keeps it until it is dismissed. */
+  seconds?: number;
+  dismissOnTap: boolean;
+}
+
+function present(props: ToastShowProps, { seconds, dismissOnTap }: Presentation): void {
+  release?.();
+  const mine = ++serial;
+  Toast.show({ ...props, duration: 0 });
+  const hide = () => {
+    stop();
+    if (mine === serial) Toast.clear();
+  };
+  const timer = seconds === undefined ? undefined : setTimeout(hide, seconds * 1000);
+  const tapTarget = dismissOnTap && typeof document !== 'undefined' ? document : null;
+  const stop = () => {
+    clearTimeout(timer);
+    tapTarget?.removeEventListener('pointerdown', hide, true);
+    if (release === stop) release = null;
+  };
+  tapTarget?.addEventListener('pointerdown', hide, true);
+  release = stop;
+}
+
 /** Plain text toast; `duration` in whole seconds, 1 when not given. */
 export async function showToast(text: string, options: { duration?: number } = {}): Promise<void> {
-  Toast.show({ content: text, duration: (options.duration ?? 1) * 1000, maskClickable: true });
+  present({ content: text, maskClickable: true }, { seconds: options.duration ?? 1, dismissOnTap: false });
 }
 
 /** Error toast with the kit's error icon, dismissed by a tap. */
 export async function showError(text: string): Promise<void> {
-  showDismissible({ content: text, icon: 'fail', duration: ERROR_SECONDS * 1000 });
+  present(
+    { content: text, icon: 'fail', maskClickable: true },
+    { seconds: ERROR_SECONDS, dismissOnTap: true },
+  );
 }
 
 /** Success toast, dismissed by a tap; `duration` in whole seconds, 1 when not given. */
 export async function showSuccess(text: string, options: { duration?: number } = {}): Promise<void> {
-  showDismissible({ content: text, icon: 'success', duration: (options.duration ?? 1) * 1000 });
+  present(
+    { content: text, icon: 'success', maskClickable: true },
+    { seconds: options.duration ?? 1, dismissOnTap: true },
+  );
 }
 
 /** The ring loading indicator with an optional status text; a tap dismisses it unless told not to. */
 export async function showLoading(options: { dismissOnTap?: boolean; title?: string } = {}): Promise<void> {
-  const handler = Toast.show({
-    icon: 'loading',
-    content: options.title,
-    duration: 0,
-    maskClickable: false,
-    maskClassName: 'app-loading-mask',
-  });
-  if (options.dismissOnTap ?? true) dismissOnNextTap(handler.close);
+  present(
+    { icon: 'loading', content: options.title, maskClickable: false, maskClassName: 'app-loading-mask' },
+    { dismissOnTap: options.dismissOnTap ?? true },
+  );
 }
 
-/** Hides whatever indicator or toast is shown. */
+/** Hides whatever indicator or toast is shown, whoever asked for it. */
 export async function dismissLoading(): Promise<void> {
+  release?.();
+  serial++;
   Toast.clear();
-}
-
-function showDismissible(props: Parameters<typeof Toast.show>[0] & object): void {
-  const handler = Toast.show({ ...props, maskClickable: true });
-  dismissOnNextTap(handler.close);
-}
-
-function dismissOnNextTap(close: () => void): void {
-  if (typeof document === 'undefined') return;
-  const onTap = () => {
-    close();
-    document.removeEventListener('pointerdown', onTap, true);
-  };
-  setTimeout(() => document.addEventListener('pointerdown', onTap, true), 0);
 }

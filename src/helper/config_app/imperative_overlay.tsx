@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** What an imperatively shown overlay is given to draw itself and to close. */
+export interface OverlayControls<T> {
+  /** False before the first frame and once closed, so show and hide animations run. */
+  readonly visible: boolean;
+  /** Closes the overlay; the first call decides the result, later calls do nothing. */
+  close(value?: T): void;
+  /** Call when the hide animation has finished; the overlay then leaves the page. */
+  afterClose(): void;
+}
+
+/**
+ * Mounts an overlay on the body, outside the screen tree, and settles with the value it was
+ * closed with (undefined when closed without one).
+ */
+export function presentOverlay<T>(
+  render: (controls: OverlayControls<T>) => ReactElement,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    let settled = false;
+    let removed = false;
+    const remove = () => {
+      if (removed) return;
+      removed = true;
+      // Unmounting from inside the overlay's own callbacks must wait until React is done with them.
+      setTimeout(() => {
+        root.unmount();
+        container.remove();
+      });
+    };
+
+    function Host() {
+      const [visible, setVisible] = useState(false);
+      useEffect(() => setVisible(true), []);
+      return render({
+        visible,
+        close(value?: T) {
+          if (settled) return;
+          settled = true;
+          setVisible(false);
+          resolve(value);
+        },
+        afterClose() {
+          if (settled) remove();
+        },
+      });
+    }
+
+    root.render(<Host />);
+  });
+}

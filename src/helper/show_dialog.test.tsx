@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { Dialog, reduceMotion } from 'antd-mobile';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { showAlert, showBottomCupertinoModalTitles, showModalListView } from './show_dialog';
+
+beforeAll(() => {
+  reduceMotion();
+  // The sheets' swipe gesture captures the pointer, which jsdom does not implement.
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+});
+
+async function openDialog() {
+  return screen.findByRole('dialog');
+}
+
+async function gone(text: string) {
+  await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument());
+}
+
+describe('showAlert', () => {
+  it.each([
+    { action: '确定', expected: true, tapped: 'right' },
+    { action: '取消', expected: false, tapped: 'left' },
+  ])(
+    '"$action" closes the dialog with $expected and then runs its own tap',
+    async ({ action, expected, tapped }) => {
+      const taps: string[] = [];
+      const result = showAlert('确定', {
+        title: '提示',
+        content: '确认删除该商品吗？',
+        left: '取消',
+        leftTap: () => taps.push('left'),
+        rightTap: () => taps.push('right'),
+      });
+      const dialog = await openDialog();
+      expect(within(dialog).getByText('提示')).toBeInTheDocument();
+      expect(within(dialog).getByText('确认删除该商品吗？')).toBeInTheDocument();
+      await userEvent.click(within(dialog).getByText(action));
+      await expect(result).resolves.toBe(expected);
+      expect(taps).toEqual([tapped]);
+      await gone('确认删除该商品吗？');
+    },
+  );
+
+  it('without left shows only the right action, which resolves true without a tap handler', async () => {
+    const result = showAlert('我知道了', { contentWidget: <b>自定义内容</b>, content: '不显示' });
+    const dialog = await openDialog();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['我知道了']);
+    expect(within(dialog).getByText('自定义内容')).toBeInTheDocument();
+    expect(within(dialog).queryByText('不显示')).not.toBeInTheDocument();
+    await userEvent.click(within(dialog).getByText('我知道了'));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('stays open on a tap outside and yields no value when closed otherwise (back)', async () => {
+    const rightTap = vi.fn();
+    const result = showAlert('确定', { content: '返回手势', rightTap });
+    await openDialog();
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    expect(screen.getByText('返回手势')).toBeInTheDocument();
+    act(() => Dialog.clear());
+    await expect(result).resolves.toBeUndefined();
+    expect(rightTap).not.toHaveBeenCalled();
+    await gone('返回手势');
+  });
+});
+
+describe('showBottomCupertinoModalTitles', () => {
+  it('shows the header and only the non-empty texts, in order, and closes on a tap', async () => {
+    showBottomCupertinoModalTitles(
+      [
+        { title: '使用规则', description: '满100元可用' },
+        { title: '', description: '仅限本店商品' },
+        { title: '', description: '' },
+        { title: '有效期', description: '' },
+      ],
+      { header: '优惠券说明' },
+    );
+    const sheet = await screen.findByRole('document');
+    expect([...sheet.children].map((c) => c.textContent)).toEqual([
+      '优惠券说明',
+      '使用规则',
+      '满100元可用',
+      '仅限本店商品',
+      '有效期',
+    ]);
+    const onlyDescription = within(sheet).getByText('仅限本店商品');
+    expect(onlyDescription).toHaveStyle({ color: 'rgb(153, 153, 153)', fontSize: '14px' });
+    expect(onlyDescription).toHaveStyle({ marginTop: '8px', marginBottom: '16px' });
+    await userEvent.click(onlyDescription);
+    await gone('仅限本店商品');
+  });
+});
+
+describe('showModalListView', () => {
+  const items = ['广州仓', '深圳仓', '佛山仓'];
+
+  it('lists every item between separators and resolves with the row that closed it', async () => {
+    const result = showModalListView({
+      padding: '0 0 20px',
+      items,
+      separatorBuilder: () => <hr data-testid="separator" />,
+      itemBuilder: (item, close) => <div onClick={() => close(item)}>{item}</div>,
+    });
+    const list = await screen.findByRole('list');
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(items);
+    expect(within(list).getAllByTestId('separator')).toHaveLength(2);
+    await userEvent.click(within(list).getByText('深圳仓'));
+    await expect(result).resolves.toBe('深圳仓');
+    await gone('深圳仓');
+  });
+
+  it('closes without a value on a tap above the sheet', async () => {
+    const result = showModalListView({
+      items,
+      separatorBuilder: () => null,
+      itemBuilder: (item, close) => <div onClick={() => close(item)}>{item}</div>,
+    });
+    await screen.findByRole('list');
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    await expect(result).resolves.toBeUndefined();
+  });
+});

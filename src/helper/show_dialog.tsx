@@ -1,0 +1,128 @@
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Dialog, Popup, type DialogShowProps } from 'antd-mobile';
+import { presentOverlay } from './config_app/imperative_overlay';
+
+/** One help paragraph; either text may be empty. */
+export interface TitleDescriptions {
+  title: string;
+  description: string;
+}
+
+type DialogAction = Extract<NonNullable<DialogShowProps['actions']>[number], { key: unknown }>;
+
+export interface AlertOptions {
+  title?: string;
+  content?: string;
+  /** Shown instead of `content` when given. */
+  contentWidget?: ReactNode;
+  /** Text of the left action; without it the dialog has only the right one. */
+  left?: string;
+  leftTap?: () => void;
+  rightTap?: () => void;
+}
+
+/**
+ * An alert with its actions in a row that a tap outside does not close. The right action
+ * resolves true, the left one false; closed any other way (back), it resolves undefined.
+ */
+export function showAlert(right: string, options: AlertOptions = {}): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (value: boolean | undefined): boolean => {
+      if (settled) return false;
+      settled = true;
+      resolve(value);
+      return true;
+    };
+    const choose = (value: boolean, tap: (() => void) | undefined) => () => {
+      if (!settle(value)) return;
+      handler.close();
+      tap?.();
+    };
+    const row: DialogAction[] = [];
+    if (options.left !== undefined) {
+      row.push({ key: 'left', text: options.left, onClick: choose(false, options.leftTap) });
+    }
+    row.push({ key: 'right', text: right, onClick: choose(true, options.rightTap) });
+    const handler = Dialog.show({
+      title: options.title,
+      content: options.contentWidget ?? options.content,
+      actions: [row],
+      closeOnMaskClick: false,
+      closeOnAction: false,
+      onClose: () => settle(undefined),
+    });
+  });
+}
+
+const sheetStyle: CSSProperties = {
+  background: '#fff',
+  padding: 16,
+  maxHeight: '90vh',
+  overflowY: 'auto',
+  boxSizing: 'border-box',
+};
+const headerStyle: CSSProperties = { textAlign: 'center', fontSize: 14, fontWeight: 600 };
+const titleStyle: CSSProperties = { fontSize: 16, color: '#333333', whiteSpace: 'pre-wrap' };
+const descriptionStyle: CSSProperties = {
+  fontSize: 14,
+  color: '#999999',
+  margin: '8px 0 16px',
+  whiteSpace: 'pre-wrap',
+};
+
+/** Help paragraphs in a bottom sheet; a tap on the sheet or above it closes it. Returns at once. */
+export function showBottomCupertinoModalTitles(
+  items: readonly TitleDescriptions[],
+  options: { header?: string } = {},
+): void {
+  void presentOverlay<void>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyStyle={sheetStyle}>
+      <div role="document" onClick={() => close()}>
+        {options.header && <div style={headerStyle}>{options.header}</div>}
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {item.title !== '' && <div style={titleStyle}>{item.title}</div>}
+            {item.description !== '' && <div style={descriptionStyle}>{item.description}</div>}
+          </Fragment>
+        ))}
+      </div>
+    </Popup>
+  ));
+}
+
+export interface ModalListOptions<T> {
+  /** Padding around the list, as CSS. */
+  padding?: CSSProperties['padding'];
+  /** The control between row `index` and the next one. */
+  separatorBuilder: (index: number) => ReactNode;
+  items: readonly T[];
+  /** A row; it closes the sheet itself, usually with its item. */
+  itemBuilder: (item: T, close: (value?: T) => void) => ReactNode;
+}
+
+const listSheetStyle: CSSProperties = {
+  height: 330,
+  background: '#fff',
+  borderRadius: 8,
+  padding: '0 16px',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/** A scrolling list in a bottom sheet; resolves with the value a row closed it with. */
+export function showModalListView<T>(options: ModalListOptions<T>): Promise<T | undefined> {
+  return presentOverlay<T>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyStyle={listSheetStyle}>
+      <div role="list" style={{ flex: 1, overflowY: 'auto', padding: options.padding }}>
+        {options.items.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 && options.separatorBuilder(index - 1)}
+            <div role="listitem">{options.itemBuilder(item, close)}</div>
+          </Fragment>
+        ))}
+      </div>
+    </Popup>
+  ));
+}

@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { Toast, reduceMotion } from 'antd-mobile';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { dismissLoading, showError, showLoading, showSuccess, showToast } from './show_toast';
+
+let show: MockInstance<typeof Toast.show>;
+let clear: MockInstance<typeof Toast.clear>;
+
+/** What the kit was last told to show. */
+function lastShown() {
+  const props = show.mock.lastCall?.[0];
+  return typeof props === 'object' ? props : undefined;
+}
+
+async function advance(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+async function tap() {
+  await act(async () => {
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  });
+}
+
+beforeAll(() => reduceMotion());
+beforeEach(() => {
+  show = vi.spyOn(Toast, 'show');
+  clear = vi.spyOn(Toast, 'clear');
+});
+afterEach(async () => {
+  await act(() => dismissLoading());
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+// Runs first: fake timers in later tests leave the renderer's own scheduling behind.
+it('draws the loading indicator with its status text', async () => {
+  await act(() => showLoading({ title: '正在同步' }));
+  const title = await screen.findByText('正在同步');
+  expect(title.closest('.adm-toast-main')).toBeInTheDocument();
+});
+
+describe('toast durations', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    { name: 'showToast without duration', run: () => showToast('已复制'), icon: undefined, seconds: 1 },
+    {
+      name: 'showToast for 3 seconds',
+      run: () => showToast('已复制', { duration: 3 }),
+      icon: undefined,
+      seconds: 3,
+    },
+    { name: 'showSuccess without duration', run: () => showSuccess('保存成功'), icon: 'success', seconds: 1 },
+    {
+      name: 'showSuccess for 2 seconds',
+      run: () => showSuccess('保存成功', { duration: 2 }),
+      icon: 'success',
+      seconds: 2,
+    },
+    { name: 'showError', run: () => showError('请求出错'), icon: 'fail', seconds: 2 },
+  ])('$name stays $seconds s', async ({ run, icon, seconds }) => {
+    await act(() => run());
+    expect(lastShown()?.icon).toBe(icon);
+    expect(lastShown()?.maskClickable).toBe(true);
+    await advance(seconds * 1000 - 1);
+    expect(clear).not.toHaveBeenCalled();
+    await advance(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loading indicator until it is dismissed', async () => {
+    await act(() => showLoading({ title: '加载中' }));
+    expect(lastShown()).toMatchObject({ icon: 'loading', content: '加载中', maskClickable: false });
+    await advance(60_000);
+    expect(clear).not.toHaveBeenCalled();
+    await act(() => dismissLoading());
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not let the timer of a replaced toast cut the next one short', async () => {
+    await act(() => showToast('第一条', { duration: 1 }));
+    await advance(500);
+    await act(() => showToast('第二条', { duration: 3 }));
+    await advance(2999);
+    expect(clear).not.toHaveBeenCalled();
+    await advance(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dismissal by tap', () => {
+  it.each([
+    { name: 'showError', run: () => showError('请求出错'), closes: true },
+    { name: 'showSuccess', run: () => showSuccess('保存成功', { duration: 5 }), closes: true },
+    { name: 'showLoading', run: () => showLoading(), closes: true },
+    {
+      name: 'showLoading without dismissOnTap',
+      run: () => showLoading({ dismissOnTap: false }),
+      closes: false,
+    },
+    { name: 'showToast', run: () => showToast('已复制', { duration: 5 }), closes: false },
+  ])('$name: a tap closes it: $closes', async ({ run, closes }) => {
+    await act(() => run());
+    await tap();
+    expect(clear).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('a tap handler of an earlier toast never closes a later one', async () => {
+    vi.useFakeTimers();
+    await act(() => showError('请求出错'));
+    await act(() => showToast('已复制', { duration: 5 }));
+    await tap();
+    await act(() => showSuccess('保存成功'));
+    await advance(1500);
+    await act(() => showLoading({ dismissOnTap: false, title: '提交中' }));
+    await tap();
+    // Only the success toast's own expiry closed anything.
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(lastShown()).toMatchObject({ content: '提交中' });
+  });
+
+  it('dismissLoading hides a dismissible toast and its tap handler goes with it', async () => {
+    await act(() => showError('请求出错'));
+    await act(() => dismissLoading());
+    await act(() => showLoading({ dismissOnTap: false }));
+    await tap();
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+});

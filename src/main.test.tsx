@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** Starts the app afresh against what is stored now; resolves once start-up has settled. */
+async function start() {
+  vi.resetModules();
+  const log = await import('./platform/call_log');
+  log.clearPlatformCalls();
+  await act(async () => {
+    await import('./main');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const { AppNotificationCenter, AppNotificationName } = await import('./helper/config_app/app_event_bus');
+  const { LocalStorage } = await import('./helper/local_storage');
+  return { log, AppNotificationCenter, AppNotificationName, LocalStorage };
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+describe('start-up', () => {
+  it.each([
+    {
+      name: 'no consent stored',
+      stored: {},
+      ops: ['push.setAuth'],
+    },
+    {
+      name: 'consent on a fresh install (push still deferred)',
+      stored: { _kStorePrivacyKey: 'true' },
+      ops: ['screen.setDesignHeight', 'statusBar.setTransparent', 'analytics.init', 'analytics.start'],
+    },
+    {
+      name: 'consent after push was started in an earlier run',
+      stored: { _kStorePrivacyKey: 'true', AppPushManager_init: 'false' },
+      ops: ['push.clearAllNotifications', 'screen.setDesignHeight', 'statusBar.setTransparent', 'push.setup'],
+    },
+  ])('with $name starts exactly the services it may, in order', async ({ stored, ops }) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const { log } = await start();
+    const recorded = log.recordedOps();
+    expect(recorded.filter((op) => ops.includes(op))).toEqual(ops);
+    const consented = '_kStorePrivacyKey' in stored;
+    expect(recorded.includes('wechat.register')).toBe(consented);
+    expect(recorded.includes('analytics.start')).toBe(consented);
+    if (!consented) expect(log.platformCalls).toEqual([{ facility: 'push', op: 'setAuth', args: [false] }]);
+    expect(document.querySelector('#root .app-frame')).not.toBeNull();
+  });
+
+  it('answers every userLogOut, also a repeated one, by removing the stored sign-in', async () => {
+    const { AppNotificationCenter, AppNotificationName, LocalStorage } = await start();
+    for (const round of [1, 2]) {
+      localStorage.setItem('user_token', `token-${round}`);
+      localStorage.setItem('user_profile', '{"id":7}');
+      AppNotificationCenter.pushNotification(AppNotificationName.userLogOut);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(LocalStorage.getToken()).toBeNull();
+      expect(LocalStorage.profile).toBeNull();
+      expect(localStorage.getItem('user_token')).toBeNull();
+      expect(localStorage.getItem('user_profile')).toBeNull();
+    }
+  });
+});

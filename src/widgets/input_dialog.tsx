@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Dialog, Input, type InputRef } from 'antd-mobile';
+
+export interface InputDialogConfig {
+  title: string;
+  placeholder: string;
+  /** Initial content of the field. */
+  text: string;
+  confirmTitle: string;
+  cancelTitle: string;
+  /**
+   * Receives the field's current text; the dialog stays open until the callback closes it with
+   * `close` (usually with the text, once its work has succeeded).
+   */
+  onConfirm: (text: string, close: (value?: string) => void) => void;
+}
+
+/** The field's current text, kept for the dialog's life. */
+interface TextController {
+  text: string;
+}
+
+const fieldStyle: CSSProperties = {
+  marginTop: 20,
+  padding: 7,
+  border: '1px solid var(--adm-color-primary)',
+  borderRadius: 4,
+};
+
+function InputField({ controller, placeholder }: { controller: TextController; placeholder: string }) {
+  const [text, setText] = useState(controller.text);
+  const input = useRef<InputRef>(null);
+  // Focused at once with the caret after the prefilled text, ready to correct it.
+  useEffect(() => {
+    const field = input.current?.nativeElement;
+    field?.focus();
+    field?.setSelectionRange(field.value.length, field.value.length);
+  }, []);
+  return (
+    <div style={fieldStyle}>
+      <Input
+        ref={input}
+        value={text}
+        placeholder={placeholder}
+        inputMode="numeric"
+        onChange={(value) => {
+          controller.text = value;
+          setText(value);
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A one-field dialog; a tap outside or the cancel action closes it without a value. The confirm
+ * action hands the text to `onConfirm` and leaves the dialog open; the text is not validated here.
+ */
+export function showCustomInputDialog(config: InputDialogConfig): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const controller: TextController = { text: config.text };
+    let settled = false;
+    const close = (value?: string) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+      handler.close();
+    };
+    const handler = Dialog.show({
+      title: config.title,
+      content: <InputField controller={controller} placeholder={config.placeholder} />,
+      closeOnMaskClick: true,
+      closeOnAction: false,
+      actions: [
+        [
+          { key: 'cancel', text: config.cancelTitle, onClick: () => close() },
+          {
+            key: 'confirm',
+            text: config.confirmTitle,
+            onClick: () => config.onConfirm(controller.text, close),
+          },
+        ],
+      ],
+      onClose: () => close(),
+    });
+  });
+}
