@@ -8,7 +8,7 @@ import {
   type BleScanResult,
   type BleService,
 } from './ble_central';
-import { StreamHub, ValueHub, type BleStream } from './ble_stream';
+import { StreamHub, ValueHub, type BleStream, type BleSubscription } from './ble_stream';
 import {
   webBluetooth,
   type WebBluetooth,
@@ -52,13 +52,33 @@ export class WebBleCentral implements BleCentral {
   private readonly values = new Map<string, StreamHub<Uint8Array>>();
   private scanTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** Settles once the first adapter state is known. */
+  private readonly ready: Promise<void>;
+  /** Its first value is the state the browser reported, never the unknown one before it. */
+  private readonly adapterStream: BleStream<BleAdapterState> = {
+    listen: (onData, onError) => {
+      let subscription: BleSubscription | null = null;
+      let cancelled = false;
+      void this.ready.then(() => {
+        if (!cancelled) subscription = this.adapter.listen(onData, onError);
+      });
+      return {
+        cancel: async () => {
+          cancelled = true;
+          await subscription?.cancel();
+        },
+      };
+    },
+  };
+
   constructor() {
     const bluetooth = this.bluetooth;
     if (!bluetooth) {
       this.adapter.set('unavailable');
+      this.ready = Promise.resolve();
       return;
     }
-    bluetooth
+    this.ready = bluetooth
       .getAvailability()
       .then((available) => this.adapter.set(available ? 'on' : 'off'))
       .catch(() => this.adapter.set('unavailable'));
@@ -68,7 +88,7 @@ export class WebBleCentral implements BleCentral {
   }
 
   get adapterState(): BleStream<BleAdapterState> {
-    return this.adapter;
+    return this.adapterStream;
   }
 
   get adapterStateNow(): BleAdapterState {
@@ -152,7 +172,7 @@ export class WebBleCentral implements BleCentral {
     return this.connection(device.remoteId);
   }
 
-  async requestMtu(device: BleDevice): Promise<number> {
+  async requestMtu(device: BleDevice, _mtu: number): Promise<number> {
     this.native(device);
     return BLE_DEFAULT_MTU;
   }

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BluetoothPrintManager } from '../../src/helper/bluetooth_printer/bluetooth_print_manager';
+import { PrintLabelTemplate, PrintTemplate } from '../../src/helper/bluetooth_printer/print_template';
+import { installAntdRender } from '../../src/utils/react_render';
+
+installAntdRender();
+const manager = new BluetoothPrintManager();
+
+function Harness() {
+  const [reading, setReading] = useState<number | null>(null);
+  const [printed, setPrinted] = useState<boolean | null>(null);
+  useEffect(() => {
+    manager.scaleCallBack = setReading;
+    return () => {
+      manager.scaleCallBack = null;
+    };
+  }, []);
+  const print = async () => {
+    const label = new PrintLabelTemplate({
+      title: '03组 自营',
+      goodsName: '打印€😀',
+      shopName: '鲜菜铺',
+      printCount: 1,
+      qrContent: PrintTemplate.qrCodeEncode(123, 45),
+    });
+    setPrinted(await manager.printInfo([label], (item) => item));
+  };
+  return (
+    <div>
+      <div style={{ display: 'flex', gap: 12, padding: 8 }}>
+        {manager.printStateButton()}
+        {manager.scaleStateButton()}
+      </div>
+      {manager.printButton(() => void print())}
+      <p data-testid="reading">{reading === null ? '无读数' : `读数 ${reading}`}</p>
+      <p data-testid="printed">{printed === null ? '' : printed ? '已打印' : '未打印'}</p>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Harness />);

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { BluetoothDeviceType, deviceStateColor } from './bluetooth_device_type';
+import type { BluetoothPrintManager } from './bluetooth_print_manager';
+import { DeviceIcon } from './device_icons';
+
+function slotFlag(manager: BluetoothPrintManager, type: BluetoothDeviceType): boolean {
+  return type === BluetoothDeviceType.printer ? manager.printerConnect : manager.scaleConnect;
+}
+
+/** A slot's state in a navigation bar; redraws only when the slot's flag changes. A tap opens the connect page. */
+export function BluetoothStateButton({
+  manager,
+  type,
+}: {
+  manager: BluetoothPrintManager;
+  type: BluetoothDeviceType;
+}) {
+  const [connected, setConnected] = useState(() => slotFlag(manager, type));
+  useEffect(() => {
+    const update = () => setConnected(slotFlag(manager, type));
+    update();
+    manager.addListener(update);
+    return () => manager.removeListener(update);
+  }, [manager, type]);
+  const color = deviceStateColor(connected);
+  return (
+    <button
+      type="button"
+      data-testid={`bluetooth-state-${type}`}
+      onClick={() => void manager.openConnectPage(type)}
+      style={{
+        width: 32,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <DeviceIcon type={type} color={color} size={20} />
+      <span style={{ fontSize: 10, color, whiteSpace: 'nowrap' }}>{connected ? '已连接' : '未连接'}</span>
+    </button>
+  );
+}
