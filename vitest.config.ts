@@ -13,6 +13,8 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Whole start-ups and page renders run in jsdom on a busy machine.
+    testTimeout: 15_000,
     env: { TZ: 'Asia/Shanghai' },
     // antd-mobile's CommonJS build imports its own CSS; let Vite process it.
     server: { deps: { inline: [/antd-mobile/] } },

@@ -26,8 +26,16 @@ function openPage(
   return { ...sim, manager };
 }
 
+// The bound device's name also shows in the status area above the list.
 const tile = async (name: string) =>
-  (await screen.findByText(name)).closest('[data-testid="device-tile"]') as HTMLElement;
+  waitFor(() => {
+    const found = screen
+      .getAllByText(name)
+      .map((node) => node.closest<HTMLElement>('[data-testid="device-tile"]'))
+      .find((node) => node !== null);
+    if (!found) throw new Error(`no device tile for ${name}`);
+    return found;
+  });
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => {
