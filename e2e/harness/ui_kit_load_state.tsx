@@ -1,0 +1,59 @@
+import { Button } from 'antd-mobile';
+import { useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Preferences } from '../../src/helper/preferences';
+import { DataStateLoadView } from '../../src/helper/error_view/data_state_load_view';
+import { LoadMaskVisibilityMode } from '../../src/helper/error_view/request_state';
+import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../src/network/api_helper/api';
+import { LoaderData } from '../../src/network/api_helper/loader';
+import { installAntdRender } from '../../src/utils/react_render';
+
+installAntdRender();
+Preferences.open();
+
+/** The system-message list, sent without the global mask so the view draws its own indicator. */
+class NoticeListAPI extends AutomaticAPI {
+  readonly name = '/vendor/vendorNotices';
+  readonly method = HttpMethod.get;
+  override hasMask = false;
+  override get parameter() {
+    return { is_normal_doc: false, limit: 20, offset: 0 };
+  }
+}
+
+function NoticeList() {
+  const [titles, setTitles] = useState<string[]>([]);
+  const request = useMemo(() => {
+    const api = new NoticeListAPI();
+    const delegate: ResponseDelegate = {
+      successHandler: (data) => {
+        const rows = (data as { meta?: { title: string }[] } | null)?.meta ?? [];
+        setTitles(rows.map((r) => r.title));
+      },
+      errorHandler: () => {},
+    };
+    api.delegate = delegate;
+    void LoaderData.loadData(api);
+    return api;
+  }, []);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+      <Button onClick={() => void LoaderData.loadData(request)}>重新加载</Button>
+      <div data-testid="load-state" style={{ flex: 1 }}>
+        <DataStateLoadView
+          request={request}
+          mode={LoadMaskVisibilityMode.onErrorAndFirst}
+          child={
+            <ul>
+              {titles.map((t) => (
+                <li key={t}>{t}</li>
+              ))}
+            </ul>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<NoticeList />);

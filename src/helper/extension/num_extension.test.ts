@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { TalNumExtension } from './num_extension';
+
+describe('TalNumExtension', () => {
+  it.each([
+    // value, short, shortString
+    [3, 3, '3'],
+    [100.0, 100, '100'],
+    [12.3, 12.3, '12.3'],
+    [2.5, 2.5, '2.5'],
+    [1.5, 1.5, '1.5'],
+    [0.125, 0.13, '0.13'],
+    [2.675, 2.68, '2.68'],
+    [1.005, 1.01, '1.01'],
+    [-1.005, -1.01, '-1.01'],
+    [-2.5, -2.5, '-2.5'],
+    [2.999, 3, '3'],
+    [0.1 + 0.2, 0.3, '0.3'],
+    [0.004, 0, '0'],
+    [-0.004, 0, '0'],
+    [0.005, 0.01, '0.01'],
+    [-0.005, -0.01, '-0.01'],
+    [1e21, 1e21, '1000000000000000000000'],
+    [1e-7, 0, '0'],
+  ])('short(%s) is %s and its text %s', (value, short, text) => {
+    expect(TalNumExtension.short(value)).toBe(short);
+    expect(TalNumExtension.shortString(value)).toBe(text);
+  });
+
+  it.each([
+    [0.1234, 12.34, '12.34%'],
+    [0.5, 50, '50%'],
+    [0.07, 7, '7%'],
+    [0.57, 57, '57%'],
+    [0.123456, 12.35, '12.35%'],
+    [1, 100, '100%'],
+    [-0.0125, -1.25, '-1.25%'],
+  ])('percent of %s is %s (%s)', (value, num, title) => {
+    expect(TalNumExtension.percentNum(value)).toBe(num);
+    expect(TalNumExtension.percentTitle(value)).toBe(title);
+  });
+
+  it('passes non-finite values through instead of failing', () => {
+    expect(TalNumExtension.short(Number.NaN)).toBeNaN();
+    expect(TalNumExtension.shortString(Number.POSITIVE_INFINITY)).toBe('Infinity');
+    expect(TalNumExtension.percentTitle(Number.NaN)).toBe('NaN%');
+  });
+});

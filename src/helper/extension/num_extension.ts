@@ -1,0 +1,39 @@
+import Decimal from 'decimal.js';
+
+/**
+ * Number display helpers shared by every amount and ratio on screen. Rounding is done on the
+ * value's shortest decimal text in exact decimals, so 2.675 shows as 2.68 and 0.1 + 0.2 as 0.3.
+ */
+const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -40, toExpPos: 40 });
+
+/** The value rounded to two decimals, halves away from zero; non-finite values pass through. */
+function rounded(value: number): Decimal.Instance {
+  return new Exact(String(value)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+export const TalNumExtension = {
+  /** Whole values as they are, others rounded to two decimals (a whole result drops its fraction). */
+  short(value: number): number {
+    if (!Number.isFinite(value) || Number.isInteger(value)) return value;
+    // + 0 turns a negative zero (-0.004 rounded) into plain 0.
+    return rounded(value).toNumber() + 0;
+  },
+
+  /** The text of `short`: no point for whole values, otherwise one or two decimals without a trailing zero. */
+  shortString(value: number): string {
+    if (!Number.isFinite(value)) return String(value);
+    if (Number.isInteger(value)) return new Exact(value).toFixed();
+    return rounded(value).toFixed();
+  },
+
+  /** The value as a percentage, multiplied exactly in decimal before rounding. */
+  percentNum(value: number): number {
+    if (!Number.isFinite(value)) return value;
+    return TalNumExtension.short(new Exact(String(value)).times(100).toNumber());
+  },
+
+  /** `percentNum` followed by "%". */
+  percentTitle(value: number): string {
+    return `${TalNumExtension.shortString(TalNumExtension.percentNum(value))}%`;
+  },
+};

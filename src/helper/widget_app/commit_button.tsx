@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { AppStyleWidget } from './app_style_widget';
+
+export interface CommitOnceButtonProps {
+  title: string;
+  /** Disabled when absent. */
+  onCommit?: () => void;
+  /** Taps within this many milliseconds of an accepted tap are ignored. */
+  intervalMs: number;
+}
+
+/** A bottom submit button that accepts at most one tap per `intervalMs`, counted from the accepted tap. */
+export function CommitOnceButton({ title, onCommit, intervalMs }: CommitOnceButtonProps) {
+  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (guard.current) clearTimeout(guard.current);
+    },
+    [],
+  );
+
+  const onTap = onCommit
+    ? () => {
+        if (guard.current) return;
+        guard.current = setTimeout(() => {
+          guard.current = null;
+        }, intervalMs);
+        onCommit();
+      }
+    : undefined;
+
+  return AppStyleWidget.bottomButton(title, onTap);
+}

@@ -1,0 +1,74 @@
+import { FileOutline } from 'antd-mobile-icons';
+import { useContext } from 'react';
+import { AppNav } from '../../navigation/app_nav';
+import { PageContext } from '../../navigation/stack/nav_context';
+import { DomainConfig } from '../../network/api_helper/domain/domain_config';
+import { installerPlatform } from '../../platform/installer';
+import { launcherPlatform } from '../../platform/launcher';
+import { PDF_TILE_PAGE_LOCATION, type PDFTilePageArgs } from './pdf_tile_page_args';
+
+export const PDFReadType = { openUrl: 'openUrl', localFile: 'localFile', download: 'download' } as const;
+export type PDFReadType = (typeof PDFReadType)[keyof typeof PDFReadType];
+
+/** The address of a document on the file-download host, encoded as a full URL. */
+export function downloadedPdfUrl(path: string): string {
+  return encodeURI(`${DomainConfig.production.downloadUrl}/${path}`);
+}
+
+export interface PdfTileWidgetProps {
+  path: string;
+  title: string;
+  readType: PDFReadType;
+}
+
+/** A document tile; a tap opens the PDF the way `readType` says. */
+export function PdfTileWidget({ path, title, readType }: PdfTileWidgetProps) {
+  const page = useContext(PageContext);
+
+  const open = () => {
+    if (readType === PDFReadType.openUrl) {
+      // Only web addresses go to the system; a platform text must not become a script or app link.
+      if (/^https?:\/\//i.test(path)) void launcherPlatform.launch(path);
+    } else if (readType === PDFReadType.localFile) {
+      installerPlatform.openFile(path).catch(() => undefined);
+    } else if (page) {
+      const args: PDFTilePageArgs = { url: downloadedPdfUrl(path), title };
+      void AppNav.push(page, PDF_TILE_PAGE_LOCATION, { extra: args });
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: 10,
+        border: 'none',
+        borderRadius: 8,
+        background: '#F5F5F5',
+        textAlign: 'left',
+      }}
+    >
+      <FileOutline fontSize={36} color="rgba(235, 89, 64, 0.8)" style={{ flexShrink: 0 }} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 8,
+          fontSize: 17,
+          fontWeight: 500,
+          color: '#000',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+
+export interface PropertyTileProps {
+  title: string;
+  content: string;
+  /** A divider follows the tile. */
+  divider: boolean;
+  /** Both texts 84 wide instead of their natural width. */
+  fixedWidth: boolean;
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** One property: the value over its name, and an optional divider after it. */
+export function PropertyTile({ title, content, divider, fixedWidth }: PropertyTileProps) {
+  const width = fixedWidth ? 84 : undefined;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, maxWidth: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ ...oneLine, width, color: '#000', fontSize: 14 }}>{content}</span>
+        <span style={{ ...oneLine, width, color: '#999999', fontSize: 12 }}>{title}</span>
+      </div>
+      {divider && (
+        <span
+          data-testid="property-divider"
+          style={{ width: 1, height: 20, margin: 6, background: '#EBEBEB' }}
+        />
+      )}
+    </div>
+  );
+}

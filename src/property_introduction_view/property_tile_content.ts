@@ -1,0 +1,5 @@
+/** One product property: its name and its value. */
+export interface PropertyTileContent {
+  title: string;
+  content: string;
+}

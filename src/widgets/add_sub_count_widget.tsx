@@ -1,0 +1,95 @@
+import { AddOutline, MinusOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+
+export interface AddSubCountProps {
+  min: number;
+  /** Highest count the plus button reaches. */
+  max: number;
+  /** Most digits that can be typed. */
+  maxLength?: number;
+  value: number;
+  onChanged: (count: number) => void;
+}
+
+const BUTTON_WIDTH = 34;
+
+/** Width of the number field: 12 per digit plus 16. */
+export function addSubFieldWidth(max: number, maxLength?: number): number {
+  const digits = maxLength ?? String(Math.trunc(Math.abs(max))).length;
+  return 12 * digits + 16;
+}
+
+/** A minus and plus stepper around a number field. Typed numbers are not clamped; only the length is. */
+export function AddSubCount({ min, max, maxLength, value, onChanged }: AddSubCountProps) {
+  const [text, setText] = useState(String(value));
+  const count = useRef(value);
+  const fieldWidth = addSubFieldWidth(max, maxLength);
+
+  const step = (delta: 1 | -1) => {
+    const next = count.current + delta;
+    if (delta < 0 ? next < min : next > max) return;
+    count.current = next;
+    setText(String(next));
+    onChanged(next);
+  };
+
+  const button = (delta: 1 | -1) => (
+    <button
+      type="button"
+      aria-label={delta < 0 ? '减少' : '增加'}
+      onClick={() => step(delta)}
+      style={{
+        width: BUTTON_WIDTH,
+        height: '100%',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        color: '#333333',
+      }}
+    >
+      {delta < 0 ? <MinusOutline fontSize={20} /> : <AddOutline fontSize={20} />}
+    </button>
+  );
+
+  return (
+    <div
+      data-testid="add-sub-count"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 32,
+        width: fieldWidth + 2 * BUTTON_WIDTH,
+        borderRadius: 4,
+        background: '#F2F3F5',
+        overflow: 'hidden',
+      }}
+    >
+      {button(-1)}
+      <input
+        value={text}
+        inputMode="numeric"
+        maxLength={maxLength}
+        onChange={(event) => {
+          const typed = event.target.value.replace(/[^0-9]/g, '');
+          setText(typed);
+          const number = Number.parseInt(typed, 10);
+          count.current = Number.isNaN(number) ? min : number;
+          onChanged(count.current);
+        }}
+        style={{
+          boxSizing: 'border-box',
+          width: fieldWidth,
+          height: '100%',
+          border: 'none',
+          borderLeft: '2px solid #fff',
+          borderRight: '2px solid #fff',
+          background: 'transparent',
+          textAlign: 'center',
+          outline: 'none',
+          fontSize: 14,
+        }}
+      />
+      {button(1)}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { cssColor, type Argb } from '../utils/color';
+import { effectiveCount, writeEndTime } from './count_down_clock';
+
+export interface CountDownButtonProps {
+  /** Length of one count-down, in seconds. */
+  total: number;
+  /** Seconds per step. */
+  tick?: number;
+  title: string;
+  enabledColor?: Argb;
+  disabledColor?: Argb;
+  fontSize?: number;
+  /** Preference key of the running count-down's end time. */
+  storageKey: string;
+  titleBuilder: (seconds: number) => string;
+  /** Run on every tap; a false result starts no count-down. */
+  onSend: () => Promise<boolean | void> | boolean | void;
+}
+
+/**
+ * The "send code" text button. Its count-down outlives the page: leaving stores the end time, and
+ * a button made later resumes from it.
+ */
+export function CountDownButton(props: CountDownButtonProps) {
+  const { total, storageKey, title } = props;
+  const tickMs = (props.tick ?? 1) * 1000;
+  const [text, setText] = useState(title);
+  const [available, setAvailable] = useState(true);
+  const availableRef = useRef(true);
+  const count = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const stopTimer = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const startCounting = () => {
+    if (!availableRef.current) return;
+    availableRef.current = false;
+    setAvailable(false);
+    count.current = effectiveCount(storageKey, total);
+    setText(latest.current.titleBuilder(count.current));
+    count.current -= 1;
+    timer.current = setInterval(() => {
+      if (!mounted.current) {
+        stopTimer();
+        return;
+      }
+      if (count.current > 0) {
+        setText(latest.current.titleBuilder(count.current));
+        count.current -= 1;
+        return;
+      }
+      setText(latest.current.title);
+      stopTimer();
+      availableRef.current = true;
+      setAvailable(true);
+      writeEndTime(storageKey, new Date());
+    }, tickMs);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    count.current = effectiveCount(storageKey, total);
+    if (count.current > 1 && count.current < total) startCounting();
+    return () => {
+      mounted.current = false;
+      if (timer.current) {
+        stopTimer();
+        writeEndTime(storageKey, new Date(Date.now() + count.current * 1000));
+      }
+      availableRef.current = true;
+    };
+    // Set up once per button; later changes of the settings do not restart a count-down.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = async () => {
+    const result = await latest.current.onSend();
+    if (result !== false && mounted.current) startCounting();
+  };
+
+  const color = available ? (props.enabledColor ?? 0xff3e8bf7) : (props.disabledColor ?? 0x73000000);
+  return (
+    <button
+      type="button"
+      onClick={() => void onTap()}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        fontSize: props.fontSize ?? 18,
+        color: cssColor(color),
+      }}
+    >
+      {available ? title : text}
+    </button>
+  );
+}
