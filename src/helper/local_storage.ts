@@ -1,4 +1,5 @@
 import { Preferences } from './preferences';
+import { UserProfileEntity } from '../business/login/entity/user_profile_entity';
 
 const TOKEN_KEY = 'user_token';
 const PROFILE_KEY = 'user_profile';
@@ -15,14 +16,24 @@ export const LocalStorage = {
     return token ? token : null;
   },
 
-  saveProfile(profile: { toJson(): Record<string, unknown> }): void {
+  /** Whether a token is stored at all, the empty text included. */
+  hasToken(): boolean {
+    return Preferences.getString(TOKEN_KEY) !== null;
+  },
+
+  saveProfile(profile: UserProfileEntity): void {
     Preferences.setString(PROFILE_KEY, JSON.stringify(profile.toJson()));
   },
 
-  /** The stored profile's JSON object; none when nothing, the empty text or no object is stored. */
-  profileJson(): Record<string, unknown> | null {
+  /** The stored profile; none when nothing, the empty text or no JSON object is stored. */
+  get profile(): UserProfileEntity | null {
     const value = Preferences.getJson(PROFILE_KEY);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+    try {
+      return UserProfileEntity.fromJson(value as Record<string, unknown>);
+    } catch {
+      return null;
+    }
   },
 
   clearUserInfo(): void {

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useE2E } from './support/harness';
+import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
+
+const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
+
+async function signInByPassword(page: Page, phone: string) {
+  await page.getByText('使用密码登录').click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByText('已阅读并同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+describe('navigation', () => {
+  const e2e = useE2E();
+
+  it('keeps a location opened while signed out and opens it once after sign-in', async () => {
+    const { page } = e2e;
+    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await e2e.open('/stock-apply/88?from=push');
+    await page.getByText('验证码登录').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+
+    await signInByPassword(page, '13800000002');
+    await top(page).locator('[data-placeholder="StockApplyDetailPage"]').waitFor();
+    await expect(top(page).locator('[data-arg="id"]').innerText()).resolves.toBe('id: 88');
+    expect(new URL(page.url()).pathname).toBe('/stock-apply/88');
+    // Once: back lands on the tab shell, and nothing opens again.
+    await page.goBack();
+    await top(page).locator('[data-placeholder="MainTabBar"]').waitFor();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-placeholder="StockApplyDetailPage"]').count()).resolves.toBe(0);
+  });
+
+  it('the system back button pops a pushed page and the page below keeps its scroll position', async () => {
+    const { page } = e2e;
+    await e2e.open('/e2e/harness/navigation.html');
+    const list = page.locator('.app-page[data-page="/"]');
+    await list.getByText('行 30').waitFor();
+    await list.evaluate((el) => (el.scrollTop = 600));
+    await list.getByText('行 30').click();
+    await top(page).getByText('详情 30').waitFor();
+    await expect(list.getAttribute('data-covered')).resolves.toBe('true');
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.app-page').count()).toBe(1);
+    await expect(list.evaluate((el) => el.scrollTop)).resolves.toBe(scrolled);
+    await expect(page.getByTestId('popped').innerText()).resolves.toBe('返回值：none');
+    await expect(page.getByTestId('uncovered').innerText()).resolves.toBe('再次可见：1');
+
+    // A page closed by code hands back its value, and history steps back with it.
+    await list.getByText('行 31', { exact: true }).click();
+    await top(page).getByRole('button', { name: '完成', exact: true }).click();
+    await expect.poll(() => page.getByTestId('popped').innerText()).toBe('返回值："行 31 完成"');
+    await page.waitForTimeout(200);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

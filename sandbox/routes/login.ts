@@ -1,0 +1,121 @@
+import { randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { fail, ok } from '../core/envelope';
+import {
+  jsonBody,
+  requireToken,
+  type SandboxApp,
+  type SandboxContext,
+  type SandboxEnv,
+} from '../core/context';
+import type { SandboxState } from '../core/state';
+import { permissionTree, profileOf, seedAccounts, type DemoAccount } from './login_seed';
+
+const PHONE = /^1\d{10}$/;
+const CODE_TTL_MS = 5 * 60_000;
+
+interface LoginStore {
+  accounts: DemoAccount[];
+  /** The last SMS code sent to each phone. */
+  codes: Map<string, { code: string; expiresAt: number }>;
+  /** Unread system messages of each shop. */
+  unread: Map<number, number>;
+}
+
+const seed = (): LoginStore => ({ accounts: seedAccounts(), codes: new Map(), unread: new Map([[1, 3]]) });
+const storeOf = (state: SandboxState) => state.store<LoginStore>('login', seed);
+
+/** The SMS code last sent to `phone`, for tests that sign in the way a vendor does. */
+export function sentCode(state: SandboxState, phone: string): string | null {
+  return storeOf(state).codes.get(phone)?.code ?? null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function masked(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+export function register(app: SandboxApp, ctx: SandboxContext): void {
+  const store = () => storeOf(ctx.state);
+  const auth = requireToken(ctx);
+  const accountOf = (c: Context<SandboxEnv>) =>
+    store().accounts.find((a) => a.userId === c.get('session').userId);
+  const shopOf = (c: Context<SandboxEnv>) => {
+    const entityId = c.get('session').entityId;
+    return accountOf(c)?.shops.find((s) => s.id === entityId) ?? null;
+  };
+
+  app.post('/vendor/captcha', (c) => {
+    const phone = text(jsonBody(c).phone);
+    if (!PHONE.test(phone)) return fail(c, 2001, '手机号格式不正确');
+    if (!store().accounts.some((a) => a.phone === phone)) return fail(c, 2002, '该手机号未注册');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    store().codes.set(phone, { code, expiresAt: Date.now() + CODE_TTL_MS });
+    // The demo sign-in code is printed on purpose: the sandbox sends no real SMS.
+    console.log(`[sandbox] 验证码 ${masked(phone)}: ${code}`);
+    return ok(c, true);
+  });
+
+  app.post('/vendor/login', (c) => {
+    const body = jsonBody(c);
+    const phone = text(body.phone);
+    const account = store().accounts.find((a) => a.phone === phone);
+    if (!PHONE.test(phone) || !account) return fail(c, 2002, '该手机号未注册');
+    if (body.source !== 'APP') return fail(c, 2003, '登录来源有误');
+    const hasCode = body.captcha !== undefined;
+    if (hasCode === (body.pwd !== undefined)) return fail(c, 2003, '请使用验证码或密码登录');
+    if (hasCode) {
+      const sent = store().codes.get(phone);
+      if (!sent || sent.expiresAt < Date.now() || sent.code !== text(body.captcha)) {
+        return fail(c, 2004, '验证码错误或已过期');
+      }
+      store().codes.delete(phone);
+    } else if (text(body.pwd) !== account.password) {
+      return fail(c, 2005, '账号或密码错误');
+    }
+    const only = account.shops.length === 1 ? account.shops[0].id : null;
+    return ok(c, { token: ctx.state.issueToken(account.userId, only) });
+  });
+
+  app.get('/vendor/profile', auth, (c) => {
+    const account = accountOf(c);
+    if (!account) return fail(c, 1010, '登录已失效，请重新登录');
+    return ok(c, profileOf(account, shopOf(c)));
+  });
+
+  app.get('/system/vendor/users/base/list', auth, (c) => {
+    const account = accountOf(c);
+    if (!account) return fail(c, 1010, '登录已失效，请重新登录');
+    return ok(
+      c,
+      account.shops.map((s) => ({
+        name: s.name,
+        phone: account.phone,
+        id: s.id,
+        isVendorOwner: s.isVendorOwner,
+        role: s.roles,
+      })),
+    );
+  });
+
+  app.put('/system/vendor/users/token', auth, (c) => {
+    const body = jsonBody(c);
+    const account = accountOf(c);
+    const shop = account?.shops.find((s) => s.id === body.id);
+    if (!account || !shop || body.phone !== account.phone) return fail(c, 3001, '无权切换到该商家主体');
+    return ok(c, ctx.state.issueToken(account.userId, shop.id));
+  });
+
+  app.get('/system/vendor/roles/user/permission', auth, (c) => {
+    const shop = shopOf(c);
+    return ok(c, shop ? permissionTree(shop) : []);
+  });
+
+  app.get('/vendor/vendorNotices/count', auth, (c) => {
+    const shop = shopOf(c);
+    return ok(c, { count: shop ? (store().unread.get(shop.id) ?? 0) : 0 });
+  });
+}

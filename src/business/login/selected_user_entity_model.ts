@@ -1,0 +1,31 @@
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { fromJsonAsT, listOf } from '../../generated/json/base/json_mapping';
+import { LoaderData } from '../../network/api_helper/loader';
+import { MultiUserEntityAPI } from '../../network/API/login/user_entity_api';
+import { BusinessEntity } from './entity/business_entity';
+import { UserInfo } from './user_info';
+
+/** The shops the phone number may act for, and the switch to one of them. */
+export class SelectedUserEntityModel extends ChangeNotifier {
+  entities: BusinessEntity[] = [];
+
+  async load(): Promise<void> {
+    const data = await LoaderData.load(new MultiUserEntityAPI());
+    let list: BusinessEntity[] | null = null;
+    try {
+      list = fromJsonAsT(listOf(BusinessEntity), data);
+    } catch (error) {
+      console.debug('entity list unreadable ', error);
+    }
+    this.entities = list ?? [];
+    this.notifyListeners();
+  }
+
+  /** Switches to `entity` and goes online with its profile; false when a request failed. */
+  async choose(entity: BusinessEntity): Promise<boolean> {
+    const profile = await UserInfo.instance.changeUserEntity(entity);
+    if (!profile) return false;
+    UserInfo.instance.toOnline(profile);
+    return true;
+  }
+}

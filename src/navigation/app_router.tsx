@@ -1,0 +1,74 @@
+import { UNSAFE_createBrowserHistory as createBrowserHistory } from 'react-router';
+import { UserInfo } from '../business/login/user_info';
+import { UserLoginState } from '../business/login/user_login_state';
+import { LoginPage } from '../business/login/login_page';
+import { SelectedUserEntityRoute } from '../business/login/selected_user_entity_route';
+import { buildAppRoutes } from './app_routes';
+import { afterNextFrame, appRedirect } from './app_redirect';
+import { AppRouterRouteObserver } from './app_router_route_observer';
+import { AuthSessionListenable } from './auth_session_listenable';
+import { PendingNavigation } from './pending_navigation';
+import { PlaceholderPage } from './placeholder_page';
+import { rootNavigatorKey } from './root_navigator_key';
+import { RoutePaths } from './route_paths';
+import type { NavigatorKey } from './stack/nav_context';
+import type { RouteDef } from './stack/route_def';
+import { StackRouter } from './stack/stack_router';
+
+/** The tab shell and the two sign-in screens, then the route table. */
+function appRoutes(): RouteDef[] {
+  return [
+    { path: RoutePaths.home, build: () => <PlaceholderPage name="MainTabBar" /> },
+    {
+      path: RoutePaths.login,
+      build: () => <LoginPage />,
+      children: [
+        { path: 'select-entity', build: (s) => <SelectedUserEntityRoute fromLogin query={s.query} /> },
+      ],
+    },
+    ...buildAppRoutes(),
+  ];
+}
+
+/** The app's one router. */
+export class AppRouter {
+  private static shared: AppRouter | null = null;
+
+  static get instance(): AppRouter {
+    AppRouter.shared ??= new AppRouter();
+    return AppRouter.shared;
+  }
+
+  static get rootNavigatorKey(): NavigatorKey {
+    return rootNavigatorKey;
+  }
+
+  /** Signed in, or restored from storage. */
+  static isAuthenticated(): boolean {
+    const state = UserInfo.instance.state;
+    return state === UserLoginState.signIn || state === UserLoginState.autoIn;
+  }
+
+  /** Drops any pending location and makes the sign-in screen the whole stack. */
+  static goLogin(): void {
+    PendingNavigation.location = null;
+    AppRouter.instance.router.go(RoutePaths.login);
+  }
+
+  private built: StackRouter | null = null;
+
+  private constructor() {}
+
+  /** Built at its first read. In the browser the stack starts at the location the app was opened at. */
+  get router(): StackRouter {
+    this.built ??= new StackRouter({
+      routes: appRoutes(),
+      observers: [AppRouterRouteObserver.instance],
+      refreshListenable: AuthSessionListenable.instance,
+      redirect: (location) =>
+        appRedirect(location, { isAuthenticated: AppRouter.isAuthenticated, afterNextFrame }),
+      history: typeof window === 'undefined' ? undefined : createBrowserHistory(),
+    });
+    return this.built;
+  }
+}

@@ -1,0 +1,14 @@
+import { AppRouter } from './app_router';
+import { PlaceholderPage } from './placeholder_page';
+import { StackRouterView } from './stack/stack_router_view';
+
+/** Every screen of the app, drawn from the router's page stack. */
+export function AppRouterView() {
+  return (
+    <StackRouterView
+      router={AppRouter.instance.router}
+      navigatorKey={AppRouter.rootNavigatorKey}
+      unknownPage={(location) => <PlaceholderPage name="页面不存在" args={{ location }} />}
+    />
+  );
+}

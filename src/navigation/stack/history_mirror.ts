@@ -1,0 +1,101 @@
+import type { UNSAFE_createBrowserHistory } from 'react-router';
+
+/** Browser history as react-router keeps it (a memory history in tests). */
+export type History = ReturnType<typeof UNSAFE_createBrowserHistory>;
+
+interface MirrorState {
+  readonly pageKey: string;
+}
+
+type Op = { kind: 'push' | 'replace'; location: string; pageKey: string } | { kind: 'back'; count: number };
+
+/** A traversal the mirror asked for itself; its pop event must not be taken for the user's. */
+const TRAVERSAL_TIMEOUT_MS = 500;
+
+export interface UserTraversal {
+  /** The page key stored with the history entry now current, if it is one of ours. */
+  readonly pageKey: string | null;
+  /** How far the browser moved (negative: back), when known. */
+  readonly delta: number | null;
+  readonly location: string;
+}
+
+/**
+ * Mirrors the page stack in browser history so that the system back button pops. Browser
+ * traversals finish asynchronously, so operations wait in order behind a pending traversal.
+ */
+export class HistoryMirror {
+  private readonly queue: Op[] = [];
+  private awaiting: { timer: ReturnType<typeof setTimeout> } | null = null;
+  private readonly unlisten: () => void;
+
+  constructor(
+    private readonly history: History,
+    private readonly onUserTraversal: (traversal: UserTraversal) => void,
+  ) {
+    this.unlisten = history.listen(({ delta }) => this.onPop(delta));
+  }
+
+  /** The location the browser shows now. */
+  get currentLocation(): string {
+    const { pathname, search, hash } = this.history.location;
+    return pathname + search + hash;
+  }
+
+  push(location: string, pageKey: string): void {
+    this.enqueue({ kind: 'push', location, pageKey });
+  }
+
+  replace(location: string, pageKey: string): void {
+    this.enqueue({ kind: 'replace', location, pageKey });
+  }
+
+  back(count: number): void {
+    if (count > 0) this.enqueue({ kind: 'back', count });
+  }
+
+  dispose(): void {
+    this.unlisten();
+    if (this.awaiting) clearTimeout(this.awaiting.timer);
+    this.queue.length = 0;
+  }
+
+  private enqueue(op: Op): void {
+    this.queue.push(op);
+    this.drain();
+  }
+
+  private drain(): void {
+    while (!this.awaiting && this.queue.length > 0) {
+      const op = this.queue.shift()!;
+      if (op.kind === 'back') {
+        this.awaiting = { timer: setTimeout(() => this.finishTraversal(), TRAVERSAL_TIMEOUT_MS) };
+        this.history.go(-op.count);
+      } else {
+        const state: MirrorState = { pageKey: op.pageKey };
+        if (op.kind === 'push') this.history.push(op.location, state);
+        else this.history.replace(op.location, state);
+      }
+    }
+  }
+
+  private finishTraversal(): void {
+    if (!this.awaiting) return;
+    clearTimeout(this.awaiting.timer);
+    this.awaiting = null;
+    this.drain();
+  }
+
+  private onPop(delta: number | null): void {
+    if (this.awaiting) {
+      this.finishTraversal();
+      return;
+    }
+    const state = this.history.location.state as Partial<MirrorState> | null;
+    this.onUserTraversal({
+      pageKey: typeof state?.pageKey === 'string' ? state.pageKey : null,
+      delta,
+      location: this.currentLocation,
+    });
+  }
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
+import { StackRouter } from './stack_router';
+import type { RouteDef } from './route_def';
+import type { NavigatorObserver } from './page_entry';
+import { ChangeNotifier } from '../../utils/change_notifier';
+
+const routes: RouteDef[] = [
+  { path: '/', build: () => 'home' },
+  { path: '/login', build: () => 'login', children: [{ path: 'select-entity', build: () => 'select' }] },
+  { path: '/a', build: () => 'a' },
+  { path: '/b/:id', build: () => 'b' },
+  { path: '/c', build: () => 'c' },
+];
+
+function makeRouter(extra: Partial<ConstructorParameters<typeof StackRouter>[0]> = {}) {
+  const history = createMemoryHistory({ initialEntries: ['/'] });
+  const router = new StackRouter({ routes, history, ...extra });
+  return { router, history };
+}
+
+const names = (router: StackRouter) => router.entries.map((e) => e.name);
+
+describe('StackRouter', () => {
+  it('matches nested and parameterised patterns and keeps the full location', () => {
+    const { router } = makeRouter();
+    void router.push('/b/7?x=1#f');
+    void router.push('/login/select-entity');
+    expect(names(router)).toEqual(['/', '/b/7', '/login/select-entity']);
+    expect(router.entries[1].location).toBe('/b/7?x=1#f');
+    expect(router.entries[1].match?.params).toEqual({ id: '7' });
+    void router.push('/nowhere');
+    expect(router.top.match).toBeNull();
+  });
+
+  it('settles a push with the value it is popped with, and keeps extra in memory', async () => {
+    const { router, history } = makeRouter();
+    const model = { live: true };
+    const result = router.push<number>('/a', model);
+    expect(router.top.extra).toBe(model);
+    expect(history.location.state).toEqual({ pageKey: router.top.key });
+    expect(router.pop(42)).toBe(true);
+    await expect(result).resolves.toBe(42);
+    expect(router.pop()).toBe(false);
+    expect(names(router)).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+
+  it('pushReplacement takes the place of the top page, which settles with none', async () => {
+    const { router, history } = makeRouter();
+    const first = router.push('/a');
+    void router.pushReplacement('/c');
+    await expect(first).resolves.toBeUndefined();
+    expect(names(router)).toEqual(['/', '/c']);
+    expect(history.index).toBe(1);
+    expect(history.location.pathname).toBe('/c');
+  });
+
+  it('a browser back pops the top page with none and leaves the page below as it was', async () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    const below = router.top;
+    const top = router.push('/c');
+    history.go(-1);
+    await expect(top).resolves.toBeUndefined();
+    expect(router.top).toBe(below);
+  });
+
+  it('a browser forward into a popped page steps back again', () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    router.pop();
+    history.go(1);
+    expect(names(router)).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+
+  it('go replaces the whole stack, settling every page, and history follows', async () => {
+    const { router, history } = makeRouter();
+    const a = router.push('/a');
+    void router.push('/c');
+    router.go('/login');
+    await expect(a).resolves.toBeUndefined();
+    expect(names(router)).toEqual(['/login']);
+    expect(history.index).toBe(0);
+    expect(history.location.pathname).toBe('/login');
+  });
+
+  it('runs the redirect at start, on every navigation and on refresh', () => {
+    let signedIn = false;
+    const redirect = (l: string) =>
+      !signedIn && !l.startsWith('/login') ? '/login' : signedIn && l.startsWith('/login') ? '/' : null;
+    const refresh = new ChangeNotifier();
+    const { router } = makeRouter({ redirect, refreshListenable: refresh });
+    expect(names(router)).toEqual(['/login']);
+    void router.push('/login/select-entity');
+    void router.push('/a');
+    expect(names(router)).toEqual(['/login']);
+    void router.push('/login/select-entity');
+    signedIn = true;
+    refresh.notifyListeners();
+    expect(names(router)).toEqual(['/']);
+  });
+
+  it('tells observers of pushes, pops and replacements', () => {
+    const seen: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (e, p) => seen.push(`push ${e.name} over ${p?.name ?? '-'}`),
+      didPop: (e, p) => seen.push(`pop ${e.name} to ${p?.name ?? '-'}`),
+      didReplace: (e, o) => seen.push(`replace ${o.name} by ${e.name}`),
+      didRemove: (e) => seen.push(`remove ${e.name}`),
+    };
+    const { router } = makeRouter({ observers: [observer] });
+    void router.push('/a');
+    void router.pushReplacement('/c');
+    router.pop();
+    void router.push('/a');
+    router.go('/c');
+    expect(seen).toEqual([
+      'push /a over /',
+      'replace /a by /c',
+      'pop /c to /',
+      'push /a over /',
+      'remove /a',
+      'remove /',
+      'push /c over -',
+    ]);
+  });
+});

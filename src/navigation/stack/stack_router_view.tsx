@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNotifier } from '../../utils/change_notifier';
+import { QueryValues } from './location_text';
+import { PageContext, type NavContext, type NavigatorKey } from './nav_context';
+import type { PageEntry } from './page_entry';
+import type { StackRouter } from './stack_router';
+import { useSwipeBack } from './swipe_back';
+import './app_page.css';
+
+/** Draws the whole page stack: every page stays mounted, only the top one is seen. */
+export function StackRouterView({
+  router,
+  navigatorKey,
+  unknownPage,
+}: {
+  router: StackRouter;
+  navigatorKey?: NavigatorKey;
+  /** What a location that matches no route shows. */
+  unknownPage: (location: string) => ReactNode;
+}) {
+  useNotifier(router);
+  const rootContext = useMemo<NavContext>(() => ({ navigator: router, pageKey: null }), [router]);
+  useEffect(() => {
+    navigatorKey?.attach(rootContext);
+    return () => navigatorKey?.detach(rootContext);
+  }, [navigatorKey, rootContext]);
+
+  const entries = router.entries;
+  return (
+    <PageContext.Provider value={rootContext}>
+      <div className="app-stack">
+        {entries.map((entry, i) => (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            router={router}
+            covered={i < entries.length - 1}
+            animate={i > 0}
+            unknownPage={unknownPage}
+          />
+        ))}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+function PageHost({
+  entry,
+  router,
+  covered,
+  animate,
+  unknownPage,
+}: {
+  entry: PageEntry;
+  router: StackRouter;
+  covered: boolean;
+  animate: boolean;
+  unknownPage: (location: string) => ReactNode;
+}) {
+  const context = useMemo<NavContext>(() => ({ navigator: router, pageKey: entry.key }), [router, entry.key]);
+  // Built once: the page reads its arguments (and `extra`) a single time.
+  const [element] = useState(() => buildPage(entry, unknownPage));
+  const swipe = useSwipeBack(!covered && animate, () => router.pop());
+  return (
+    <PageContext.Provider value={context}>
+      <div
+        className={animate ? 'app-page app-page-enter' : 'app-page'}
+        data-page={entry.name}
+        data-covered={covered ? 'true' : 'false'}
+        aria-hidden={covered || undefined}
+        inert={covered}
+        {...swipe}
+      >
+        {element}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+function buildPage(entry: PageEntry, unknownPage: (location: string) => ReactNode): ReactNode {
+  if (!entry.match) return unknownPage(entry.location);
+  return entry.match.build({
+    location: entry.location,
+    path: entry.name,
+    params: entry.match.params,
+    query: new QueryValues(entry.location),
+    extra: entry.extra,
+    pageKey: entry.key,
+  });
+}
