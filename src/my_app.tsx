@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { UserInfoScope } from './helper/config_app/user_info_scope';
+import { AppRouterRouteObserver } from './navigation/app_router_route_observer';
 import './theme/app_theme.css';
 
 /**
@@ -17,4 +18,9 @@ export function MyApp({ router }: { router: ReactNode }) {
       </ConfigProvider>
     </UserInfoScope>
   );
+}
+
+/** The router's route observer, for screens that want to know when they are covered or shown again. */
+export function routeObserver(): AppRouterRouteObserver {
+  return AppRouterRouteObserver.instance;
 }
