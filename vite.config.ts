@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -6,6 +6,36 @@ import { resolve } from 'node:path';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/**
+ * pdf.js reads the character maps of non-embedded CJK fonts at run time; ship them beside the app
+ * under /pdfjs/cmaps/ (emitted in builds, served from node_modules in development).
+ */
+function pdfCharacterMaps(): Plugin {
+  const dir = resolve(import.meta.dirname, 'node_modules/pdfjs-dist/cmaps');
+  const prefix = '/pdfjs/cmaps/';
+  return {
+    name: 'pdf-character-maps',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name = req.url?.startsWith(prefix) ? req.url.slice(prefix.length) : '';
+        if (!/^[\w.-]+\.bcmap$/.test(name)) return next();
+        res.setHeader('content-type', 'application/octet-stream');
+        res.end(readFileSync(resolve(dir, name)));
+      });
+    },
+    generateBundle() {
+      for (const file of readdirSync(dir)) {
+        if (file.endsWith('.bcmap'))
+          this.emitFile({
+            type: 'asset',
+            fileName: `pdfjs/cmaps/${file}`,
+            source: readFileSync(resolve(dir, file)),
+          });
+      }
+    },
+  };
+}
 
 /** Harness pages that browser tests open to drive one component; only in the sandbox flavour. */
 function harnessPages(): Record<string, string> {
@@ -19,7 +49,7 @@ function harnessPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pdfCharacterMaps()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

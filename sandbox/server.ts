@@ -14,6 +14,8 @@ const CONTROL = '/__sandbox';
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.bcmap': 'application/octet-stream',
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -43,7 +45,9 @@ export function createSandbox(options: SandboxOptions = {}) {
     const path = c.req.path;
     if (path.startsWith(CONTROL) || isAppRequest(c.req.method, path, c.req.header('accept'))) return next();
     let body: unknown = null;
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    // A multipart body carries files: reading it as text would spoil their bytes for the route.
+    const multipart = (c.req.header('content-type') ?? '').startsWith('multipart/form-data');
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && !multipart) {
       const text = await c.req.text();
       try {
         body = text ? JSON.parse(text) : null;
@@ -88,7 +92,7 @@ export function createSandbox(options: SandboxOptions = {}) {
 /** A browser's navigation or asset fetch for the app itself, not a platform request. */
 function isAppRequest(method: string, path: string, accept: string | undefined): boolean {
   if (method !== 'GET') return false;
-  if (path.startsWith('/assets/') || /\.(js|css|svg|png|ico|map|woff2?)$/.test(path)) return true;
+  if (path.startsWith('/assets/') || /\.(m?js|css|svg|png|ico|map|woff2?|bcmap)$/.test(path)) return true;
   return (accept ?? '').includes('text/html');
 }
 

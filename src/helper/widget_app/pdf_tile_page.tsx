@@ -1,39 +1,69 @@
 import { ErrorBlock, SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pdfViewerPlatform, type PdfDocument } from '../../platform/pdf_viewer';
 import { AppNavigationBar } from './app_navigation_bar';
 import type { PDFTilePageArgs } from './pdf_tile_page_args';
 
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; objectUrl: string };
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; document: PdfDocument };
 
-/** The document downloaded into memory and shown by the browser's own PDF view. */
-function usePdfBytes(url: string): Loaded {
+/** The document at `url`, downloaded and opened in memory; closed when the page goes or the address changes. */
+function usePdfDocument(url: string): [Loaded, () => void] {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   useEffect(() => {
-    let objectUrl: string | null = null;
     let live = true;
-    fetch(url)
-      .then((reply) => {
-        if (!reply.ok) throw new Error(`status ${reply.status}`);
-        return reply.blob();
-      })
-      .then((bytes) => {
-        if (!live) return;
-        objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-        setLoaded({ state: 'ready', objectUrl });
+    let opened: PdfDocument | null = null;
+    setLoaded({ state: 'loading' });
+    pdfViewerPlatform
+      .download(url)
+      .then((bytes) => pdfViewerPlatform.open(bytes))
+      .then((document) => {
+        if (!live) return document.close();
+        opened = document;
+        setLoaded({ state: 'ready', document });
       })
       .catch(() => {
         if (live) setLoaded({ state: 'failed' });
       });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      opened?.close();
     };
   }, [url]);
-  return loaded;
+  const fail = useCallback(() => setLoaded({ state: 'failed' }), []);
+  return [loaded, fail];
+}
+
+/** Every page, one below the other, as wide as the screen; drawn in order so memory stays low. */
+function PdfPages({ document, onFailed }: { document: PdfDocument; onFailed: () => void }) {
+  const holder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = holder.current!;
+    const drawing = new AbortController();
+    const canvases = Array.from(box.querySelectorAll('canvas'));
+    (async () => {
+      for (const [index, canvas] of canvases.entries()) {
+        await document.renderPage(index + 1, canvas, box.clientWidth, drawing.signal);
+      }
+    })().catch(() => {
+      if (!drawing.signal.aborted) onFailed();
+    });
+    return () => drawing.abort();
+  }, [document, onFailed]);
+  return (
+    <div ref={holder}>
+      {Array.from({ length: document.pageCount }, (_, index) => (
+        <canvas
+          key={index}
+          data-page={index + 1}
+          style={{ display: 'block', width: '100%', background: '#fff', marginBottom: 8 }}
+        />
+      ))}
+    </div>
+  );
 }
 
 export function PDFTilePage({ url, title }: PDFTilePageArgs) {
-  const loaded = usePdfBytes(url);
+  const [loaded, fail] = usePdfDocument(url);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppNavigationBar
@@ -45,7 +75,7 @@ export function PDFTilePage({ url, title }: PDFTilePageArgs) {
           </span>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
         {loaded.state === 'loading' && (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
             <SpinLoading />
@@ -54,13 +84,7 @@ export function PDFTilePage({ url, title }: PDFTilePageArgs) {
         {loaded.state === 'failed' && (
           <ErrorBlock status="default" title="文件加载失败" description="请稍后重试" />
         )}
-        {loaded.state === 'ready' && (
-          <iframe
-            title={title || url}
-            src={loaded.objectUrl}
-            style={{ border: 'none', width: '100%', height: '100%' }}
-          />
-        )}
+        {loaded.state === 'ready' && <PdfPages document={loaded.document} onFailed={fail} />}
       </div>
     </div>
   );
