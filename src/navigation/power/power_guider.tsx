@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { OrderMediator } from '../../business/home/order_manager/mediator/order_mediator';
 import { ExportStatementType } from '../../business/home/order_manager/type/export_statement_type';
 import { OrderPage } from '../../business/home/order_manager/pages/order_page';
+import { HomePage } from '../../business/home/home_page/home_page';
+import { MessagePage } from '../../business/message/message_page';
+import { TransitionsWebPage } from '../../business/web_page/transitions_web_page';
 import { AppNav } from '../app_nav';
 import { DeepLinkRouteBuilders } from '../deep_link_route_builders';
 import { PlaceholderPage } from '../placeholder_page';
@@ -20,10 +23,8 @@ function purchaseList(orderType: string): ReactNode {
 
 /** A page of the platform's web console, titled with the menu's label. */
 function webConsole(menu: MenuType): ReactNode {
-  return pending(
-    'TransitionsWebPage',
-    { title: menu.label, pageKey: menu.pageKey, id: '', query: {} },
-    PowerGuider.trailingButton(menu),
+  return (
+    <TransitionsWebPage title={menu.label} pageKey={menu.pageKey} id="" query={{}} trailing={PowerGuider.trailingButton(menu)} />
   );
 }
 
@@ -71,9 +72,9 @@ function TrailingButton({ title, onTap }: { title: string; onTap: () => void }) 
 /** Turns tabs and menus into their pages: a native page, or a page of the web console. */
 export const PowerGuider = {
   getTabPage(_director: Director, tab: MainTabType): ReactNode {
-    if (tab === MainTabType.home) return pending('HomePage');
+    if (tab === MainTabType.home) return <HomePage />;
     if (tab === MainTabType.merchandise) return pending('MerchandiseTabPage');
-    if (tab === MainTabType.message) return pending('MessagePage');
+    if (tab === MainTabType.message) return <MessagePage />;
     return pending('MeTabPage');
   },
 

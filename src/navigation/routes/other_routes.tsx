@@ -4,6 +4,7 @@ import { ExportStatementPage } from '../../business/home/order_manager/pages/exp
 import { OrderDetailInfoPage } from '../../business/home/order_manager/pages/order_detail_info_page';
 import { ExportStatementType } from '../../business/home/order_manager/type/export_statement_type';
 import { HomeMenuRoute } from '../power/home_menu_route';
+import { MessageDetailRoute } from '../../business/message/message_detail_route';
 import { pending, recordArgs, route, withId } from './route_helpers';
 import { PDFTilePage } from '../../helper/widget_app/pdf_tile_page';
 import { isPdfTilePageArgs, PDF_TILE_PAGE_LOCATION } from '../../helper/widget_app/pdf_tile_page_args';
@@ -63,9 +64,7 @@ export const otherRoutes: RouteDef[] = [
   route('/product-group', () => pending('ProductGroupPage')),
   route('/price/history', () => pending('HistoricalDocumentsPages')),
   route('/price/history/:id', (s) => withId(s, (id) => pending('HistoryDetailPages', { id }))),
-  route('/message/detail/:id', (s) =>
-    withId(s, (id) => pending('MessageDetailPage', { id, model: s.extra })),
-  ),
+  route('/message/detail/:id', (s) => withId(s, (id) => <MessageDetailRoute id={id} extra={s.extra} />)),
   route('/home/menu/:type', (s) => <HomeMenuRoute type={s.params.type ?? ''} location={s.location} />),
   route(PDF_TILE_PAGE_LOCATION, (s) =>
     isPdfTilePageArgs(s.extra) ? <PDFTilePage {...s.extra} /> : <LinkUnavailablePage reason={s.location} />,

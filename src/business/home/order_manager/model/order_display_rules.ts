@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+import { parseIsoDateTime } from '../../../../generated/json/base/json_date_time';
+import type { Argb } from '../../../../utils/color';
+import { AppColors } from '../../../../utils/app_colors';
+import { OrderStatusType } from '../type/order_status_type';
+
+/** The store name with all but its first two characters hidden. */
+export function maskedStoreName(name: string): string {
+  if (name === '') return '';
+  return `${name.length > 2 ? name.slice(0, 2) : name}******`;
+}
+
+/** Finished orders are black; every other status, unknown ones included, is brand blue. */
+export function tileStatusColor(status: string): Argb {
+  return status === 'RECEIVED' || status === 'DONE' ? 0xff000000 : AppColors.brandBlue;
+}
+
+/** The income label of a list tile. */
+export function tileIncomeLabel(status: string): string {
+  return status === 'CONFIRMED' || status === 'DELIVERED' ? '预估收入' : '收入';
+}
+
+/** The income label of the detail's product section. */
+export function detailIncomeLabel(status: string): string {
+  return OrderStatusType.from(status).isEstimate ? '商家预估收入' : '商家净收入';
+}
+
+/** An ISO 8601 date-time in local time in `format`; empty when absent or unreadable. */
+export function localTimeText(time: string | null, format: string): string {
+  const date = time ? parseIsoDateTime(time) : null;
+  return date ? dayjs(date).format(format) : '';
+}

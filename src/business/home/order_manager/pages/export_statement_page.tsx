@@ -1,0 +1,126 @@
+import { Input } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { showToast } from '../../../../helper/show_toast';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
+import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
+import { AppNav } from '../../../../navigation/app_nav';
+import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
+import { AppColors } from '../../../../utils/app_colors';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { cssColor } from '../../../../utils/color';
+import { Insets } from '../../../../utils/insets';
+import { OrderMediator } from '../mediator/order_mediator';
+import { EXPORT_RANGE_LIMIT_DAYS, ExportStatementModel } from '../model/export_statement_model';
+import { ExportStatementType } from '../type/export_statement_type';
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 50,
+  padding: '0 10px',
+  background: '#fff',
+  fontSize: 14,
+};
+
+function pickRange(model: ExportStatementModel) {
+  const today = dayjs().startOf('day');
+  void AppStyleWidget.showSelectPickDate({
+    selectionMode: 'range',
+    maxDate: today.toDate(),
+    date: model.startDate ?? today.toDate(),
+    initialSelectedRange: [
+      model.startDate ?? today.subtract(1, 'day').toDate(),
+      model.endDate ?? today.toDate(),
+    ],
+    limitDays: EXPORT_RANGE_LIMIT_DAYS,
+    exceedAction: () => void showToast('请将开始日期与结束日期相隔在31天以内'),
+    rangSelected: (start, _startText, end) => model.changeDate(start, end),
+  });
+}
+
+/** The shared result page, telling where the file went. */
+function showExported(context: NavContext, type: ExportStatementType) {
+  void AppNav.push(context, '/action/new-apply/result', {
+    extra: {
+      onContinue: () => {},
+      pageTitle: '导出成功',
+      statusTitle: '导出成功',
+      description: `${type.subject}已发送至您的邮箱，请注意查收~`,
+      backTitle: '返回首页',
+      continueTitle: '',
+      type: 'success',
+    },
+  });
+}
+
+/** Files an export of order or statement details for a date range, sent to an e-mail address. */
+export function ExportStatementPage({ type }: { type: ExportStatementType }) {
+  const context = useNavContext();
+  const [model] = useState(() => new ExportStatementModel(type));
+  const [email, setEmail] = useState(() => model._email);
+  useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
+  const missingDate = !model.startDate || !model.endDate;
+
+  return (
+    <div
+      style={{ minHeight: '100%', fontSize: 14, color: '#000' }}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <AppNavigationBar middle={type.pageTitle} />
+      <div style={{ height: 10 }} />
+      <div style={rowStyle}>
+        <span>账单日期</span>
+        <span
+          role="button"
+          data-testid="export-range"
+          onClick={() => pickRange(model)}
+          style={{ marginLeft: 20, flex: 1, color: missingDate ? '#999999' : undefined, cursor: 'pointer' }}
+        >
+          {model.dateTitle}
+        </span>
+      </div>
+      <div style={{ height: 1, background: cssColor(AppColors.underLine), margin: '0 10px' }} />
+      <div style={rowStyle}>
+        <span style={{ flexShrink: 0 }}>接收邮箱</span>
+        <Input
+          type="email"
+          inputMode="email"
+          value={email}
+          placeholder="请填写对账单接收邮箱"
+          onChange={(text) => {
+            setEmail(text);
+            model.inputEmail(text);
+          }}
+          style={{ marginLeft: 20, flex: 1, '--font-size': '14px', '--placeholder-color': '#999999' }}
+        />
+      </div>
+      <div style={{ fontSize: 12, color: '#999999', padding: 10 }}>
+        对账单明细文件将发送到对应邮箱中，请仔细核对
+      </div>
+      {AppStyleWidget.bottomButton(
+        '提交',
+        model.canSubmit ? () => void model.submitExportApply(() => showExported(context, type)) : undefined,
+        { insets: Insets.all(10) },
+      )}
+    </div>
+  );
+}
+
+/** The "导出明细" button other screens put on their navigation bar, for hosted-warehouse statements. */
+ExportStatementPage.trailingButton = function TrailingButton() {
+  const context = useNavContext();
+  return (
+    <span
+      role="button"
+      style={{ fontSize: 14, color: cssColor(AppColors.brandBlue), cursor: 'pointer' }}
+      onClick={() => OrderMediator.toExportStatement(context, ExportStatementType.hosedStatement)}
+    >
+      导出明细
+    </span>
+  );
+};

@@ -1,0 +1,62 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect } from 'react';
+import { AppImageNames } from '../../../../helper/assets_path';
+import { assetUrl } from '../../../../assets/asset_url';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { modelKey, useScopedModel } from '../../../../utils/model_scope';
+import { EmptyContentView } from '../../../../widgets/empty_content_view';
+import { OrderMediator } from '../mediator/order_mediator';
+import type { OrderListTabModel } from '../model/order_list_tab_model';
+import { OrderTabListTile } from '../widgets/order_tab_list_tile';
+
+export const orderListTabModelKey = modelKey<OrderListTabModel>('OrderListTabModel');
+
+/** The orders of one status tab, with pull-to-refresh and load-more. */
+export function OrderDetailListPage() {
+  const model = useNotifier(useScopedModel(orderListTabModelKey));
+  const context = useNavContext();
+
+  useEffect(() => {
+    const first = setTimeout(() => model.loadOrderList({ hasMask: true }));
+    return () => clearTimeout(first);
+  }, [model]);
+
+  const list = (
+    <PullToRefresh
+      onRefresh={() => {
+        const done = model.refreshController.waitRefresh();
+        model.loadOrderList();
+        return done;
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
+        {model.meta.map((order) => (
+          <div key={order.id} role="button" onClick={() => OrderMediator.goOrderDetail(context, order.id)}>
+            <OrderTabListTile order={order} />
+          </div>
+        ))}
+      </div>
+      <InfiniteScroll
+        hasMore={!model.refreshController.noMoreData}
+        loadMore={() => {
+          const done = model.refreshController.waitLoad();
+          model.loadMoreOrderList();
+          return done;
+        }}
+      />
+    </PullToRefresh>
+  );
+
+  return (
+    <EmptyContentView
+      data={model.meta}
+      isEmpty={(rows) => rows.length === 0}
+      child={list}
+      image={
+        <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" style={{ width: 160, marginTop: 80 }} />
+      }
+      desStr="暂无订单"
+    />
+  );
+}
