@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
+import { useE2E } from './support/harness';
+import { objectStore, storeEtag, UPLOAD_PATH } from '../sandbox/routes/upload';
+
+/** A one-pixel PNG of the given colour. */
+function png(red: number, green: number, blue: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from([0, red, green, blue]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('image grid that uploads on pick', () => {
+  const e2e = useE2E();
+
+  it('uploads three picked photos, retries the one that failed, and submits their keys in order', async () => {
+    await e2e.signIn();
+    await e2e.open('/e2e/harness/media_grid.html');
+    const page = e2e.page;
+    // Two of the photos have the same name.
+    const files = [
+      { name: 'photo.jpg', mimeType: 'image/png', buffer: png(255, 0, 0) },
+      { name: 'photo.jpg', mimeType: 'image/png', buffer: png(0, 255, 0) },
+      { name: '门店 照片.png', mimeType: 'image/png', buffer: png(0, 0, 255) },
+    ];
+    // A failed upload that the browser does not log as a failed load.
+    e2e.fault({ path: UPLOAD_PATH, method: 'POST', notJson: true, times: 1 });
+
+    await page.getByText('添加图片').click();
+    await page.getByText('权限申请').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册中选择').click();
+    await (await chooser).setFiles(files);
+    await page.getByRole('button', { name: '完成(3/9)' }).click();
+
+    const tiles = page.locator('[data-upload-state]');
+    await page.getByText('重新上传', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-upload-state="uploading"]').length === 0,
+    );
+    await expect(tiles.count()).resolves.toBe(3);
+    await expect(page.getByText('上传失败').count()).resolves.toBe(1);
+
+    // Not sent while a photo has no stored key: the user is told instead.
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('有图片上传失败，请重新上传或删除').waitFor();
+    await expect(page.getByTestId('submitted').count()).resolves.toBe(0);
+
+    await page.getByText('重新上传', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-upload-state="uploading"], [data-upload-state="fail"]').length === 0,
+    );
+    await page.getByRole('button', { name: '提交' }).click();
+    const submitted = page.getByTestId('submitted').locator('img');
+    await expect(submitted.count()).resolves.toBe(3);
+
+    // Each entry holds the key of its own file, whatever the names.
+    const expectedKeys = files.map((f) => storeEtag(f.buffer));
+    await expect(submitted.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).resolves.toEqual(
+      expectedKeys,
+    );
+    const store = objectStore(e2e.sandbox.sandbox);
+    expect(new Set(store.uploads.map((u) => u.key))).toEqual(new Set(expectedKeys));
+    expect(store.uploads.map((u) => u.fields)).toEqual([{}, {}, {}]);
+    for (const [index, key] of expectedKeys.entries()) {
+      expect(Buffer.from(store.objects.get(key)!.bytes)).toEqual(files[index].buffer);
+    }
+    // The sandbox serves them back on the image host.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="submitted"] img')).every(
+        (img) => img.complete && img.naturalWidth === 1,
+      ),
+    );
+    // Three parallel first uploads each asked for a token; the failure dropped it, so the retry asked again.
+    expect(e2e.requests('/system/upload/upload/token')).toHaveLength(4);
+    expect(e2e.requests(UPLOAD_PATH)).toHaveLength(4);
+    // The form is told of each upload that ended with a key, not of the failed one.
+    await expect(page.getByTestId('changes').textContent()).resolves.toBe('3');
+  });
+
+  it('pages through the photos, deletes one in the pager and shows the rest in the grid', async () => {
+    await e2e.signIn();
+    await e2e.open('/e2e/harness/media_grid.html');
+    const page = e2e.page;
+    await page.getByText('添加图片').click();
+    await page.getByText('同意', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册中选择').click();
+    await (
+      await chooser
+    ).setFiles(
+      [1, 2, 3].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: png(n * 60, 0, 0) })),
+    );
+    await page.getByRole('button', { name: '完成(3/9)' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="changes"]')?.textContent === '3');
+
+    await page.locator('[data-upload-state]').nth(1).click();
+    const pager = page.getByRole('dialog', { name: '图片' });
+    await expect(pager.getByTestId('page-marker').textContent()).resolves.toBe('2 / 3');
+    await pager.getByText('删除', { exact: true }).click();
+    await expect(pager.getByTestId('page-marker').textContent()).resolves.toBe('2 / 2');
+    await page.touchscreen.tap(187, 333);
+    await pager.waitFor({ state: 'detached' });
+
+    await expect(page.locator('[data-upload-state]').count()).resolves.toBe(2);
+    // Deletes in the pager are not reported to the form.
+    await expect(page.getByTestId('changes').textContent()).resolves.toBe('3');
+  });
+});

@@ -1,0 +1,120 @@
+import { createHash, createHmac } from 'node:crypto';
+import type { Context } from 'hono';
+import { ok } from '../core/envelope';
+import { requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+
+/** Where the app posts files in the sandbox build (the object store's form upload). */
+export const UPLOAD_PATH = '/__objectstore/upload';
+
+const ACCESS_KEY = 'sandbox-ak';
+const SECRET_KEY = 'sandbox-object-store-secret';
+const BUCKET = 'kelo-sandbox';
+/** How long an issued upload token is accepted, in seconds. */
+export const TOKEN_LIFE_SECONDS = 3600;
+/** Parts of this size are hashed one by one for the store's own object names. */
+const BLOCK = 4 * 1024 * 1024;
+
+export interface StoredObject {
+  key: string;
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+  /** The file name the upload gave. */
+  fileName: string;
+}
+
+/** One accepted upload, in the order received. */
+export interface ReceivedUpload {
+  key: string;
+  fileName: string;
+  size: number;
+  /** The form fields other than the token and the file. */
+  fields: Record<string, string>;
+}
+
+export interface ObjectStore {
+  objects: Map<string, StoredObject>;
+  uploads: ReceivedUpload[];
+}
+
+export function objectStore(ctx: SandboxContext): ObjectStore {
+  return ctx.state.store<ObjectStore>('objectStore', () => ({ objects: new Map(), uploads: [] }));
+}
+
+const base64Url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+
+/** An upload token as the store issues them: access key, signature and the encoded put policy. */
+export function issueUploadToken(nowSeconds = Math.floor(Date.now() / 1000)): string {
+  const policy = base64Url(JSON.stringify({ scope: BUCKET, deadline: nowSeconds + TOKEN_LIFE_SECONDS }));
+  const sign = base64Url(createHmac('sha1', SECRET_KEY).update(policy).digest());
+  return `${ACCESS_KEY}:${sign}:${policy}`;
+}
+
+/** Why a token is refused, or null when it is good. */
+function tokenProblem(token: string, nowSeconds: number): string | null {
+  const [access, sign, policy, ...rest] = token.split(':');
+  if (rest.length || access !== ACCESS_KEY || !sign || !policy) return 'bad token';
+  const expected = base64Url(createHmac('sha1', SECRET_KEY).update(policy).digest());
+  if (sign !== expected) return 'bad token';
+  let deadline: unknown;
+  try {
+    deadline = (JSON.parse(Buffer.from(policy, 'base64url').toString('utf8')) as { deadline?: unknown })
+      .deadline;
+  } catch {
+    return 'bad token';
+  }
+  return typeof deadline === 'number' && deadline >= nowSeconds ? null : 'expired token';
+}
+
+/** The store's content hash, which names objects uploaded without a key. */
+export function storeEtag(bytes: Uint8Array): string {
+  const sha1 = (data: Uint8Array) => createHash('sha1').update(data).digest();
+  if (bytes.length <= BLOCK) return base64Url(Buffer.concat([Buffer.from([0x16]), sha1(bytes)]));
+  const blocks: Buffer[] = [];
+  for (let at = 0; at < bytes.length; at += BLOCK) blocks.push(sha1(bytes.subarray(at, at + BLOCK)));
+  return base64Url(Buffer.concat([Buffer.from([0x96]), sha1(Buffer.concat(blocks))]));
+}
+
+const storeError = (c: Context, status: number, error: string) => c.json({ error }, status as 400);
+
+async function receiveUpload(c: Context<SandboxEnv>, ctx: SandboxContext) {
+  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
+    return storeError(c, 400, 'invalid multipart format');
+  }
+  const form = await c.req.parseBody();
+  const token = typeof form.token === 'string' ? form.token : '';
+  if (token === '') return storeError(c, 401, 'token not specified');
+  const problem = tokenProblem(token, Math.floor(Date.now() / 1000));
+  if (problem) return storeError(c, 401, problem);
+  const file = form.file;
+  if (!(file instanceof File)) return storeError(c, 400, 'file is not specified in multipart');
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const hash = storeEtag(bytes);
+  const key = typeof form.key === 'string' ? form.key : hash;
+  if (key === '') return storeError(c, 400, 'key is empty');
+  const store = objectStore(ctx);
+  const existing = store.objects.get(key);
+  // The store says 614 here; a fetch Response cannot carry a status above 599.
+  if (existing && storeEtag(existing.bytes) !== hash) return storeError(c, 409, 'file exists');
+  store.objects.set(key, { key, bytes, type: file.type || 'application/octet-stream', fileName: file.name });
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(form)) {
+    if (name !== 'token' && name !== 'file' && typeof value === 'string') fields[name] = value;
+  }
+  store.uploads.push({ key, fileName: file.name, size: bytes.length, fields });
+  const echoed = Object.fromEntries(Object.entries(fields).filter(([name]) => name.startsWith('x:')));
+  return c.json({ key, hash, ...echoed });
+}
+
+/** The platform's upload token, the object store's form upload, and the stored files on the image host. */
+export function register(app: SandboxApp, ctx: SandboxContext): void {
+  app.get('/system/upload/upload/token', requireToken(ctx), (c) => ok(c, { token: issueUploadToken() }));
+
+  app.post(UPLOAD_PATH, (c) => receiveUpload(c, ctx));
+
+  // The sandbox is also the image host: an address is "/" and the object key.
+  app.get('*', async (c, next) => {
+    const object = objectStore(ctx).objects.get(decodeURIComponent(c.req.path.slice(1)));
+    if (!object) return next();
+    return c.body(object.bytes, 200, { 'content-type': object.type, 'cache-control': 'no-store' });
+  });
+}
