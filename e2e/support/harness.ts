@@ -19,6 +19,11 @@ export interface E2E {
   fault(fault: Fault): void;
   /** A signed-in token stored before the app starts, so a test can begin past sign-in. */
   signIn(profile?: Record<string, unknown>): Promise<string>;
+  /**
+   * Lets console errors matching `pattern` pass in this test, e.g. Chromium's own
+   * "Failed to load resource" line for a reply the test made fail on purpose.
+   */
+  allowConsoleError(pattern: RegExp): void;
   /** Opens an app location and waits for the first frame. */
   open(location?: string): Promise<void>;
 }
@@ -33,6 +38,7 @@ export function useE2E(): E2E {
   let context: BrowserContext;
   let page: Page;
   let problems: string[] = [];
+  let allowed: RegExp[] = [];
 
   beforeAll(async () => {
     const executablePath = findChromium();
@@ -57,6 +63,7 @@ export function useE2E(): E2E {
     sandbox.sandbox.log.clear();
     sandbox.sandbox.faults.clear();
     problems = [];
+    allowed = [];
     context = await browser.newContext({
       viewport: { width: 375, height: 667 },
       locale: 'zh-CN',
@@ -66,7 +73,8 @@ export function useE2E(): E2E {
     });
     page = await context.newPage();
     page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+      if (msg.type() === 'error' && !allowed.some((p) => p.test(msg.text())))
+        problems.push(`console error: ${msg.text()}`);
     });
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   });
@@ -100,6 +108,9 @@ export function useE2E(): E2E {
     },
     clearRequests() {
       sandbox.sandbox.log.clear();
+    },
+    allowConsoleError(pattern) {
+      allowed.push(pattern);
     },
     fault(fault) {
       sandbox.sandbox.faults.set(fault);
