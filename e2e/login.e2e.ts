@@ -43,7 +43,7 @@ describe('sign-in', () => {
       .getByRole('button', { name: '登录', exact: true })
       .click();
 
-    await top(page).locator('[data-placeholder="MainTabBar"]').waitFor();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
     const put = e2e.requests('/system/vendor/users/token');
     expect(put).toHaveLength(1);
     expect(put[0]).toMatchObject({ method: 'PUT', body: { phone: TWO_SHOPS, id: 2, isVendorOwner: false } });
@@ -64,7 +64,7 @@ describe('sign-in', () => {
     await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     await page.getByText('已阅读并同意').click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await top(page).locator('[data-placeholder="MainTabBar"]').waitFor();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
     const body = e2e.requests('/vendor/login')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ phone: ONE_SHOP, pwd: DEMO_PASSWORD, source: 'APP' });
     expect(body).not.toHaveProperty('captcha');
@@ -106,7 +106,7 @@ describe('sign-in', () => {
     await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByRole('button', { name: '同意并登录', exact: true }).click();
-    await top(page).locator('[data-placeholder="MainTabBar"]').waitFor();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
     expect(e2e.requests('/vendor/login')).toHaveLength(1);
   });
 

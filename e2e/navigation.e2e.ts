@@ -29,7 +29,7 @@ describe('navigation', () => {
     expect(new URL(page.url()).pathname).toBe('/stock-apply/88');
     // Once: back lands on the tab shell, and nothing opens again.
     await page.goBack();
-    await top(page).locator('[data-placeholder="MainTabBar"]').waitFor();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
     await page.waitForTimeout(300);
     await expect(page.locator('[data-placeholder="StockApplyDetailPage"]').count()).resolves.toBe(0);
   });

@@ -18,11 +18,9 @@ interface LoginStore {
   accounts: DemoAccount[];
   /** The last SMS code sent to each phone. */
   codes: Map<string, { code: string; expiresAt: number }>;
-  /** Unread system messages of each shop. */
-  unread: Map<number, number>;
 }
 
-const seed = (): LoginStore => ({ accounts: seedAccounts(), codes: new Map(), unread: new Map([[1, 3]]) });
+const seed = (): LoginStore => ({ accounts: seedAccounts(), codes: new Map() });
 const storeOf = (state: SandboxState) => state.store<LoginStore>('login', seed);
 
 /** The SMS code last sent to `phone`, for tests that sign in the way a vendor does. */
@@ -112,10 +110,5 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   app.get('/system/vendor/roles/user/permission', auth, (c) => {
     const shop = shopOf(c);
     return ok(c, shop ? permissionTree(shop) : []);
-  });
-
-  app.get('/vendor/vendorNotices/count', auth, (c) => {
-    const shop = shopOf(c);
-    return ok(c, { count: shop ? (store().unread.get(shop.id) ?? 0) : 0 });
   });
 }

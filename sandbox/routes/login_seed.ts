@@ -6,6 +6,8 @@ export interface DemoShop {
   mode: 'TP' | 'POP' | 'SS';
   stockUpMode: string;
   roles: { name: string; isDefault: boolean }[];
+  /** The home sections a seller's tree keeps; all of them when absent. */
+  menuGroups?: string[];
 }
 
 export interface DemoAccount {
@@ -62,6 +64,23 @@ export function seedAccounts(): DemoAccount[] {
           mode: 'TP',
           stockUpMode: 'STORE',
           roles: [{ name: '店主', isDefault: true }],
+        },
+      ],
+    },
+    {
+      userId: 3,
+      phone: '13800000003',
+      name: '受限商家',
+      password: DEMO_PASSWORD,
+      shops: [
+        {
+          id: 4,
+          name: '受限演示店',
+          isVendorOwner: false,
+          mode: 'TP',
+          stockUpMode: 'SKU',
+          roles: [{ name: '财务', isDefault: true }],
+          menuGroups: ['financeManager'],
         },
       ],
     },
@@ -132,78 +151,76 @@ export function permissionTree(shop: DemoShop): Node[] {
       node('me', '我的', 1),
     ];
   }
-  return [
-    node('home', '首页', 1, [
-      node(
-        'orderManager',
-        '订单管理',
-        2,
-        menus([
-          ['saleHistory', '采购单'],
-          ['orderDetail', '订单明细'],
-          ['temporaryAddition', '临时加单'],
-          ['bookTomorrow', '预估量'],
-          ['inventoryPurchased', '库存采购单'],
-        ]),
-      ),
-      node(
-        'merchandiseManager',
-        '商品管理',
-        2,
-        menus([
-          ['quotedPrice', '商品报价'],
-          ['merchandiseTab', '商品标签'],
-          ['sameLowPrice', '同品比价'],
-          ['productGroup', '商品分组'],
-          ['merchandiseAction', '商品管理'],
-          ['lockPrice', '锁价'],
-        ]),
-      ),
-      node(
-        'businessHandler',
-        '业务处理',
-        2,
-        menus([
-          ['newApply', '新品提报'],
-          ['seller_promotionApply', '促销申请'],
-          ['inspectionReport', '质检报告'],
-          ['brandApply', '品牌提报'],
-          ['exceptionReport', '上货差异'],
-          ['returnNotice', '售后管理'],
-        ]),
-      ),
-      node(
-        'marketingActivity',
-        '营销活动',
-        2,
-        menus([
-          ['merchandiseSpecialPrice', '商品特价'],
-          ['coupon', '优惠券'],
-          ['activityData', '活动数据'],
-        ]),
-      ),
-      node(
-        'financeManager',
-        '财务管理',
-        2,
-        menus([
-          ['seller_statements', '对账单'],
-          ['productReconciliation', '商品对账'],
-          ['hostedStatements', '代仓对账单'],
-        ]),
-      ),
-      node(
-        'analysisManager',
-        '经营管理',
-        2,
-        menus([
-          ['statistics', '统计'],
-          ['inspectionForm', '验货单'],
-          ['subAccount', '子账号管理'],
-        ]),
-      ),
-    ]),
-    message,
-    node('me', '我的', 1),
+  const groups = [
+    node(
+      'orderManager',
+      '订单管理',
+      2,
+      menus([
+        ['saleHistory', '采购单'],
+        ['orderDetail', '订单明细'],
+        ['temporaryAddition', '临时加单'],
+        ['bookTomorrow', '预估量'],
+        ['inventoryPurchased', '库存采购单'],
+      ]),
+    ),
+    node(
+      'merchandiseManager',
+      '商品管理',
+      2,
+      menus([
+        ['quotedPrice', '商品报价'],
+        ['merchandiseTab', '商品标签'],
+        ['sameLowPrice', '同品比价'],
+        ['productGroup', '商品分组'],
+        ['merchandiseAction', '商品管理'],
+        ['lockPrice', '锁价'],
+      ]),
+    ),
+    node(
+      'businessHandler',
+      '业务处理',
+      2,
+      menus([
+        ['newApply', '新品提报'],
+        ['seller_promotionApply', '促销申请'],
+        ['inspectionReport', '质检报告'],
+        ['brandApply', '品牌提报'],
+        ['exceptionReport', '上货差异'],
+        ['returnNotice', '售后管理'],
+      ]),
+    ),
+    node(
+      'marketingActivity',
+      '营销活动',
+      2,
+      menus([
+        ['merchandiseSpecialPrice', '商品特价'],
+        ['coupon', '优惠券'],
+        ['activityData', '活动数据'],
+      ]),
+    ),
+    node(
+      'financeManager',
+      '财务管理',
+      2,
+      menus([
+        ['seller_statements', '对账单'],
+        ['productReconciliation', '商品对账'],
+        ['hostedStatements', '代仓对账单'],
+      ]),
+    ),
+    node(
+      'analysisManager',
+      '经营管理',
+      2,
+      menus([
+        ['statistics', '统计'],
+        ['inspectionForm', '验货单'],
+        ['subAccount', '子账号管理'],
+      ]),
+    ),
   ];
+  const kept = shop.menuGroups ? groups.filter((g) => shop.menuGroups?.includes(g.name)) : groups;
+  return [node('home', '首页', 1, kept), message, node('me', '我的', 1)];
 }

@@ -1,24 +1,9 @@
-import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
-import {
-  jsonBody,
-  params,
-  requireToken,
-  type SandboxApp,
-  type SandboxContext,
-  type SandboxEnv,
-} from '../core/context';
+import { jsonBody, params, requireToken, type SandboxApp, type SandboxContext } from '../core/context';
 import { agreementHtml, agreementPages } from './shared_agreements';
 import { seedShared, type SharedStore } from './shared_seed';
 
 const ABNORMAL_TYPES = new Set(['LACK', 'FUNGIBLE']);
-
-/** The type filter as the app sends it: one code under "type[]", several under "type". */
-function typeFilter(c: Context<SandboxEnv>): string[] {
-  const one = c.req.queries('type[]') ?? [];
-  const many = c.req.queries('type') ?? [];
-  return [...one, ...many];
-}
 
 function isPositiveInt(value: unknown): boolean {
   return Number.isInteger(value) && (value as number) > 0;
@@ -47,23 +32,6 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   for (const [path, page] of Object.entries(agreementPages)) {
     app.get(path, (c) => c.html(agreementHtml(page)));
   }
-
-  app.get('/vendor/vendorNotices', auth, (c) => {
-    const q = params(c);
-    const types = typeFilter(c);
-    const normal = q.is_normal_doc === 'true';
-    const rows = store().notices.filter(
-      (n) => n.is_normal_doc === normal && (types.length === 0 || types.includes(n.type)),
-    );
-    return ok(c, paged(rows, pageArgs(q, 20)));
-  });
-
-  app.get('/vendor/vendorNotices/:id', auth, (c) => {
-    const notice = store().notices.find((n) => String(n.id) === c.req.param('id'));
-    if (!notice) return fail(c, 4004, '消息不存在');
-    notice.is_read = true;
-    return ok(c, notice);
-  });
 
   app.get('/vendor/products/spuList', auth, (c) => {
     const q = params(c);

@@ -1,13 +1,3 @@
-export interface SeedNotice {
-  id: number;
-  type: string;
-  title: string;
-  content: string;
-  is_read: boolean;
-  is_normal_doc: boolean;
-  created_at: string;
-}
-
 export interface SeedProduct {
   id: number;
   name: string;
@@ -18,7 +8,6 @@ export interface SeedProduct {
 }
 
 export interface SharedStore {
-  notices: SeedNotice[];
   products: SeedProduct[];
   /** Product ids with their standard-product choices. */
   spus: Record<number, { id: number; name: string }[]>;
@@ -30,7 +19,6 @@ export interface SharedStore {
   release: Record<string, unknown> | null;
 }
 
-const NOTICE_TYPES = ['ORDER', 'SYSTEM', 'FINANCE'];
 const NAMES = [
   '红富士苹果',
   '皇冠梨',
@@ -43,15 +31,6 @@ const NAMES = [
 ];
 
 export function seedShared(): SharedStore {
-  const notices: SeedNotice[] = Array.from({ length: 25 }, (_, i) => ({
-    id: 100 + i,
-    type: NOTICE_TYPES[i % 3],
-    title: `通知${i + 1}`,
-    content: `这是第${i + 1}条通知`,
-    is_read: i % 4 === 0,
-    is_normal_doc: i % 5 !== 0,
-    created_at: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 09:00:00`,
-  }));
   const products: SeedProduct[] = NAMES.flatMap((name, i) =>
     [0, 1, 2].map((k) => ({
       id: 500 + i * 3 + k,
@@ -63,7 +42,6 @@ export function seedShared(): SharedStore {
     })),
   );
   return {
-    notices,
     products,
     spus: {
       500: [

@@ -8,7 +8,7 @@ import { afterNextFrame, appRedirect } from './app_redirect';
 import { AppRouterRouteObserver } from './app_router_route_observer';
 import { AuthSessionListenable } from './auth_session_listenable';
 import { PendingNavigation } from './pending_navigation';
-import { PlaceholderPage } from './placeholder_page';
+import { MainTabBar } from '../main_tab_bar/main_tab_bar';
 import { rootNavigatorKey } from './root_navigator_key';
 import { RoutePaths } from './route_paths';
 import type { NavigatorKey } from './stack/nav_context';
@@ -18,7 +18,7 @@ import { StackRouter } from './stack/stack_router';
 /** The tab shell and the two sign-in screens, then the route table. */
 function appRoutes(): RouteDef[] {
   return [
-    { path: RoutePaths.home, build: () => <PlaceholderPage name="MainTabBar" /> },
+    { path: RoutePaths.home, build: () => <MainTabBar /> },
     {
       path: RoutePaths.login,
       build: () => <LoginPage />,

@@ -68,7 +68,7 @@ describe('route table', () => {
 
   it('hands an extra record or model to the screen as it was pushed', () => {
     const model = { live: true };
-    expect(argsOf('/message/detail/3', model)).toEqual({ id: 3, model });
+    expect(screenProps('/message/detail/3', model)).toEqual({ id: 3, extra: model });
     expect(argsOf('/merchandise/brand-add', { id: 4, name: 'B', onlyAdd: false })).toEqual({
       id: 4,
       name: 'B',

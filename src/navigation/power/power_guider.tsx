@@ -24,7 +24,13 @@ function purchaseList(orderType: string): ReactNode {
 /** A page of the platform's web console, titled with the menu's label. */
 function webConsole(menu: MenuType): ReactNode {
   return (
-    <TransitionsWebPage title={menu.label} pageKey={menu.pageKey} id="" query={{}} trailing={PowerGuider.trailingButton(menu)} />
+    <TransitionsWebPage
+      title={menu.label}
+      pageKey={menu.pageKey}
+      id=""
+      query={{}}
+      trailing={PowerGuider.trailingButton(menu)}
+    />
   );
 }
 

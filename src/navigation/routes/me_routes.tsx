@@ -2,6 +2,7 @@ import { lenientNumber } from '../route_args';
 import type { RouteDef } from '../stack/route_def';
 import { SelectedUserEntityRoute } from '../../business/login/selected_user_entity_route';
 import { LinkUnavailablePage } from '../link_unavailable_page';
+import { transitionsWebRoute, webPageRoute } from '../../business/web_page/web_page_routes';
 import { pending, recordArgs, route } from './route_helpers';
 
 /** Screens of the me tab: wallet, bank cards, settings and account. */
@@ -28,8 +29,8 @@ export const meRoutes: RouteDef[] = [
   route('/me/print-setting', () => pending('PreferencePrintSettingPage')),
   route('/me/feedback', () => pending('FeedbackPage')),
   route('/me/private-policy', () => pending('UserPrivatePolicyGuiderPage')),
-  route('/me/web', (s) => pending('WebPage', recordArgs(s.extra))),
-  route('/me/transitions-web', (s) => pending('TransitionsWebPage', recordArgs(s.extra))),
+  route('/me/web', webPageRoute),
+  route('/me/transitions-web', transitionsWebRoute),
   route('/me/business-status', () => pending('BusinessStatusPage')),
   route('/me/apply-suspend', () =>
     pending('ApplySuspendBusinessPage', {

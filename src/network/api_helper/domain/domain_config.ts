@@ -13,6 +13,18 @@ function host(setting: string | undefined, fallback: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** A sandbox page may be told to find the web console on another origin (browser tests serve it there). */
+function sandboxWebHost(): string | null {
+  const value: unknown = typeof window !== 'undefined' ? window.__SANDBOX_WEB_HOST__ : undefined;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+declare global {
+  interface Window {
+    __SANDBOX_WEB_HOST__?: string;
+  }
+}
+
 function pageOrigin(): string | null {
   return typeof window !== 'undefined' && window.location ? window.location.origin : null;
 }
@@ -40,7 +52,7 @@ export class DomainConfig {
       const sandbox = env.VITE_SANDBOX === 'true' ? pageOrigin() : null;
       DomainConfig.shared = new DomainConfig(
         sandbox ?? host(env.VITE_API_HOST, DEFAULT_HOSTS.api),
-        host(env.VITE_WEB_HOST, sandbox ?? DEFAULT_HOSTS.web),
+        host(env.VITE_WEB_HOST, sandbox ? (sandboxWebHost() ?? sandbox) : DEFAULT_HOSTS.web),
         host(env.VITE_IMAGE_HOST, sandbox ?? DEFAULT_HOSTS.image),
         '生产',
         host(env.VITE_DOWNLOAD_HOST, sandbox ?? DEFAULT_HOSTS.downloadUrl),

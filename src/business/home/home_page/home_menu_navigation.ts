@@ -1,0 +1,29 @@
+import { UserInfo } from '../../login/user_info';
+import { AppPushManager } from '../../../helper/push/push_manager';
+import { AppNav } from '../../../navigation/app_nav';
+import { MenuType } from '../../../navigation/power/menu_type';
+import { RoutePaths } from '../../../navigation/route_paths';
+import type { NavContext } from '../../../navigation/stack/nav_context';
+
+/** Menus whose screens live on routes of their own features instead of the home-menu route. */
+const FEATURE_ROUTES = new Map<MenuType, string>([
+  [MenuType.newApply, '/action/new-apply/list'],
+  [MenuType.inspectionReport, '/action/inspection/list'],
+  [MenuType.inventoryDistribution, '/action/inventories/store'],
+  [MenuType.merchandiseSpecialPrice, '/marketing/special-price/list'],
+  [MenuType.coupon, '/marketing/coupon/list'],
+  [MenuType.productGroup, '/product-group'],
+  [MenuType.productReconciliation, '/financial/product-reconciliation'],
+]);
+
+export function menuLocation(menu: MenuType): string {
+  return FEATURE_ROUTES.get(menu) ?? RoutePaths.homeMenuLocation(menu.value);
+}
+
+/** A home-menu tap: the first one after a fresh install starts push, then the menu's screen opens. */
+export function openHomeMenu(context: NavContext, menu: MenuType): void {
+  AppPushManager.ensureInitialized(() => {
+    void AppPushManager.setAlias(`id@${UserInfo.instance.profile?.id ?? ''}`);
+  });
+  void AppNav.push(context, menuLocation(menu));
+}

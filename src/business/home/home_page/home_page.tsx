@@ -1,0 +1,145 @@
+import { Popup } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { UserInfo } from '../../login/user_info';
+import { useUserInfo } from '../../../helper/config_app/user_info_scope';
+import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
+import { MenuButton } from '../../../helper/widget_app/menu_button';
+import { AppNav } from '../../../navigation/app_nav';
+import { Director } from '../../../navigation/power/director';
+import { MainTabType, MenuGroupType } from '../../../navigation/power/main_tab_type';
+import { MenuType } from '../../../navigation/power/menu_type';
+import { RoutePaths } from '../../../navigation/route_paths';
+import { useNavContext } from '../../../navigation/stack/nav_context';
+import { LoaderData } from '../../../network/api_helper/loader';
+import { ExceptionReportCountApi } from '../../../network/API/home_action/after_sale_api';
+import { notificationSettingsPlatform } from '../../../platform/notification_settings';
+import { useNotifier } from '../../../utils/change_notifier';
+import { NotificationAlert } from '../../../widgets/notification_alert';
+import { NavigationHandler } from '../../navigation_handler/navigation_handler';
+import { AfterSaleReminder } from './after_sale_reminder';
+import { BadgeCount } from './count_badge';
+import { countText } from './home_counts';
+import { openHomeMenu } from './home_menu_navigation';
+
+const NOTIFY_PROMPT_DELAY_MS = 2000;
+
+async function exceptionReportCount(): Promise<number | null> {
+  const api = new ExceptionReportCountApi();
+  api.hasMask = false;
+  const data = (await LoaderData.load(api)) as Record<string, unknown> | null;
+  return data === null ? null : countText(data.errorCount);
+}
+
+/** The home sections in tree order, each with its menus; sections without menus are left out. */
+export function homeSections(): { title: string; menus: MenuType[] }[] {
+  const home = Director.instance.requireFuture.findFuture(MainTabType.home);
+  if (!home?.hasChildren) return [];
+  const owner = UserInfo.instance.profile?.is_vendor_owner === true;
+  return (home.children ?? []).flatMap((section) => {
+    let menus = section.thirdChildrenOnHome;
+    if (menus.length === 0) return [];
+    if (
+      owner &&
+      section.name === MenuGroupType.analysisManager.value &&
+      !menus.includes(MenuType.subAccount)
+    ) {
+      menus = [...menus, MenuType.subAccount];
+    }
+    return [{ title: section.title ?? '', menus }];
+  });
+}
+
+function NoMenuView() {
+  return (
+    <div
+      style={{
+        padding: '120px 24px',
+        textAlign: 'center',
+        color: '#999999',
+        fontSize: 14,
+        lineHeight: '24px',
+      }}
+    >
+      <div>账号管理员未授权使用此功能</div>
+      <div>授权后重启应用才可生效</div>
+    </div>
+  );
+}
+
+/** The first tab: the permitted menus by section, with counts on two of them. */
+export function HomePage() {
+  const context = useNavContext();
+  useNotifier(Director.instance);
+  useUserInfo();
+  const [prompt, setPrompt] = useState(false);
+  const reminder = useMemo(
+    () =>
+      new AfterSaleReminder(
+        () => void AppNav.push(context, RoutePaths.homeMenuLocation(MenuType.returnNotice.value)),
+      ),
+    [context],
+  );
+  const afterSaleCount = useMemo(() => () => reminder.loadCount(), [reminder]);
+
+  useEffect(() => {
+    let shown = true;
+    const replay = setTimeout(() => NavigationHandler.instance.startFrom(context));
+    const ask = setTimeout(async () => {
+      if (!NotificationAlert.allowShowNotifyAlertForDate()) return;
+      const enabled = await notificationSettingsPlatform.isNotificationEnabled();
+      if (shown && !enabled) setPrompt(true);
+    }, NOTIFY_PROMPT_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(replay);
+      clearTimeout(ask);
+    };
+  }, [context]);
+
+  const sections = homeSections();
+  const button = (menu: MenuType) => {
+    const plain = <MenuButton menu={menu} onTap={(m) => openHomeMenu(context, m)} />;
+    if (menu === MenuType.exceptionReport)
+      return <BadgeCount source={exceptionReportCount}>{plain}</BadgeCount>;
+    if (menu === MenuType.returnNotice) return <BadgeCount source={afterSaleCount}>{plain}</BadgeCount>;
+    return plain;
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F5F5F5' }}>
+      <AppNavigationBar middle="首页" />
+      {sections.length === 0 ? (
+        <NoMenuView />
+      ) : (
+        <div style={{ paddingTop: 10 }}>
+          {sections.map((section, i) => (
+            <section
+              key={i}
+              data-home-section={section.title}
+              style={{ margin: '0 12px 10px', padding: '10px 12px', borderRadius: 8, background: '#fff' }}
+            >
+              <div style={{ fontSize: 15, fontWeight: 600, color: '#333333', marginBottom: 6 }}>
+                {section.title}
+              </div>
+              <div
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: 'repeat(4, 62px)',
+                  justifyContent: 'space-between',
+                  rowGap: 16,
+                }}
+              >
+                {section.menus.map((menu) => (
+                  <div key={menu.value}>{button(menu)}</div>
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      )}
+      <Popup visible={prompt} closeOnMaskClick={false} onClose={() => setPrompt(false)}>
+        <NotificationAlert close={() => setPrompt(false)} />
+      </Popup>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { memo, useCallback, useEffect } from 'react';
+import { assetUrl } from '../../assets/asset_url';
+import { AppImageNames } from '../../helper/assets_path';
+import { DataStateLoadView } from '../../helper/error_view/data_state_load_view';
+import { LoadMaskVisibilityMode } from '../../helper/error_view/request_state';
+import { useNavContext } from '../../navigation/stack/nav_context';
+import { useNotifier } from '../../utils/change_notifier';
+import { useScopedModel } from '../../utils/model_scope';
+import { LoadEmptyContentView } from '../../widgets/empty_content_view';
+import { MessageListTitle } from './message_list_title';
+import { MessageMediator } from './message_mediator';
+import { messageModelKey } from './message_model_key';
+
+/** One list of notices with pull-to-refresh and load-more; its rows open the detail. */
+export const MessageListPage = memo(function MessageListPage() {
+  const model = useNotifier(useScopedModel(messageModelKey));
+  const context = useNavContext();
+
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (!model.isDisposed) void model.loadSimpleInfo({ hasMask: true });
+    });
+  }, [model]);
+
+  const open = useCallback(
+    (index: number) => {
+      const row = model.simpleInfo(index);
+      if (!row) return;
+      model.readSimpleInfo(index);
+      void MessageMediator.toMessageDetail(row.id, context, model);
+    },
+    [model, context],
+  );
+
+  const meta = model.meta;
+  const list = (
+    <PullToRefresh
+      onRefresh={() => {
+        const done = model.refreshController.waitRefresh();
+        void model.loadSimpleInfo();
+        return done;
+      }}
+    >
+      <div data-message-list={model.isNormalDoc ? 'document' : 'system'}>
+        {(meta ?? []).map((row, index) => (
+          <MessageListTitle
+            key={`${index}-${row.id}`}
+            info={row}
+            index={index}
+            unread={row.noRead === true}
+            onOpen={open}
+          />
+        ))}
+      </div>
+      {meta !== null ? (
+        <InfiniteScroll
+          hasMore={!model.refreshController.noMoreData}
+          loadMore={() => {
+            const done = model.refreshController.waitLoad();
+            void model.loadMoreSimpleInfo();
+            return done;
+          }}
+        />
+      ) : null}
+    </PullToRefresh>
+  );
+
+  return (
+    <DataStateLoadView
+      request={model.startApi}
+      mode={LoadMaskVisibilityMode.onErrorAndFirst}
+      child={
+        <LoadEmptyContentView
+          isEmpty={meta !== null && meta.length === 0}
+          title="暂无消息"
+          image={
+            <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" style={{ width: 160, marginTop: 80 }} />
+          }
+          child={list}
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,72 @@
+import { Tabs } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
+import { MessageTabType } from '../../navigation/power/main_tab_type';
+import { ModelScope } from '../../utils/model_scope';
+import { MessageListPage } from './message_list_page';
+import { MessageModel } from './message_model';
+import { messageModelKey } from './message_model_key';
+
+/** The two lists, made once: each keeps its rows and scroll position while the other is shown. */
+const LISTS = [false, true].map((isNormalDoc) => (
+  <ModelScope key={String(isNormalDoc)} model={messageModelKey} create={() => new MessageModel(isNormalDoc)}>
+    <MessageListPage />
+  </ModelScope>
+));
+
+const TABS = [MessageTabType.system, MessageTabType.document];
+
+/** The message tab: system messages and frequently used documents, by tap or by swipe. */
+export function MessagePage() {
+  const [index, setIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  const show = (next: number) => {
+    setIndex(next);
+    const el = pager.current;
+    el?.scrollTo?.({ left: next * el.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <AppNavigationBar middle="消息" />
+      <Tabs
+        activeKey={TABS[index].value}
+        onChange={(key) => show(TABS.findIndex((t) => t.value === key))}
+        style={{ background: '#fff' }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Tab key={tab.value} title={tab.label} />
+        ))}
+      </Tabs>
+      <div
+        ref={pager}
+        onScrollEnd={(e) => {
+          const el = e.currentTarget;
+          const shown = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));
+          if (shown !== index && shown >= 0 && shown < TABS.length) setIndex(shown);
+        }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {LISTS.map((list, i) => (
+          <div
+            key={i}
+            data-message-tab={TABS[i].value}
+            aria-hidden={i !== index || undefined}
+            style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
+          >
+            {list}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
+import { AppNav } from '../../navigation/app_nav';
+import { useNavContext } from '../../navigation/stack/nav_context';
+import { WebViewController, WebViewFrame } from '../../platform/web_view_host';
+import { useNotifier } from '../../utils/change_notifier';
+import { TransitionsWebModel } from './transitions_web_model';
+import { WebConsoleSettings } from './web_console_settings';
+
+export interface TransitionsWebPageProps {
+  title: string;
+  pageKey: string;
+  id?: string;
+  query?: Readonly<Record<string, string>>;
+  trailing?: ReactNode;
+}
+
+/** A page of the platform's web console, signed in with the app's token. */
+export function TransitionsWebPage({
+  title,
+  pageKey,
+  id = '',
+  query = {},
+  trailing,
+}: TransitionsWebPageProps) {
+  const context = useNavContext();
+  const [setup] = useState(() => {
+    const web = new WebViewController(WebConsoleSettings.embedUrl, WebConsoleSettings.origin);
+    const model = new TransitionsWebModel(
+      { pageKey, id, query, hasTrailing: !!trailing, embedUrl: WebConsoleSettings.embedUrl },
+      web,
+      (location) => void AppNav.push(context, location),
+    );
+    web.addJavaScriptChannel(WebConsoleSettings.ignoredChannel, () => {});
+    web.addJavaScriptChannel(WebConsoleSettings.callbackChannel, (message) => model.onCallback(message));
+    web.onPageFinished((url) => model.addTokenIfNeed(url));
+    return { web, model };
+  });
+  const model = useNotifier(setup.model);
+
+  useEffect(
+    () => () => {
+      setup.web.clearCache();
+      setup.model.dispose();
+    },
+    [setup],
+  );
+
+  const back = (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={() =>
+        void model.goBack(
+          () => AppNav.canPop(context),
+          () => AppNav.pop(context),
+        )
+      }
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center' }}
+    >
+      <LeftOutline fontSize={22} />
+    </button>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <AppNavigationBar leading={back} middle={title} trailing={model.isFirstRoute ? trailing : null} />
+      <WebViewFrame controller={setup.web} title={title} />
+    </div>
+  );
+}

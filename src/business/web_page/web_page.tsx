@@ -1,0 +1,36 @@
+import { ProgressBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
+import { WebViewController, WebViewFrame } from '../../platform/web_view_host';
+
+/** Any web page under a fixed title, with a thin progress bar until the first page has loaded. */
+export function WebPage({ title, url }: { title: string; url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [web] = useState(() => {
+    const controller = new WebViewController(url);
+    controller.onProgress(setProgress);
+    controller.onPageFinished(() => setLoaded(true));
+    return controller;
+  });
+
+  useEffect(() => () => web.clearCache(), [web]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <AppNavigationBar middle={title} />
+      {loaded ? null : (
+        <ProgressBar
+          data-web-progress
+          percent={progress}
+          style={{
+            '--track-width': '2px',
+            '--track-color': '#fff',
+            '--fill-color': 'var(--adm-color-primary)',
+          }}
+        />
+      )}
+      <WebViewFrame controller={web} title={title} />
+    </div>
+  );
+}

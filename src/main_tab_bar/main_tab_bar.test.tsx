@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfo } from '../business/login/user_info';
+import { UserProfileEntity } from '../business/login/entity/user_profile_entity';
+import { AppNotificationCenter, AppNotificationName } from '../helper/config_app/app_event_bus';
+import { UserInfoScope } from '../helper/config_app/user_info_scope';
+import { Director } from '../navigation/power/director';
+import { PageContext } from '../navigation/stack/nav_context';
+import { StackRouter } from '../navigation/stack/stack_router';
+import {
+  envelopeReply,
+  installFakeTransport,
+  type FakeTransport,
+} from '../network/api_helper/fake_transport';
+import { MainTabBar } from './main_tab_bar';
+import { MainTabController } from './main_tab_controller';
+
+vi.mock('../helper/app_update/kelo_version_info', () => ({
+  KeloVersionInfo: { checkAppVersionInfo: vi.fn(async () => {}) },
+}));
+
+const PERMISSION = '/system/vendor/roles/user/permission';
+let transport: FakeTransport;
+
+function answerTree(tree: unknown) {
+  transport.answer((r) => {
+    const path = new URL(r.url).pathname;
+    if (path === PERMISSION) return envelopeReply(tree);
+    if (path === '/vendor/profile') return envelopeReply({ id: 1, mode: 'TP' });
+    return envelopeReply({ count: 0, meta: [], total: 0 });
+  });
+}
+
+function shell() {
+  const navigator = new StackRouter({ routes: [{ path: '/', build: () => null }] });
+  return render(
+    <UserInfoScope>
+      <PageContext.Provider value={{ navigator, pageKey: 'shell' }}>
+        <MainTabBar />
+      </PageContext.Provider>
+    </UserInfoScope>,
+  );
+}
+const titles = () => [...document.querySelectorAll('.adm-tab-bar-item-title')].map((e) => e.textContent);
+const active = () => document.querySelector('.adm-tab-bar-item-active .adm-tab-bar-item-title')?.textContent;
+const post = (name: AppNotificationName, information?: unknown) =>
+  act(async () => {
+    AppNotificationCenter.pushNotification(name, information);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeEach(() => {
+  UserInfo.resetForTests();
+  Director.resetForTests();
+  transport = installFakeTransport();
+  UserInfo.instance.toOnline(UserProfileEntity.fromJson({ id: 1, mode: 'TP' }));
+  MainTabController.shared.index = 0;
+});
+
+describe('MainTabBar', () => {
+  it('shows the unread badge capped at "9+", and switches tabs only to tabs it shows', async () => {
+    answerTree([{ name: 'home' }, { name: 'me' }]);
+    const view = shell();
+    await waitFor(() => expect(titles()).toEqual(['首页', '我的']));
+    await post(AppNotificationName.toMessageIndex);
+    expect(active()).toBe('首页');
+    view.unmount();
+
+    Director.resetForTests();
+    answerTree([{ name: 'home' }, { name: 'message' }, { name: 'me' }]);
+    shell();
+    await waitFor(() => expect(titles()).toEqual(['首页', '消息', '我的']));
+    await post(AppNotificationName.messageCountRefresh, 10);
+    expect(document.querySelector('[data-badge]')?.textContent).toBe('9+');
+    await post(AppNotificationName.messageCountRefresh, 9);
+    expect(document.querySelector('[data-badge]')?.textContent).toBe('9');
+    await post(AppNotificationName.messageCountRefresh, 0);
+    expect(document.querySelector('[data-badge]')).toBeNull();
+    await post(AppNotificationName.toMessageIndex);
+    expect(active()).toBe('消息');
+  });
+
+  it('keeps the selected index across tab bars, clamped to the tabs shown', async () => {
+    MainTabController.shared.index = 3;
+    answerTree([{ name: 'home' }, { name: 'me' }]);
+    shell();
+    await waitFor(() => expect(active()).toBe('我的'));
+    expect(MainTabController.shared.index).toBe(1);
+  });
+
+  it('refreshes the business status when the me tab is chosen and when the app comes back', async () => {
+    answerTree([{ name: 'home' }, { name: 'me' }]);
+    shell();
+    await waitFor(() => expect(titles()).toEqual(['首页', '我的']));
+    const profiles = () =>
+      transport.requests.filter((r) => new URL(r.url).pathname === '/vendor/profile').length;
+    const before = profiles();
+    await userEvent.click(screen.getByText('我的'));
+    await waitFor(() => expect(profiles()).toBe(before + 1));
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(profiles()).toBe(before + 2));
+  });
+
+  it('offers a retry and a change of account when the permissions cannot be loaded', async () => {
+    transport.answer(envelopeReply(null, 500, '服务器异常'));
+    shell();
+    await screen.findByText('菜单加载失败');
+    screen.getByText('请检查网络后重试');
+    const signedOut = vi.fn();
+    const observer = {};
+    AppNotificationCenter.listenNotification(signedOut, AppNotificationName.userLogOut, observer);
+    await userEvent.click(screen.getByRole('button', { name: '更换账号' }));
+    await waitFor(() => expect(signedOut).toHaveBeenCalledOnce());
+    AppNotificationCenter.removerListen(observer);
+
+    answerTree([{ name: 'home' }]);
+    await userEvent.click(screen.getByRole('button', { name: '刷新数据' }));
+    await waitFor(() => expect(titles()).toEqual(['首页', '我的']));
+  });
+});
