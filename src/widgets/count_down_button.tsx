@@ -94,6 +94,8 @@ export function CountDownButton(props: CountDownButtonProps) {
         border: 'none',
         background: 'none',
         padding: 0,
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
         fontSize: props.fontSize ?? 18,
         color: cssColor(color),
       }}

@@ -87,7 +87,15 @@ function Box({
   right: ReactNode;
 }) {
   return (
-    <div style={{ background: '#fff', borderRadius: 10, padding: 20, width: 'min(320px, 86vw)' }}>
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        padding: 20,
+        boxSizing: 'border-box',
+        width: 'min(320px, calc(100vw - 48px))',
+      }}
+    >
       <div style={{ maxHeight: 'calc(100vh - 300px)', overflowY: 'auto' }}>
         <div style={titleStyle}>{title}</div>
         {children}
@@ -177,7 +185,8 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
         visible={visible}
         closeOnMaskClick={false}
         maskStyle={{ background: barrierColour() }}
-        bodyStyle={{ background: 'transparent', minWidth: 0 }}
+        style={{ '--min-width': '0', '--max-width': 'none' } as CSSProperties}
+        bodyStyle={{ background: 'transparent' }}
         afterClose={onClose}
       >
         <div role="dialog" aria-label="隐私政策">
