@@ -47,6 +47,15 @@ describe('sandbox object store with the form-upload client', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(BYTES);
   });
 
+  it('serves a key with non-ASCII characters by its encoded address, and passes over a malformed one', async () => {
+    const { sandbox, client, file } = setUp();
+    await client.put(file, issueUploadToken(), { ...DEFAULT_PUT_OPTIONS, key: '图/1.jpg' });
+
+    const served = await sandbox.app.request(`${ORIGIN}/${encodeURI('图/1.jpg')}`);
+    expect(served.status).toBe(200);
+    expect((await sandbox.app.request(`${ORIGIN}/%E0%A4%A`)).status).not.toBe(500);
+  });
+
   it('names an object without a key by its content hash', async () => {
     const { client, file } = setUp();
     const put = await client.put(file, issueUploadToken(), DEFAULT_PUT_OPTIONS);

@@ -111,9 +111,9 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
 
   app.post(UPLOAD_PATH, (c) => receiveUpload(c, ctx));
 
-  // The sandbox is also the image host: an address is "/" and the object key.
+  // The sandbox is also the image host: an address is "/" and the object key (already decoded).
   app.get('*', async (c, next) => {
-    const object = objectStore(ctx).objects.get(decodeURIComponent(c.req.path.slice(1)));
+    const object = objectStore(ctx).objects.get(c.req.path.slice(1));
     if (!object) return next();
     return c.body(object.bytes, 200, { 'content-type': object.type, 'cache-control': 'no-store' });
   });

@@ -2,7 +2,30 @@
 import { firstValue } from './ble_stream';
 import { WebBleCentral } from './web_central';
 
+/** A notifying characteristic; the browser makes a new object at every discovery. */
+function fakeCharacteristic(uuid: string) {
+  const target = new EventTarget();
+  return Object.assign(target, {
+    uuid,
+    value: undefined as DataView | undefined,
+    properties: { read: false, write: false, writeWithoutResponse: false, notify: true, indicate: false },
+    writeValueWithResponse: async () => {},
+    writeValueWithoutResponse: async () => {},
+    async startNotifications() {
+      return this;
+    },
+    async stopNotifications() {
+      return this;
+    },
+    send(text: string) {
+      this.value = new DataView(new TextEncoder().encode(text).buffer);
+      target.dispatchEvent(new Event('characteristicvaluechanged'));
+    },
+  });
+}
+
 function fakeDevice(id: string, name: string) {
+  const discovered: ReturnType<typeof fakeCharacteristic>[] = [];
   const device = Object.assign(new EventTarget(), {
     id,
     name,
@@ -17,11 +40,21 @@ function fakeDevice(id: string, name: string) {
         device.dispatchEvent(new Event('gattserverdisconnected'));
       },
       async getPrimaryServices() {
-        return [];
+        const service = '0000fff0-0000-1000-8000-00805f9b34fb';
+        return [
+          {
+            uuid: service,
+            async getCharacteristics() {
+              const characteristic = fakeCharacteristic('0000fff1-0000-1000-8000-00805f9b34fb');
+              discovered.push(characteristic);
+              return [characteristic];
+            },
+          },
+        ];
       },
     },
   });
-  return device;
+  return Object.assign(device, { discovered });
 }
 
 function installBluetooth(options: { available: boolean; known: ReturnType<typeof fakeDevice>[] }) {
@@ -62,5 +95,34 @@ describe('the Web Bluetooth central', () => {
     expect(await central.requestMtu(result.device, 512)).toBe(23);
     await central.disconnect(result.device);
     expect(await firstValue(central.connectionState(result.device))).toBe('disconnected');
+  });
+
+  it('keeps delivering notified values after a reconnection, each value once', async () => {
+    const scale = fakeDevice('id-2', 'HF-18-LE');
+    installBluetooth({ available: true, known: [scale] });
+    const central = new WebBleCentral();
+    await central.startScan({ timeoutMs: 100 });
+    const [{ device }] = await firstValue(central.scanResults);
+    const received: string[] = [];
+    const subscribe = async () => {
+      await central.connect(device);
+      const [service] = await central.discoverServices(device);
+      const [characteristic] = service.characteristics;
+      await central.setNotifyValue(characteristic, true);
+      return central
+        .onValueReceived(characteristic)
+        .listen((bytes) => received.push(new TextDecoder().decode(bytes)));
+    };
+
+    const first = await subscribe();
+    scale.discovered[0].send('1.5');
+    await Promise.resolve();
+    await first.cancel();
+    await central.disconnect(device);
+    await subscribe();
+    scale.discovered[1].send('2.5');
+    await Promise.resolve();
+
+    expect(received).toEqual(['1.5', '2.5']);
   });
 });

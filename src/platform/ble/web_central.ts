@@ -5,10 +5,10 @@ import {
   type BleCharacteristic,
   type BleConnectionState,
   type BleDevice,
-  type BleScanResult,
   type BleService,
 } from './ble_central';
 import { StreamHub, ValueHub, type BleStream, type BleSubscription } from './ble_stream';
+import { CentralStreams } from './central_streams';
 import {
   webBluetooth,
   type WebBluetooth,
@@ -41,15 +41,14 @@ const OPTIONAL_SERVICES: (string | number)[] = [
  *   so a request answers the safe default of 23;
  * - "off" and "no adapter" look the same to a page; both read as off.
  */
-export class WebBleCentral implements BleCentral {
+export class WebBleCentral extends CentralStreams implements BleCentral {
   private readonly bluetooth: WebBluetooth | null = webBluetooth();
-  private readonly adapter = new ValueHub<BleAdapterState>('unknown');
-  private readonly scanning = new ValueHub<boolean>(false);
-  private readonly results = new ValueHub<readonly BleScanResult[]>([]);
   private readonly devices = new Map<string, WebBluetoothDevice>();
   private readonly connections = new Map<string, ValueHub<BleConnectionState>>();
   private readonly characteristics = new Map<string, WebBluetoothCharacteristic>();
   private readonly values = new Map<string, StreamHub<Uint8Array>>();
+  /** Characteristic objects whose value events already reach their stream. */
+  private readonly forwarding = new WeakSet<WebBluetoothCharacteristic>();
   private scanTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Settles once the first adapter state is known. */
@@ -72,6 +71,7 @@ export class WebBleCentral implements BleCentral {
   };
 
   constructor() {
+    super('unknown');
     const bluetooth = this.bluetooth;
     if (!bluetooth) {
       this.adapter.set('unavailable');
@@ -87,24 +87,8 @@ export class WebBleCentral implements BleCentral {
     });
   }
 
-  get adapterState(): BleStream<BleAdapterState> {
+  override get adapterState(): BleStream<BleAdapterState> {
     return this.adapterStream;
-  }
-
-  get adapterStateNow(): BleAdapterState {
-    return this.adapter.value;
-  }
-
-  get isScanning(): BleStream<boolean> {
-    return this.scanning;
-  }
-
-  get isScanningNow(): boolean {
-    return this.scanning.value;
-  }
-
-  get scanResults(): BleStream<readonly BleScanResult[]> {
-    return this.results;
   }
 
   async startScan(options: { timeoutMs: number }): Promise<void> {
@@ -226,18 +210,26 @@ export class WebBleCentral implements BleCentral {
     return this.valueHub(characteristic);
   }
 
+  /**
+   * The stream of a characteristic's values. A reconnection hands out new characteristic
+   * objects, so the one discovered last is hooked up to the same stream.
+   */
   private valueHub(characteristic: BleCharacteristic): StreamHub<Uint8Array> {
     const key = keyOf(characteristic);
     let hub = this.values.get(key);
     if (!hub) {
-      const created = new StreamHub<Uint8Array>();
-      this.values.set(key, created);
-      this.characteristics.get(key)?.addEventListener('characteristicvaluechanged', (event) => {
-        const view = (event.target as WebBluetoothCharacteristic).value;
+      hub = new StreamHub<Uint8Array>();
+      this.values.set(key, hub);
+    }
+    const native = this.characteristics.get(key);
+    if (native && !this.forwarding.has(native)) {
+      this.forwarding.add(native);
+      const target = hub;
+      native.addEventListener('characteristicvaluechanged', () => {
+        const view = native.value;
         if (view)
-          created.emit(new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength)));
+          target.emit(new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength)));
       });
-      hub = created;
     }
     return hub;
   }

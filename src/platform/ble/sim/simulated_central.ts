@@ -8,17 +8,15 @@ import {
   type BleScanResult,
   type BleService,
 } from '../ble_central';
-import { ValueHub, type BleStream } from '../ble_stream';
+import type { BleStream } from '../ble_stream';
+import { CentralStreams } from '../central_streams';
 import { channelKey, SimPeripheral, SimPrinter, SimScale, type SimPeripheralConfig } from './sim_peripheral';
 
 /**
  * A central over simulated peripherals, for tests and the sandbox build. Every operation
  * completes after `latencyMs` (a timer, so fake timers control it).
  */
-export class SimulatedCentral implements BleCentral {
-  private readonly adapter = new ValueHub<BleAdapterState>('on');
-  private readonly scanning = new ValueHub<boolean>(false);
-  private readonly results = new ValueHub<readonly BleScanResult[]>([]);
+export class SimulatedCentral extends CentralStreams implements BleCentral {
   private readonly peripherals = new Map<string, SimPeripheral>();
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
   /** Makes the next scans fail to start with it. */
@@ -29,7 +27,7 @@ export class SimulatedCentral implements BleCentral {
   readonly calls: string[] = [];
 
   constructor(options: { adapterState?: BleAdapterState; latencyMs?: number } = {}) {
-    if (options.adapterState) this.adapter.set(options.adapterState);
+    super(options.adapterState ?? 'on');
     this.latencyMs = options.latencyMs ?? 0;
   }
 
@@ -62,26 +60,6 @@ export class SimulatedCentral implements BleCentral {
   dropConnection(remoteId: string): void {
     const p = this.peripherals.get(remoteId);
     if (p) this.drop(p);
-  }
-
-  get adapterState(): BleStream<BleAdapterState> {
-    return this.adapter;
-  }
-
-  get adapterStateNow(): BleAdapterState {
-    return this.adapter.value;
-  }
-
-  get isScanning(): BleStream<boolean> {
-    return this.scanning;
-  }
-
-  get isScanningNow(): boolean {
-    return this.scanning.value;
-  }
-
-  get scanResults(): BleStream<readonly BleScanResult[]> {
-    return this.results;
   }
 
   async startScan(options: { timeoutMs: number }): Promise<void> {
