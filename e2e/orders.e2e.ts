@@ -183,9 +183,15 @@ describe('export by e-mail', () => {
     );
 
     const field = exportPage.getByPlaceholder('请填写对账单接收邮箱');
-    await field.fill('owner@kelo');
-    await exportPage.getByRole('button', { name: '提交' }).click();
-    await page.getByText('请输入正确的邮箱地址').waitFor();
+    const submit = exportPage.getByRole('button', { name: '提交' });
+    // The field keeps what is typed, blanks and non-ASCII letters included, for the check to refuse.
+    for (const typed of ['   ', 'owner@kelo', 'owner@生鲜.cn', ' owner@kelo.cn']) {
+      await field.fill(typed);
+      await expect(field.inputValue()).resolves.toBe(typed);
+      await expect(submit.isDisabled()).resolves.toBe(false);
+      await submit.click();
+      await page.getByText('请输入正确的邮箱地址').waitFor();
+    }
     expect(e2e.requests('/vendor/orders/export')).toHaveLength(0);
 
     await field.fill('shop.owner@kelo.cn');

@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { presentOverlay } from '../helper/config_app/imperative_overlay';
 import { PropertyPopView } from './property_pop_view';
-import { PropertyTile } from './property_tile';
+import { PropertyTiles } from './property_tile';
 import type { PropertyTileContent } from './property_tile_content';
 
 export interface PropertyIntroductionViewProps {
@@ -46,15 +46,7 @@ export function PropertyIntroductionView(props: PropertyIntroductionViewProps) {
       {properties.length > 0 && (
         <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
-            {properties.map((p, i) => (
-              <PropertyTile
-                key={i}
-                title={p.title}
-                content={p.content}
-                divider={i < properties.length - 1}
-                fixedWidth
-              />
-            ))}
+            <PropertyTiles properties={properties} fixedWidth />
           </div>
           {chevron}
         </div>

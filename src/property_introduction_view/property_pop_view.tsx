@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PropertyTile } from './property_tile';
+import { PropertyTiles } from './property_tile';
 import type { PropertyTileContent } from './property_tile_content';
 
 export interface PropertyPopViewProps {
@@ -27,15 +27,7 @@ export function PropertyPopView({ properties, description }: PropertyPopViewProp
       <div style={{ ...section, margin: '10px 0' }}>商品参数</div>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10 }}>
-        {properties.map((p, i) => (
-          <PropertyTile
-            key={i}
-            title={p.title}
-            content={p.content}
-            divider={i < properties.length - 1}
-            fixedWidth={false}
-          />
-        ))}
+        <PropertyTiles properties={properties} fixedWidth={false} />
       </div>
       <div style={{ ...section, margin: '8px 0' }}>商品描述</div>
       <div style={{ color: '#000', fontSize: 13, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { PropertyTileContent } from './property_tile_content';
 
 export interface PropertyTileProps {
   title: string;
@@ -28,4 +29,23 @@ export function PropertyTile({ title, content, divider, fixedWidth }: PropertyTi
       )}
     </div>
   );
+}
+
+/** One tile per property, in order, each but the last followed by a divider. */
+export function PropertyTiles({
+  properties,
+  fixedWidth,
+}: {
+  properties: readonly PropertyTileContent[];
+  fixedWidth: boolean;
+}) {
+  return properties.map((p, i) => (
+    <PropertyTile
+      key={i}
+      title={p.title}
+      content={p.content}
+      divider={i < properties.length - 1}
+      fixedWidth={fixedWidth}
+    />
+  ));
 }

@@ -58,6 +58,27 @@ describe('showSelectPickDate', () => {
     expect(exceedAction).toHaveBeenCalledTimes(1);
   });
 
+  it('takes two taps on one day as a one-day range', async () => {
+    const rangSelected = vi.fn();
+    void showSelectPickDate({
+      selectionMode: 'range',
+      minDate: day(3, 1),
+      maxDate: day(3, 31),
+      initialSelectedRange: [day(3, 1), day(3, 2)],
+      format: 'yyyy-MM-dd',
+      rangSelected,
+    });
+    await waitFor(() => expect(document.querySelectorAll('.app-calendar')).toHaveLength(1), slow);
+    const tenth = () =>
+      [...document.querySelectorAll('.app-calendar .adm-calendar-picker-view-cell')].find(
+        (c) => c.querySelector('.adm-calendar-picker-view-cell-date')?.textContent === '10',
+      )!;
+    fireEvent.click(tenth());
+    fireEvent.click(tenth());
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(rangSelected).toHaveBeenCalledWith(day(3, 10), '2024-03-10', day(3, 10), '2024-03-10');
+  });
+
   it('offers only the days within the bounds and reports a single date in the default pattern', async () => {
     const selected = vi.fn();
     void showSelectPickDate({ date: day(3, 10), minDate: day(3, 5), maxDate: day(3, 20), selected });

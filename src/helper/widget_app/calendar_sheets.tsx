@@ -109,6 +109,8 @@ function SelectPickDateSheet(props: { options: SelectPickDateOptions; close: () 
       ) : (
         <CalendarPickerView
           selectionMode="range"
+          // A second tap on the start day ends a one-day range instead of clearing the choice.
+          allowClear={false}
           defaultValue={options.initialSelectedRange ? [...options.initialSelectedRange] : null}
           min={bounds.min}
           max={bounds.max}
@@ -149,6 +151,7 @@ function RangePopup(props: {
     >
       <CalendarPickerView
         selectionMode="range"
+        allowClear={false}
         defaultValue={props.initial ? [...props.initial] : null}
         min={props.earliest}
         max={props.latest}

@@ -8,7 +8,7 @@ import {
   PopExportStatementAPI,
   TpExportStatementAPI,
   type ExportStatementAPI,
-} from '../../../../network/API/order/export_statement_api';
+} from '../../../../network/API/home_order_list/export_statement_api';
 import { ExportStatementType } from '../type/export_statement_type';
 import { dayText, daysBetween } from './date_range';
 

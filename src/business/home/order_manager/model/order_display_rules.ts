@@ -12,12 +12,15 @@ export function maskedStoreName(name: string): string {
 
 /** Finished orders are black; every other status, unknown ones included, is brand blue. */
 export function tileStatusColor(status: string): Argb {
-  return status === 'RECEIVED' || status === 'DONE' ? 0xff000000 : AppColors.brandBlue;
+  const type = OrderStatusType.from(status);
+  return type === OrderStatusType.received || type === OrderStatusType.done
+    ? 0xff000000
+    : AppColors.brandBlue;
 }
 
 /** The income label of a list tile. */
 export function tileIncomeLabel(status: string): string {
-  return status === 'CONFIRMED' || status === 'DELIVERED' ? '预估收入' : '收入';
+  return OrderStatusType.from(status).isEstimate ? '预估收入' : '收入';
 }
 
 /** The income label of the detail's product section. */

@@ -1,7 +1,7 @@
 import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
-import { parseIsoDateTime } from '../../../../generated/json/base/json_date_time';
 import { OrderListMixin } from './order_list_mixin';
-import { dayText } from './date_range';
+import { DAY_FORMAT } from './date_range';
+import { localTimeText } from './order_display_rules';
 
 /** A product named in an order-list entry. */
 export class Product extends defineEntity('Product', {
@@ -38,8 +38,7 @@ export class Order extends defineEntity('Order', {
 
 /** An ISO 8601 date-time as a local "YYYY-MM-DD"; empty when absent or unreadable. */
 export function localDayText(time: string | null): string {
-  const date = time ? parseIsoDateTime(time) : null;
-  return date ? dayText(date) : '';
+  return localTimeText(time, DAY_FORMAT);
 }
 
 /** The body of a list reply. */

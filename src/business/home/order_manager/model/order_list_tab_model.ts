@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import type { AutomaticAPI, ResponseDelegate } from '../../../../network/api_helper/api';
 import { LoaderData } from '../../../../network/api_helper/loader';
-import { OrderListAPI } from '../../../../network/API/order/order_list_api';
+import { OrderListAPI } from '../../../../network/API/home_order_list/order_list_api';
 import { fromJsonAsT, listOf } from '../../../../generated/json/base/json_mapping';
 import { isJsonInteger } from '../../../../generated/json/base/json_decode';
 import { isJsonObject } from '../../../../generated/json/base/json_text_form';

@@ -88,7 +88,8 @@ export function ExportStatementPage({ type }: { type: ExportStatementType }) {
       <div style={rowStyle}>
         <span style={{ flexShrink: 0 }}>接收邮箱</span>
         <Input
-          type="email"
+          // A text field with the e-mail keyboard: an e-mail field would trim blanks and rewrite
+          // non-ASCII domains before the address check sees them.
           inputMode="email"
           value={email}
           placeholder="请填写对账单接收邮箱"

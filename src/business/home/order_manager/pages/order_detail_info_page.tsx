@@ -5,7 +5,8 @@ import { showError } from '../../../../helper/show_toast';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { LoaderData } from '../../../../network/api_helper/loader';
 import { DATA_ERROR_TEXT } from '../../../../network/api_helper/failure_table';
-import { OrderDetailAPI } from '../../../../network/API/order/order_detail_api';
+import { OrderDetailAPI } from '../../../../network/API/home_order_list/order_detail_api';
+import { RenderGuard } from '../../../../widgets/render_guard';
 import { HelpBar } from '../widgets/help_bar';
 import { OrderBaseInfoView } from '../widgets/order_base_info_view';
 import { OrderProductListView } from '../widgets/order_product_list_view';
@@ -35,12 +36,15 @@ export function OrderDetailInfoPage({ id }: { id: number }) {
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppNavigationBar middle="订单明细详情" />
       {detail && (
-        <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <OrderStatusInfoView data={detail} />
-          <OrderProductListView data={detail} />
-          <OrderBaseInfoView data={detail} />
-          <HelpBar />
-        </div>
+        // A detail the platform sent incomplete leaves the page empty, as an unreadable one does.
+        <RenderGuard resetKey={detail} onError={() => void showError(DATA_ERROR_TEXT)}>
+          <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <OrderStatusInfoView data={detail} />
+            <OrderProductListView data={detail} />
+            <OrderBaseInfoView data={detail} />
+            <HelpBar />
+          </div>
+        </RenderGuard>
       )}
     </div>
   );

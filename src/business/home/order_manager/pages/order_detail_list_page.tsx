@@ -6,6 +6,7 @@ import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { modelKey, useScopedModel } from '../../../../utils/model_scope';
 import { EmptyContentView } from '../../../../widgets/empty_content_view';
+import { RenderGuard } from '../../../../widgets/render_guard';
 import { OrderMediator } from '../mediator/order_mediator';
 import type { OrderListTabModel } from '../model/order_list_tab_model';
 import { OrderTabListTile } from '../widgets/order_tab_list_tile';
@@ -31,10 +32,13 @@ export function OrderDetailListPage() {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
-        {model.meta.map((order) => (
-          <div key={order.id} role="button" onClick={() => OrderMediator.goOrderDetail(context, order.id)}>
-            <OrderTabListTile order={order} />
-          </div>
+        {model.meta.map((order, index) => (
+          // An order the platform sent incomplete is left out rather than breaking the list.
+          <RenderGuard key={index} resetKey={order}>
+            <div role="button" onClick={() => OrderMediator.goOrderDetail(context, order.id)}>
+              <OrderTabListTile order={order} />
+            </div>
+          </RenderGuard>
         ))}
       </div>
       <InfiniteScroll

@@ -1,3 +1,4 @@
+import type { WebPageArgs } from '../../../web_page/web_page_args';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { DomainConfig } from '../../../../network/api_helper/domain/domain_config';
@@ -29,7 +30,7 @@ export function HelpBar() {
             }}
             onClick={() =>
               void AppNav.push(context, '/me/web', {
-                extra: { title: '帮助中心', url: DomainConfig.helpCenterFrom(infoId) },
+                extra: { title: '帮助中心', url: DomainConfig.helpCenterFrom(infoId) } satisfies WebPageArgs,
               })
             }
           >

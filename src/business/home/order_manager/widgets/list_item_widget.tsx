@@ -2,10 +2,10 @@ import type { CSSProperties } from 'react';
 import type { OrderDetailChildInfo } from '../model/order_detail_entity';
 import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
 import { SiteDiscountWidget } from '../../../../helper/widget_app/site_discount_widget';
+import { UrlImage } from '../../../../helper/url_image_extension';
 import { AppNav } from '../../../../navigation/app_nav';
 import { RoutePaths } from '../../../../navigation/route_paths';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { UrlConfig } from '../../../../network/api_helper/url_config';
 import { AppColors } from '../../../../utils/app_colors';
 import { cssColor } from '../../../../utils/color';
 import { LineThroughBox } from '../../../../widgets/line_through_box';
@@ -43,13 +43,29 @@ function QuantityRow(props: { tag: string; text: string; tagColor: string; style
   );
 }
 
+/** The ordered amount, and beside it the received one once the order has gone out. */
+function QuantityRows(props: { ordered: string; received: string; isOutbound: boolean }) {
+  const ordered = props.isOutbound ? ListItemStyles.buyEndStyle : ListItemStyles.buyStartStyle;
+  return (
+    <>
+      <QuantityRow tag="订" text={props.ordered} tagColor={ordered.color} style={ordered} />
+      {props.isOutbound && (
+        <QuantityRow
+          tag="收"
+          text={props.received}
+          tagColor={cssColor(AppColors.brandBlue)}
+          style={ListItemStyles.receiveStyle}
+        />
+      )}
+    </>
+  );
+}
+
 /** One product line of an order; a tap opens the product. */
 export function ListItemWidget({ info, isOutbound }: { info: OrderDetailChildInfo; isOutbound: boolean }) {
   const context = useNavContext();
   const { product, tradeInfo } = info;
   const tag = tradeInfo?.tag ?? null;
-  const ordered = isOutbound ? ListItemStyles.buyEndStyle : ListItemStyles.buyStartStyle;
-  const received = cssColor(AppColors.brandBlue);
   return (
     <div
       role="button"
@@ -58,7 +74,7 @@ export function ListItemWidget({ info, isOutbound }: { info: OrderDetailChildInf
       onClick={() => void AppNav.push(context, RoutePaths.productLocation(info.productId))}
     >
       <img
-        src={`${UrlConfig.imageUrl}/${info.image}`}
+        src={UrlImage.urlExact(info.image)}
         alt=""
         style={{
           width: 50,
@@ -108,15 +124,7 @@ export function ListItemWidget({ info, isOutbound }: { info: OrderDetailChildInf
             <span style={{ fontSize: 12, color: cssColor(RED), marginLeft: 4 }}>活动价</span>
           )}
         </div>
-        <QuantityRow tag="订" text={info.destineTitle} tagColor={ordered.color} style={ordered} />
-        {isOutbound && (
-          <QuantityRow
-            tag="收"
-            text={info.realReceiptTitle}
-            tagColor={received}
-            style={ListItemStyles.receiveStyle}
-          />
-        )}
+        <QuantityRows ordered={info.destineTitle} received={info.realReceiptTitle} isOutbound={isOutbound} />
         {info.hasDeposit && (
           <>
             <div style={{ borderTop: '1px dashed #e1e1e1', margin: '8px 0' }} />
@@ -127,15 +135,11 @@ export function ListItemWidget({ info, isOutbound }: { info: OrderDetailChildInf
               </div>
               <span style={{ fontWeight: 600, fontSize: 14 }}>{`¥${short(info.depositSum)}`}</span>
             </div>
-            <QuantityRow tag="订" text={info.destineDepositTitle} tagColor={ordered.color} style={ordered} />
-            {isOutbound && (
-              <QuantityRow
-                tag="收"
-                text={info.realDepositTitle}
-                tagColor={received}
-                style={ListItemStyles.receiveStyle}
-              />
-            )}
+            <QuantityRows
+              ordered={info.destineDepositTitle}
+              received={info.realDepositTitle}
+              isOutbound={isOutbound}
+            />
           </>
         )}
       </div>

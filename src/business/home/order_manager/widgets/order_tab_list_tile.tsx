@@ -37,7 +37,7 @@ export function OrderTabListTile({ order }: { order: Order }) {
           style={{ fontWeight: 600, fontSize: 14 }}
         >{`${tileIncomeLabel(order.status)}：¥${short(order.money)}`}</span>
       </div>
-      {order.status === 'CONFIRMED' && order.note && (
+      {OrderStatusType.from(order.status) === OrderStatusType.confirmed && order.note && (
         <div
           style={{ background: '#eef5ff', borderRadius: 6, padding: '6px 8px', marginTop: 8, fontSize: 13 }}
         >

@@ -6,6 +6,7 @@ import { decodeJson } from '../../../../generated/json/base/json_decode';
 import { OrderDetailData } from '../model/order_detail_entity';
 import { Order } from '../model/order_entity';
 import { PageContext, type NavContext } from '../../../../navigation/stack/nav_context';
+import { UrlConfig } from '../../../../network/api_helper/url_config';
 import { OrderProductListView } from './order_product_list_view';
 import { OrderTabListTile } from './order_tab_list_tile';
 
@@ -136,6 +137,7 @@ describe('OrderProductListView', () => {
     inPage(<OrderProductListView data={data} />);
     const [standard, oneUnit, approximate] = lines();
     expect(within(standard).getByText('1箱20斤')).toBeInTheDocument();
+    expect(standard.querySelector('img')).toHaveAttribute('src', `${UrlConfig.imageUrl}/a.png`);
     expect(within(approximate).getByText('1箱约20斤')).toBeInTheDocument();
     expect(within(oneUnit).queryByText(/^1斤/)).toBeNull();
     expect(within(oneUnit).getAllByText('2斤')).toHaveLength(2);
