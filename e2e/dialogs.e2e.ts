@@ -64,6 +64,12 @@ describe('toasts and dialogs in the browser', () => {
     await page.getByRole('button', { name: '说明' }).click();
     await page.getByText('满100元可用').click();
     await page.getByText('满100元可用').waitFor({ state: 'detached' });
+    // A tap on the sheet's edge, beside the texts, closes it as well.
+    await page.getByRole('button', { name: '说明' }).click();
+    const sheet = page.locator('.adm-popup-body');
+    const { width } = (await sheet.boundingBox())!;
+    await sheet.click({ position: { x: width - 4, y: 4 } });
+    await page.getByText('满100元可用').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '选仓' }).click();
     const row = page.getByRole('listitem').filter({ hasText: '深圳仓' });
     await row.click();

@@ -55,13 +55,9 @@ export function showAlert(right: string, options: AlertOptions = {}): Promise<bo
   });
 }
 
-const sheetStyle: CSSProperties = {
-  background: '#fff',
-  padding: 16,
-  maxHeight: '90vh',
-  overflowY: 'auto',
-  boxSizing: 'border-box',
-};
+const sheetStyle: CSSProperties = { background: '#fff', maxHeight: '90vh', overflowY: 'auto' };
+// The padding sits inside the tap target, so a tap on the sheet's edge closes it too.
+const sheetContentStyle: CSSProperties = { padding: 16 };
 const headerStyle: CSSProperties = { textAlign: 'center', fontSize: 14, fontWeight: 600 };
 const titleStyle: CSSProperties = { fontSize: 16, color: '#333333', whiteSpace: 'pre-wrap' };
 const descriptionStyle: CSSProperties = {
@@ -78,7 +74,7 @@ export function showBottomCupertinoModalTitles(
 ): void {
   void presentOverlay<void>(({ visible, close, afterClose }) => (
     <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyStyle={sheetStyle}>
-      <div role="document" onClick={() => close()}>
+      <div role="document" style={sheetContentStyle} onClick={() => close()}>
         {options.header && <div style={headerStyle}>{options.header}</div>}
         {items.map((item, index) => (
           <Fragment key={index}>

@@ -38,7 +38,7 @@ describe('UpdateDownloadModel', () => {
     [[[0, -1]], '准备下载中，请耐心等待~'],
     [[[4_073_718, 10.5 * MB]], '37.00%;总计大小10.5M'],
     [[[1, 3 * MB]], '准备下载中，请耐心等待~'],
-    [[[2 * MB, 12 * MB]], '17.00%;总计大小12M'],
+    [[[2 * MB, 12 * MB]], '17.00%;总计大小12.0M'],
   ] as [[number, number][], string][])('progress %j shows %j while downloading', async (reports, text) => {
     let finish!: () => void;
     VersionHttp.download = downloadReporting(reports, new Promise<void>((resolve) => (finish = resolve)));
@@ -49,6 +49,14 @@ describe('UpdateDownloadModel', () => {
     expect(model._loadstr()).toBe(text);
     finish();
     await running;
+  });
+
+  it('a download without a total size ends showing no progress and a size of 0.0M', async () => {
+    VersionHttp.download = downloadReporting([[MB, -1]]);
+    const model = new UpdateDownloadModel('https://download.kelo.example/v.apk');
+    await model.downloadVersion();
+    expect(model.downloadState).toBe(DownloadState.downloaded);
+    expect(model._loadstr()).toBe('0.00%;总计大小0.0M');
   });
 
   it('downloads once, then offers and runs the install of the saved package', async () => {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { realText } from '../../generated/json/base/json_text_form';
 import { appSettingsPlatform } from '../../platform/app_settings';
 import { deviceInfoPlatform } from '../../platform/device_info';
 import { installerPlatform } from '../../platform/installer';
@@ -38,7 +39,8 @@ export class UpdateDownloadModel extends ChangeNotifier {
   _loadstr(): string {
     if (this.downloadState === DownloadState.downloading && this.progress <= 0)
       return '准备下载中，请耐心等待~';
-    return `${(this.progress * 100).toFixed(2)}%;总计大小${this.totalSize}M`;
+    // The size is a real and reads as one: 12.5M, and 12.0M for a whole number.
+    return `${(this.progress * 100).toFixed(2)}%;总计大小${realText(this.totalSize)}M`;
   }
 
   private async targetPath(): Promise<string> {

@@ -132,6 +132,16 @@ describe('check outcomes', () => {
     ['no outer data', FAILED, envelopeReply(null)],
     ['a release without need_update', FAILED, envelopeReply({ data: { version: '2.4.0' } })],
     ['a release that is no object', FAILED, envelopeReply({ data: 'x' })],
+    [
+      'an offered release without its notes',
+      FAILED,
+      envelopeReply({ data: release({ message: undefined }) }),
+    ],
+    [
+      'an offered release without its package',
+      FAILED,
+      envelopeReply({ data: release({ type: 'FORCE', package_name: undefined }) }),
+    ],
   ] as [string, string | null, FakeAnswer][])(
     'with %s: a manual check says %j, an automatic one nothing',
     async (_case, manualText, answer) => {

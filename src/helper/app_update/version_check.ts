@@ -27,6 +27,11 @@ function releaseOf(body: Record<string, unknown>): Record<string, unknown> | nul
   return inner;
 }
 
+/** Reads what the dialog shows, so a release missing any of it fails the check instead of the dialog. */
+function readsForDialog(info: KeloVersionInfo): void {
+  void [info.version, info.message, info.downloadPath];
+}
+
 function handleReply(text: string, way: CheckVersionWay, callback?: (needUpdate: boolean) => void): void {
   const body = decodeJson(text);
   if (!isJsonObject(body)) throw new Error('reply is not an object');
@@ -41,6 +46,7 @@ function handleReply(text: string, way: CheckVersionWay, callback?: (needUpdate:
   callback?.(needUpdate);
   if (way === CheckVersionWay.onlyHas) return;
   if (info.showAlert(way)) {
+    readsForDialog(info);
     showUpdateDialog({
       versionInfo: info,
       canPostpone: !info.mustUpdate,

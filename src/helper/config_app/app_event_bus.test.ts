@@ -9,7 +9,9 @@ import {
 /** Lets queued deliveries run. */
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-class BrandInfo {
+/** A brand record as a build leaves it: the class renamed, its declared type name kept. */
+class B {
+  static readonly typeName = 'BrandInfo';
   constructor(readonly name: string) {}
 }
 
@@ -35,7 +37,7 @@ describe('AppNotificationCenter', () => {
   it.each([
     { payload: 'refresh', hearers: ['no kind', 'any', 'text'] },
     { payload: 3, hearers: ['no kind', 'any', 'int'] },
-    { payload: new BrandInfo('Kelo优选'), hearers: ['no kind', 'any', 'BrandInfo'] },
+    { payload: new B('Kelo优选'), hearers: ['no kind', 'any', 'BrandInfo'] },
     { payload: undefined, hearers: ['no kind', 'any'] },
   ])('a post carrying $payload reaches only $hearers', async ({ payload, hearers }) => {
     const name = new AppNotificationName('payloadKinds');
@@ -80,6 +82,31 @@ describe('AppNotificationCenter', () => {
     await delivered();
     expect(log).toEqual(['posted', 1, 2, 3]);
     AppNotificationCenter.removerListen(observer);
+  });
+
+  it('a listener that throws does not keep the later listeners from hearing', async () => {
+    const name = new AppNotificationName('throwingListener');
+    const heard: string[] = [];
+    const failing = {};
+    const later = {};
+    const errors: unknown[] = [];
+    const onError = (error: unknown) => errors.push(error);
+    process.on('uncaughtException', onError);
+    AppNotificationCenter.listenNotification(
+      () => {
+        throw new Error('listener failed');
+      },
+      name,
+      failing,
+    );
+    AppNotificationCenter.listenNotification(() => heard.push('later'), name, later);
+    AppNotificationCenter.pushNotification(name);
+    await delivered();
+    process.off('uncaughtException', onError);
+    expect(heard).toEqual(['later']);
+    expect(errors).toHaveLength(1);
+    AppNotificationCenter.removerListen(failing);
+    AppNotificationCenter.removerListen(later);
   });
 
   it('removerListen ends every subscription of one observer only; an unknown observer changes nothing', async () => {

@@ -92,16 +92,17 @@ class _AppNotificationObserverInfo {
   }
 }
 
-/** Payload kind a poster gives from the value itself. */
+/**
+ * Payload kind a poster gives from the value itself. A brand record is known by the type name its
+ * entity class declares, since builds rename the classes themselves.
+ */
 function kindOf(information: unknown): PayloadKind {
   if (typeof information === 'string') return 'text';
   if (typeof information === 'number' && Number.isInteger(information)) return 'int';
-  if (
-    information &&
-    typeof information === 'object' &&
-    (information as object).constructor?.name === 'BrandInfo'
-  )
-    return 'BrandInfo';
+  if (information && typeof information === 'object') {
+    const type = (information as object).constructor as { typeName?: unknown } | undefined;
+    if (type?.typeName === 'BrandInfo') return 'BrandInfo';
+  }
   return 'any';
 }
 
@@ -123,14 +124,14 @@ export const AppNotificationCenter = {
     kind: PayloadKind = kindOf(information),
   ): void {
     const notification = new AppNotification(name, information ?? null, kind);
-    const targets = [...subscriptions];
-    queueMicrotask(() => {
-      for (const s of targets) {
-        if (s.cancelled || !s.name.equals(notification.name)) continue;
-        if (s.kind !== 'any' && s.kind !== notification.kind) continue;
-        s.callback(notification);
-      }
-    });
+    // One task per listener, queued now: a listener that throws does not keep the others from hearing.
+    for (const s of subscriptions) {
+      if (!s.name.equals(notification.name)) continue;
+      if (s.kind !== 'any' && s.kind !== notification.kind) continue;
+      queueMicrotask(() => {
+        if (!s.cancelled) s.callback(notification);
+      });
+    }
   },
 
   /** A second subscription of one observer to one name replaces the first. */
