@@ -17,6 +17,8 @@ export default defineConfig({
     testTimeout: 15_000,
     env: { TZ: 'Asia/Shanghai' },
     // antd-mobile's CommonJS build imports its own CSS; let Vite process it.
-    server: { deps: { inline: [/antd-mobile/] } },
+    // Inline react-spring too: its frame loop keeps the window it first saw, and each test file
+    // has a window of its own.
+    server: { deps: { inline: [/antd-mobile/, /@react-spring/] } },
   },
 });
