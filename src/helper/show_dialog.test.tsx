@@ -5,6 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { showAlert, showBottomCupertinoModalTitles, showModalListView } from './show_dialog';
 
+// An earlier test's overlay may still be fading out above this one's in the page.
+const newestMask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
+
 beforeAll(() => {
   reduceMotion();
   // The sheets' swipe gesture captures the pointer, which jsdom does not implement.
@@ -63,7 +66,7 @@ describe('showAlert', () => {
     const rightTap = vi.fn();
     const result = showAlert('确定', { content: '返回手势', rightTap });
     await openDialog();
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(newestMask());
     expect(screen.getByText('返回手势')).toBeInTheDocument();
     act(() => Dialog.clear());
     await expect(result).resolves.toBeUndefined();
@@ -128,7 +131,7 @@ describe('showModalListView', () => {
       itemBuilder: (item, close) => <div onClick={() => close(item)}>{item}</div>,
     });
     await screen.findByRole('list');
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(newestMask());
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -5,6 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { showCustomInputDialog, type InputDialogConfig } from './input_dialog';
 
+// An earlier test's overlay may still be fading out above this one's in the page.
+const newestMask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
+
 beforeAll(() => reduceMotion());
 
 function barcodeConfig(onConfirm: InputDialogConfig['onConfirm']): InputDialogConfig {
@@ -65,7 +68,7 @@ describe('showCustomInputDialog', () => {
       way: 'the cancel action',
       close: (dialog: HTMLElement) => userEvent.click(within(dialog).getByText('取消')),
     },
-    { way: 'a tap outside', close: () => userEvent.click(document.querySelector('.adm-mask')!) },
+    { way: 'a tap outside', close: () => userEvent.click(newestMask()) },
   ])('closes without a value on $way and never calls onConfirm', async ({ close }) => {
     const onConfirm = vi.fn();
     const result = showCustomInputDialog(barcodeConfig(onConfirm));
