@@ -110,6 +110,49 @@ describe('sign-in', () => {
     expect(e2e.requests('/vendor/login')).toHaveLength(1);
   });
 
+  it('opens each agreement on its web page, from the page and from the consent alert', async () => {
+    const { page } = e2e;
+    await consented(page);
+    await e2e.open('/login');
+    const agreement = page.locator('[data-agreement-page]');
+
+    await page.getByRole('link', { name: '《Kelo网用户协议》' }).click();
+    const frame = page.frameLocator('iframe[title="Kelo网用户协议"]');
+    await expect.poll(() => frame.locator('h1').textContent()).toBe('Kelo网用户协议');
+    await expect.poll(() => agreement.locator('.adm-progress-bar').count()).toBe(0);
+    await agreement.locator('button[aria-label="返回"]').click();
+    await expect.poll(() => agreement.count()).toBe(0);
+    await expect(page.getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('false');
+
+    // Over the alert, and back to it with its choice still open.
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('.adm-dialog').getByRole('link', { name: '《Kelo网隐私政策》' }).click();
+    const policy = page.frameLocator('iframe[title="Kelo网隐私政策"]');
+    await expect.poll(() => policy.locator('h1').textContent()).toBe('Kelo网隐私政策');
+    await agreement.locator('button[aria-label="返回"]').click();
+    await page.getByRole('button', { name: '不同意', exact: true }).click();
+    await expect.poll(() => page.getByText('服务协议及隐私保护').count()).toBe(0);
+  });
+
+  it('a refused sign-in leaves the page as it was, ready for another try', async () => {
+    const { page } = e2e;
+    await consented(page);
+    await e2e.open('/login');
+    await page.getByText('使用密码登录').click();
+    await page.getByPlaceholder('请输入手机号').fill(ONE_SHOP);
+    await page.getByPlaceholder('请输入密码').fill('wrong-password');
+    await page.getByText('已阅读并同意').click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => page.locator('.adm-toast-main').innerText()).toBe('账号或密码错误');
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.evaluate(() => localStorage.getItem('user_token'))).toBeNull();
+
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
+    expect(e2e.requests('/vendor/login')).toHaveLength(2);
+  });
+
   it('asks for the agreement before sending an SMS code, and sends none when refused', async () => {
     const { page } = e2e;
     await consented(page);

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
 import { ServiceSettings } from '../../platform/service_settings';
+import { WebBackButton } from '../web_page/web_back_button';
+import { WebPage } from '../web_page/web_page';
 
 export interface Agreement {
   readonly title: string;
@@ -16,33 +17,17 @@ export const PRIVACY_POLICY: Agreement = {
 
 const linkStyle: CSSProperties = { color: '#3E8BF7', cursor: 'pointer' };
 
-/** An agreement on a plain page over everything; back returns to what was underneath. */
+/**
+ * The agreement's web page over everything, the consent alerts included: signed out, no route
+ * but the sign-in screens can be pushed. Back returns to what was underneath.
+ */
 function AgreementWebPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
   return createPortal(
-    <div
-      data-agreement-page
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <AppNavigationBar
-        leading={
-          <span role="button" onClick={onBack} style={{ cursor: 'pointer' }}>
-            ‹ 返回
-          </span>
-        }
-        middle={agreement.title}
-      />
-      <iframe
+    <div data-agreement-page style={{ position: 'fixed', inset: 0, zIndex: 2000 }}>
+      <WebPage
         title={agreement.title}
-        src={new URL(agreement.path, ServiceSettings.agreementOrigin).toString()}
-        referrerPolicy="no-referrer"
-        style={{ flex: 1, border: 'none', width: '100%' }}
+        url={new URL(agreement.path, ServiceSettings.agreementOrigin).toString()}
+        leading={<WebBackButton onBack={onBack} />}
       />
     </div>,
     document.body,

@@ -1,4 +1,3 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
 import { AppNav } from '../../navigation/app_nav';
@@ -6,6 +5,7 @@ import { useNavContext } from '../../navigation/stack/nav_context';
 import { WebViewController, WebViewFrame } from '../../platform/web_view_host';
 import { useNotifier } from '../../utils/change_notifier';
 import { TransitionsWebModel } from './transitions_web_model';
+import { WebBackButton } from './web_back_button';
 import { WebConsoleSettings } from './web_console_settings';
 
 export interface TransitionsWebPageProps {
@@ -48,19 +48,14 @@ export function TransitionsWebPage({
   );
 
   const back = (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={() =>
+    <WebBackButton
+      onBack={() =>
         void model.goBack(
           () => AppNav.canPop(context),
           () => AppNav.pop(context),
         )
       }
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center' }}
-    >
-      <LeftOutline fontSize={22} />
-    </button>
+    />
   );
 
   return (

@@ -1,10 +1,13 @@
 import { ProgressBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
 import { WebViewController, WebViewFrame } from '../../platform/web_view_host';
 
-/** Any web page under a fixed title, with a thin progress bar until the first page has loaded. */
-export function WebPage({ title, url }: { title: string; url: string }) {
+/**
+ * Any web page under a fixed title, with a thin progress bar until the first page has loaded.
+ * `leading` replaces the bar's standard back where the page is shown outside the page stack.
+ */
+export function WebPage({ title, url, leading }: { title: string; url: string; leading?: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
   const [progress, setProgress] = useState(0);
   const [web] = useState(() => {
@@ -18,7 +21,7 @@ export function WebPage({ title, url }: { title: string; url: string }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <AppNavigationBar middle={title} />
+      <AppNavigationBar leading={leading} middle={title} />
       {loaded ? null : (
         <ProgressBar
           data-web-progress

@@ -5,6 +5,7 @@ import {
   type FakeTransport,
 } from '../../network/api_helper/fake_transport';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
+import { showError } from '../../helper/show_toast';
 import { Director } from './director';
 import { MainTabType } from './main_tab_type';
 
@@ -76,6 +77,14 @@ describe('Director', () => {
     expect(director.isFailed).toBe(false);
     await flush();
     expect(transport.requests.at(-1)?.query).toEqual({ 'type[]': 'nothing' });
+  });
+
+  it('a tree with a node that cannot be read counts as a failed load', async () => {
+    answer([{ name: 'home', children: [{ name: 'orderManager', children: ['saleHistory'] }] }]);
+    const director = Director.instance;
+    await director.loadPermissionsFuture();
+    expect([director.isFailed, director.isLoading, director.permissions]).toEqual([true, false, null]);
+    expect(showError).toHaveBeenCalledWith('服务数据异常');
   });
 
   it('a new token drops the tree and loads it again; a reply for the old token is not kept', async () => {
