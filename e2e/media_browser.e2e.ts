@@ -30,6 +30,8 @@ describe('photo picker and image browser', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="image-counter"]')?.textContent === '4/5',
     );
+    // The counter moves when the finger lifts; a tap only counts once the slide has settled.
+    await page.waitForTimeout(600);
 
     await page.touchscreen.tap(187, 333);
     await browser.waitFor({ state: 'detached' });

@@ -33,7 +33,10 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
     <NavBar
       key={props.barKey}
       backIcon={canGoBack}
-      back={props.leading ?? null}
+      // The toolkit draws its back area only for a non-null `back`, and hides that content from
+      // assistive tech; a page's own leading control goes in `left` so it stays reachable.
+      back={canGoBack ? '' : null}
+      left={props.leading}
       onBack={canGoBack ? () => AppNav.pop(page) : undefined}
       right={props.trailing}
       style={{
