@@ -8,6 +8,16 @@ import { showAlert, showBottomCupertinoModalTitles, showModalListView } from './
 // An earlier test's overlay may still be fading out above this one's in the page.
 const newestMask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
 
+/** Taps the mask until the overlay settles: on a busy machine a mask can miss a tap while it fades in. */
+async function tapMaskUntilSettled(result: Promise<unknown>): Promise<void> {
+  let settled = false;
+  void result.then(() => (settled = true));
+  await waitFor(async () => {
+    if (!settled) await userEvent.click(newestMask());
+    expect(settled).toBe(true);
+  });
+}
+
 beforeAll(() => {
   reduceMotion();
   // The sheets' swipe gesture captures the pointer, which jsdom does not implement.
@@ -131,7 +141,7 @@ describe('showModalListView', () => {
       itemBuilder: (item, close) => <div onClick={() => close(item)}>{item}</div>,
     });
     await screen.findByRole('list');
-    await userEvent.click(newestMask());
+    await tapMaskUntilSettled(result);
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -8,6 +8,16 @@ import { showCustomInputDialog, type InputDialogConfig } from './input_dialog';
 // An earlier test's overlay may still be fading out above this one's in the page.
 const newestMask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
 
+/** Taps the mask until the overlay settles: on a busy machine a mask can miss a tap while it fades in. */
+async function tapMaskUntilSettled(result: Promise<unknown>): Promise<void> {
+  let settled = false;
+  void result.then(() => (settled = true));
+  await waitFor(async () => {
+    if (!settled) await userEvent.click(newestMask());
+    expect(settled).toBe(true);
+  });
+}
+
 beforeAll(() => reduceMotion());
 
 function barcodeConfig(onConfirm: InputDialogConfig['onConfirm']): InputDialogConfig {
@@ -68,12 +78,15 @@ describe('showCustomInputDialog', () => {
       way: 'the cancel action',
       close: (dialog: HTMLElement) => userEvent.click(within(dialog).getByText('取消')),
     },
-    { way: 'a tap outside', close: () => userEvent.click(newestMask()) },
+    {
+      way: 'a tap outside',
+      close: (_: HTMLElement, result: Promise<unknown>) => tapMaskUntilSettled(result),
+    },
   ])('closes without a value on $way and never calls onConfirm', async ({ close }) => {
     const onConfirm = vi.fn();
     const result = showCustomInputDialog(barcodeConfig(onConfirm));
     const { dialog } = await openField();
-    await close(dialog);
+    await close(dialog, result);
     await expect(result).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     await closed();

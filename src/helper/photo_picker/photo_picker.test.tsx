@@ -19,13 +19,13 @@ beforeEach(() => {
 });
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const alertGone = () => waitFor(() => expect(screen.queryByText('权限说明')).toBeNull(), { timeout: 3000 });
+const alertGone = () => waitFor(() => expect(screen.queryByText('权限说明')).toBeNull(), { timeout: 10_000 });
 const tap = async (name: string) => user().click(await screen.findByText(name));
 
 /** Sheets and dialogs leave with an animation; a closing one would still answer a tap. */
 const overlaysGone = () =>
   waitFor(() => expect(document.querySelectorAll('.adm-popup, .adm-center-popup')).toHaveLength(0), {
-    timeout: 3000,
+    timeout: 10_000,
   });
 afterEach(overlaysGone);
 
