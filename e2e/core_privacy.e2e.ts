@@ -73,7 +73,7 @@ describe('privacy consent', () => {
     await dialog().getByRole('link', { name: '《Kelo网隐私政策》' }).click();
     const frame = e2e.page.frameLocator('iframe[title="Kelo网隐私政策"]');
     await expect.poll(() => frame.locator('h1').textContent()).toBe('Kelo网隐私政策');
-    await e2e.page.locator('[data-agreement-page] .adm-nav-bar-back').click();
+    await e2e.page.locator('[data-agreement-page] button[aria-label="返回"]').click();
     await expect.poll(() => e2e.page.locator('[data-agreement-page]').count()).toBe(0);
     await dialog().getByRole('button', { name: '我同意' }).click();
     await expect.poll(ops).toContain('wechat.register');

@@ -21,7 +21,7 @@ const linkStyle: CSSProperties = { color: '#3E8BF7', cursor: 'pointer' };
  * The agreement's web page over everything, the consent alerts included: signed out, no route
  * but the sign-in screens can be pushed. Back returns to what was underneath.
  */
-function AgreementWebPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
+export function AgreementWebPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
   return createPortal(
     <div data-agreement-page style={{ position: 'fixed', inset: 0, zIndex: 2000 }}>
       <WebPage

@@ -66,7 +66,7 @@ describe('PrivatePolicyView', () => {
     await user.click(screen.getByRole('link', { name: link }));
     const frame = screen.getByTitle(title) as HTMLIFrameElement;
     expect(new URL(frame.src).pathname).toBe(path);
-    await user.click(document.querySelector('[data-agreement-page] .adm-nav-bar-back')!);
+    await user.click(document.querySelector('[data-agreement-page] button[aria-label="返回"]')!);
     expect(screen.queryByTitle(title)).toBeNull();
     expect(screen.getByText('使用提示')).toBeVisible();
   });

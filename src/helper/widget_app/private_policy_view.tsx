@@ -1,18 +1,17 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { CenterPopup, NavBar } from 'antd-mobile';
+import { CenterPopup } from 'antd-mobile';
 import { Preferences } from '../preferences';
 import { exitPlatform } from '../../platform/exit';
-import { ServiceSettings } from '../../platform/service_settings';
+import {
+  AgreementWebPage,
+  PRIVACY_POLICY,
+  USER_AGREEMENT,
+  type Agreement,
+} from '../../business/login/agreement_links';
 
 const PRIVACY_KEY = '_kStorePrivacyKey';
 const BRAND = '#3E8BF7';
-
-const USER_AGREEMENT = { title: 'Kelo网用户协议', path: '/agreements/user_agreement.html' };
-const PRIVACY_POLICY = { title: 'Kelo网隐私政策', path: '/agreements/private_policy_vendor.html' };
-
-type Agreement = typeof USER_AGREEMENT;
 
 const titleStyle: CSSProperties = { fontSize: 16, fontWeight: 600, textAlign: 'center', color: '#000' };
 const textStyle: CSSProperties = { marginTop: 10, fontSize: 13, color: 'rgba(0,0,0,0.54)', lineHeight: 1.5 };
@@ -44,34 +43,6 @@ function AgreementLink({ agreement, onOpen }: { agreement: Agreement; onOpen: (a
     >
       《{agreement.title}》
     </a>
-  );
-}
-
-/** The agreement page over the dialog; closing it returns to the dialog underneath. */
-function AgreementPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
-  return createPortal(
-    <div
-      data-agreement-page
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <NavBar onBack={onBack} backIcon>
-        {agreement.title}
-      </NavBar>
-      <iframe
-        title={agreement.title}
-        src={new URL(agreement.path, ServiceSettings.agreementOrigin).toString()}
-        referrerPolicy="no-referrer"
-        style={{ flex: 1, border: 'none', width: '100%' }}
-      />
-    </div>,
-    document.body,
   );
 }
 
@@ -193,7 +164,7 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
           {face}
         </div>
       </CenterPopup>
-      {agreement && <AgreementPage agreement={agreement} onBack={() => setAgreement(null)} />}
+      {agreement && <AgreementWebPage agreement={agreement} onBack={() => setAgreement(null)} />}
     </>
   );
 }

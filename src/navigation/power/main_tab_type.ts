@@ -1,3 +1,5 @@
+import { firstByCode } from '../../utils/coded_enum';
+
 /** The bottom tabs: label, icon name and the permission value that names the tab. */
 export class MainTabType {
   private constructor(
@@ -19,7 +21,7 @@ export class MainTabType {
   ];
 
   static fromValue(text: string | null | undefined): MainTabType | null {
-    return MainTabType.values.find((t) => t.value === text) ?? null;
+    return firstByCode(MainTabType.values, 'value', text);
   }
 
   /** The name of the tab's home asset, active or not. */
@@ -52,7 +54,7 @@ export class MenuGroupType {
   ];
 
   static fromValue(text: string | null | undefined): MenuGroupType | null {
-    return MenuGroupType.values.find((t) => t.value === text) ?? null;
+    return firstByCode(MenuGroupType.values, 'value', text);
   }
 }
 
@@ -69,6 +71,6 @@ export class MessageTabType {
   static readonly values: readonly MessageTabType[] = [MessageTabType.system, MessageTabType.document];
 
   static fromValue(text: string | null | undefined): MessageTabType | null {
-    return MessageTabType.values.find((t) => t.value === text) ?? null;
+    return firstByCode(MessageTabType.values, 'value', text);
   }
 }

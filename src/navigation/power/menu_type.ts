@@ -1,3 +1,5 @@
+import { firstByCode } from '../../utils/coded_enum';
+
 /** The home menus: label, web-console page key (empty for native pages) and permission value. */
 export class MenuType {
   private constructor(
@@ -68,7 +70,7 @@ export class MenuType {
 
   /** The first menu whose value equals the text exactly, else none. */
   static fromValue(text: string | null | undefined): MenuType | null {
-    return MenuType.values.find((m) => m.value === text) ?? null;
+    return firstByCode(MenuType.values, 'value', text);
   }
 
   /** The menu's home asset name: "home_" and the value after its last underscore. */

@@ -1,3 +1,5 @@
+import { firstByCode } from '../../../utils/coded_enum';
+
 /** How the shop puts goods on the truck. */
 export class StockUpModeType {
   private constructor(
@@ -17,7 +19,7 @@ export class StockUpModeType {
 
   /** The member whose code equals the text exactly, else none. */
   static fromCode(code: string | null | undefined): StockUpModeType | null {
-    return StockUpModeType.values.find((m) => m.code === code) ?? null;
+    return firstByCode(StockUpModeType.values, 'code', code);
   }
 }
 
@@ -38,7 +40,7 @@ export class SpecDeliveryModeType {
 
   /** The member whose code equals the text exactly, else none. */
   static fromCode(code: string | null | undefined): SpecDeliveryModeType | null {
-    return SpecDeliveryModeType.values.find((m) => m.code === code) ?? null;
+    return firstByCode(SpecDeliveryModeType.values, 'code', code);
   }
 }
 

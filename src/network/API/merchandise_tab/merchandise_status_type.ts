@@ -1,3 +1,5 @@
+import { firstByCode } from '../../../utils/coded_enum';
+
 /** Shelving status of a merchandise, with its wire code and text. */
 export class MerchandiseStatusType {
   private constructor(
@@ -19,10 +21,7 @@ export class MerchandiseStatusType {
 
   /** "up", "down" and "lack" give their members; any other text gives `none`. */
   static from(code: string | null | undefined): MerchandiseStatusType {
-    return (
-      MerchandiseStatusType.values.find((s) => s !== MerchandiseStatusType.none && s.code === code) ??
-      MerchandiseStatusType.none
-    );
+    return firstByCode(MerchandiseStatusType.values, 'code', code) ?? MerchandiseStatusType.none;
   }
 
   /** Up and down swap; the others stay. */

@@ -1,3 +1,5 @@
+import { firstByCode } from '../../../../utils/coded_enum';
+
 /** Status of a sales order: the list's tabs and the texts of the tile and the detail. */
 export class OrderStatusType {
   private constructor(
@@ -25,7 +27,7 @@ export class OrderStatusType {
 
   /** The first member whose code is exactly `status` (so "" is `all`); `unknown` otherwise. */
   static from(status: string | null | undefined): OrderStatusType {
-    return OrderStatusType.values.find((t) => t.code === status) ?? OrderStatusType.unknown;
+    return firstByCode(OrderStatusType.values, 'code', status) ?? OrderStatusType.unknown;
   }
 
   static titleByStatus(status: string | null | undefined): string {
