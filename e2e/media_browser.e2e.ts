@@ -48,6 +48,7 @@ describe('photo picker and image browser', () => {
     expect(src).toMatch(/apply_brand_image_demo.*\.png$/);
     // A tap while the browser is still fading in is not one on the picture yet.
     await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.waitForTimeout(600);
     await page.touchscreen.tap(187, 333);
     await browser.waitFor({ state: 'detached' });
   });

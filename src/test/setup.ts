@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { Preferences } from '../helper/preferences';
 
 if (typeof document !== 'undefined') {
@@ -13,4 +13,12 @@ if (typeof document !== 'undefined') {
 afterEach(() => {
   Preferences.reset();
   if (typeof window !== 'undefined') window.localStorage?.clear();
+});
+
+// Closing toasts and dialogs unmount on React's scheduler; let that finish before the file's
+// window goes away, or it runs against a torn-down environment.
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
