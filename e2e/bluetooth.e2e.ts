@@ -8,7 +8,7 @@ describe('Bluetooth devices', () => {
 
   test('binds the simulated printer and scale on the connect page, prints, then forgets the printer', async () => {
     const { page } = e2e;
-    await e2e.open('/e2e/harness/bluetooth.html');
+    await e2e.open('/e2e/harness/?page=bluetooth');
     const printerState = page.getByTestId('bluetooth-state-printer');
     const scaleState = page.getByTestId('bluetooth-state-scale');
     await expect.poll(() => printerState.textContent()).toBe('未连接');

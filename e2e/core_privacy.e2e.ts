@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useE2E } from './support/harness';
 
-const HARNESS = '/e2e/harness/core_privacy.html';
+const HARNESS = '/e2e/harness/?page=core_privacy';
 
 interface Call {
   facility: string;

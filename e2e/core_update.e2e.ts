@@ -3,7 +3,7 @@ import { useE2E } from './support/harness';
 
 describe('in-app update', () => {
   const e2e = useE2E();
-  const HARNESS = '/e2e/harness/core_update.html';
+  const HARNESS = '/e2e/harness/?page=core_update';
   const offer = () => e2e.page.getByRole('dialog', { name: '发现新版本' });
   const ops = () =>
     e2e.page.evaluate(() => (window.__platformCalls ?? []).map((c) => `${c.facility}.${c.op}`));

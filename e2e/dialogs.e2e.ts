@@ -6,7 +6,7 @@ describe('toasts and dialogs in the browser', () => {
   const result = () => e2e.page.getByTestId('result');
 
   async function open() {
-    await e2e.open('/e2e/harness/dialogs.html');
+    await e2e.open('/e2e/harness/?page=dialogs');
   }
 
   it('an alert answers with the action tapped and ignores taps outside', async () => {

@@ -17,7 +17,7 @@ const photo = { name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('n
 
 describe('photo picker and image browser', () => {
   const e2e = useE2E();
-  const open = () => e2e.open('/e2e/harness/media_browser.html');
+  const open = () => e2e.open('/e2e/harness/?page=media_browser');
 
   it('opens the carousel on the third picture at 3/5, swipes to 4/5 and closes on a tap', async () => {
     await open();

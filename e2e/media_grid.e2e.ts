@@ -30,7 +30,7 @@ describe('image grid that uploads on pick', () => {
 
   it('uploads three picked photos, retries the one that failed, and submits their keys in order', async () => {
     await e2e.signIn();
-    await e2e.open('/e2e/harness/media_grid.html');
+    await e2e.open('/e2e/harness/?page=media_grid');
     const page = e2e.page;
     // Two of the photos have the same name.
     const files = [
@@ -97,7 +97,7 @@ describe('image grid that uploads on pick', () => {
 
   it('pages through the photos, deletes one in the pager and shows the rest in the grid', async () => {
     await e2e.signIn();
-    await e2e.open('/e2e/harness/media_grid.html');
+    await e2e.open('/e2e/harness/?page=media_grid');
     const page = e2e.page;
     await page.getByText('添加图片').click();
     await page.getByText('同意', { exact: true }).click();

@@ -36,7 +36,7 @@ describe('navigation', () => {
 
   it('the system back button pops a pushed page and the page below keeps its scroll position', async () => {
     const { page } = e2e;
-    await e2e.open('/e2e/harness/navigation.html');
+    await e2e.open('/e2e/harness/?page=navigation');
     const list = page.locator('.app-page[data-page="/"]');
     await list.getByText('行 30').waitFor();
     await list.evaluate((el) => (el.scrollTop = 600));

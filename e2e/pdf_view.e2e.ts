@@ -15,7 +15,7 @@ describe('PDF viewer in the browser', () => {
   const e2e = useE2E();
 
   it('downloads the document and draws both pages across the screen width, one below the other', async () => {
-    await e2e.open('/e2e/harness/pdf_view.html?file=sample.pdf&title=质检报告');
+    await e2e.open('/e2e/harness/?page=pdf_view&file=sample.pdf&title=质检报告');
     const page = e2e.page;
     await page.getByText('质检报告', { exact: true }).waitFor();
     await page.waitForFunction(
@@ -43,7 +43,7 @@ describe('PDF viewer in the browser', () => {
   });
 
   it('shows the error state for a file that is not a PDF, titled with the address', async () => {
-    await e2e.open('/e2e/harness/pdf_view.html?file=broken.pdf');
+    await e2e.open('/e2e/harness/?page=pdf_view&file=broken.pdf');
     const page = e2e.page;
     await page.getByText('文件加载失败').waitFor();
     await page.getByText(`${e2e.url}/docs/broken.pdf`, { exact: true }).waitFor();

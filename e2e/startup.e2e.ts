@@ -69,7 +69,7 @@ describe('harness pages', () => {
   const e2e = useE2E();
 
   it('serves a harness page from the sandbox build', async () => {
-    await e2e.open('/e2e/harness/smoke.html');
+    await e2e.open('/e2e/harness/?page=smoke');
     await expect(e2e.page.getByText('harness ready').count()).resolves.toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { useE2E } from './support/harness';
 
 describe('UI kit controls in the browser', () => {
   const e2e = useE2E();
-  const open = () => e2e.open('/e2e/harness/ui_kit_controls.html');
+  const open = () => e2e.open('/e2e/harness/?page=ui_kit_controls');
 
   it('keeps the search history newest first across a reload, and clears it', async () => {
     await open();

@@ -9,7 +9,7 @@ describe('load-state view in the browser', () => {
     await e2e.signIn();
     e2e.fault({ path: NOTICES, delayMs: 1200, code: 500, message: '系统繁忙，请稍后再试', times: 1 });
     e2e.fault({ path: NOTICES, delayMs: 800, times: 1 });
-    await e2e.page.goto(`${e2e.url}/e2e/harness/ui_kit_load_state.html`);
+    await e2e.page.goto(`${e2e.url}/e2e/harness/?page=ui_kit_load_state`);
     const view = e2e.page.getByTestId('load-state');
 
     await view.locator('.adm-spin-loading').waitFor();

@@ -78,7 +78,13 @@ export function createSandbox(options: SandboxOptions = {}) {
     const root = resolve(options.staticDir);
     app.get('*', (c) => {
       const file = safeJoin(root, decodeURIComponent(c.req.path));
-      const target = file && existsSync(file) && extname(file) ? file : join(root, 'index.html');
+      const folderIndex = file && join(file, 'index.html');
+      const target =
+        file && existsSync(file) && extname(file)
+          ? file
+          : folderIndex && c.req.path.endsWith('/') && existsSync(folderIndex)
+            ? folderIndex
+            : join(root, 'index.html');
       if (!existsSync(target)) return c.text('app not built', 404);
       const type = MIME[extname(target)] ?? 'application/octet-stream';
       return c.body(readFileSync(target), 200, { 'content-type': type });

@@ -1,0 +1,6 @@
+// One page for every harness: `?page=<name>` loads `<name>.tsx` beside this file.
+const pages = import.meta.glob('./*.tsx');
+const name = new URLSearchParams(window.location.search).get('page') ?? '';
+const load = pages[`./${name}.tsx`];
+if (load) void load();
+else document.getElementById('root')!.textContent = `no harness page "${name}"`;
