@@ -9,12 +9,7 @@ import { LoginModel, type LoginPageHost } from './login_model';
 import { UserInfo } from './user_info';
 import { UserLoginState } from './user_login_state';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 let transport: FakeTransport;
 let host: LoginPageHost & { toasts: string[]; asked: string[]; agree: boolean };

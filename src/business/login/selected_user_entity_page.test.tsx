@@ -15,12 +15,7 @@ import { SelectedUserEntityRoute } from './selected_user_entity_route';
 import { UserInfo } from './user_info';
 import { UserLoginState } from './user_login_state';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 const ENTITIES = [
   {

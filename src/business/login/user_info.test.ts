@@ -15,12 +15,7 @@ import { UserProfileEntity } from './entity/user_profile_entity';
 import { UserInfo } from './user_info';
 import { roleOfMode, UserLoginState, UserRoleType } from './user_login_state';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

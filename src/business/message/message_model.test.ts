@@ -10,12 +10,7 @@ import type { HttpRequest } from '../../network/api_helper/transport';
 import { MessageModel } from './message_model';
 import { MessageSimpleInfo } from './message_simple_info';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 const LIST = '/vendor/vendorNotices';
 const COUNT = '/vendor/vendorNotices/count';

@@ -19,12 +19,7 @@ import { QualityType, SortType } from './merchandise_filter_types';
 import { NavigationDispatcher } from './navigation_dispatcher';
 import { NavigationHandler } from './navigation_handler';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 const PERMISSION = '/system/vendor/roles/user/permission';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -9,12 +9,7 @@ import {
   type FakeAnswer,
 } from '../../network/api_helper/fake_transport';
 
-vi.mock('../show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../show_toast');
 
 const release = (fields: Record<string, unknown> = {}) => ({
   id: 3,

@@ -10,12 +10,7 @@ import { ImageUploader, UploadTokenError } from './image_uploader';
 import { ObjectStoreError, type PutOptions, type PutResponse, type StorageClient } from './storage_client';
 import { objectKeysInFileOrder } from './upload_pairing';
 
-vi.mock('../show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../show_toast');
 
 const TOKEN_PATH = '/system/upload/upload/token';
 const file = (path: string): LocalFile => ({ path, data: new Blob([path]) });

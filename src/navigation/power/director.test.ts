@@ -9,12 +9,7 @@ import { showError } from '../../helper/show_toast';
 import { Director } from './director';
 import { MainTabType } from './main_tab_type';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 const PERMISSION = '/system/vendor/roles/user/permission';
 const COUNT = '/vendor/vendorNotices/count';

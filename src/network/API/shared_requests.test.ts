@@ -14,12 +14,7 @@ import { MerchandiseStatusType } from './merchandise_tab/merchandise_status_type
 import { MerchandiseUpdateAPI } from './merchandise_tab/merchandise_update_api';
 import { CategoryThirdListAPI } from './merchandise_tab/category_third_list_api';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 let fake: FakeTransport;
 

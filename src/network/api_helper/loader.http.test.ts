@@ -7,13 +7,7 @@ import { LoaderData } from './loader';
 import { NetProcessType } from './net_process';
 import type { Fault } from '../../../sandbox/core/faults';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showSuccess: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 class PingAPI extends AutomaticAPI {
   name = '/vendor/ping?from=test';

@@ -11,13 +11,7 @@ import { LoaderData } from './loader';
 import { NetProcessType } from './net_process';
 import type { HttpReply, TransportFailureKind } from './transport';
 
-vi.mock('../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showSuccess: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../helper/show_toast');
 
 class ProbeAPI extends AutomaticAPI {
   name = '/vendor/probe';

@@ -15,12 +15,7 @@ import { badgeText, countText } from './home_counts';
 import { homeSections } from './home_page';
 import { menuLocation } from './home_menu_navigation';
 
-vi.mock('../../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../../helper/show_toast');
 vi.mock('../../../helper/show_dialog', () => ({ showAlert: vi.fn(async () => true) }));
 
 const PERMISSION = '/system/vendor/roles/user/permission';

@@ -14,13 +14,7 @@ import {
   isExportEmail,
 } from './export_statement_model';
 
-vi.mock('../../../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showSuccess: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../../../helper/show_toast');
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 

@@ -11,13 +11,7 @@ import { OrderStatusType } from '../type/order_status_type';
 import { OrderListTabModel } from './order_list_tab_model';
 import { OrderToolModel } from './order_tool_model';
 
-vi.mock('../../../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showSuccess: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../../../helper/show_toast');
 
 const TOTAL = 23;
 const order = (id: number) => ({

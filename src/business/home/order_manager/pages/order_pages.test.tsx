@@ -12,13 +12,7 @@ import { OrderStatusType } from '../type/order_status_type';
 import { OrderDetailInfoPage } from './order_detail_info_page';
 import { OrderDetailListPage, orderListTabModelKey } from './order_detail_list_page';
 
-vi.mock('../../../../helper/show_toast', () => ({
-  showToast: vi.fn(async () => {}),
-  showError: vi.fn(async () => {}),
-  showSuccess: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  dismissLoading: vi.fn(async () => {}),
-}));
+vi.mock('../../../../helper/show_toast');
 
 const nav = {
   navigator: { push: async () => undefined, canPop: () => false },
