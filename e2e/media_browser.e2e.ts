@@ -30,8 +30,8 @@ describe('photo picker and image browser', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="image-counter"]')?.textContent === '4/5',
     );
-    // The counter moves when the finger lifts; a tap only counts once the slide has settled.
-    await page.waitForTimeout(600);
+    // The counter moves when the finger lifts, before the slide has come to rest.
+    await e2e.settle();
 
     await page.touchscreen.tap(187, 333);
     await browser.waitFor({ state: 'detached' });
@@ -47,8 +47,7 @@ describe('photo picker and image browser', () => {
     const src = await browser.locator('img').first().getAttribute('src');
     expect(src).toMatch(/apply_brand_image_demo.*\.png$/);
     // A tap while the browser is still fading in is not one on the picture yet.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await page.waitForTimeout(600);
+    await e2e.settle();
     await page.touchscreen.tap(187, 333);
     await browser.waitFor({ state: 'detached' });
   });

@@ -116,8 +116,8 @@ describe('image grid that uploads on pick', () => {
     await expect(pager.getByTestId('page-marker').textContent()).resolves.toBe('2 / 3');
     await pager.getByText('删除', { exact: true }).click();
     await expect(pager.getByTestId('page-marker').textContent()).resolves.toBe('2 / 2');
-    // The marker changes before the pager has slid to the next photo; a tap counts once it has.
-    await page.waitForTimeout(600);
+    // The marker changes before the pager has slid to the next photo.
+    await e2e.settle();
     await page.touchscreen.tap(187, 333);
     await pager.waitFor({ state: 'detached' });
 

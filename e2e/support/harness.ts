@@ -24,6 +24,11 @@ export interface E2E {
    * "Failed to load resource" line for a reply the test made fail on purpose.
    */
   allowConsoleError(pattern: RegExp): void;
+  /**
+   * Waits for the toolkit's spring animations (slides, fades) to come to rest; they are not CSS
+   * animations, so the page cannot be asked, and a tap during one is taken as part of a drag.
+   */
+  settle(): Promise<void>;
   /** Opens an app location and waits for the first frame. */
   open(location?: string): Promise<void>;
 }
@@ -111,6 +116,9 @@ export function useE2E(): E2E {
     },
     allowConsoleError(pattern) {
       allowed.push(pattern);
+    },
+    settle() {
+      return page.waitForTimeout(600);
     },
     fault(fault) {
       sandbox.sandbox.faults.set(fault);
