@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-export const E2E_DIST = process.env.E2E_DIST ?? resolve(import.meta.dirname, '../../dist-e2e');
+export const E2E_DIST = process.env.E2E_DIST || resolve(import.meta.dirname, '../../dist-e2e');
 
 /** Builds the sandbox flavour of the app once for all browser tests. */
 export default function setup(): void {

@@ -6,7 +6,7 @@ import type { Fault } from '../../sandbox/core/faults';
 import type { LoggedRequest } from '../../sandbox/core/request_log';
 import { findChromium } from '../../scripts/chromium.mjs';
 
-const DIST = process.env.E2E_DIST ?? resolve(import.meta.dirname, '../../dist-e2e');
+const DIST = process.env.E2E_DIST || resolve(import.meta.dirname, '../../dist-e2e');
 
 export interface E2E {
   readonly page: Page;
