@@ -137,6 +137,17 @@ describe('check outcomes', () => {
       FAILED,
       envelopeReply({ data: release({ type: 'FORCE', package_name: undefined }) }),
     ],
+    ...[
+      ['a plain http host', { download_host: 'http://download.kelo.example' }],
+      ['a script address', { download_host: 'javascript:alert(1)//' }],
+      ['a package name with a path', { package_name: '../../evil.apk' }],
+      ['a package name with a backslash', { package_name: 'a\\b.apk' }],
+      ['a package name of two dots', { package_name: '..' }],
+    ].map(([what, fields]) => [
+      `an offered release from ${what as string}`,
+      FAILED,
+      envelopeReply({ data: release(fields as Record<string, unknown>) }),
+    ]),
   ] as [string, string | null, FakeAnswer][])(
     'with %s: a manual check says %j, an automatic one nothing',
     async (_case, manualText, answer) => {

@@ -1,6 +1,7 @@
 import { decodeJson } from '../../generated/json/base/json_decode';
 import { isJsonObject } from '../../generated/json/base/json_text_form';
 import { getAppVersionName } from '../app_version';
+import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { dismissLoading, showLoading, showToast } from '../show_toast';
 import { CheckVersionWay, KeloVersionInfo } from './kelo_version_info';
 import { showUpdateDialog } from './update_dialog';
@@ -27,9 +28,26 @@ function releaseOf(body: Record<string, unknown>): Record<string, unknown> | nul
   return inner;
 }
 
+/**
+ * The package must come over https from a plain file name; plain http is taken only from the
+ * sandbox's own download host. Anything else fails the check rather than reaching the installer.
+ */
+function checkDownloadAddress(info: KeloVersionInfo): void {
+  const name = info.packageName;
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
+    throw new Error(`package name is not a file name: ${name}`);
+  }
+  const address = new URL(info.downloadPath);
+  if (address.protocol === 'https:') return;
+  const sandboxHost = import.meta.env.VITE_SANDBOX === 'true' ? DomainConfig.production.downloadUrl : null;
+  if (address.protocol === 'http:' && sandboxHost && address.origin === new URL(sandboxHost).origin) return;
+  throw new Error(`download address is not allowed: ${address.origin}`);
+}
+
 /** Reads what the dialog shows, so a release missing any of it fails the check instead of the dialog. */
 function readsForDialog(info: KeloVersionInfo): void {
-  void [info.version, info.message, info.downloadPath];
+  void [info.version, info.message];
+  checkDownloadAddress(info);
 }
 
 function handleReply(text: string, way: CheckVersionWay, callback?: (needUpdate: boolean) => void): void {

@@ -3,6 +3,8 @@ import { LabelContent } from './label_content';
 import { CFont, command, PrinterCommand } from './printer_command';
 import { PrintLabelTemplate, PrintTemplate } from './print_template';
 import { parseTsplLine } from '../../platform/ble/sim/tspl_parser';
+import { SimPrinter } from '../../platform/ble/sim/sim_peripheral';
+import { encodeGb18030 } from '../../platform/ble/gb18030';
 
 const label = (content: Partial<ConstructorParameters<typeof PrintLabelTemplate>[0]> = {}) =>
   new PrintLabelTemplate({
@@ -63,6 +65,27 @@ describe('the local merchandise label', () => {
     expect(lines).toContain(`TEXT 10,20,"TSS32.BF2",0,1,1,"${printed}"`);
     expect(lines.filter((l) => /^DOWNLOAD/i.test(l))).toEqual([]);
     expect(parseTsplLine(lines.find((l) => l.startsWith('TEXT 10,20'))!).args).toHaveLength(7);
+  });
+
+  /** A printer that is handed bytes directly, as if they had arrived over the air. */
+  class BenchPrinter extends SimPrinter {
+    feed(bytes: Uint8Array): void {
+      this.onData(bytes);
+    }
+  }
+
+  it.each([
+    ['a line separator', 'A\u2028B', 'A B'],
+    ['a paragraph separator', 'A\u2029B', 'A B'],
+    ['a next-line control', 'A\u0085B', 'A B'],
+    ['a lone surrogate', 'A\ud800B', 'A?B'],
+    ['a double quote', 'A"B', 'A"B'],
+  ])('prints a title with %s as one text line of the label', (_, title, shown) => {
+    const printer = new BenchPrinter({ remoteId: 'P', name: 'printer', services: [] });
+    printer.feed(encodeGb18030(label({ title })));
+    expect(printer.labels).toHaveLength(1);
+    const texts = printer.labels[0].texts.map((t) => t.content);
+    expect(texts).toEqual([shown, '有机菠菜', '2024-05-06 打印', '鲜菜铺']);
   });
 
   it('quotes QR contents the same way', () => {

@@ -64,13 +64,14 @@ export interface CommandArgs {
 const LINE_END = '\r\n';
 
 /**
- * Text inside a quoted field. A double quote is written as the printer's escape and a line
- * break as a space, so the text can neither close the field nor start a command; a backslash
- * becomes its full-width form, as the printer reads a backslash and bracket as an escape.
+ * Text inside a quoted field. A double quote is written as the printer's escape and any control
+ * character or line or paragraph separator as a space, so the text can neither close the field
+ * nor start a command; a backslash becomes its full-width form, as the printer reads a backslash
+ * and bracket as an escape.
  */
 export function quotedField(content: string): string {
   const safe = content
-    .replace(/\p{Cc}/gu, ' ')
+    .replace(/[\p{Cc}\p{Zl}\p{Zp}]/gu, ' ')
     .replace(/\\/g, '＼')
     .replace(/"/g, '\\["]');
   return `"${safe}"`;

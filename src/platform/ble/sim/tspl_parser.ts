@@ -38,7 +38,8 @@ const QUOTE_ESCAPE = '\\["]';
 
 export function parseTsplLine(line: string): TsplCommand {
   const trimmed = line.trim();
-  const match = /^([A-Za-z]+)\s*(.*)$/.exec(trimmed);
+  // [\s\S], not ".": a quoted field may hold any character, line separators included.
+  const match = /^([A-Za-z]+)\s*([\s\S]*)$/.exec(trimmed);
   if (!match) return { name: '', args: [], line };
   return { name: match[1].toUpperCase(), args: splitArgs(match[2]), line };
 }
