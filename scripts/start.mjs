@@ -1,7 +1,8 @@
-// Builds the sandbox flavour of the app and serves it with the sandbox platform on :5173.
+// Builds the sandbox flavour of the app and serves it with the sandbox platform on PORT (5173).
 import { spawnSync, spawn } from 'node:child_process';
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox'], {
+console.log('Building the app (sandbox flavour)…');
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'error'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_OUT_DIR: 'dist-sandbox' },
 });
