@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files: inlined, every picture of the app would ride in the entry chunk.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
