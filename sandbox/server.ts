@@ -1,30 +1,16 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { FaultTable, type Fault } from './core/faults';
 import { RequestLog } from './core/request_log';
+import { StaticSite, type StaticReply } from './core/static_site';
+import { resolve } from 'node:path';
 import { SandboxState } from './core/state';
 import type { SandboxContext, SandboxEnv } from './core/context';
 import { registerRoutes } from './routes/index';
 
 const CONTROL = '/__sandbox';
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.bcmap': 'application/octet-stream',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -74,25 +60,26 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   registerRoutes(app, ctx);
 
+  // The seeded products' pictures, on the image host as the platform would keep them.
+  const seedImages = new StaticSite(resolve(import.meta.dirname, 'seed_images'));
+  app.get('/goods/*', (c) => reply(c, seedImages.serve(c.req.path, requestHeaders(c))));
+
   if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    app.get('*', (c) => {
-      const file = safeJoin(root, decodeURIComponent(c.req.path));
-      const folderIndex = file && join(file, 'index.html');
-      const target =
-        file && existsSync(file) && extname(file)
-          ? file
-          : folderIndex && c.req.path.endsWith('/') && existsSync(folderIndex)
-            ? folderIndex
-            : join(root, 'index.html');
-      if (!existsSync(target)) return c.text('app not built', 404);
-      const type = MIME[extname(target)] ?? 'application/octet-stream';
-      return c.body(readFileSync(target), 200, { 'content-type': type });
-    });
+    const site = new StaticSite(options.staticDir);
+    app.get('*', (c) => reply(c, site.serve(c.req.path, requestHeaders(c))));
   }
 
   app.notFound((c) => c.json({ code: 404, message: '接口不存在', data: null }, 404));
   return { app, ...ctx };
+}
+
+function requestHeaders(c: Context) {
+  return { acceptEncoding: c.req.header('accept-encoding'), ifNoneMatch: c.req.header('if-none-match') };
+}
+
+function reply(c: Context, answer: StaticReply): Response {
+  const body = typeof answer.body === 'string' ? answer.body : new Uint8Array(answer.body);
+  return c.body(body, answer.status as 200, answer.headers);
 }
 
 /** A browser's navigation or asset fetch for the app itself, not a platform request. */
@@ -100,11 +87,6 @@ function isAppRequest(method: string, path: string, accept: string | undefined):
   if (method !== 'GET') return false;
   if (path.startsWith('/assets/') || /\.(m?js|css|svg|png|ico|map|woff2?|bcmap)$/.test(path)) return true;
   return (accept ?? '').includes('text/html');
-}
-
-function safeJoin(root: string, path: string): string | null {
-  const full = normalize(join(root, path));
-  return full === root || full.startsWith(root + sep) ? full : null;
 }
 
 function controlRoutes(ctx: SandboxContext) {

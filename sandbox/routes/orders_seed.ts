@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { appToday } from '../core/app_day';
 
 /** One product line as the platform stores it; money in cents so the seed stays exact. */
 export interface SeedLine {
@@ -124,7 +125,7 @@ function line(index: number, good: Omit<SeedLine, 'id' | 'quantity'>, quantity: 
  * The demo vendor's sales orders (shop 1): 23 within the default week, spread over its seven days,
  * three older ones outside it, and two of another shop that must never show.
  */
-export function seedOrders(today = dayjs()): SeedOrder[] {
+export function seedOrders(today = appToday()): SeedOrder[] {
   const orders: SeedOrder[] = [];
   const day = (offset: number) => today.add(offset, 'day').format('YYYY-MM-DD');
   const make = (id: number, shopId: number, dayOffset: number, i: number): SeedOrder => {
