@@ -4,17 +4,21 @@ import { createRoot } from 'react-dom/client';
 import { Preferences } from '../../src/helper/preferences';
 import { DataStateLoadView } from '../../src/helper/error_view/data_state_load_view';
 import { LoadMaskVisibilityMode } from '../../src/helper/error_view/request_state';
+import { JsonReply } from '../../src/generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../src/network/api_helper/api';
 import { LoaderData } from '../../src/network/api_helper/loader';
+import { VendorPaging } from '../../src/network/api_helper/vendor_paging';
 import { installAntdRender } from '../../src/utils/react_render';
 
 installAntdRender();
 Preferences.open();
 
 /** The system-message list, sent without the global mask so the view draws its own indicator. */
-class NoticeListAPI extends AutomaticAPI {
+class NoticeListAPI extends AutomaticAPI<string[]> {
   readonly name = '/vendor/vendorNotices';
   readonly method = HttpMethod.get;
+  readonly decode = (data: unknown): string[] =>
+    VendorPaging.metaOf(data).map((row) => String(JsonReply.object(row).title));
   override hasMask = false;
   override get parameter() {
     return { is_normal_doc: false, limit: 20, offset: 0 };
@@ -25,11 +29,8 @@ function NoticeList() {
   const [titles, setTitles] = useState<string[]>([]);
   const request = useMemo(() => {
     const api = new NoticeListAPI();
-    const delegate: ResponseDelegate = {
-      successHandler: (data) => {
-        const rows = (data as { meta?: { title: string }[] } | null)?.meta ?? [];
-        setTitles(rows.map((r) => r.title));
-      },
+    const delegate: ResponseDelegate<string[]> = {
+      successHandler: setTitles,
       errorHandler: () => {},
     };
     api.delegate = delegate;
@@ -43,6 +44,7 @@ function NoticeList() {
         <DataStateLoadView
           request={request}
           mode={LoadMaskVisibilityMode.onErrorAndFirst}
+          onRefresh={() => void LoaderData.loadData(request)}
           child={
             <ul>
               {titles.map((t) => (

@@ -1,12 +1,9 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { KeloValidator } from '../../utils/kelo_validator';
-import { jsonConvert } from '../../generated/json/base/json_mapping';
-import { isJsonObject } from '../../generated/json/base/json_text_form';
 import { getAppVersionCode } from '../../helper/app_version';
 import { LoaderData } from '../../network/api_helper/loader';
 import { CaptchaAPI, LoginAPI } from '../../network/API/login/login_api';
 import { ProfileAPI } from '../../network/API/login/profile_api';
-import { UserProfileEntity } from './entity/user_profile_entity';
 import { LoginAction } from './login_action';
 import { UserInfo } from './user_info';
 
@@ -102,10 +99,10 @@ export class LoginModel extends ChangeNotifier {
   private async signIn(): Promise<void> {
     const version = getAppVersionCode();
     const reply = await LoaderData.load(new LoginAPI(this.phone, this.code, this.isCaptcha, version));
-    const token = isJsonObject(reply) ? jsonConvert.convert('String', reply.token) : null;
+    const token = reply?.token;
     if (!token) return;
     UserInfo.instance.updateToken(token);
-    const profile = jsonConvert.convert(UserProfileEntity, await LoaderData.load(new ProfileAPI()));
+    const profile = await LoaderData.load(new ProfileAPI());
     if (!profile) return;
     if (profile.is_vendor) this.host.openEntitySelection();
     else UserInfo.instance.toOnline(profile);

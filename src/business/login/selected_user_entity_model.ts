@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { fromJsonAsT, listOf } from '../../generated/json/base/json_mapping';
 import { LoaderData } from '../../network/api_helper/loader';
 import { MultiUserEntityAPI } from '../../network/API/login/user_entity_api';
-import { BusinessEntity } from './entity/business_entity';
+import type { BusinessEntity } from './entity/business_entity';
 import { UserInfo } from './user_info';
 
 /** The shops the phone number may act for, and the switch to one of them. */
@@ -10,14 +9,7 @@ export class SelectedUserEntityModel extends ChangeNotifier {
   entities: BusinessEntity[] = [];
 
   async load(): Promise<void> {
-    const data = await LoaderData.load(new MultiUserEntityAPI());
-    let list: BusinessEntity[] | null = null;
-    try {
-      list = fromJsonAsT(listOf(BusinessEntity), data);
-    } catch (error) {
-      console.debug('entity list unreadable ', error);
-    }
-    this.entities = list ?? [];
+    this.entities = (await LoaderData.load(new MultiUserEntityAPI())) ?? [];
     this.notifyListeners();
   }
 

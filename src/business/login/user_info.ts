@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { LocalStorage } from '../../helper/local_storage';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { AppPushManager } from '../../helper/push/push_manager';
-import { jsonConvert } from '../../generated/json/base/json_mapping';
 import { LoaderData } from '../../network/api_helper/loader';
 import { ProfileAPI } from '../../network/API/login/profile_api';
 import { ChangeUserEntityAPI } from '../../network/API/login/user_entity_api';
@@ -151,8 +150,7 @@ export class UserInfo extends ChangeNotifier {
   async changeUserEntity(entity: BusinessEntity): Promise<UserProfileEntity | null> {
     if (entity.id === null) return null;
     const owner = entity.isVendorOwner ?? false;
-    const data = await LoaderData.load(new ChangeUserEntityAPI(entity.phone ?? '', entity.id, owner));
-    const token = jsonConvert.convert('String', data);
+    const token = await LoaderData.load(new ChangeUserEntityAPI(entity.phone ?? '', entity.id, owner));
     if (!token) return null;
     if (this._profile) this._profile.is_vendor_owner = owner;
     this.updateToken(token);
@@ -169,6 +167,5 @@ export class UserInfo extends ChangeNotifier {
 async function loadProfile(withMask: boolean): Promise<UserProfileEntity | null> {
   const api = new ProfileAPI();
   api.hasMask = withMask;
-  const data = await LoaderData.load(api);
-  return jsonConvert.convert(UserProfileEntity, data);
+  return LoaderData.load(api);
 }

@@ -15,6 +15,7 @@ import { messageModelKey } from './message_model_key';
 /** One list of notices with pull-to-refresh and load-more; its rows open the detail. */
 export const MessageListPage = memo(function MessageListPage() {
   const model = useNotifier(useScopedModel(messageModelKey));
+  const controller = useNotifier(model.refreshController);
   const context = useNavContext();
 
   useEffect(() => {
@@ -35,15 +36,9 @@ export const MessageListPage = memo(function MessageListPage() {
 
   const meta = model.meta;
   const list = (
-    <PullToRefresh
-      onRefresh={() => {
-        const done = model.refreshController.waitRefresh();
-        void model.loadSimpleInfo();
-        return done;
-      }}
-    >
+    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadSimpleInfo())}>
       <div data-message-list={model.isNormalDoc ? 'document' : 'system'}>
-        {(meta ?? []).map((row, index) => (
+        {meta.map((row, index) => (
           <MessageListTitle
             key={`${index}-${row.id}`}
             info={row}
@@ -53,14 +48,10 @@ export const MessageListPage = memo(function MessageListPage() {
           />
         ))}
       </div>
-      {meta !== null ? (
+      {model.hasLoaded ? (
         <InfiniteScroll
-          hasMore={!model.refreshController.noMoreData}
-          loadMore={() => {
-            const done = model.refreshController.waitLoad();
-            void model.loadMoreSimpleInfo();
-            return done;
-          }}
+          hasMore={!controller.noMoreData}
+          loadMore={() => controller.loadMore(() => model.loadMoreSimpleInfo())}
         />
       ) : null}
     </PullToRefresh>
@@ -70,9 +61,10 @@ export const MessageListPage = memo(function MessageListPage() {
     <DataStateLoadView
       request={model.startApi}
       mode={LoadMaskVisibilityMode.onErrorAndFirst}
+      onRefresh={() => void model.loadSimpleInfo({ hasMask: true })}
       child={
         <LoadEmptyContentView
-          isEmpty={meta !== null && meta.length === 0}
+          isEmpty={model.hasLoaded && meta.length === 0}
           title="暂无消息"
           image={
             <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" style={{ width: 160, marginTop: 80 }} />

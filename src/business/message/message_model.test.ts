@@ -114,8 +114,7 @@ describe('MessageModel paging', () => {
     pages = { 0: { meta: rows(1, 20), total: 40 }, 20: 'fail' };
     const model = new MessageModel(false);
     await model.loadSimpleInfo();
-    const gesture = model.refreshController.waitLoad();
-    await model.loadMoreSimpleInfo();
+    const gesture = model.refreshController.loadMore(() => model.loadMoreSimpleInfo());
     await expect(gesture).rejects.toThrow('加载失败');
     expect(model.simpleLength).toBe(20);
   });

@@ -1,38 +1,23 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
-import { fromJsonAsT, listOf } from '../../generated/json/base/json_mapping';
-import { isJsonObject } from '../../generated/json/base/json_text_form';
-import { type AutomaticAPI, type ResponseDelegate } from '../../network/api_helper/api';
+import { PagedListModel } from '../../helper/paging/paged_list_model';
 import { LoaderData } from '../../network/api_helper/loader';
-import { VendorPaging } from '../../network/api_helper/vendor_paging';
+import type { Page } from '../../network/api_helper/vendor_paging';
 import { MessageCountAPI, MessageDetailAPI, MessageDocAPI } from '../../network/API/message/message_api';
 import { Director } from '../../navigation/power/director';
 import { MessageTabType } from '../../navigation/power/main_tab_type';
-import { MessageRefreshController } from './message_refresh_controller';
-import { MessageSimpleInfo } from './message_simple_info';
+import type { MessageSimpleInfo } from './message_simple_info';
 
 const PAGE_SIZE = 20;
 
-function rowsOf(data: unknown): MessageSimpleInfo[] {
-  return (fromJsonAsT(listOf('MessageSimpleInfo'), VendorPaging.metaOf(data)) ?? []) as MessageSimpleInfo[];
-}
-
-function totalOf(data: unknown): number | null {
-  const total = VendorPaging.totalOf(data, Number.NaN);
-  return Number.isNaN(total) ? null : total;
-}
-
 /** One message list (system messages or documents) and the notice its detail screen shows. */
-export class MessageModel extends ChangeNotifier implements ResponseDelegate {
-  meta: MessageSimpleInfo[] | null = null;
+export class MessageModel extends PagedListModel<MessageSimpleInfo> {
   detail: MessageSimpleInfo | null = null;
   /** Inverted after every page that brought rows, so list builders watching it redraw. */
   refresh = false;
-  readonly refreshController = new MessageRefreshController();
   private start: MessageDocAPI | null = null;
 
   constructor(readonly isNormalDoc: boolean) {
-    super();
+    super({ shortPageEnds: PAGE_SIZE });
   }
 
   /** The message types this list may read, from the account's permission tree. */
@@ -48,30 +33,28 @@ export class MessageModel extends ChangeNotifier implements ResponseDelegate {
   }
 
   get simpleLength(): number {
-    return this.meta?.length ?? 0;
+    return this.meta.length;
   }
 
   loadSimpleInfo(options: { hasMask?: boolean } = {}): Promise<void> {
-    const api = this.startApi;
-    api.hasMask = options.hasMask ?? false;
-    this.refreshController.resetNoData();
-    return LoaderData.loadData(api);
+    return this.reload({ hasMask: options.hasMask ?? false });
   }
 
   loadMoreSimpleInfo(): Promise<void> {
-    const api = this.listRequest(this.simpleLength);
-    api.hasMask = false;
-    return LoaderData.loadData(api);
+    return this.loadMore();
   }
 
-  loadDetail(id: number): Promise<void> {
-    const api = new MessageDetailAPI(id);
-    api.delegate = this;
-    return LoaderData.loadData(api);
+  /** The notice for the detail screen; a failure shows only the loader's toast. */
+  async loadDetail(id: number): Promise<void> {
+    const detail = await LoaderData.load(new MessageDetailAPI(id));
+    if (detail === null || this.isDisposed) return;
+    this.refreshUnreadCount();
+    this.detail = detail;
+    this.notifyListeners();
   }
 
   simpleInfo(index: number): MessageSimpleInfo | undefined {
-    return this.meta?.[index];
+    return this.meta[index];
   }
 
   /** Marks a row read on the device only; the platform learns it when the detail is fetched. */
@@ -87,35 +70,25 @@ export class MessageModel extends ChangeNotifier implements ResponseDelegate {
     this.detail = null;
   }
 
-  successHandler(data: unknown, api: AutomaticAPI): void {
+  protected pageRequest(offset: number): MessageDocAPI {
+    return offset === 0 ? this.startApi : this.listRequest(offset);
+  }
+
+  protected override pageArrived(page: Page<MessageSimpleInfo>, offset: number): void {
+    this.refreshUnreadCount();
+    // A later page without rows changes nothing; a first page without rows shows the empty state.
+    if (offset === 0 || page.meta.length > 0) this.refresh = !this.refresh;
+  }
+
+  private refreshUnreadCount(): void {
     void new MessageCountAPI(this.messageTypes, (count) =>
       AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh, count, 'int'),
     ).refreshCount();
-    if (api instanceof MessageDocAPI) {
-      const rows = rowsOf(data);
-      this.meta = api.offset !== 0 ? [...(this.meta ?? []), ...rows] : rows;
-      if (rows.length < PAGE_SIZE) this.refreshController.loadNoData();
-      this.refreshController.completed();
-      if (rows.length === 0 && api.offset !== 0) return;
-      this.refresh = !this.refresh;
-    } else {
-      this.detail = MessageSimpleInfo.fromJson(isJsonObject(data) ? data : {});
-    }
-    const total = totalOf(data);
-    if (total !== null && this.simpleLength >= total) this.refreshController.loadNoData();
-    this.notifyListeners();
-  }
-
-  /** The loader has already shown what went wrong; the rows stay as they were. */
-  errorHandler(): void {
-    this.refreshController.failed();
   }
 
   private listRequest(offset: number): MessageDocAPI {
     const api = new MessageDocAPI(this.isNormalDoc, this.messageTypes);
     api.offset = offset;
-    api.delegate = this;
-    api.callDelegateOnError = true;
     return api;
   }
 }

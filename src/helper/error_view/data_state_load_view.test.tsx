@@ -1,14 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { JsonReply } from '../../generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, NetProcessType } from '../../network/api_helper/api';
 import { envelopeReply, installFakeTransport } from '../../network/api_helper/fake_transport';
+import { LoaderData } from '../../network/api_helper/loader';
 import { DataStateLoadView } from './data_state_load_view';
 import { LoadMaskVisibilityMode, requestStateOf, type RequestStateType } from './request_state';
 
 class MessageListAPI extends AutomaticAPI {
   readonly name = '/vendor/messages';
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.any;
   override hideErrorToast = true;
 }
 
@@ -41,6 +44,7 @@ describe('DataStateLoadView', () => {
         request={request}
         mode={LoadMaskVisibilityMode.onErrorAndFirst}
         child={<p>消息列表</p>}
+        onRefresh={() => void LoaderData.loadData(request)}
       />,
     );
     return request;
@@ -58,13 +62,20 @@ describe('DataStateLoadView', () => {
 
   it('shows nothing while loading under the global mask', () => {
     const request = new MessageListAPI();
-    render(<DataStateLoadView request={request} mode={LoadMaskVisibilityMode.onFirst} child={<p>内容</p>} />);
+    render(
+      <DataStateLoadView
+        request={request}
+        mode={LoadMaskVisibilityMode.onFirst}
+        child={<p>内容</p>}
+        onRefresh={() => void LoaderData.loadData(request)}
+      />,
+    );
     act(() => request.netProcess.change(NetProcessType.loading));
     expect(document.querySelector('.adm-spin-loading')).toBeNull();
     expect(screen.queryByText('内容')).toBeNull();
   });
 
-  it('refreshes through the loader and keeps the content through later reloads and failures', async () => {
+  it('refreshes through its owner and keeps the content through later reloads and failures', async () => {
     const transport = installFakeTransport().answer(envelopeReply({ rows: [] }));
     const request = setUp();
     act(() =>

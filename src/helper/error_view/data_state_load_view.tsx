@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import type { AutomaticAPI } from '../../network/api_helper/api';
-import { LoaderData } from '../../network/api_helper/loader';
 import { useNotifier } from '../../utils/change_notifier';
 import { activityIndicator, RequestContentView } from './request_content_view';
 import { requestStateOf, type LoadMaskVisibilityMode } from './request_state';
@@ -9,13 +8,15 @@ export interface DataStateLoadViewProps {
   request: AutomaticAPI;
   child: ReactNode;
   mode: LoadMaskVisibilityMode;
+  /** The failure view's "刷新": the owning model sends the request again. */
+  onRefresh: () => void;
 }
 
 /**
  * Draws a request's progress over its content until the first success; after that the content
  * stays through later reloads and failures. A view that should wait again must be made anew.
  */
-export function DataStateLoadView({ request, child, mode }: DataStateLoadViewProps) {
+export function DataStateLoadView({ request, child, mode, onRefresh }: DataStateLoadViewProps) {
   const process = useNotifier(request.netProcess);
   const hasSucceeded = useRef(false);
   const { state, succeeded } = requestStateOf(process.type, hasSucceeded.current, mode);
@@ -27,7 +28,7 @@ export function DataStateLoadView({ request, child, mode }: DataStateLoadViewPro
       message={process.message}
       // With the global mask up the screen is already covered.
       indicator={request.hasMask ? undefined : activityIndicator}
-      onRefresh={() => void LoaderData.loadData(request)}
+      onRefresh={onRefresh}
     />
   );
 }

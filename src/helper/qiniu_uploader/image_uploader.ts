@@ -31,12 +31,6 @@ export type StorageClientFactory = (settings: StorageClientSettings) => StorageC
 
 const formUpload: StorageClientFactory = (settings) => new FormUploadClient(settings, uploadUrl);
 
-function tokenOf(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') throw new UploadTokenError();
-  const token = (data as Record<string, unknown>).token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
 /** Puts local files into the cloud object store with a token the platform issues. */
 export class ImageUploader {
   private static instance: ImageUploader | null = null;
@@ -118,8 +112,9 @@ export class ImageUploader {
   /** The token to upload with, asked for when needed; none when the platform gave none. */
   private async tokenStep(): Promise<string | null> {
     if (this.needNewToken) {
-      const data = await LoaderData.load(new QiNiuTokenAPI());
-      this.token = tokenOf(data);
+      const reply = await LoaderData.load(new QiNiuTokenAPI());
+      if (reply === null) throw new UploadTokenError();
+      this.token = reply.token;
       this.receivedAt = Date.now();
     }
     return this.token;

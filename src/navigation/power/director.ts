@@ -1,26 +1,10 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { LoaderData } from '../../network/api_helper/loader';
-import { DATA_ERROR_TEXT } from '../../network/api_helper/failure_table';
-import { showError } from '../../helper/show_toast';
 import { PermissionListAPI } from '../../network/API/login/permission_list_api';
 import { MessageCountAPI } from '../../network/API/message/message_api';
-import { isJsonObject } from '../../generated/json/base/json_text_form';
 import { AccountPermissionAbout } from './account_permission_info';
 import { MessageTabType } from './main_tab_type';
-
-/** The tree of a permission reply; none when there is no list or a node cannot be read. */
-function treeOf(data: unknown): AccountPermissionAbout | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return AccountPermissionAbout.fromJson(data.filter(isJsonObject));
-  } catch (error) {
-    // Unreadable counts as failed, so the shell offers its retry instead of waiting for ever.
-    void showError(DATA_ERROR_TEXT);
-    console.debug('permission tree unreadable ', error);
-    return null;
-  }
-}
 
 /** Loads the account's permission tree once per token and keeps it for the tabs, menus and links. */
 export class Director extends ChangeNotifier {
@@ -91,10 +75,10 @@ export class Director extends ChangeNotifier {
   private async load(): Promise<void> {
     for (;;) {
       const generation = this.generation;
-      const data = await LoaderData.load(new PermissionListAPI());
+      // No tree, also an unreadable one, counts as failed, so the shell offers its retry.
+      const tree = await LoaderData.load(new PermissionListAPI());
       // The token changed while this was on its way: load again for the new one.
       if (generation !== this.generation) continue;
-      const tree = treeOf(data);
       if (tree === null) {
         this.failed = true;
       } else {

@@ -1,3 +1,4 @@
+import type { Decoder } from '../../generated/json/base/json_reply';
 import { NetProcess } from './net_process';
 
 export { NetProcess, NetProcessType } from './net_process';
@@ -27,19 +28,20 @@ export interface API {
 }
 
 /** Receives the outcome of `LoaderData.loadData`. */
-export interface ResponseDelegate {
-  /** `data` is the envelope's decoded `data`; `context` is what the caller gave `loadData`. */
-  successHandler(data: unknown, api: AutomaticAPI, context?: unknown): void;
+export interface ResponseDelegate<TReply = unknown> {
+  /** `data` is the envelope's `data` as the request decoded it; `context` is what the caller gave `loadData`. */
+  successHandler(data: TReply, api: AutomaticAPI<TReply>, context?: unknown): void;
   /** `message` is the failure text as the toast shows it. */
-  errorHandler(message: string, api: AutomaticAPI): void;
+  errorHandler(message: string, api: AutomaticAPI<TReply>): void;
 }
 
 /**
- * Base of every request class: one subclass per endpoint defines `name` and `method`, and
- * overrides the `parameter` getter when it sends parameters. An object may be sent again and
- * again; its flags and `netProcess` persist between sends.
+ * Base of every request class: one subclass per endpoint defines `name`, `method` and `decode`
+ * (what its reply's `data` becomes), and overrides the `parameter` getter when it sends
+ * parameters. An object may be sent again and again; its flags and `netProcess` persist between
+ * sends.
  */
-export abstract class AutomaticAPI implements API {
+export abstract class AutomaticAPI<TReply = unknown> implements API {
   /** Also report failures to `delegate.errorHandler`. */
   callDelegateOnError = false;
   /** Null until the first send, true while a send is outstanding, false after it. */
@@ -48,13 +50,15 @@ export abstract class AutomaticAPI implements API {
   hasMask = true;
   /** Show no error toast on failure. */
   hideErrorToast = false;
-  delegate: ResponseDelegate | null = null;
+  delegate: ResponseDelegate<TReply> | null = null;
   /** Null or empty: the platform's API host. */
   baseUrl: string | null = null;
   readonly netProcess = new NetProcess();
 
   abstract readonly name: string;
   abstract readonly method: HttpMethod;
+  /** Turns the envelope's `data` into the reply; throwing makes the reply bad data. */
+  abstract readonly decode: Decoder<TReply>;
 
   get parameter(): Record<string, unknown> {
     return {};

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { showError, showToast } from '../../helper/show_toast';
 import { UserInfo } from '../../business/login/user_info';
+import { JsonReply } from '../../generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod } from './api';
 import { LoaderData } from './loader';
 import { NetProcessType } from './net_process';
@@ -12,6 +13,7 @@ vi.mock('../../helper/show_toast');
 class PingAPI extends AutomaticAPI {
   name = '/vendor/ping?from=test';
   method: HttpMethod = HttpMethod.get;
+  readonly decode = JsonReply.any;
   params: Record<string, unknown> = { day: '2024-05-01', skip: null, ids: [1, 2] };
 
   override get parameter(): Record<string, unknown> {

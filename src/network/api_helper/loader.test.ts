@@ -4,6 +4,7 @@ import { AppNotificationCenter, AppNotificationName } from '../../helper/config_
 import { UserInfo } from '../../business/login/user_info';
 import { LocalStorage } from '../../helper/local_storage';
 import { isJsonReal } from '../../generated/json/base/json_decode';
+import { JsonReply } from '../../generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from './api';
 import { DomainConfig } from './domain/domain_config';
 import { envelopeReply, installFakeTransport, jsonReply, type FakeTransport } from './fake_transport';
@@ -16,6 +17,7 @@ vi.mock('../../helper/show_toast');
 class ProbeAPI extends AutomaticAPI {
   name = '/vendor/probe';
   method: HttpMethod = HttpMethod.get;
+  readonly decode = JsonReply.any;
   params: Record<string, unknown> = {};
 
   override get parameter(): Record<string, unknown> {

@@ -92,8 +92,11 @@ function openReply(api: AutomaticAPI, reply: HttpReply): Envelope | null | typeo
  * and, when asked, reported to the delegate.
  */
 export const LoaderData = {
-  /** The envelope's `data` on success; null after any failure, once it has been reported. */
-  async load(api: AutomaticAPI): Promise<unknown> {
+  /**
+   * The envelope's `data`, decoded by the request, on success; null when the data is null and after
+   * any failure, once it has been reported. Data the request cannot decode is reported as bad data.
+   */
+  async load<T>(api: AutomaticAPI<T>): Promise<T | null> {
     const outcome = await send(api);
     if (outcome instanceof TransportFailure) {
       await LoaderData.failure(api, outcome.kind, outcome.reply?.status ?? null);
@@ -101,12 +104,25 @@ export const LoaderData = {
     }
     const envelope = openReply(api, outcome);
     if (envelope === NOT_JSON) return null;
-    if (envelope?.code === 0) {
-      api.netProcess.change(NetProcessType.successEnd, 0);
-      return envelope.data ?? null;
-    }
+    if (envelope?.code === 0) return LoaderData.decodeData(api, envelope.data ?? null);
     LoaderData.exceptionData(api, envelope);
     return null;
+  },
+
+  decodeData<T>(api: AutomaticAPI<T>, data: unknown): T | null {
+    if (data === null) {
+      api.netProcess.change(NetProcessType.successEnd, 0);
+      return null;
+    }
+    let reply: T;
+    try {
+      reply = api.decode(data);
+    } catch (error) {
+      LoaderData.badData(api, error, data);
+      return null;
+    }
+    api.netProcess.change(NetProcessType.successEnd, 0);
+    return reply;
   },
 
   /**
@@ -114,7 +130,7 @@ export const LoaderData = {
    * only settles once the outcome has been reported. A retry button passes
    * `() => LoaderData.loadData(api)`.
    */
-  async loadData(api: AutomaticAPI, context?: unknown): Promise<void> {
+  async loadData<T>(api: AutomaticAPI<T>, context?: unknown): Promise<void> {
     const outcome = await send(api);
     if (outcome instanceof TransportFailure) {
       await LoaderData.failure(api, outcome.kind, outcome.reply?.status ?? null);
@@ -132,22 +148,28 @@ export const LoaderData = {
     return Object.fromEntries(Object.entries(api.parameter).filter(([, value]) => value != null));
   },
 
-  success(api: AutomaticAPI, reply: HttpReply, context?: unknown): void {
+  success<T>(api: AutomaticAPI<T>, reply: HttpReply, context?: unknown): void {
     const envelope = openReply(api, reply);
     if (envelope === NOT_JSON) return;
     if (envelope?.code === 0) LoaderData.correctData(api, envelope, context);
     else LoaderData.exceptionData(api, envelope);
   },
 
-  correctData(api: AutomaticAPI, envelope: Envelope, context?: unknown): void {
+  /** Decoding counts as part of the delegate's handling: a reply that fails it is bad data. */
+  correctData<T>(api: AutomaticAPI<T>, envelope: Envelope, context?: unknown): void {
     const data = envelope.data ?? null;
     try {
-      api.delegate?.successHandler(data, api, context);
+      const delegate = api.delegate;
+      if (delegate) delegate.successHandler(api.decode(data), api, context);
       api.netProcess.change(NetProcessType.responseCorrect, 0);
     } catch (error) {
-      LoaderData.errorHandler(api, 0, DATA_ERROR_TEXT, NetProcessType.responseError);
-      console.debug('-=-= catchDataError ', error, ' data|| ', data);
+      LoaderData.badData(api, error, data);
     }
+  },
+
+  badData(api: AutomaticAPI, error: unknown, data: unknown): void {
+    LoaderData.errorHandler(api, 0, DATA_ERROR_TEXT, NetProcessType.responseError);
+    console.debug('-=-= catchDataError ', error, ' data|| ', data);
   },
 
   exceptionData(api: AutomaticAPI, envelope: Envelope | null): void {
@@ -168,7 +190,7 @@ export const LoaderData = {
     LoaderData.errorHandler(api, status, message, state);
   },
 
-  errorHandler(api: AutomaticAPI, code: number | null, message: string | null, type: NetProcessType): void {
+  errorHandler<T>(api: AutomaticAPI<T>, code: number | null, message: string | null, type: NetProcessType): void {
     const shown = message ?? UNKNOWN_ERROR_TEXT;
     if (!api.hideErrorToast) void showError(shown);
     api.netProcess.change(type, code, message);

@@ -22,7 +22,7 @@ export class AfterSaleReminder {
   async loadCount(): Promise<number> {
     const api = new AfterSaleCountApi();
     api.hasMask = false;
-    const data = (await LoaderData.load(api)) as Record<string, unknown> | null;
+    const data = await LoaderData.load(api);
     const count = countText(data?.count) ?? 0;
     this.createCount = countText(data?.createCount) ?? 0;
     this.isWaiting = data?.is_view === true;

@@ -10,25 +10,16 @@ import { MainTabType, MenuGroupType } from '../../../navigation/power/main_tab_t
 import { MenuType } from '../../../navigation/power/menu_type';
 import { RoutePaths } from '../../../navigation/route_paths';
 import { useNavContext } from '../../../navigation/stack/nav_context';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { ExceptionReportCountApi } from '../../../network/API/home_action/after_sale_api';
 import { notificationSettingsPlatform } from '../../../platform/notification_settings';
 import { useNotifier } from '../../../utils/change_notifier';
 import { NotificationAlert } from '../../../widgets/notification_alert';
 import { NavigationHandler } from '../../navigation_handler/navigation_handler';
 import { AfterSaleReminder } from './after_sale_reminder';
 import { BadgeCount } from './count_badge';
-import { countText } from './home_counts';
+import { loadExceptionReportCount } from './exception_report_count';
 import { openHomeMenu } from './home_menu_navigation';
 
 const NOTIFY_PROMPT_DELAY_MS = 2000;
-
-async function exceptionReportCount(): Promise<number | null> {
-  const api = new ExceptionReportCountApi();
-  api.hasMask = false;
-  const data = (await LoaderData.load(api)) as Record<string, unknown> | null;
-  return data === null ? null : countText(data.errorCount);
-}
 
 /** The home sections in tree order, each with its menus; sections without menus are left out. */
 export function homeSections(): { title: string; menus: MenuType[] }[] {
@@ -100,7 +91,7 @@ export function HomePage() {
   const button = (menu: MenuType) => {
     const plain = <MenuButton menu={menu} onTap={(m) => openHomeMenu(context, m)} />;
     if (menu === MenuType.exceptionReport)
-      return <BadgeCount source={exceptionReportCount}>{plain}</BadgeCount>;
+      return <BadgeCount source={loadExceptionReportCount}>{plain}</BadgeCount>;
     if (menu === MenuType.returnNotice) return <BadgeCount source={afterSaleCount}>{plain}</BadgeCount>;
     return plain;
   };

@@ -1,4 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 export interface AbnormalReportApply {
   /** "LACK" for a stock-out, "FUNGIBLE" for a replacement. */
@@ -17,6 +18,7 @@ export interface AbnormalReportApply {
 export class AbnormalReportApplyAPI extends AutomaticAPI {
   readonly name = '/vendor/vendorOrderAbnormalReports';
   readonly method = HttpMethod.post;
+  readonly decode = JsonReply.any;
 
   constructor(public report: AbnormalReportApply) {
     super();

@@ -1,19 +1,24 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import type { JsonObject } from '../../../generated/json/base/json_type_ref';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 /** After-sale collaboration counts: "count", "createCount" and "is_view". */
-export class AfterSaleCountApi extends AutomaticAPI {
+export class AfterSaleCountApi extends AutomaticAPI<JsonObject> {
   readonly name = '/vendor/orderReturnSynergies/count';
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.object;
 }
 
 /** Marks the after-sale collaborations as seen. */
 export class AfterSaleReadApi extends AutomaticAPI {
   readonly name = '/vendor/orderReturnSynergies/view';
   readonly method = HttpMethod.put;
+  readonly decode = JsonReply.any;
 }
 
 /** The count of purchase receipt lines with errors: "errorCount". */
-export class ExceptionReportCountApi extends AutomaticAPI {
+export class ExceptionReportCountApi extends AutomaticAPI<JsonObject> {
   readonly name = '/order/purchaseReceiptItems/errorOverview';
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.object;
 }

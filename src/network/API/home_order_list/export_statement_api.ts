@@ -1,7 +1,10 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 /** Base of the exports by e-mail: a date range ("YYYY-MM-DD") and the receiving address. */
 export abstract class ExportStatementAPI extends AutomaticAPI {
+  /** Only whether data came back matters. */
+  readonly decode = JsonReply.any;
   constructor(
     readonly startDate: string,
     readonly endDate: string,

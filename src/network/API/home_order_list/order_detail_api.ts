@@ -1,8 +1,11 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { OrderDetailData } from '../../../business/home/order_manager/model/order_detail_entity';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 /** The detail of one sales order. */
-export class OrderDetailAPI extends AutomaticAPI {
+export class OrderDetailAPI extends AutomaticAPI<OrderDetailData> {
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.entity(OrderDetailData);
 
   constructor(readonly id: number) {
     super();

@@ -1,9 +1,12 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { Order } from '../../../business/home/order_manager/model/order_entity';
+import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 
 /** One page of the sales-order list. */
-export class OrderListAPI extends AutomaticAPI {
+export class OrderListAPI extends AutomaticAPI<Page<Order>> {
   readonly name = '/vendor/orders';
   readonly method = HttpMethod.get;
+  readonly decode = VendorPaging.page(Order);
 
   offset = 0;
   /** The tab's status code; empty for all. */

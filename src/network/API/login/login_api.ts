@@ -1,9 +1,12 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { jsonConvert } from '../../../generated/json/base/json_convert_content';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 /** Sends the SMS code to `phone`; any data back means it was sent. */
 export class CaptchaAPI extends AutomaticAPI {
   readonly name = '/vendor/captcha';
   readonly method = HttpMethod.post;
+  readonly decode = JsonReply.any;
 
   constructor(public phone: string) {
     super();
@@ -14,10 +17,20 @@ export class CaptchaAPI extends AutomaticAPI {
   }
 }
 
+/** The sign-in reply; a reply without a token text leaves `token` null. */
+export interface LoginReply {
+  readonly token: string | null;
+}
+
+function loginReply(data: unknown): LoginReply {
+  return { token: jsonConvert.convert('String', JsonReply.object(data).token) };
+}
+
 /** Signs in by SMS code (`isCaptcha`) or by password; the reply's "token" is the new token. */
-export class LoginAPI extends AutomaticAPI {
+export class LoginAPI extends AutomaticAPI<LoginReply> {
   readonly name = '/vendor/login';
   readonly method = HttpMethod.post;
+  readonly decode = loginReply;
 
   constructor(
     public phone: string,

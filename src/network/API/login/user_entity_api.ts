@@ -1,15 +1,19 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { BusinessEntity } from '../../../business/login/entity/business_entity';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 /** The business entities (shops) the account may act for. */
-export class MultiUserEntityAPI extends AutomaticAPI {
+export class MultiUserEntityAPI extends AutomaticAPI<BusinessEntity[]> {
   readonly name = '/system/vendor/users/base/list';
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.list(BusinessEntity);
 }
 
 /** Switches to the chosen entity; the reply is that entity's sign-in token. */
-export class ChangeUserEntityAPI extends AutomaticAPI {
+export class ChangeUserEntityAPI extends AutomaticAPI<string> {
   readonly name = '/system/vendor/users/token';
   readonly method = HttpMethod.put;
+  readonly decode = JsonReply.text;
 
   constructor(
     public phone: string,

@@ -1,9 +1,11 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 /** The standard products ("id", "name") under a product, filtered by keywords. */
 export class CategoryThirdListAPI extends AutomaticAPI {
   readonly name = '/vendor/products/spuList';
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.any;
 
   constructor(
     public productId: number,

@@ -1,13 +1,15 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 import type { MerchandiseStatusType } from './merchandise_status_type';
 
 /** A page of the vendor's merchandise list records. */
 export class MerchandiseListSimpleAPI extends AutomaticAPI {
   readonly name = '/vendor/products';
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.any;
 
   constructor(
-    delegate: ResponseDelegate | null,
+    delegate: ResponseDelegate<unknown> | null,
     /** The signed-in vendor is a POP vendor. */
     public isPop: boolean,
     public keywords: string | null,

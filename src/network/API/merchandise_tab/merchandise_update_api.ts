@@ -1,8 +1,10 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 
 /** Submits a change of one merchandise for review; `body` is the whole JSON body. */
 export class MerchandiseUpdateAPI extends AutomaticAPI {
   readonly method = HttpMethod.put;
+  readonly decode = JsonReply.any;
 
   constructor(
     public id: number,

@@ -1,7 +1,10 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { LoaderData } from '../../api_helper/loader';
+import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { jsonNumberValue } from '../../../generated/json/base/json_decode';
+import { JsonReply } from '../../../generated/json/base/json_reply';
 import { parseIntegerText } from '../../../generated/json/base/json_text_form';
+import { MessageSimpleInfo } from '../../../business/message/message_simple_info';
 import { messageTypeParameter } from './message_type_parameter';
 
 function countOf(data: unknown): number {
@@ -12,9 +15,10 @@ function countOf(data: unknown): number {
 }
 
 /** The number of unread messages of the given types, handed to `callback`. */
-export class MessageCountAPI extends AutomaticAPI implements ResponseDelegate {
+export class MessageCountAPI extends AutomaticAPI<number> implements ResponseDelegate<number> {
   readonly name = '/vendor/vendorNotices/count';
   readonly method = HttpMethod.get;
+  readonly decode = countOf;
 
   constructor(
     public type: readonly string[] | null,
@@ -33,17 +37,18 @@ export class MessageCountAPI extends AutomaticAPI implements ResponseDelegate {
     return LoaderData.loadData(this);
   }
 
-  successHandler(data: unknown): void {
-    this.callback(countOf(data));
+  successHandler(count: number): void {
+    this.callback(count);
   }
 
   errorHandler(): void {}
 }
 
 /** A page of messages; `isNormalDoc` picks the notices from the documents. */
-export class MessageDocAPI extends AutomaticAPI {
+export class MessageDocAPI extends AutomaticAPI<Page<MessageSimpleInfo>> {
   readonly name = '/vendor/vendorNotices';
   readonly method = HttpMethod.get;
+  readonly decode = VendorPaging.page(MessageSimpleInfo, { totalOptional: true });
 
   offset = 0;
 
@@ -65,8 +70,9 @@ export class MessageDocAPI extends AutomaticAPI {
 }
 
 /** One message. */
-export class MessageDetailAPI extends AutomaticAPI {
+export class MessageDetailAPI extends AutomaticAPI<MessageSimpleInfo> {
   readonly method = HttpMethod.get;
+  readonly decode = JsonReply.entity(MessageSimpleInfo);
 
   constructor(public id: number) {
     super();

@@ -136,14 +136,15 @@ describe('OrderListTabModel paging', () => {
     ['a total that is not an integer', envelopeReply({ meta: [order(1)], total: '1' })],
     ['an order that does not map', envelopeReply({ meta: [order(1), null], total: 2 })],
     ['a reply that is not JSON', jsonReply('<html>')],
-  ])('ends the indicators and keeps what it holds after %s', async (_name, reply) => {
+  ])('ends the indicators, fails the load-more and keeps what it holds after %s', async (_name, reply) => {
     const model = new OrderListTabModel(OrderStatusType.all, tool);
     model.loadOrderList();
     await settle();
     transport.answer(reply);
-    const ended = Promise.all([model.refreshController.waitLoad(), model.refreshController.waitRefresh()]);
-    model.loadMoreOrderList();
-    await ended;
+    const refresh = model.refreshController.refresh(() => {});
+    const load = model.refreshController.loadMore(() => model.loadMoreOrderList());
+    await expect(load).rejects.toThrow('加载失败');
+    await refresh;
     expect(model.meta).toHaveLength(10);
   });
 });

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { jsonConvert } from '../../../../generated/json/base/json_mapping';
-import { OrderDetailData } from '../model/order_detail_entity';
+import { useEffect } from 'react';
 import { showError } from '../../../../helper/show_toast';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { LoaderData } from '../../../../network/api_helper/loader';
 import { DATA_ERROR_TEXT } from '../../../../network/api_helper/failure_table';
-import { OrderDetailAPI } from '../../../../network/API/home_order_list/order_detail_api';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
 import { RenderGuard } from '../../../../widgets/render_guard';
+import { OrderDetailModel, orderDetailModelKey } from '../model/order_detail_model';
 import { HelpBar } from '../widgets/help_bar';
 import { OrderBaseInfoView } from '../widgets/order_base_info_view';
 import { OrderProductListView } from '../widgets/order_product_list_view';
@@ -14,23 +13,22 @@ import { OrderStatusInfoView } from '../widgets/order_status_info_view';
 
 /** One sales order: status, products with the money summary, order information and help links. */
 export function OrderDetailInfoPage({ id }: { id: number }) {
-  const [detail, setDetail] = useState<OrderDetailData | null>(null);
+  return (
+    <ModelScope key={id} model={orderDetailModelKey} create={() => new OrderDetailModel(id)}>
+      <OrderDetailInfoBody />
+    </ModelScope>
+  );
+}
+
+function OrderDetailInfoBody() {
+  const model = useNotifier(useScopedModel(orderDetailModelKey));
 
   useEffect(() => {
-    let live = true;
-    const getData = async () => {
-      const result = await LoaderData.load(new OrderDetailAPI(id));
-      if (!live || result == null) return;
-      const data = jsonConvert.convert(OrderDetailData, result);
-      if (data) setDetail(data);
-      else void showError(DATA_ERROR_TEXT);
-    };
-    const queued = setTimeout(() => void getData());
-    return () => {
-      live = false;
-      clearTimeout(queued);
-    };
-  }, [id]);
+    const queued = setTimeout(() => void model.getData());
+    return () => clearTimeout(queued);
+  }, [model]);
+
+  const detail = model.detail;
 
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

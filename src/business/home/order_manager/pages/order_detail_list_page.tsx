@@ -16,6 +16,7 @@ export const orderListTabModelKey = modelKey<OrderListTabModel>('OrderListTabMod
 /** The orders of one status tab, with pull-to-refresh and load-more. */
 export function OrderDetailListPage() {
   const model = useNotifier(useScopedModel(orderListTabModelKey));
+  const controller = useNotifier(model.refreshController);
   const context = useNavContext();
 
   useEffect(() => {
@@ -24,13 +25,7 @@ export function OrderDetailListPage() {
   }, [model]);
 
   const list = (
-    <PullToRefresh
-      onRefresh={() => {
-        const done = model.refreshController.waitRefresh();
-        model.loadOrderList();
-        return done;
-      }}
-    >
+    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadOrderList())}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
         {model.meta.map((order, index) => (
           // An order the platform sent incomplete is left out rather than breaking the list.
@@ -42,12 +37,8 @@ export function OrderDetailListPage() {
         ))}
       </div>
       <InfiniteScroll
-        hasMore={!model.refreshController.noMoreData}
-        loadMore={() => {
-          const done = model.refreshController.waitLoad();
-          model.loadMoreOrderList();
-          return done;
-        }}
+        hasMore={!controller.noMoreData}
+        loadMore={() => controller.loadMore(() => model.loadMoreOrderList())}
       />
     </PullToRefresh>
   );

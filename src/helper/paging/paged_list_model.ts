@@ -1,0 +1,130 @@
+import type { AutomaticAPI, ResponseDelegate } from '../../network/api_helper/api';
+import { LoaderData } from '../../network/api_helper/loader';
+import type { Page } from '../../network/api_helper/vendor_paging';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { RefreshController } from './refresh_controller';
+
+/** A request for one page of rows, `offset` rows in. */
+export type PageRequest<T> = AutomaticAPI<Page<T>> & { readonly offset: number };
+
+export interface PagedListRules {
+  /** The page size of a list whose total may be missing: a shorter page ends the list. */
+  shortPageEnds?: number;
+  /** A reload drops the rows held at once rather than when its first page arrives. */
+  clearOnReload?: boolean;
+}
+
+/** One send: the reload it belongs to and where its page starts. */
+interface Load {
+  readonly generation: number;
+  readonly offset: number;
+}
+
+/**
+ * An offset/limit/total list: the first page, further pages one at a time, the end at `total`,
+ * and reloads. Replies of loads that a newer reload superseded are dropped. A failed page keeps
+ * the rows and fails the footer's wait, so nothing more is asked until the vendor asks.
+ */
+export abstract class PagedListModel<T> extends ChangeNotifier implements ResponseDelegate<Page<T>> {
+  /** The rows held. */
+  meta: T[] = [];
+  /** The platform's count of all rows, as last sent. */
+  total = 0;
+  /** A first page has arrived at least once. */
+  hasLoaded = false;
+  readonly refreshController = new RefreshController();
+
+  private generation = 0;
+  private firstPageDue = false;
+  private moreDue = false;
+  /** The latest send of each request object; its failures carry nothing else to tell them by. */
+  private readonly sends = new WeakMap<AutomaticAPI<Page<T>>, Load>();
+
+  constructor(private readonly rules: PagedListRules = {}) {
+    super();
+  }
+
+  /** The request for the page at `offset`, carrying the list's current filters. */
+  protected abstract pageRequest(offset: number): PageRequest<T>;
+
+  /** Told of every page that belongs to the current reload, before its rows are taken. */
+  protected pageArrived(_page: Page<T>, _offset: number): void {}
+
+  /** Starts again from the first page; settles once the outcome has been handled. */
+  protected reload({ hasMask = false }: { hasMask?: boolean } = {}): Promise<void> {
+    this.generation += 1;
+    this.firstPageDue = true;
+    this.moreDue = false;
+    this.refreshController.resetNoData();
+    if (this.rules.clearOnReload) {
+      this.meta = [];
+      this.total = 0;
+      this.notifyListeners();
+    }
+    return this.send(this.pageRequest(0), hasMask);
+  }
+
+  /** The page after the rows held, unless the list has ended or a reload or another page is still due. */
+  protected loadMore(): Promise<void> {
+    const idle = this.generation > 0 && !this.firstPageDue && !this.moreDue;
+    if (!idle || this.refreshController.noMoreData) return Promise.resolve();
+    this.moreDue = true;
+    return this.send(this.pageRequest(this.meta.length), false);
+  }
+
+  successHandler(page: Page<T>, request: AutomaticAPI<Page<T>>, context?: unknown): void {
+    const load = this.current(request);
+    if (!load || load !== context) return;
+    this.settle(load);
+    this.pageArrived(page, load.offset);
+    const rows = page.meta;
+    if (load.offset !== 0 && rows.length === 0) {
+      // Nothing new: the list has ended, and there is nothing to redraw.
+      this.refreshController.loadNoData();
+      this.refreshController.completed();
+      return;
+    }
+    this.meta = load.offset === 0 ? rows : [...this.meta, ...rows];
+    this.hasLoaded = true;
+    if (page.total !== null) this.total = page.total;
+    const short = this.rules.shortPageEnds;
+    if ((page.total !== null && this.meta.length >= page.total) || (short && rows.length < short)) {
+      this.refreshController.loadNoData();
+    }
+    this.refreshController.completed();
+    this.notifyListeners();
+  }
+
+  /** The loader has shown what went wrong; the rows stay as they were. */
+  errorHandler(_message: string, request: AutomaticAPI<Page<T>>): void {
+    const load = this.current(request);
+    if (!load) return;
+    this.settle(load);
+    this.refreshController.failed();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  private send(request: PageRequest<T>, hasMask: boolean): Promise<void> {
+    const load: Load = { generation: this.generation, offset: request.offset };
+    request.hasMask = hasMask;
+    request.delegate = this;
+    request.callDelegateOnError = true;
+    this.sends.set(request, load);
+    return LoaderData.loadData(request, load);
+  }
+
+  /** The send of `request` when it belongs to the current reload and the list is still in use. */
+  private current(request: AutomaticAPI<Page<T>>): Load | null {
+    const load = this.sends.get(request);
+    return load && load.generation === this.generation && !this.isDisposed ? load : null;
+  }
+
+  private settle(load: Load): void {
+    if (load.offset === 0) this.firstPageDue = false;
+    else this.moreDue = false;
+  }
+}
