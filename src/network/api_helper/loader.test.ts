@@ -221,6 +221,59 @@ describe('delegate', () => {
   });
 });
 
+describe('decoding', () => {
+  /** Answers the reply's "count", and fails on a reply without a numeric one. */
+  class CountAPI extends AutomaticAPI<number> {
+    readonly name = '/vendor/count';
+    readonly method = HttpMethod.get;
+    readonly decode = vi.fn((data: unknown) => {
+      const count = JsonReply.object(data).count;
+      if (typeof count !== 'number') throw new TypeError('no count');
+      return count;
+    });
+  }
+
+  it.each<[string, unknown, number | null, NetProcessType, string | null]>([
+    ['decodable data', { count: 4 }, 4, NetProcessType.successEnd, null],
+    ['data it cannot decode', { count: 'x' }, null, NetProcessType.responseError, '服务数据异常'],
+    ['data that is not an object', [1], null, NetProcessType.responseError, '服务数据异常'],
+  ])('load with %s', async (_, data, reply, state, toast) => {
+    transport.answer(envelopeReply(data));
+    const api = new CountAPI();
+
+    await expect(LoaderData.load(api)).resolves.toBe(reply);
+
+    expect(api.netProcess.type).toBe(state);
+    if (toast) expect(showError).toHaveBeenCalledExactlyOnceWith(toast);
+    else expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('load never decodes null data', async () => {
+    const api = new CountAPI();
+
+    await expect(LoaderData.load(api)).resolves.toBeNull();
+
+    expect(api.decode).not.toHaveBeenCalled();
+    expect(api.netProcess.type).toBe(NetProcessType.successEnd);
+  });
+
+  it('loadData hands the decoded reply to the delegate, and reports one it cannot decode as bad data', async () => {
+    transport.answer(envelopeReply({ count: 2 }), envelopeReply({}));
+    const api = new CountAPI();
+    const successHandler = vi.fn();
+    const errorHandler = vi.fn();
+    api.delegate = { successHandler, errorHandler };
+    api.callDelegateOnError = true;
+
+    await LoaderData.loadData(api);
+    await LoaderData.loadData(api);
+
+    expect(successHandler).toHaveBeenCalledExactlyOnceWith(2, api, undefined);
+    expect(errorHandler).toHaveBeenCalledExactlyOnceWith('服务数据异常', api);
+    expect(api.netProcess).toMatchObject({ type: NetProcessType.responseError, code: 0 });
+  });
+});
+
 describe('sign-in expiry', () => {
   it.each([
     [1010, false],

@@ -190,7 +190,12 @@ export const LoaderData = {
     LoaderData.errorHandler(api, status, message, state);
   },
 
-  errorHandler<T>(api: AutomaticAPI<T>, code: number | null, message: string | null, type: NetProcessType): void {
+  errorHandler<T>(
+    api: AutomaticAPI<T>,
+    code: number | null,
+    message: string | null,
+    type: NetProcessType,
+  ): void {
     const shown = message ?? UNKNOWN_ERROR_TEXT;
     if (!api.hideErrorToast) void showError(shown);
     api.netProcess.change(type, code, message);
