@@ -102,6 +102,28 @@ describe('sales orders', () => {
     expect(new Set(ids).size).toBe(23);
   });
 
+  it('asks for a failed page once and again only when the vendor taps retry', async () => {
+    e2e.allowConsoleError(/status of 500/);
+    e2e.fault({ path: '/vendor/orders', query: { offset: '10' }, status: 500, times: 1 });
+    await openList();
+    const page = e2e.page;
+    const list = tab('全部');
+    const secondPage = () => listQueries().filter((q) => q.offset === '10');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const footer = list.locator('.adm-infinite-scroll');
+    await footer.getByText('加载失败').waitFor();
+    // Each failed request toasts again; the toast ending proves no request followed the failure.
+    const toast = page.getByText('服务器异常');
+    await toast.waitFor();
+    await toast.waitFor({ state: 'hidden' });
+    expect(secondPage()).toHaveLength(1);
+    await expect(tiles('全部').count()).resolves.toBe(10);
+
+    await footer.getByText('重新加载').click();
+    await expect.poll(() => tiles('全部').count()).toBe(20);
+    expect(secondPage()).toHaveLength(2);
+  });
+
   it('refuses a delivery range of more than 31 days and reloads on a shorter one', async () => {
     await openList();
     const page = e2e.page;

@@ -43,7 +43,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     }
     c.set('body', body);
     ctx.log.add({ method: c.req.method, path, query: c.req.query(), headers: c.req.header(), body });
-    const fault = ctx.faults.take(c.req.method, path);
+    const fault = ctx.faults.take(c.req.method, path, c.req.query());
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {

@@ -1,8 +1,10 @@
-/** A fault applied to the next requests whose method and path match. */
+/** A fault applied to the next requests whose method, path and query match. */
 export interface Fault {
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
   method?: string;
+  /** Query parameters the request must carry with these values, e.g. { offset: '10' }. */
+  query?: Record<string, string>;
   delayMs?: number;
   /** Answer with this HTTP status and an empty body. */
   status?: number;
@@ -29,11 +31,12 @@ export class FaultTable {
   }
 
   /** The fault for this request, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query: Record<string, string> = {}): Fault | undefined {
     const index = this.faults.findIndex(
       (f) =>
         (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path) &&
+        Object.entries(f.query ?? {}).every(([key, value]) => query[key] === value),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];
