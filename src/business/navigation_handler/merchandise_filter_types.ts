@@ -1,60 +1,55 @@
+import { codedEnum } from '../../utils/coded_enum';
+
 /** The filter and sort vocabularies of the merchandise tab's on-shelf list; `all` adds no filter. */
 class Choice<V> {
   constructor(
+    readonly name: string,
     readonly label: string,
     readonly value: V | null,
   ) {}
 }
 
-export class QualityType extends Choice<string> {
-  static readonly all = new QualityType('全部', null);
-  static readonly s = new QualityType('S', 'S');
-  static readonly a = new QualityType('A', 'A');
-  static readonly b = new QualityType('B', 'B');
-  static readonly c = new QualityType('C', 'C');
-  static readonly d = new QualityType('D', 'D');
-  static readonly values: readonly QualityType[] = [
-    QualityType.all,
-    QualityType.s,
-    QualityType.a,
-    QualityType.b,
-    QualityType.c,
-    QualityType.d,
-  ];
-  /** The member whose code equals the text, never `all`. */
-  static fromCode(code: string | null): QualityType | null {
-    return QualityType.values.find((q) => q.value !== null && q.value === code) ?? null;
-  }
-}
+class Quality extends Choice<string> {}
+class StockOut extends Choice<boolean> {}
+class LowPrice extends Choice<boolean> {}
+class PriceConfirmTask extends Choice<boolean> {}
+class Sort extends Choice<string> {}
 
-export class StockOutType extends Choice<boolean> {
-  static readonly all = new StockOutType('全部', null);
-  static readonly out = new StockOutType('缺货', true);
-  static readonly values: readonly StockOutType[] = [StockOutType.all, StockOutType.out];
-}
+/** `fromCode` finds the member whose code equals the text, never `all`. */
+export const QualityType = codedEnum(
+  Quality,
+  {
+    all: ['全部', null],
+    s: ['S', 'S'],
+    a: ['A', 'A'],
+    b: ['B', 'B'],
+    c: ['C', 'C'],
+    d: ['D', 'D'],
+  },
+  { code: 'value', lookups: { fromCode: 'member' } },
+);
+export type QualityType = Quality;
 
-export class LowPriceType extends Choice<boolean> {
-  static readonly all = new LowPriceType('全部', null);
-  static readonly low = new LowPriceType('有低价', true);
-  static readonly values: readonly LowPriceType[] = [LowPriceType.all, LowPriceType.low];
-}
+export const StockOutType = codedEnum(StockOut, { all: ['全部', null], out: ['缺货', true] });
+export type StockOutType = StockOut;
 
-export class PriceConfirmTaskType extends Choice<boolean> {
-  static readonly all = new PriceConfirmTaskType('全部', null);
-  static readonly optimize = new PriceConfirmTaskType('价格确认', true);
-  static readonly values: readonly PriceConfirmTaskType[] = [
-    PriceConfirmTaskType.all,
-    PriceConfirmTaskType.optimize,
-  ];
-}
+export const LowPriceType = codedEnum(LowPrice, { all: ['全部', null], low: ['有低价', true] });
+export type LowPriceType = LowPrice;
 
-export class SortType extends Choice<string> {
-  static readonly defaultNone = new SortType('默认排序', null);
-  static readonly salesVolume = new SortType('按今日销量从多到少', 'sales');
-  static readonly date = new SortType('按上架时间从近到远', 'up_date');
-  static readonly values: readonly SortType[] = [SortType.defaultNone, SortType.salesVolume, SortType.date];
-  /** The member whose code equals the text, never the default. */
-  static fromCode(code: string | null): SortType | null {
-    return SortType.values.find((s) => s.value !== null && s.value === code) ?? null;
-  }
-}
+export const PriceConfirmTaskType = codedEnum(PriceConfirmTask, {
+  all: ['全部', null],
+  optimize: ['价格确认', true],
+});
+export type PriceConfirmTaskType = PriceConfirmTask;
+
+/** `fromCode` finds the member whose code equals the text, never the default. */
+export const SortType = codedEnum(
+  Sort,
+  {
+    defaultNone: ['默认排序', null],
+    salesVolume: ['按今日销量从多到少', 'sales'],
+    date: ['按上架时间从近到远', 'up_date'],
+  },
+  { code: 'value', lookups: { fromCode: 'member' } },
+);
+export type SortType = Sort;

@@ -1,28 +1,12 @@
-import { firstByCode } from '../../utils/coded_enum';
+import { codedEnum } from '../../utils/coded_enum';
 
-/** The bottom tabs: label, icon name and the permission value that names the tab. */
-export class MainTabType {
-  private constructor(
+class MainTab {
+  constructor(
+    /** The permission value that names the tab. */
+    readonly value: string,
     readonly label: string,
     readonly iconName: string,
-    readonly value: string,
   ) {}
-
-  static readonly home = new MainTabType('首页', 'home', 'home');
-  static readonly merchandise = new MainTabType('商品', 'shop', 'merchandise');
-  static readonly message = new MainTabType('消息', 'messages', 'message');
-  static readonly me = new MainTabType('我的', 'personal', 'me');
-
-  static readonly values: readonly MainTabType[] = [
-    MainTabType.home,
-    MainTabType.merchandise,
-    MainTabType.message,
-    MainTabType.me,
-  ];
-
-  static fromValue(text: string | null | undefined): MainTabType | null {
-    return firstByCode(MainTabType.values, 'value', text);
-  }
 
   /** The name of the tab's home asset, active or not. */
   iconAssetName(active: boolean): string {
@@ -30,47 +14,52 @@ export class MainTabType {
   }
 }
 
-/** The sections of the home page. */
-export class MenuGroupType {
-  private constructor(
-    readonly label: string,
+/** The bottom tabs: label and icon name; each permission value equals the member name. */
+export const MainTabType = codedEnum(
+  MainTab,
+  {
+    home: ['首页', 'home'],
+    merchandise: ['商品', 'shop'],
+    message: ['消息', 'messages'],
+    me: ['我的', 'personal'],
+  },
+  { code: 'value', lookups: { fromValue: 'member' } },
+);
+export type MainTabType = MainTab;
+
+/** A permission value (the member name) with its label. */
+class Labelled {
+  constructor(
     readonly value: string,
+    readonly label: string,
   ) {}
-
-  static readonly orderManager = new MenuGroupType('订单管理', 'orderManager');
-  static readonly merchandiseManager = new MenuGroupType('商品管理', 'merchandiseManager');
-  static readonly marketingActivity = new MenuGroupType('营销活动', 'marketingActivity');
-  static readonly businessHandler = new MenuGroupType('业务处理', 'businessHandler');
-  static readonly financeManager = new MenuGroupType('财务管理', 'financeManager');
-  static readonly analysisManager = new MenuGroupType('经营管理', 'analysisManager');
-
-  static readonly values: readonly MenuGroupType[] = [
-    MenuGroupType.orderManager,
-    MenuGroupType.merchandiseManager,
-    MenuGroupType.marketingActivity,
-    MenuGroupType.businessHandler,
-    MenuGroupType.financeManager,
-    MenuGroupType.analysisManager,
-  ];
-
-  static fromValue(text: string | null | undefined): MenuGroupType | null {
-    return firstByCode(MenuGroupType.values, 'value', text);
-  }
 }
 
-/** The two tabs of the messages page. */
-export class MessageTabType {
-  private constructor(
-    readonly label: string,
-    readonly value: string,
-  ) {}
+class MenuGroup extends Labelled {}
+class MessageTab extends Labelled {}
 
-  static readonly system = new MessageTabType('系统消息', 'system');
-  static readonly document = new MessageTabType('常用文档', 'document');
+/** The sections of the home page; each value equals the member name. */
+export const MenuGroupType = codedEnum(
+  MenuGroup,
+  {
+    orderManager: ['订单管理'],
+    merchandiseManager: ['商品管理'],
+    marketingActivity: ['营销活动'],
+    businessHandler: ['业务处理'],
+    financeManager: ['财务管理'],
+    analysisManager: ['经营管理'],
+  },
+  { code: 'value', lookups: { fromValue: 'member' } },
+);
+export type MenuGroupType = MenuGroup;
 
-  static readonly values: readonly MessageTabType[] = [MessageTabType.system, MessageTabType.document];
-
-  static fromValue(text: string | null | undefined): MessageTabType | null {
-    return firstByCode(MessageTabType.values, 'value', text);
-  }
-}
+/** The two tabs of the messages page; each value equals the member name. */
+export const MessageTabType = codedEnum(
+  MessageTab,
+  {
+    system: ['系统消息'],
+    document: ['常用文档'],
+  },
+  { code: 'value', lookups: { fromValue: 'member' } },
+);
+export type MessageTabType = MessageTab;

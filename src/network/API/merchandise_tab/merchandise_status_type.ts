@@ -1,28 +1,11 @@
-import { firstByCode } from '../../../utils/coded_enum';
+import { codedEnum } from '../../../utils/coded_enum';
 
-/** Shelving status of a merchandise, with its wire code and text. */
-export class MerchandiseStatusType {
-  private constructor(
+class MerchandiseStatus {
+  constructor(
+    readonly name: string,
     readonly code: string,
     readonly text: string,
   ) {}
-
-  static readonly up = new MerchandiseStatusType('up', '上架');
-  static readonly down = new MerchandiseStatusType('down', '下架');
-  static readonly lack = new MerchandiseStatusType('lack', '缺货');
-  static readonly none = new MerchandiseStatusType('', '');
-
-  static readonly values = [
-    MerchandiseStatusType.up,
-    MerchandiseStatusType.down,
-    MerchandiseStatusType.lack,
-    MerchandiseStatusType.none,
-  ] as const;
-
-  /** "up", "down" and "lack" give their members; any other text gives `none`. */
-  static from(code: string | null | undefined): MerchandiseStatusType {
-    return firstByCode(MerchandiseStatusType.values, 'code', code) ?? MerchandiseStatusType.none;
-  }
 
   /** Up and down swap; the others stay. */
   get toggleStatus(): MerchandiseStatusType {
@@ -31,3 +14,16 @@ export class MerchandiseStatusType {
     return this;
   }
 }
+
+/** Shelving status of a merchandise; `from` gives up, down and lack by code, `none` for any other text. */
+export const MerchandiseStatusType = codedEnum(
+  MerchandiseStatus,
+  {
+    up: ['up', '上架'],
+    down: ['down', '下架'],
+    lack: ['lack', '缺货'],
+    none: ['', ''],
+  },
+  { code: 'code', fallback: 'none', lookups: { from: 'member' } },
+);
+export type MerchandiseStatusType = MerchandiseStatus;

@@ -1,21 +1,19 @@
-/** The abnormal-order filter of the list; `key` is the query flag sent as true. */
-export class OrderAbnormalType {
-  private constructor(
+import { codedEnum } from '../../../../utils/coded_enum';
+
+class OrderAbnormal {
+  constructor(
+    readonly name: string,
     readonly title: string,
     readonly key: string | null,
   ) {}
-
-  static readonly all = new OrderAbnormalType('全部', null);
-  static readonly delay = new OrderAbnormalType('延迟结算', 'is_defer_settlement');
-  static readonly lack = new OrderAbnormalType('缺货', 'is_lack');
-  static readonly toBeSettled = new OrderAbnormalType('待结算', 'is_no_settlement');
-  static readonly overweight = new OrderAbnormalType('少重', 'is_quantity');
-
-  static readonly values: readonly OrderAbnormalType[] = [
-    OrderAbnormalType.all,
-    OrderAbnormalType.delay,
-    OrderAbnormalType.lack,
-    OrderAbnormalType.toBeSettled,
-    OrderAbnormalType.overweight,
-  ];
 }
+
+/** The abnormal-order filter of the list; `key` is the query flag sent as true. */
+export const OrderAbnormalType = codedEnum(OrderAbnormal, {
+  all: ['全部', null],
+  delay: ['延迟结算', 'is_defer_settlement'],
+  lack: ['缺货', 'is_lack'],
+  toBeSettled: ['待结算', 'is_no_settlement'],
+  overweight: ['少重', 'is_quantity'],
+});
+export type OrderAbnormalType = OrderAbnormal;
