@@ -4,7 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../business/login/user_info';
 import { UserProfileEntity } from '../business/login/entity/user_profile_entity';
-import { AppNotificationCenter, AppNotificationName } from '../helper/config_app/app_event_bus';
+import {
+  AppNotificationCenter,
+  AppNotificationName,
+  type NotificationPayloadArgs,
+} from '../helper/config_app/app_event_bus';
 import { UserInfoScope } from '../helper/config_app/user_info_scope';
 import { Director } from '../navigation/power/director';
 import { PageContext } from '../navigation/stack/nav_context';
@@ -45,9 +49,9 @@ function shell() {
 }
 const titles = () => [...document.querySelectorAll('.adm-tab-bar-item-title')].map((e) => e.textContent);
 const active = () => document.querySelector('.adm-tab-bar-item-active .adm-tab-bar-item-title')?.textContent;
-const post = (name: AppNotificationName, information?: unknown) =>
+const post = <P,>(name: AppNotificationName<P>, ...information: NotificationPayloadArgs<P>) =>
   act(async () => {
-    AppNotificationCenter.pushNotification(name, information);
+    AppNotificationCenter.pushNotification(name, ...information);
     await new Promise((r) => setTimeout(r, 0));
   });
 

@@ -87,9 +87,8 @@ export function MainTabBar() {
     const observer = {};
     AppNotificationCenter.listenNotification(
       (n) => {
-        const count = typeof n.information === 'number' ? n.information : 0;
-        setUnread(count);
-        AppPushManager.setBadge(count);
+        setUnread(n.information);
+        AppPushManager.setBadge(n.information);
       },
       AppNotificationName.messageCountRefresh,
       observer,

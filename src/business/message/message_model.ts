@@ -82,7 +82,7 @@ export class MessageModel extends PagedListModel<MessageSimpleInfo> {
 
   private refreshUnreadCount(): void {
     void new MessageCountAPI(this.messageTypes, (count) =>
-      AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh, count, 'int'),
+      AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh, count),
     ).refreshCount();
   }
 

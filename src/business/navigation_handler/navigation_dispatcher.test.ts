@@ -196,11 +196,7 @@ describe('NavigationHandler', () => {
     signIn('TP');
     AppRouter.instance.router.go('/');
     const handler = NavigationHandler.instance;
-    AppNotificationCenter.pushNotification(
-      AppNotificationName.navigation_handler_notification,
-      '/quote',
-      'text',
-    );
+    AppNotificationCenter.pushNotification(AppNotificationName.navigation_handler_notification, '/quote');
     await flush();
     expect(handler.pendingPath).toBe('/quote');
     vi.useFakeTimers();

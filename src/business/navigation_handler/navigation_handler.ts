@@ -34,9 +34,7 @@ export class NavigationHandler {
       this.goPath(location, DeepLinkSource.push);
     };
     AppNotificationCenter.listenNotification(
-      (n) => {
-        if (typeof n.information === 'string') this.goPath(n.information, DeepLinkSource.push);
-      },
+      (n) => this.goPath(n.information, DeepLinkSource.push),
       AppNotificationName.navigation_handler_notification,
       this,
       'text',

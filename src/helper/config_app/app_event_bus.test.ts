@@ -143,3 +143,29 @@ describe('AppNotificationCenter', () => {
     AppNotificationCenter.removerListen(model);
   });
 });
+
+describe('AppNotificationName payloads', () => {
+  it('type-checks each post and listener against the payload of its name', () => {
+    const observer = {};
+    const checks = () => {
+      AppNotificationCenter.pushNotification(AppNotificationName.userLogOut);
+      AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh, 3);
+      AppNotificationCenter.listenNotification(
+        (n) => n.information.startsWith('/'),
+        AppNotificationName.navigation_handler_notification,
+        observer,
+        'text',
+      );
+      // @ts-expect-error the unread count is a number
+      AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh, '3');
+      // @ts-expect-error the unread count is required
+      AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh);
+      // @ts-expect-error sign-out carries nothing
+      AppNotificationCenter.pushNotification(AppNotificationName.userLogOut, 'now');
+      const link = AppNotificationName.navigation_handler_notification;
+      // @ts-expect-error a link is never an integer
+      AppNotificationCenter.listenNotification(() => {}, link, observer, 'int');
+    };
+    expect(checks).toBeTypeOf('function');
+  });
+});

@@ -33,11 +33,7 @@ export function redirectOf(message: PushMessage): string | null {
 function onOpenNotification(message: PushMessage): void {
   const redirect = redirectOf(message);
   if (redirect !== null) {
-    AppNotificationCenter.pushNotification(
-      AppNotificationName.navigation_handler_notification,
-      redirect,
-      'text',
-    );
+    AppNotificationCenter.pushNotification(AppNotificationName.navigation_handler_notification, redirect);
   }
 }
 

@@ -102,7 +102,7 @@ export class Director extends ChangeNotifier {
   private requestMessageCount(tree: AccountPermissionAbout): void {
     const types = tree.messageFirst.messageTypeList(MessageTabType.system);
     void new MessageCountAPI(types, (count) =>
-      AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh, count, 'int'),
+      AppNotificationCenter.pushNotification(AppNotificationName.messageCountRefresh, count),
     ).refreshCount();
   }
 }
