@@ -1,15 +1,33 @@
 import type { SandboxApp, SandboxContext } from '../core/context';
-import { register as orders } from './orders';
+import { register as agreements } from './agreements';
+import { register as appUpdate } from './app_update';
+import { register as consolePage } from './console_page';
+import { register as homeAction } from './home_action';
+import { register as homeOrderList } from './home_order_list';
 import { register as login } from './login';
-import { register as shared } from './shared';
-import { register as upload } from './upload';
+import { register as merchandiseTab } from './merchandise_tab';
+import { register as message } from './message';
 import { register as pdf } from './pdf';
-import { register as shell } from './shell';
+import { register as upload } from './upload';
 
 type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
 
-/** Each feature adds its platform endpoints here. */
-const modules: RouteModule[] = [login, orders, shared, upload, pdf, shell];
+/**
+ * One module per API family of the app (named as its folder in src/network/API), then the
+ * sandbox's own hosts: agreement pages, app update, object store and images, documents, console.
+ */
+const modules: RouteModule[] = [
+  login,
+  homeOrderList,
+  homeAction,
+  merchandiseTab,
+  message,
+  agreements,
+  appUpdate,
+  upload,
+  pdf,
+  consolePage,
+];
 
 export function registerRoutes(app: SandboxApp, ctx: SandboxContext): void {
   for (const register of modules) register(app, ctx);

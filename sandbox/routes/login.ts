@@ -9,6 +9,7 @@ import {
   type SandboxEnv,
 } from '../core/context';
 import type { SandboxState } from '../core/state';
+import { LoginPaths } from '../../src/network/API/login/login_paths';
 import { permissionTree, profileOf, seedAccounts, type DemoAccount } from './login_seed';
 
 const PHONE = /^1\d{10}$/;
@@ -46,7 +47,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return accountOf(c)?.shops.find((s) => s.id === entityId) ?? null;
   };
 
-  app.post('/vendor/captcha', (c) => {
+  app.post(LoginPaths.CaptchaAPI, (c) => {
     const phone = text(jsonBody(c).phone);
     if (!PHONE.test(phone)) return fail(c, 2001, '手机号格式不正确');
     if (!store().accounts.some((a) => a.phone === phone)) return fail(c, 2002, '该手机号未注册');
@@ -57,7 +58,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, true);
   });
 
-  app.post('/vendor/login', (c) => {
+  app.post(LoginPaths.LoginAPI, (c) => {
     const body = jsonBody(c);
     const phone = text(body.phone);
     const account = store().accounts.find((a) => a.phone === phone);
@@ -78,13 +79,13 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, { token: ctx.state.issueToken(account.userId, only) });
   });
 
-  app.get('/vendor/profile', auth, (c) => {
+  app.get(LoginPaths.ProfileAPI, auth, (c) => {
     const account = accountOf(c);
     if (!account) return fail(c, 1010, '登录已失效，请重新登录');
     return ok(c, profileOf(account, shopOf(c)));
   });
 
-  app.get('/system/vendor/users/base/list', auth, (c) => {
+  app.get(LoginPaths.MultiUserEntityAPI, auth, (c) => {
     const account = accountOf(c);
     if (!account) return fail(c, 1010, '登录已失效，请重新登录');
     return ok(
@@ -99,7 +100,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     );
   });
 
-  app.put('/system/vendor/users/token', auth, (c) => {
+  app.put(LoginPaths.ChangeUserEntityAPI, auth, (c) => {
     const body = jsonBody(c);
     const account = accountOf(c);
     const shop = account?.shops.find((s) => s.id === body.id);
@@ -107,7 +108,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, ctx.state.issueToken(account.userId, shop.id));
   });
 
-  app.get('/system/vendor/roles/user/permission', auth, (c) => {
+  app.get(LoginPaths.PermissionListAPI, auth, (c) => {
     const shop = shopOf(c);
     return ok(c, shop ? permissionTree(shop) : []);
   });

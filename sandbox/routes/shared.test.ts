@@ -52,7 +52,7 @@ describe('newest app', () => {
   });
 });
 
-describe('shared endpoints', () => {
+describe('shared request catalogue', () => {
   it('filters messages by one type or several', async () => {
     const one = await call('GET', '/vendor/vendorNotices?is_normal_doc=true&limit=20&offset=0&type[]=ORDER');
     const two = await call(

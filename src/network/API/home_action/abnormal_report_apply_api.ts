@@ -1,5 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { JsonReply } from '../../../generated/json/base/json_reply';
+import { HomeActionPaths } from './home_action_paths';
 
 export interface AbnormalReportApply {
   /** "LACK" for a stock-out, "FUNGIBLE" for a replacement. */
@@ -16,7 +17,7 @@ export interface AbnormalReportApply {
 
 /** Reports a stock-out or a replacement on one purchase line. */
 export class AbnormalReportApplyAPI extends AutomaticAPI {
-  readonly name = '/vendor/vendorOrderAbnormalReports';
+  readonly name = HomeActionPaths.AbnormalReportApplyAPI;
   readonly method = HttpMethod.post;
   readonly decode = JsonReply.any;
 

@@ -1,5 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { JsonReply } from '../../../generated/json/base/json_reply';
+import { HomeOrderListPaths } from './home_order_list_paths';
 
 /** Base of the exports by e-mail: a date range ("YYYY-MM-DD") and the receiving address. */
 export abstract class ExportStatementAPI extends AutomaticAPI {
@@ -20,7 +21,7 @@ export abstract class ExportStatementAPI extends AutomaticAPI {
 
 /** Statement details of a POP vendor. */
 export class PopExportStatementAPI extends ExportStatementAPI {
-  readonly name = '/vendor/vendorStatements/export';
+  readonly name = HomeOrderListPaths.StatementExportAPI;
   readonly method = HttpMethod.get;
 
   override get parameter(): Record<string, unknown> {
@@ -30,7 +31,7 @@ export class PopExportStatementAPI extends ExportStatementAPI {
 
 /** Statement details of a seller account. */
 export class TpExportStatementAPI extends ExportStatementAPI {
-  readonly name = '/vendor/vendorStatements/export';
+  readonly name = HomeOrderListPaths.StatementExportAPI;
   readonly method = HttpMethod.get;
 
   override get parameter(): Record<string, unknown> {
@@ -40,12 +41,12 @@ export class TpExportStatementAPI extends ExportStatementAPI {
 
 /** Order details by settlement date. */
 export class OrderExportStatementAPI extends ExportStatementAPI {
-  readonly name = '/vendor/orders/export';
+  readonly name = HomeOrderListPaths.OrderExportStatementAPI;
   readonly method = HttpMethod.get;
 }
 
 /** Hosted-warehouse statement details. */
 export class OrderExportProxyStatementAPI extends ExportStatementAPI {
-  readonly name = '/order/vendor/proxy/bills/download/job';
+  readonly name = HomeOrderListPaths.OrderExportProxyStatementAPI;
   readonly method = HttpMethod.post;
 }

@@ -1,6 +1,7 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { OrderDetailData } from '../../../business/home/order_manager/model/order_detail_entity';
 import { JsonReply } from '../../../generated/json/base/json_reply';
+import { HomeOrderListPaths } from './home_order_list_paths';
 
 /** The detail of one sales order. */
 export class OrderDetailAPI extends AutomaticAPI<OrderDetailData> {
@@ -12,6 +13,6 @@ export class OrderDetailAPI extends AutomaticAPI<OrderDetailData> {
   }
 
   get name(): string {
-    return `/vendor/orders/${this.id}`;
+    return HomeOrderListPaths.OrderDetailAPI(this.id);
   }
 }

@@ -1,10 +1,11 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { Order } from '../../../business/home/order_manager/model/order_entity';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
+import { HomeOrderListPaths } from './home_order_list_paths';
 
 /** One page of the sales-order list. */
 export class OrderListAPI extends AutomaticAPI<Page<Order>> {
-  readonly name = '/vendor/orders';
+  readonly name = HomeOrderListPaths.OrderListAPI;
   readonly method = HttpMethod.get;
   readonly decode = VendorPaging.page(Order);
 

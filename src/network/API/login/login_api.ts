@@ -1,10 +1,11 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { jsonConvert } from '../../../generated/json/base/json_convert_content';
 import { JsonReply } from '../../../generated/json/base/json_reply';
+import { LoginPaths } from './login_paths';
 
 /** Sends the SMS code to `phone`; any data back means it was sent. */
 export class CaptchaAPI extends AutomaticAPI {
-  readonly name = '/vendor/captcha';
+  readonly name = LoginPaths.CaptchaAPI;
   readonly method = HttpMethod.post;
   readonly decode = JsonReply.any;
 
@@ -28,7 +29,7 @@ function loginReply(data: unknown): LoginReply {
 
 /** Signs in by SMS code (`isCaptcha`) or by password; the reply's "token" is the new token. */
 export class LoginAPI extends AutomaticAPI<LoginReply> {
-  readonly name = '/vendor/login';
+  readonly name = LoginPaths.LoginAPI;
   readonly method = HttpMethod.post;
   readonly decode = loginReply;
 

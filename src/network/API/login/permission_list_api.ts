@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../../generated/json/base/json_text_form';
 import { AccountPermissionAbout } from '../../../navigation/power/account_permission_info';
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { LoginPaths } from './login_paths';
 
 /** The tree of a permission reply: a list of nodes; one node that cannot be read fails it. */
 function permissionTree(data: unknown): AccountPermissionAbout {
@@ -10,7 +11,7 @@ function permissionTree(data: unknown): AccountPermissionAbout {
 
 /** The account's permission tree. */
 export class PermissionListAPI extends AutomaticAPI<AccountPermissionAbout> {
-  readonly name = '/system/vendor/roles/user/permission';
+  readonly name = LoginPaths.PermissionListAPI;
   readonly method = HttpMethod.get;
   readonly decode = permissionTree;
 }

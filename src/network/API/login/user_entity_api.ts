@@ -1,17 +1,18 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { BusinessEntity } from '../../../business/login/entity/business_entity';
 import { JsonReply } from '../../../generated/json/base/json_reply';
+import { LoginPaths } from './login_paths';
 
 /** The business entities (shops) the account may act for. */
 export class MultiUserEntityAPI extends AutomaticAPI<BusinessEntity[]> {
-  readonly name = '/system/vendor/users/base/list';
+  readonly name = LoginPaths.MultiUserEntityAPI;
   readonly method = HttpMethod.get;
   readonly decode = JsonReply.list(BusinessEntity);
 }
 
 /** Switches to the chosen entity; the reply is that entity's sign-in token. */
 export class ChangeUserEntityAPI extends AutomaticAPI<string> {
-  readonly name = '/system/vendor/users/token';
+  readonly name = LoginPaths.ChangeUserEntityAPI;
   readonly method = HttpMethod.put;
   readonly decode = JsonReply.text;
 

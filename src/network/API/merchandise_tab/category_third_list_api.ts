@@ -1,9 +1,10 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { JsonReply } from '../../../generated/json/base/json_reply';
+import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** The standard products ("id", "name") under a product, filtered by keywords. */
 export class CategoryThirdListAPI extends AutomaticAPI {
-  readonly name = '/vendor/products/spuList';
+  readonly name = MerchandiseTabPaths.CategoryThirdListAPI;
   readonly method = HttpMethod.get;
   readonly decode = JsonReply.any;
 

@@ -1,10 +1,11 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { JsonReply } from '../../../generated/json/base/json_reply';
 import type { MerchandiseStatusType } from './merchandise_status_type';
+import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** A page of the vendor's merchandise list records. */
 export class MerchandiseListSimpleAPI extends AutomaticAPI {
-  readonly name = '/vendor/products';
+  readonly name = MerchandiseTabPaths.MerchandiseListSimpleAPI;
   readonly method = HttpMethod.get;
   readonly decode = JsonReply.any;
 

@@ -1,5 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { JsonReply } from '../../../generated/json/base/json_reply';
+import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** Submits a change of one merchandise for review; `body` is the whole JSON body. */
 export class MerchandiseUpdateAPI extends AutomaticAPI {
@@ -14,7 +15,7 @@ export class MerchandiseUpdateAPI extends AutomaticAPI {
   }
 
   get name(): string {
-    return '/vendor/popProducts/audit' + '/' + this.id;
+    return MerchandiseTabPaths.MerchandiseUpdateAPI(this.id);
   }
 
   override get parameter(): Record<string, unknown> {

@@ -6,6 +6,7 @@ import { JsonReply } from '../../../generated/json/base/json_reply';
 import { parseIntegerText } from '../../../generated/json/base/json_text_form';
 import { MessageSimpleInfo } from '../../../business/message/message_simple_info';
 import { messageTypeParameter } from './message_type_parameter';
+import { MessagePaths } from './message_paths';
 
 function countOf(data: unknown): number {
   const raw: unknown = data && typeof data === 'object' ? (data as Record<string, unknown>)['count'] : null;
@@ -16,7 +17,7 @@ function countOf(data: unknown): number {
 
 /** The number of unread messages of the given types, handed to `callback`. */
 export class MessageCountAPI extends AutomaticAPI<number> implements ResponseDelegate<number> {
-  readonly name = '/vendor/vendorNotices/count';
+  readonly name = MessagePaths.MessageCountAPI;
   readonly method = HttpMethod.get;
   readonly decode = countOf;
 
@@ -46,7 +47,7 @@ export class MessageCountAPI extends AutomaticAPI<number> implements ResponseDel
 
 /** A page of messages; `isNormalDoc` picks the notices from the documents. */
 export class MessageDocAPI extends AutomaticAPI<Page<MessageSimpleInfo>> {
-  readonly name = '/vendor/vendorNotices';
+  readonly name = MessagePaths.MessageDocAPI;
   readonly method = HttpMethod.get;
   readonly decode = VendorPaging.page(MessageSimpleInfo, { totalOptional: true });
 
@@ -79,6 +80,6 @@ export class MessageDetailAPI extends AutomaticAPI<MessageSimpleInfo> {
   }
 
   get name(): string {
-    return `/vendor/vendorNotices/${this.id}`;
+    return MessagePaths.MessageDetailAPI(this.id);
   }
 }

@@ -1,20 +1,17 @@
 import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
 import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
-import { consolePageHtml } from './shell_console_page';
-import { seedNotices, type ShellNotice } from './shell_seed';
-
-/** The callback channel the console page speaks on; the app's setting of the same name. */
-const CALLBACK_CHANNEL = 'KeloAppCallback';
+import { MessagePaths } from '../../src/network/API/message/message_paths';
+import { seedNotices, type SeedNotice } from './message_seed';
 
 /** The type filter as the app sends it: one code under "type[]", several under "type". */
 function typeFilter(c: Context<SandboxEnv>): string[] {
   return [...(c.req.queries('type[]') ?? []), ...(c.req.queries('type') ?? [])];
 }
 
-/** Notices of the vendor, their unread count, and the web console's embedding page. */
+/** Notices of the vendor and their unread count. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
-  const notices = () => ctx.state.store<ShellNotice[]>('shell_notices', seedNotices);
+  const notices = () => ctx.state.store<SeedNotice[]>('message_notices', seedNotices);
   const auth = requireToken(ctx);
 
   const matching = (c: Context<SandboxEnv>, normal: boolean) => {
@@ -24,22 +21,20 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     );
   };
 
-  app.get('/vendor/vendorNotices/count', auth, (c) =>
+  app.get(MessagePaths.MessageCountAPI, auth, (c) =>
     ok(c, { count: matching(c, false).filter((n) => n.no_read).length }),
   );
 
-  app.get('/vendor/vendorNotices', auth, (c) => {
+  app.get(MessagePaths.MessageDocAPI, auth, (c) => {
     const q = params(c);
     if (q.is_normal_doc !== 'true' && q.is_normal_doc !== 'false') return fail(c, 4001, '参数有误');
     return ok(c, paged(matching(c, q.is_normal_doc === 'true'), pageArgs(q, 20)));
   });
 
-  app.get('/vendor/vendorNotices/:id', auth, (c) => {
+  app.get(MessagePaths.MessageDetailAPI(':id'), auth, (c) => {
     const notice = notices().find((n) => String(n.id) === c.req.param('id'));
     if (!notice) return fail(c, 4004, '消息不存在');
     notice.no_read = false;
     return ok(c, notice);
   });
-
-  app.get('/console/embed.html', (c) => c.html(consolePageHtml(CALLBACK_CHANNEL)));
 }

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
 import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
-import { orderDetail, orderRow, seedOrders, type SeedOrder } from './orders_seed';
+import { HomeOrderListPaths } from '../../src/network/API/home_order_list/home_order_list_paths';
+import { orderDetail, orderRow, seedOrders, type SeedOrder } from './home_order_list_seed';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -48,7 +49,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     store().orders.filter((o) => o.shopId === c.get('session').entityId);
   const auth = requireToken(ctx);
 
-  app.get('/vendor/orders', auth, (c) => {
+  app.get(HomeOrderListPaths.OrderListAPI, auth, (c) => {
     const q = params(c);
     const range = readRange(q.start, q.end, 31, '最多支持查询31天');
     if (typeof range === 'string') return fail(c, 4001, range);
@@ -66,22 +67,22 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, { ...paged(rows.map(orderRow), pageArgs(q)) });
   });
 
-  app.get('/vendor/orders/export', auth, (c) => exportJob(c, 'orderDetailed'));
+  app.get(HomeOrderListPaths.OrderExportStatementAPI, auth, (c) => exportJob(c, 'orderDetailed'));
 
-  app.get('/vendor/orders/:id', auth, (c) => {
+  app.get(HomeOrderListPaths.OrderDetailAPI(':id'), auth, (c) => {
     const id = Number(c.req.param('id'));
     const order = Number.isInteger(id) ? shopOrders(c).find((o) => o.id === id) : undefined;
     if (!order) return fail(c, 4004, '订单不存在');
     return ok(c, orderDetail(order));
   });
 
-  app.get('/vendor/vendorStatements/export', auth, (c) => {
+  app.get(HomeOrderListPaths.StatementExportAPI, auth, (c) => {
     const mode = params(c).mode;
     if (typeof mode !== 'string' || !EXPORT_MODES.has(mode)) return fail(c, 4001, '导出类型有误');
     return exportJob(c, 'statement', mode);
   });
 
-  app.post('/order/vendor/proxy/bills/download/job', auth, (c) => exportJob(c, 'hosedStatement'));
+  app.post(HomeOrderListPaths.OrderExportProxyStatementAPI, auth, (c) => exportJob(c, 'hosedStatement'));
 
   function exportJob(c: Context<SandboxEnv>, kind: string, mode?: string) {
     const q = params(c);

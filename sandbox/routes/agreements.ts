@@ -1,5 +1,7 @@
+import type { SandboxApp } from '../core/context';
+
 /** The agreement site's pages, served on the sandbox's own origin. */
-export const agreementPages: Record<string, { title: string; body: string }> = {
+const agreementPages: Record<string, { title: string; body: string }> = {
   '/agreements/user_agreement.html': {
     title: 'Kelo网用户协议',
     body: '欢迎使用Kelo网。本协议是您与Kelo网之间关于使用平台服务的约定。',
@@ -10,6 +12,12 @@ export const agreementPages: Record<string, { title: string; body: string }> = {
   },
 };
 
-export function agreementHtml(page: { title: string; body: string }): string {
+function agreementHtml(page: { title: string; body: string }): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>${page.title}</title></head><body><h1>${page.title}</h1><p>${page.body}</p></body></html>`;
+}
+
+export function register(app: SandboxApp): void {
+  for (const [path, page] of Object.entries(agreementPages)) {
+    app.get(path, (c) => c.html(agreementHtml(page)));
+  }
 }

@@ -1,9 +1,14 @@
+import type { SandboxApp } from '../core/context';
+
+/** The callback channel the console page speaks on; the app's setting of the same name. */
+const CALLBACK_CHANNEL = 'KeloAppCallback';
+
 /**
  * The web console's embedding page as the sandbox plays it: it takes `saveToken` only from the
  * window that embeds it, shows the page it was asked for, and reports its routes on the
  * callback channel. Tests read what it received from `window.consoleCalls`.
  */
-export function consolePageHtml(callbackChannel: string): string {
+function consolePageHtml(callbackChannel: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>控制台</title>
@@ -66,4 +71,8 @@ export function consolePageHtml(callbackChannel: string): string {
 </script>
 </body>
 </html>`;
+}
+
+export function register(app: SandboxApp): void {
+  app.get('/console/embed.html', (c) => c.html(consolePageHtml(CALLBACK_CHANNEL)));
 }

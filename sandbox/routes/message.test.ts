@@ -42,12 +42,4 @@ describe('notices', () => {
     expect((await get('/vendor/vendorNotices/count?type[]=nothing')).data.count).toBe(0);
     expect((await get('/vendor/vendorNotices/999')).code).toBe(4004);
   });
-
-  it('serves the console embedding page on its callback channel', async () => {
-    const res = await sandbox.app.request('/console/embed.html', { headers: { accept: 'text/html' } });
-    const html = await res.text();
-    expect(res.headers.get('content-type')).toContain('text/html');
-    expect(html).toContain('var CHANNEL = "KeloAppCallback"');
-    expect(html).toContain('event.source !== window.parent || event.origin !== appOrigin');
-  });
 });

@@ -1,5 +1,5 @@
 /** A notice as the platform stores it. */
-export interface ShellNotice {
+export interface SeedNotice {
   id: number;
   type: string;
   title: string;
@@ -16,14 +16,14 @@ export interface ShellNotice {
 const TYPES = ['ORDER', 'SYSTEM', 'FINANCE'];
 
 /** Links and attachments some system notices carry. */
-const EXTRAS: Record<number, Partial<ShellNotice>> = {
+const EXTRAS: Record<number, Partial<SeedNotice>> = {
   0: { location: '/quote' },
   10: { location: 'productDetail/x y' },
   15: { file: 'docs/price_rules.pdf', file_size: '120KB' },
 };
 
-export function seedNotices(): ShellNotice[] {
-  const notices: ShellNotice[] = Array.from({ length: 25 }, (_, i) => ({
+export function seedNotices(): SeedNotice[] {
+  const notices: SeedNotice[] = Array.from({ length: 25 }, (_, i) => ({
     id: 100 + i,
     type: TYPES[i % 3],
     title: `通知${i + 1}`,

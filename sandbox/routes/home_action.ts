@@ -1,0 +1,49 @@
+import { fail, ok } from '../core/envelope';
+import { jsonBody, requireToken, type SandboxApp, type SandboxContext } from '../core/context';
+import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
+import { seedShared, type SharedStore } from './shared_seed';
+
+const ABNORMAL_TYPES = new Set(['LACK', 'FUNGIBLE']);
+
+function isPositiveInt(value: unknown): boolean {
+  return Number.isInteger(value) && (value as number) > 0;
+}
+
+function abnormalReportProblem(body: Record<string, unknown>): string | null {
+  const reports = body.abnormalReports;
+  if (!Array.isArray(reports) || reports.length === 0) return '缺少上报内容';
+  for (const r of reports as Record<string, unknown>[]) {
+    if (!ABNORMAL_TYPES.has(String(r.type))) return '上报类型有误';
+    if (!isPositiveInt(r.product_id) || !isPositiveInt(r.dc_id)) return '商品或仓库有误';
+    if (typeof r.car_number !== 'string' || !/^\d+$/.test(r.car_number)) return '车次有误';
+    if (typeof r.quantity !== 'number' || r.quantity <= 0) return '数量有误';
+    if (r.type === 'FUNGIBLE' && (!r.fungible_product_name || !isPositiveInt(r.fungible_product_id)))
+      return '请选择替换商品';
+  }
+  if (typeof body.purchase_type !== 'string' || body.purchase_type !== body.purchase_type.toLowerCase())
+    return '采购类型有误';
+  return null;
+}
+
+/** The home screen's counts and the reports filed on purchase lines. */
+export function register(app: SandboxApp, ctx: SandboxContext): void {
+  const store = () => ctx.state.store<SharedStore>('shared', seedShared);
+  const auth = requireToken(ctx);
+
+  app.get(HomeActionPaths.AfterSaleCountApi, auth, (c) => ok(c, store().afterSale));
+
+  app.put(HomeActionPaths.AfterSaleReadApi, auth, (c) => {
+    store().afterSale.is_view = true;
+    return ok(c, null);
+  });
+
+  app.get(HomeActionPaths.ExceptionReportCountApi, auth, (c) => ok(c, { errorCount: store().errorCount }));
+
+  app.post(HomeActionPaths.AbnormalReportApplyAPI, auth, (c) => {
+    const body = jsonBody(c);
+    const problem = abnormalReportProblem(body);
+    if (problem) return fail(c, 4001, problem);
+    store().abnormalReports.push(body);
+    return ok(c, { id: store().abnormalReports.length });
+  });
+}

@@ -1,0 +1,43 @@
+import { fail, ok, pageArgs, paged } from '../core/envelope';
+import { jsonBody, params, requireToken, type SandboxApp, type SandboxContext } from '../core/context';
+import { MerchandiseTabPaths } from '../../src/network/API/merchandise_tab/merchandise_tab_paths';
+import { seedShared, type SharedStore } from './shared_seed';
+
+/** The vendor's merchandise, its standard products and its changes sent for review. */
+export function register(app: SandboxApp, ctx: SandboxContext): void {
+  const store = () => ctx.state.store<SharedStore>('shared', seedShared);
+  const auth = requireToken(ctx);
+
+  app.get(MerchandiseTabPaths.CategoryThirdListAPI, auth, (c) => {
+    const q = params(c);
+    const id = Number(q.product_id);
+    if (!Number.isInteger(id)) return fail(c, 4001, '缺少商品');
+    const keywords = typeof q.keywords === 'string' ? q.keywords : '';
+    return ok(
+      c,
+      (store().spus[id] ?? []).filter((s) => s.name.includes(keywords)),
+    );
+  });
+
+  app.get(MerchandiseTabPaths.MerchandiseListSimpleAPI, auth, (c) => {
+    const q = params(c);
+    const status = typeof q.status === 'string' ? q.status : '';
+    if (status && !['up', 'down', 'lack'].includes(status)) return fail(c, 4001, '商品状态有误');
+    const keywords = typeof q.keywords === 'string' ? q.keywords : '';
+    const group = q.group_id === undefined ? null : Number(q.group_id);
+    const rows = store().products.filter(
+      (p) =>
+        (!status || p.status === status) &&
+        p.name.includes(keywords) &&
+        (group === null || p.group_id === group),
+    );
+    return ok(c, paged(rows, pageArgs(q, 20)));
+  });
+
+  app.put(MerchandiseTabPaths.MerchandiseUpdateAPI(':id'), auth, (c) => {
+    const id = Number(c.req.param('id'));
+    if (!store().products.some((p) => p.id === id)) return fail(c, 4004, '商品不存在');
+    store().audits.push({ id, body: jsonBody(c) });
+    return ok(c, { id });
+  });
+}
