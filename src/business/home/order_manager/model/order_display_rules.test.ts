@@ -4,7 +4,7 @@ import {
   localTimeText,
   maskedStoreName,
   tileIncomeLabel,
-  tileStatusColor,
+  tileStatusTone,
 } from './order_display_rules';
 
 describe('order display rules', () => {
@@ -19,15 +19,15 @@ describe('order display rules', () => {
   });
 
   it.each([
-    ['CONFIRMED', 0xff3e8bf7, '预估收入', '商家预估收入'],
-    ['DELIVERED', 0xff3e8bf7, '预估收入', '商家预估收入'],
-    ['RECEIVED', 0xff000000, '收入', '商家净收入'],
-    ['DONE', 0xff000000, '收入', '商家净收入'],
-    ['FOCUS', 0xff3e8bf7, '收入', '商家净收入'],
-    ['LOST', 0xff3e8bf7, '收入', '商家净收入'],
-  ])('shows status %s', (status, color, tileLabel, detailLabel) => {
-    expect([tileStatusColor(status), tileIncomeLabel(status), detailIncomeLabel(status)]).toEqual([
-      color,
+    ['CONFIRMED', 'open', '预估收入', '商家预估收入'],
+    ['DELIVERED', 'open', '预估收入', '商家预估收入'],
+    ['RECEIVED', 'finished', '收入', '商家净收入'],
+    ['DONE', 'finished', '收入', '商家净收入'],
+    ['FOCUS', 'open', '收入', '商家净收入'],
+    ['LOST', 'open', '收入', '商家净收入'],
+  ])('shows status %s', (status, tone, tileLabel, detailLabel) => {
+    expect([tileStatusTone(status), tileIncomeLabel(status), detailIncomeLabel(status)]).toEqual([
+      tone,
       tileLabel,
       detailLabel,
     ]);

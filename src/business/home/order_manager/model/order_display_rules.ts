@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
 import { parseIsoDateTime } from '../../../../generated/json/base/json_date_time';
-import type { Argb } from '../../../../utils/color';
-import { AppColors } from '../../../../utils/app_colors';
 import { OrderStatusType } from '../type/order_status_type';
 
 /** The store name with all but its first two characters hidden. */
@@ -10,12 +8,10 @@ export function maskedStoreName(name: string): string {
   return `${name.length > 2 ? name.slice(0, 2) : name}******`;
 }
 
-/** Finished orders are black; every other status, unknown ones included, is brand blue. */
-export function tileStatusColor(status: string): Argb {
+/** Finished orders show their status in black; every other status, unknown ones included, in brand blue. */
+export function tileStatusTone(status: string): 'finished' | 'open' {
   const type = OrderStatusType.from(status);
-  return type === OrderStatusType.received || type === OrderStatusType.done
-    ? 0xff000000
-    : AppColors.brandBlue;
+  return type === OrderStatusType.received || type === OrderStatusType.done ? 'finished' : 'open';
 }
 
 /** The income label of a list tile. */

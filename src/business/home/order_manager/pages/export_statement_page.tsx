@@ -6,22 +6,12 @@ import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_b
 import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
-import { AppColors } from '../../../../utils/app_colors';
 import { useNotifier } from '../../../../utils/change_notifier';
-import { cssColor } from '../../../../utils/color';
 import { Insets } from '../../../../utils/insets';
 import { OrderMediator } from '../mediator/order_mediator';
 import { EXPORT_RANGE_LIMIT_DAYS, ExportStatementModel } from '../model/export_statement_model';
 import { ExportStatementType } from '../type/export_statement_type';
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  height: 50,
-  padding: '0 10px',
-  background: '#fff',
-  fontSize: 14,
-};
+import styles from './export_statement_page.module.css';
 
 function pickRange(model: ExportStatementModel) {
   const today = dayjs().startOf('day');
@@ -65,28 +55,28 @@ export function ExportStatementPage({ type }: { type: ExportStatementType }) {
 
   return (
     <div
-      style={{ minHeight: '100%', fontSize: 14, color: '#000' }}
+      className={styles.page}
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement))
           (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
       <AppNavigationBar middle={type.pageTitle} />
-      <div style={{ height: 10 }} />
-      <div style={rowStyle}>
+      <div className={styles.gap} />
+      <div className={styles.row}>
         <span>账单日期</span>
         <span
           role="button"
           data-testid="export-range"
           onClick={() => pickRange(model)}
-          style={{ marginLeft: 20, flex: 1, color: missingDate ? '#999999' : undefined, cursor: 'pointer' }}
+          className={missingDate ? `${styles.range} ${styles.missing}` : styles.range}
         >
           {model.dateTitle}
         </span>
       </div>
-      <div style={{ height: 1, background: cssColor(AppColors.underLine), margin: '0 10px' }} />
-      <div style={rowStyle}>
-        <span style={{ flexShrink: 0 }}>接收邮箱</span>
+      <div className={styles.divider} />
+      <div className={styles.row}>
+        <span className={styles.label}>接收邮箱</span>
         <Input
           // A text field with the e-mail keyboard: an e-mail field would trim blanks and rewrite
           // non-ASCII domains before the address check sees them.
@@ -97,12 +87,10 @@ export function ExportStatementPage({ type }: { type: ExportStatementType }) {
             setEmail(text);
             model.inputEmail(text);
           }}
-          style={{ marginLeft: 20, flex: 1, '--font-size': '14px', '--placeholder-color': '#999999' }}
+          className={styles.email}
         />
       </div>
-      <div style={{ fontSize: 12, color: '#999999', padding: 10 }}>
-        对账单明细文件将发送到对应邮箱中，请仔细核对
-      </div>
+      <div className={styles.hint}>对账单明细文件将发送到对应邮箱中，请仔细核对</div>
       {AppStyleWidget.bottomButton(
         '提交',
         model.canSubmit ? () => void model.submitExportApply(() => showExported(context, type)) : undefined,
@@ -118,7 +106,7 @@ ExportStatementPage.trailingButton = function TrailingButton() {
   return (
     <span
       role="button"
-      style={{ fontSize: 14, color: cssColor(AppColors.brandBlue), cursor: 'pointer' }}
+      className={styles.exportButton}
       onClick={() => OrderMediator.toExportStatement(context, ExportStatementType.hosedStatement)}
     >
       导出明细

@@ -10,6 +10,7 @@ import { HelpBar } from '../widgets/help_bar';
 import { OrderBaseInfoView } from '../widgets/order_base_info_view';
 import { OrderProductListView } from '../widgets/order_product_list_view';
 import { OrderStatusInfoView } from '../widgets/order_status_info_view';
+import styles from './order_detail_info_page.module.css';
 
 /** One sales order: status, products with the money summary, order information and help links. */
 export function OrderDetailInfoPage({ id }: { id: number }) {
@@ -31,12 +32,12 @@ function OrderDetailInfoBody() {
   const detail = model.detail;
 
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.page}>
       <AppNavigationBar middle="订单明细详情" />
       {detail && (
         // A detail the platform sent incomplete leaves the page empty, as an unreadable one does.
         <RenderGuard resetKey={detail} onError={() => void showError(DATA_ERROR_TEXT)}>
-          <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div className={styles.sections}>
             <OrderStatusInfoView data={detail} />
             <OrderProductListView data={detail} />
             <OrderBaseInfoView data={detail} />

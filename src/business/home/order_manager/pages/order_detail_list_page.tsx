@@ -10,6 +10,7 @@ import { RenderGuard } from '../../../../widgets/render_guard';
 import { OrderMediator } from '../mediator/order_mediator';
 import type { OrderListTabModel } from '../model/order_list_tab_model';
 import { OrderTabListTile } from '../widgets/order_tab_list_tile';
+import styles from './order_detail_list_page.module.css';
 
 export const orderListTabModelKey = modelKey<OrderListTabModel>('OrderListTabModel');
 
@@ -26,7 +27,7 @@ export function OrderDetailListPage() {
 
   const list = (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadOrderList())}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
+      <div className={styles.list}>
         {model.meta.map((order, index) => (
           // An order the platform sent incomplete is left out rather than breaking the list.
           <RenderGuard key={index} resetKey={order}>
@@ -48,9 +49,7 @@ export function OrderDetailListPage() {
       data={model.meta}
       isEmpty={(rows) => rows.length === 0}
       child={list}
-      image={
-        <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" style={{ width: 160, marginTop: 80 }} />
-      }
+      image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
       desStr="暂无订单"
     />
   );

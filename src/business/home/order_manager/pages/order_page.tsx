@@ -3,9 +3,7 @@ import { CalendarOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { AppColors } from '../../../../utils/app_colors';
 import { useNotifier } from '../../../../utils/change_notifier';
-import { cssColor } from '../../../../utils/color';
 import { ModelScope } from '../../../../utils/model_scope';
 import { OrderMediator } from '../mediator/order_mediator';
 import { OrderListTabModel } from '../model/order_list_tab_model';
@@ -15,6 +13,7 @@ import { OrderStatusType } from '../type/order_status_type';
 import { OrderFilterMenu } from '../widgets/order_filter_menu';
 import { showOrderRangeSheet } from '../widgets/order_range_sheet';
 import { OrderDetailListPage, orderListTabModelKey } from './order_detail_list_page';
+import styles from './order_page.module.css';
 
 /** "已送达" has no tab of its own. */
 const TABS = [
@@ -25,19 +24,17 @@ const TABS = [
   OrderStatusType.focus,
 ];
 
-const BLUE = cssColor(AppColors.brandBlue);
-
 function ToolRow({ tool }: { tool: OrderToolModel }) {
   useNotifier(tool);
   return (
-    <div style={{ display: 'flex', gap: 1, background: '#f0f0f0', flexShrink: 0 }}>
+    <div className={styles.tools}>
       <button
         type="button"
         data-testid="order-range"
         onClick={() => void showOrderRangeSheet(tool)}
-        style={{ flex: 1, height: 44, border: 'none', background: '#fff', fontSize: 14, color: '#000' }}
+        className={styles.range}
       >
-        <CalendarOutline style={{ marginRight: 6 }} />
+        <CalendarOutline className={styles.rangeIcon} />
         {tool.rangDateTitle ?? ''}
       </button>
       <OrderFilterMenu tool={tool} />
@@ -53,30 +50,20 @@ export function OrderPage() {
   useEffect(() => () => tool.dispose(), [tool]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.page}>
       <AppNavigationBar
         middle="订单明细"
         trailing={
           <span
             role="button"
-            style={{ fontSize: 14, color: BLUE, cursor: 'pointer' }}
+            className={styles.export}
             onClick={() => OrderMediator.toExportStatement(context, ExportStatementType.orderDetailed)}
           >
             导出明细
           </span>
         }
       />
-      <Tabs
-        activeKey={active}
-        onChange={setActive}
-        style={{
-          background: '#fff',
-          flexShrink: 0,
-          '--active-title-color': BLUE,
-          '--active-line-color': BLUE,
-          '--title-font-size': '15px',
-        }}
-      >
+      <Tabs activeKey={active} onChange={setActive} className={styles.tabs}>
         {TABS.map((status) => (
           <Tabs.Tab key={status.title} title={status.title} />
         ))}
@@ -95,7 +82,7 @@ function TabView({ status, tool, shown }: { status: OrderStatusType; tool: Order
   if (shown && !opened) setOpened(true);
   if (!opened) return null;
   return (
-    <div data-tab={status.title} style={{ flex: 1, overflowY: 'auto', display: shown ? 'block' : 'none' }}>
+    <div data-tab={status.title} className={styles.tab} hidden={!shown}>
       <ModelScope model={orderListTabModelKey} create={() => new OrderListTabModel(status, tool)}>
         <OrderDetailListPage />
       </ModelScope>

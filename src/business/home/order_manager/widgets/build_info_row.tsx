@@ -1,25 +1,29 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type Argb } from '../../../../utils/color';
+import type { ReactNode } from 'react';
+import styles from './build_info_row.module.css';
 
 export interface BuildInfoRowProps {
   title: string;
   value?: string | null;
   valueWidget?: ReactNode;
-  valueColor?: Argb;
-  style?: CSSProperties;
+  /** A CSS colour (a token) for `value`; black when absent. */
+  valueColor?: string;
+  /** A class giving title and value one text style, in place of the row's own. */
+  style?: string;
   titleTag?: ReactNode;
 }
 
 /** A label and value row, followed by a gap of 12. */
 export function BuildInfoRow({ title, value, valueWidget, valueColor, style, titleTag }: BuildInfoRowProps) {
-  const titleStyle = style ?? { color: '#666', fontSize: 14 };
-  const valueStyle = style ?? { color: cssColor(valueColor ?? 0xff000000), fontSize: 14 };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
-      <span style={titleStyle}>{title}</span>
+    <div className={styles.row}>
+      <span className={style ?? styles.title}>{title}</span>
       {titleTag}
-      <span style={{ flex: 1 }} />
-      {valueWidget ?? <span style={valueStyle}>{value ?? ''}</span>}
+      <span className={styles.space} />
+      {valueWidget ?? (
+        <span className={style ?? styles.value} style={style ? undefined : { color: valueColor }}>
+          {value ?? ''}
+        </span>
+      )}
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import type { OrderDetailData } from '../model/order_detail_entity';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { AppColors } from '../../../../utils/app_colors';
-import { cssColor } from '../../../../utils/color';
 import { localTimeText } from '../model/order_display_rules';
 import { BuildInfoRow } from './build_info_row';
-import { card } from './order_styles';
+import shared from './order_styles.module.css';
+import styles from './order_base_info_view.module.css';
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm';
 
@@ -13,12 +12,12 @@ const DATE_TIME = 'YYYY-MM-DD HH:mm';
 export function OrderBaseInfoView({ data }: { data: OrderDetailData }) {
   const context = useNavContext();
   const bill = data.hasBill ? (
-    <span style={{ fontSize: 14 }}>
+    <span className={styles.bill}>
       {`${localTimeText(data.settlementTime, 'YYYY-MM-DD')}(${data.vendorBillId})`}
-      <span style={{ color: '#999' }}> | </span>
+      <span className={styles.separator}> | </span>
       <span
         role="link"
-        style={{ color: cssColor(AppColors.brandBlue), cursor: 'pointer' }}
+        className={styles.link}
         onClick={() => void AppNav.push(context, `/financial/pop-statement/${data.vendorBillId}`)}
       >
         查看
@@ -26,8 +25,8 @@ export function OrderBaseInfoView({ data }: { data: OrderDetailData }) {
     </span>
   ) : undefined;
   return (
-    <div style={{ ...card, paddingBottom: 0 }}>
-      <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>订单信息</div>
+    <div className={`${shared.card} ${shared.flushBottom}`}>
+      <div className={styles.heading}>订单信息</div>
       <BuildInfoRow title="订单号" value={String(data.id)} />
       <BuildInfoRow title="下单时间" value={localTimeText(data.createdAt, DATE_TIME)} />
       <BuildInfoRow title="结算时间" value={localTimeText(data.settlementTime, DATE_TIME)} />

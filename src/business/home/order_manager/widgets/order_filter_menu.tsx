@@ -1,9 +1,8 @@
 import { DownFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { AppColors } from '../../../../utils/app_colors';
-import { cssColor } from '../../../../utils/color';
 import type { OrderToolModel } from '../model/order_tool_model';
 import { OrderAbnormalType } from '../type/order_abnormal_type';
+import styles from './order_filter_menu.module.css';
 
 /** The abnormal types the list offers; orders carry no "to be settled" flag. */
 const OFFERED = [
@@ -17,40 +16,20 @@ const OFFERED = [
 export function OrderFilterMenu({ tool }: { tool: OrderToolModel }) {
   const [open, setOpen] = useState(false);
   const chosen = tool.abnormalType;
-  const color = chosen ? cssColor(AppColors.brandBlue) : '#000';
   return (
-    <div style={{ position: 'relative', maxWidth: 100, flexShrink: 0 }}>
+    <div className={styles.menu}>
       <button
         type="button"
         data-testid="order-filter"
         onClick={() => setOpen((o) => !o)}
-        style={{
-          height: 44,
-          width: '100%',
-          padding: '0 12px',
-          border: 'none',
-          background: '#fff',
-          color,
-          fontSize: 14,
-        }}
+        className={chosen ? `${styles.button} ${styles.chosen}` : styles.button}
       >
-        {chosen ? chosen.title : '筛选'} <DownFill style={{ fontSize: 10 }} />
+        {chosen ? chosen.title : '筛选'} <DownFill className={styles.arrow} />
       </button>
       {open && (
         <>
-          <div style={{ position: 'fixed', inset: 0, zIndex: 10 }} onClick={() => setOpen(false)} />
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              top: 44,
-              right: 0,
-              width: 100,
-              background: '#fff',
-              zIndex: 11,
-              boxShadow: '0 2px 8px rgba(0,0,0,.12)',
-            }}
-          >
+          <div className={styles.barrier} onClick={() => setOpen(false)} />
+          <div role="menu" className={styles.list}>
             {OFFERED.map((type) => (
               <div
                 key={type.title}
@@ -59,13 +38,7 @@ export function OrderFilterMenu({ tool }: { tool: OrderToolModel }) {
                   setOpen(false);
                   tool.changeType(type);
                 }}
-                style={{
-                  height: 30,
-                  lineHeight: '30px',
-                  textAlign: 'center',
-                  fontSize: 14,
-                  color: type === chosen ? cssColor(AppColors.brandBlue) : '#000',
-                }}
+                className={type === chosen ? `${styles.item} ${styles.chosen}` : styles.item}
               >
                 {type.title}
               </div>

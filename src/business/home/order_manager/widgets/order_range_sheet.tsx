@@ -5,6 +5,7 @@ import { presentOverlay } from '../../../../helper/config_app/imperative_overlay
 import { showToast } from '../../../../helper/show_toast';
 import type { DateRange } from '../model/date_range';
 import { orderRangeBounds, orderRangeRefusal, type OrderToolModel } from '../model/order_tool_model';
+import styles from './order_range_sheet.module.css';
 
 function RangeSheet({ tool, close }: { tool: OrderToolModel; close: () => void }) {
   const [bounds] = useState(() => orderRangeBounds());
@@ -30,28 +31,25 @@ function RangeSheet({ tool, close }: { tool: OrderToolModel; close: () => void }
     !!range &&
     (dayjs(date).isSame(range.start, 'day') ||
       (!awaitingEnd && !!range.end && dayjs(date).isSame(range.end, 'day')));
-  // Days at or beyond either bound are drawn light.
   const dayNumber = (date: Date) => {
     if (isEndpoint(date)) return date.getDate();
     const inside = dayjs(date).isAfter(bounds.min, 'day') && dayjs(date).isBefore(bounds.max, 'day');
-    return <span style={{ color: inside ? '#333333' : '#999999' }}>{date.getDate()}</span>;
+    return <span className={inside ? styles.inside : styles.outside}>{date.getDate()}</span>;
   };
 
   const label = (date: Date) => {
     if (!range) return undefined;
-    const size = sameDay ? 10 : 12;
-    if (dayjs(date).isSame(range.start, 'day')) return <span style={{ fontSize: size }}>开始</span>;
+    const labelClass = sameDay ? `${styles.label} ${styles.sameDay}` : styles.label;
+    if (dayjs(date).isSame(range.start, 'day')) return <span className={labelClass}>开始</span>;
     if (!awaitingEnd && range.end && dayjs(date).isSame(range.end, 'day'))
-      return <span style={{ fontSize: size }}>结束</span>;
+      return <span className={labelClass}>结束</span>;
     return undefined;
   };
 
   return (
-    <div className="app-calendar" data-testid="order-range-sheet" style={{ paddingBottom: 10 }}>
-      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, padding: '14px 0 4px' }}>
-        请选择送货日期
-      </div>
-      <div style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+    <div className={`app-calendar ${styles.sheet}`} data-testid="order-range-sheet">
+      <div className={styles.title}>请选择送货日期</div>
+      <div className={styles.calendar}>
         <CalendarPickerView
           selectionMode="range"
           allowClear={false}
@@ -68,7 +66,7 @@ function RangeSheet({ tool, close }: { tool: OrderToolModel; close: () => void }
           }}
         />
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '10px 16px 0' }}>
+      <div className={styles.actions}>
         <Button block onClick={close}>
           取消
         </Button>

@@ -9,6 +9,7 @@ import { PageContext, type NavContext } from '../../../../navigation/stack/nav_c
 import { UrlConfig } from '../../../../network/api_helper/url_config';
 import { OrderProductListView } from './order_product_list_view';
 import { OrderTabListTile } from './order_tab_list_tile';
+import tileStyles from './order_tab_list_tile.module.css';
 
 const nav = { navigator: { push: async () => undefined }, pageKey: 'p' } as unknown as NavContext;
 const inPage = (node: ReactNode) => render(<PageContext.Provider value={nav}>{node}</PageContext.Provider>);
@@ -89,12 +90,12 @@ function detail(lines: unknown[], extra: Record<string, unknown> = {}) {
 
 describe('OrderTabListTile', () => {
   it.each([
-    ['CONFIRMED', '待发货', '预估收入：¥88.5', true, 'rgb(62, 139, 247)'],
-    ['DELIVERED', '待收货', '预估收入：¥88.5', false, 'rgb(62, 139, 247)'],
-    ['RECEIVED', '已完成', '收入：¥88.5', false, 'rgb(0, 0, 0)'],
-  ])('shows a %s order', (status, title, income, remark, color) => {
+    ['CONFIRMED', '待发货', '预估收入：¥88.5', true, tileStyles.statusOpen],
+    ['DELIVERED', '待收货', '预估收入：¥88.5', false, tileStyles.statusOpen],
+    ['RECEIVED', '已完成', '收入：¥88.5', false, tileStyles.statusFinished],
+  ])('shows a %s order', (status, title, income, remark, tone) => {
     render(<OrderTabListTile order={order(status, '放后门')} />);
-    expect(screen.getByText(title)).toHaveStyle({ color });
+    expect(screen.getByText(title)).toHaveClass(tone);
     expect(screen.getByText(income)).toBeInTheDocument();
     expect(screen.queryByText('客户备注：') !== null).toBe(remark);
     expect(screen.getByText('2026-03-10 配送')).toBeInTheDocument();
