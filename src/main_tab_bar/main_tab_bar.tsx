@@ -14,6 +14,7 @@ import { useNotifier } from '../utils/change_notifier';
 import { CornerBadge } from '../business/home/home_page/count_badge';
 import { badgeText } from '../business/home/home_page/home_counts';
 import { MainTabController } from './main_tab_controller';
+import styles from './main_tab_bar.module.css';
 
 /** The tabs the loaded tree allows, or none while it is not loaded. */
 function shownTabs(): MainTabType[] {
@@ -31,23 +32,12 @@ function refreshBusinessStatus(): void {
 
 function FailureView() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        background: '#fff',
-      }}
-    >
-      <div style={{ textAlign: 'center', fontSize: 16, color: '#333333' }}>菜单加载失败</div>
-      <div style={{ textAlign: 'center', fontSize: 14, color: '#999999', margin: '8px 0 24px' }}>
-        请检查网络后重试
-      </div>
+    <div className={styles.failure}>
+      <div className={styles.failureTitle}>菜单加载失败</div>
+      <div className={styles.failureHint}>请检查网络后重试</div>
       <Button
         color="primary"
-        style={{ height: 44, margin: '0 48px 16px' }}
+        className={`${styles.failureButton} ${styles.refresh}`}
         onClick={() => void Director.instance.reloadPermissions()}
       >
         刷新数据
@@ -55,7 +45,7 @@ function FailureView() {
       <Button
         color="primary"
         fill="outline"
-        style={{ height: 44, margin: '0 48px' }}
+        className={styles.failureButton}
         onClick={() => AppNotificationCenter.pushNotification(AppNotificationName.userLogOut)}
       >
         更换账号
@@ -66,11 +56,7 @@ function FailureView() {
 
 function tabIcon(tab: MainTabType, active: boolean): ReactNode {
   return (
-    <img
-      src={assetUrl(AssetsPath.homePath(tab.iconAssetName(active)))}
-      alt=""
-      style={{ width: 24, height: 24 }}
-    />
+    <img src={assetUrl(AssetsPath.homePath(tab.iconAssetName(active)))} alt="" className={styles.icon} />
   );
 }
 
@@ -135,10 +121,7 @@ export function MainTabBar() {
   const tree = director.permissions;
   if (director.isFailed || !tree) {
     return (
-      <div
-        data-main-tab-bar
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-      >
+      <div data-main-tab-bar className={styles.waiting}>
         {director.isFailed ? <FailureView /> : <SpinLoading color="default" />}
       </div>
     );
@@ -150,15 +133,15 @@ export function MainTabBar() {
   visited.current.add(selected);
 
   return (
-    <div data-main-tab-bar style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div data-main-tab-bar className={styles.shell}>
+      <div className={styles.pages}>
         {tabs.map((tab) =>
           visited.current.has(tab) ? (
             <div
               key={tab.value}
               data-tab-page={tab.value}
               hidden={tab !== selected}
-              style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+              className={styles.tabPage}
             >
               {PowerGuider.getTabPage(director, tab)}
             </div>
@@ -168,7 +151,7 @@ export function MainTabBar() {
       <TabBar
         activeKey={selected.value}
         onChange={(key) => (MainTabController.shared.index = tabs.findIndex((t) => t.value === key))}
-        style={{ background: '#fff', borderTop: '1px solid #E0E0E0', flexShrink: 0 }}
+        className={styles.tabBar}
       >
         {tabs.map((tab) => (
           <TabBar.Item

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNavigationBar } from '../helper/widget_app/app_navigation_bar';
+import styles from './placeholder_page.module.css';
 
 /** Stands in for a screen that is not built yet: its name and the arguments it was given. */
 export function PlaceholderPage({
@@ -13,18 +14,18 @@ export function PlaceholderPage({
 }) {
   const entries = Object.entries(args);
   return (
-    <div style={{ minHeight: '100%', background: '#fff' }}>
+    <div className={styles.page}>
       <AppNavigationBar middle={name} trailing={trailing} />
-      <div style={{ padding: 16 }}>
-        <h1 data-placeholder={name} style={{ fontSize: 18, margin: '0 0 12px' }}>
+      <div className={styles.body}>
+        <h1 data-placeholder={name} className={styles.name}>
           {name}
         </h1>
         {entries.length > 0 && (
-          <dl style={{ margin: 0, fontSize: 14, color: '#666' }}>
+          <dl className={styles.args}>
             {entries.map(([key, value]) => (
               <div key={key} data-arg={key}>
-                <dt style={{ display: 'inline' }}>{key}: </dt>
-                <dd style={{ display: 'inline', margin: 0 }}>{describeArg(value)}</dd>
+                <dt className={styles.key}>{key}: </dt>
+                <dd className={styles.value}>{describeArg(value)}</dd>
               </div>
             ))}
           </dl>

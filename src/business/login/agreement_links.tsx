@@ -1,8 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ServiceSettings } from '../../platform/service_settings';
 import { WebBackButton } from '../web_page/web_back_button';
 import { WebPage } from '../web_page/web_page';
+import styles from './agreement_links.module.css';
 
 export interface Agreement {
   readonly title: string;
@@ -15,15 +16,13 @@ export const PRIVACY_POLICY: Agreement = {
   path: '/agreements/private_policy_vendor.html',
 };
 
-const linkStyle: CSSProperties = { color: '#3E8BF7', cursor: 'pointer' };
-
 /**
  * The agreement's web page over everything, the consent alerts included: signed out, no route
  * but the sign-in screens can be pushed. Back returns to what was underneath.
  */
 export function AgreementWebPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
   return createPortal(
-    <div data-agreement-page style={{ position: 'fixed', inset: 0, zIndex: 2000 }}>
+    <div data-agreement-page className={styles.page}>
       <WebPage
         title={agreement.title}
         url={new URL(agreement.path, ServiceSettings.agreementOrigin).toString()}
@@ -40,7 +39,7 @@ export function AgreementLinks() {
   const link = (agreement: Agreement) => (
     <a
       role="link"
-      style={linkStyle}
+      className={styles.link}
       onClick={(event) => {
         event.preventDefault();
         event.stopPropagation();
@@ -61,7 +60,7 @@ export function AgreementLinks() {
 /** The content of the two consent alerts. */
 export function AgreementPrompt() {
   return (
-    <div style={{ fontSize: 12, color: '#999' }}>
+    <div className={styles.prompt}>
       为更好地保护你的合法权益，请阅读并同意
       <AgreementLinks />
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ClipboardEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { Button, Input, type InputRef } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { showAlert } from '../../helper/show_dialog';
@@ -12,17 +12,9 @@ import { RoutePaths } from '../../navigation/route_paths';
 import { useNavContext } from '../../navigation/stack/nav_context';
 import { AgreementLinks, AgreementPrompt } from './agreement_links';
 import { LoginModel } from './login_model';
+import styles from './login_page.module.css';
 
 const CONSENT_DIALOG_DELAY_MS = 400;
-
-const fieldStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 50,
-  borderBottom: '0.5px solid #e0e0e0',
-  '--font-size': '16px',
-  '--placeholder-color': '#bbb',
-} as CSSProperties;
 
 /** Sign-in by phone number with an SMS code or a password, behind the agreement tick. */
 export function LoginPage() {
@@ -72,16 +64,14 @@ function LoginForm() {
 
   return (
     <div
-      style={{ minHeight: '100%', background: '#fff', padding: '0 20px', boxSizing: 'border-box' }}
+      className={styles.page}
       onClick={(event) => {
         if (!(event.target as HTMLElement).closest('input'))
           (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <h1 style={{ margin: 0, paddingTop: 60, fontSize: 36, fontWeight: 600, color: '#333' }}>
-        {model.isCaptcha ? '验证码登录' : '密码登录'}
-      </h1>
-      <div style={{ ...fieldStyle, marginTop: 60 }} {...clipboard}>
+      <h1 className={styles.title}>{model.isCaptcha ? '验证码登录' : '密码登录'}</h1>
+      <div className={`${styles.field} ${styles.phone}`} {...clipboard}>
         <Input
           type="tel"
           inputMode="numeric"
@@ -90,7 +80,7 @@ function LoginForm() {
           onChange={(text) => model.setPhone(text)}
         />
       </div>
-      <div style={{ ...fieldStyle, marginTop: 40 }} {...clipboard}>
+      <div className={`${styles.field} ${styles.secret}`} {...clipboard}>
         {model.isCaptcha ? (
           <>
             <Input
@@ -118,26 +108,17 @@ function LoginForm() {
           />
         )}
       </div>
-      <div
-        style={{
-          marginTop: 20,
-          display: 'flex',
-          alignItems: 'center',
-          flexWrap: 'wrap',
-          fontSize: 12,
-          color: '#999',
-        }}
-      >
+      <div className={styles.agreement}>
         <span
           role="checkbox"
           aria-checked={model.agreed}
           onClick={() => model.toggleAgreement()}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+          className={styles.tick}
         >
           {model.agreed ? (
-            <CheckCircleFill fontSize={16} color="#3E8BF7" />
+            <CheckCircleFill className={styles.ticked} />
           ) : (
-            <span style={{ width: 14, height: 14, borderRadius: '50%', border: '1px solid #bbb' }} />
+            <span className={styles.unticked} />
           )}
           已阅读并同意
         </span>
@@ -147,23 +128,13 @@ function LoginForm() {
         block
         color="primary"
         shape="rounded"
-        style={{ marginTop: 20, height: 48, fontSize: 18 }}
+        className={styles.login}
         onClick={() => void model.login()}
       >
         登录
       </Button>
-      <div
-        style={{
-          marginTop: 40,
-          paddingBottom: 'max(20px, env(safe-area-inset-bottom))',
-          textAlign: 'center',
-        }}
-      >
-        <span
-          role="button"
-          style={{ color: '#3E8BF7', fontSize: 14, cursor: 'pointer' }}
-          onClick={() => model.switchAction()}
-        >
+      <div className={styles.switchRow}>
+        <span role="button" className={styles.switch} onClick={() => model.switchAction()}>
           {model.isCaptcha ? '使用密码登录' : '使用验证码登录'}
         </span>
       </div>

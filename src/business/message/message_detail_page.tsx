@@ -7,6 +7,7 @@ import { useScopedModel } from '../../utils/model_scope';
 import { DeepLinkSource } from '../navigation_handler/deep_link_types';
 import { NavigationHandler } from '../navigation_handler/navigation_handler';
 import { messageModelKey } from './message_model_key';
+import styles from './message_detail_page.module.css';
 
 /** The whole notice: title, text, an attached PDF and the date; a notice with a link opens it. */
 export function MessageDetailPage({ id }: { id: number }) {
@@ -22,9 +23,9 @@ export function MessageDetailPage({ id }: { id: number }) {
 
   const detail = model.detail;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F5F5F5' }}>
+    <div className={styles.page}>
       <AppNavigationBar middle="消息详情" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         {detail ? (
           <div
             data-message-detail={detail.id}
@@ -34,27 +35,16 @@ export function MessageDetailPage({ id }: { id: number }) {
                 NavigationHandler.instance.goPath(detail.location, DeepLinkSource.messageDetail, { context });
               }
             }}
-            style={{
-              margin: 12,
-              padding: 16,
-              borderRadius: 8,
-              background: '#fff',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-              cursor: detail.hasLocation ? 'pointer' : undefined,
-            }}
+            className={detail.hasLocation ? `${styles.card} ${styles.linked}` : styles.card}
           >
-            <div style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{detail.titleText}</div>
-            <div style={{ fontSize: 14, color: '#666666', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-              {detail.contentText}
-            </div>
+            <div className={styles.title}>{detail.titleText}</div>
+            <div className={styles.content}>{detail.contentText}</div>
             {detail.file ? (
               <div onClick={(e) => e.stopPropagation()}>
                 <PdfTileWidget path={detail.file} title={detail.file} readType={PDFReadType.download} />
               </div>
             ) : null}
-            <div style={{ fontSize: 12, color: '#999999' }}>{detail.dateFull}</div>
+            <div className={styles.date}>{detail.dateFull}</div>
           </div>
         ) : null}
       </div>

@@ -11,6 +11,7 @@ import { LoadEmptyContentView } from '../../widgets/empty_content_view';
 import { MessageListTitle } from './message_list_title';
 import { MessageMediator } from './message_mediator';
 import { messageModelKey } from './message_model_key';
+import styles from './message_list_page.module.css';
 
 /** One list of notices with pull-to-refresh and load-more; its rows open the detail. */
 export const MessageListPage = memo(function MessageListPage() {
@@ -66,9 +67,7 @@ export const MessageListPage = memo(function MessageListPage() {
         <LoadEmptyContentView
           isEmpty={model.hasLoaded && meta.length === 0}
           title="暂无消息"
-          image={
-            <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" style={{ width: 160, marginTop: 80 }} />
-          }
+          image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
           child={list}
         />
       }

@@ -6,6 +6,7 @@ import { ModelScope } from '../../utils/model_scope';
 import { MessageListPage } from './message_list_page';
 import { MessageModel } from './message_model';
 import { messageModelKey } from './message_model_key';
+import styles from './message_page.module.css';
 
 /** The two lists, made once: each keeps its rows and scroll position while the other is shown. */
 const LISTS = [false, true].map((isNormalDoc) => (
@@ -28,12 +29,12 @@ export function MessagePage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div className={styles.page}>
       <AppNavigationBar middle="消息" />
       <Tabs
         activeKey={TABS[index].value}
         onChange={(key) => show(TABS.findIndex((t) => t.value === key))}
-        style={{ background: '#fff' }}
+        className={styles.tabs}
       >
         {TABS.map((tab) => (
           <Tabs.Tab key={tab.value} title={tab.label} />
@@ -46,22 +47,14 @@ export function MessagePage() {
           const shown = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));
           if (shown !== index && shown >= 0 && shown < TABS.length) setIndex(shown);
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
+        className={styles.pager}
       >
         {LISTS.map((list, i) => (
           <div
             key={i}
             data-message-tab={TABS[i].value}
             aria-hidden={i !== index || undefined}
-            style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
+            className={styles.list}
           >
             {list}
           </div>

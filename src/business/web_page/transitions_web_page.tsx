@@ -7,6 +7,7 @@ import { useNotifier } from '../../utils/change_notifier';
 import { TransitionsWebModel } from './transitions_web_model';
 import { WebBackButton } from './web_back_button';
 import { WebConsoleSettings } from './web_console_settings';
+import styles from './web_page.module.css';
 
 export interface TransitionsWebPageProps {
   title: string;
@@ -59,7 +60,7 @@ export function TransitionsWebPage({
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div className={styles.page}>
       <AppNavigationBar leading={back} middle={title} trailing={model.isFirstRoute ? trailing : null} />
       <WebViewFrame controller={setup.web} title={title} />
     </div>

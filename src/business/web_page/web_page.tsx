@@ -2,6 +2,7 @@ import { ProgressBar } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
 import { WebViewController, WebViewFrame } from '../../platform/web_view_host';
+import styles from './web_page.module.css';
 
 /**
  * Any web page under a fixed title, with a thin progress bar until the first page has loaded.
@@ -20,19 +21,9 @@ export function WebPage({ title, url, leading }: { title: string; url: string; l
   useEffect(() => () => web.clearCache(), [web]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div className={styles.page}>
       <AppNavigationBar leading={leading} middle={title} />
-      {loaded ? null : (
-        <ProgressBar
-          data-web-progress
-          percent={progress}
-          style={{
-            '--track-width': '2px',
-            '--track-color': '#fff',
-            '--fill-color': 'var(--adm-color-primary)',
-          }}
-        />
-      )}
+      {loaded ? null : <ProgressBar data-web-progress percent={progress} className={styles.progress} />}
       <WebViewFrame controller={web} title={title} />
     </div>
   );

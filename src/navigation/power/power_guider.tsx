@@ -12,6 +12,7 @@ import { rootNavigatorKey } from '../root_navigator_key';
 import type { Director } from './director';
 import { MainTabType } from './main_tab_type';
 import { MenuType } from './menu_type';
+import styles from './power_guider.module.css';
 
 function pending(name: string, args?: Record<string, unknown>, trailing?: ReactNode): ReactNode {
   return <PlaceholderPage name={name} args={args} trailing={trailing} />;
@@ -58,18 +59,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
 
 function TrailingButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: 'none',
-        color: '#3E8BF7',
-        fontSize: 14,
-        padding: '0 8px',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.trailing}>
       {title}
     </button>
   );

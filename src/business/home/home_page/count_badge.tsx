@@ -2,32 +2,15 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { UserInfo } from '../../login/user_info';
 import { useRouteAware } from '../../../navigation/app_router_route_observer';
 import { badgeText } from './home_counts';
+import styles from './count_badge.module.css';
 
 /** A red count circle at the top-right corner of its child; nothing for 0. */
 export function CornerBadge({ text, children }: { text: string | null; children: ReactNode }) {
   return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
+    <span className={styles.anchor}>
       {children}
       {text ? (
-        <span
-          data-badge={text}
-          style={{
-            position: 'absolute',
-            top: -4,
-            right: -6,
-            minWidth: 16,
-            height: 16,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            background: '#FF3B30',
-            color: '#fff',
-            fontSize: 10,
-            lineHeight: '16px',
-            textAlign: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <span data-badge={text} className={styles.badge}>
           {text}
         </span>
       ) : null}

@@ -18,6 +18,7 @@ import { AfterSaleReminder } from './after_sale_reminder';
 import { BadgeCount } from './count_badge';
 import { loadExceptionReportCount } from './exception_report_count';
 import { openHomeMenu } from './home_menu_navigation';
+import styles from './home_page.module.css';
 
 const NOTIFY_PROMPT_DELAY_MS = 2000;
 
@@ -42,15 +43,7 @@ export function homeSections(): { title: string; menus: MenuType[] }[] {
 
 function NoMenuView() {
   return (
-    <div
-      style={{
-        padding: '120px 24px',
-        textAlign: 'center',
-        color: '#999999',
-        fontSize: 14,
-        lineHeight: '24px',
-      }}
-    >
+    <div className={styles.noMenu}>
       <div>账号管理员未授权使用此功能</div>
       <div>授权后重启应用才可生效</div>
     </div>
@@ -97,29 +90,16 @@ export function HomePage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#F5F5F5' }}>
+    <div className={styles.page}>
       <AppNavigationBar middle="首页" />
       {sections.length === 0 ? (
         <NoMenuView />
       ) : (
-        <div style={{ paddingTop: 10 }}>
+        <div className={styles.sections}>
           {sections.map((section, i) => (
-            <section
-              key={i}
-              data-home-section={section.title}
-              style={{ margin: '0 12px 10px', padding: '10px 12px', borderRadius: 8, background: '#fff' }}
-            >
-              <div style={{ fontSize: 15, fontWeight: 600, color: '#333333', marginBottom: 6 }}>
-                {section.title}
-              </div>
-              <div
-                style={{
-                  display: 'grid',
-                  gridTemplateColumns: 'repeat(4, 62px)',
-                  justifyContent: 'space-between',
-                  rowGap: 16,
-                }}
-              >
+            <section key={i} data-home-section={section.title} className={styles.section}>
+              <div className={styles.sectionTitle}>{section.title}</div>
+              <div className={styles.menus}>
                 {section.menus.map((menu) => (
                   <div key={menu.value}>{button(menu)}</div>
                 ))}
