@@ -1,24 +1,24 @@
+import type { RouteTarget } from './route_target';
 import { pathOnly } from './stack/location_text';
 import type { NavContext } from './stack/nav_context';
 
+/** A location to open: a link's text, or a target from `RoutePaths` or a mediator. */
+export type Destination = string | RouteTarget;
+
+function parts(to: Destination): [string, unknown] {
+  return typeof to === 'string' ? [to, undefined] : [to.location, to.extra];
+}
+
 /** How every feature opens and closes screens. */
 export const AppNav = {
-  /** Opens `location` on top; settles with the value the new page is popped with. */
-  push<T = unknown>(
-    context: NavContext,
-    location: string,
-    options?: { extra?: unknown },
-  ): Promise<T | undefined> {
-    return context.navigator.push<T>(location, options?.extra);
+  /** Opens `to` on top; settles with the value the new page is popped with. */
+  push<T = unknown>(context: NavContext, to: Destination): Promise<T | undefined> {
+    return context.navigator.push<T>(...parts(to));
   },
 
   /** As `push`, but the new page replaces the page on top, so back does not return to it. */
-  pushReplacement<T = unknown>(
-    context: NavContext,
-    location: string,
-    options?: { extra?: unknown },
-  ): Promise<T | undefined> {
-    return context.navigator.pushReplacement<T>(location, options?.extra);
+  pushReplacement<T = unknown>(context: NavContext, to: Destination): Promise<T | undefined> {
+    return context.navigator.pushReplacement<T>(...parts(to));
   },
 
   /** Closes the page on top with `value`; false when it is the first page. */

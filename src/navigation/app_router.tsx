@@ -1,8 +1,8 @@
 import { UNSAFE_createBrowserHistory as createBrowserHistory } from 'react-router';
 import { UserInfo } from '../business/login/user_info';
 import { UserLoginState } from '../business/login/user_login_state';
-import { LoginPage } from '../business/login/login_page';
-import { SelectedUserEntityRoute } from '../business/login/selected_user_entity_route';
+import { loginRoute } from '../business/login/routes';
+import { NavigationDispatcher } from '../business/navigation_handler/navigation_dispatcher';
 import { buildAppRoutes } from './app_routes';
 import { afterNextFrame, appRedirect } from './app_redirect';
 import { AppRouterRouteObserver } from './app_router_route_observer';
@@ -19,13 +19,7 @@ import { StackRouter } from './stack/stack_router';
 function appRoutes(): RouteDef[] {
   return [
     { path: RoutePaths.home, build: () => <MainTabBar /> },
-    {
-      path: RoutePaths.login,
-      build: () => <LoginPage />,
-      children: [
-        { path: 'select-entity', build: (s) => <SelectedUserEntityRoute fromLogin query={s.query} /> },
-      ],
-    },
+    loginRoute,
     ...buildAppRoutes(),
   ];
 }
@@ -59,9 +53,13 @@ export class AppRouter {
 
   private constructor() {}
 
-  /** Built at its first read. In the browser the stack starts at the location the app was opened at. */
+  /**
+   * Built at its first read, at start-up; links are dispatched onto it from then on. In the
+   * browser the stack starts at the location the app was opened at.
+   */
   get router(): StackRouter {
-    this.built ??= new StackRouter({
+    if (this.built) return this.built;
+    this.built = new StackRouter({
       routes: appRoutes(),
       observers: [AppRouterRouteObserver.instance],
       refreshListenable: AuthSessionListenable.instance,
@@ -69,6 +67,7 @@ export class AppRouter {
         appRedirect(location, { isAuthenticated: AppRouter.isAuthenticated, afterNextFrame }),
       history: typeof window === 'undefined' ? undefined : createBrowserHistory(),
     });
+    NavigationDispatcher.useNavigator(this.built);
     return this.built;
   }
 }

@@ -7,10 +7,9 @@ import { AppInitConfig } from '../../helper/app_init_config';
 import { PrivatePolicyView } from '../../helper/widget_app/private_policy_view';
 import { useNotifier } from '../../utils/change_notifier';
 import { CountDownButton } from '../../widgets/count_down_button';
-import { AppNav } from '../../navigation/app_nav';
-import { RoutePaths } from '../../navigation/route_paths';
 import { useNavContext } from '../../navigation/stack/nav_context';
 import { AgreementLinks, AgreementPrompt } from './agreement_links';
+import { LoginMediator } from './login_mediator';
 import { LoginModel } from './login_model';
 import styles from './login_page.module.css';
 
@@ -51,7 +50,7 @@ function LoginForm() {
           })) === true,
         toast: (text) => void showToast(text),
         focusSecondField: () => secondField.current?.focus(),
-        openEntitySelection: () => void AppNav.push(context, RoutePaths.loginSelectEntity),
+        openEntitySelection: () => void LoginMediator.toSelectEntity(context),
       }),
   );
   useNotifier(model);

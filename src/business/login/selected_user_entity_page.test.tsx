@@ -11,7 +11,7 @@ import { showError } from '../../helper/show_toast';
 import { StackRouter } from '../../navigation/stack/stack_router';
 import { StackRouterView } from '../../navigation/stack/stack_router_view';
 import { LinkUnavailablePage } from '../../navigation/link_unavailable_page';
-import { SelectedUserEntityRoute } from './selected_user_entity_route';
+import { loginRoute, meSelectEntityRoute } from './routes';
 import { UserInfo } from './user_info';
 import { UserLoginState } from './user_login_state';
 
@@ -34,11 +34,8 @@ function show(locations: string[]) {
   const router = new StackRouter({
     routes: [
       { path: '/', build: () => <p>home</p> },
-      { path: '/login/select-entity', build: (s) => <SelectedUserEntityRoute fromLogin query={s.query} /> },
-      {
-        path: '/me/select-entity',
-        build: (s) => <SelectedUserEntityRoute fromLogin={false} query={s.query} />,
-      },
+      loginRoute,
+      meSelectEntityRoute,
       {
         path: '/link-unavailable',
         build: (s) => <LinkUnavailablePage reason={s.query.get('reason') || null} />,

@@ -4,10 +4,10 @@ import { MessageModel } from './message_model';
 import { messageModelKey } from './message_model_key';
 
 /** The detail shares the list's model; opened without one (a restored location) it makes its own. */
-export function MessageDetailRoute({ id, extra }: { id: number; extra: unknown }) {
-  if (extra instanceof MessageModel) {
+export function MessageDetailRoute({ id, model }: { id: number; model: MessageModel | null }) {
+  if (model) {
     return (
-      <ModelScope model={messageModelKey} value={extra}>
+      <ModelScope model={messageModelKey} value={model}>
         <MessageDetailPage id={id} />
       </ModelScope>
     );

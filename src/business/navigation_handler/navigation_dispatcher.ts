@@ -3,16 +3,30 @@ import { AppNotificationCenter, AppNotificationName } from '../../helper/config_
 import { showToast } from '../../helper/show_toast';
 import { AppNav } from '../../navigation/app_nav';
 import { afterNextFrame } from '../../navigation/app_redirect';
-import { AppRouter } from '../../navigation/app_router';
 import { LinkUnavailablePage } from '../../navigation/link_unavailable_page';
 import { PendingNavigation } from '../../navigation/pending_navigation';
 import { Director } from '../../navigation/power/director';
+import { rootNavigatorKey } from '../../navigation/root_navigator_key';
 import { pathOnly } from '../../navigation/stack/location_text';
 import { DeepLinkPermission } from './deep_link_permission';
 import { DeepLinkGuardResult, DeepLinkSource } from './deep_link_types';
 import { isKnownDeepLinkPath } from './known_deep_link_paths';
 import { LegacyDeepLink } from './legacy_deep_link';
 import { MerchandiseDeepLinkIntent } from './merchandise_deep_link_intent';
+
+/** Where links are opened: the app's router, handed over when it is built at start-up. */
+export interface LinkNavigator {
+  /** Makes `location` the whole stack. */
+  go(location: string): void;
+  push(location: string): Promise<unknown>;
+}
+
+let navigator: LinkNavigator | null = null;
+
+function linkNavigator(): LinkNavigator {
+  if (!navigator) throw new Error('links dispatched before the router was built');
+  return navigator;
+}
 
 /** A current path as it is, else the current path of an old form; none when neither. */
 function resolve(link: string): string | null {
@@ -23,9 +37,9 @@ function resolve(link: string): string | null {
 }
 
 function returnToHomeShell(): void {
-  const root = AppRouter.rootNavigatorKey.currentContext;
+  const root = rootNavigatorKey.currentContext;
   if (root) AppNav.popUntilHome(root);
-  else AppRouter.instance.router.go('/');
+  else linkNavigator().go('/');
 }
 
 function openMessageTab(): void {
@@ -45,13 +59,13 @@ function onUnmatched(raw: string, source: DeepLinkSource): void {
     PendingNavigation.save(raw);
     openMessageTab();
   } else {
-    void AppRouter.instance.router.push(LinkUnavailablePage.location(raw));
+    void linkNavigator().push(LinkUnavailablePage.location(raw));
   }
 }
 
 function onDenied(): void {
   void showToast('暂无权限');
-  AppRouter.instance.router.go('/');
+  linkNavigator().go('/');
 }
 
 /** Runs `dispatch` again once the permission tree is present. */
@@ -90,11 +104,16 @@ function dispatch(link: string, source: DeepLinkSource, waited: boolean): void {
   if (result === DeepLinkGuardResult.wrongRole) onUnmatched(link, source);
   else if (result === DeepLinkGuardResult.denied) onDenied();
   else if (path === '/merchandise') openMerchandiseTab(resolved);
-  else void AppRouter.instance.router.push(resolved);
+  else void linkNavigator().push(resolved);
 }
 
 /** Turns a link into navigation once the user is signed in and the permissions are loaded. */
 export const NavigationDispatcher = {
+  /** Start-up hands over the navigator links open on. */
+  useNavigator(next: LinkNavigator): void {
+    navigator = next;
+  },
+
   dispatch(link: string, source: DeepLinkSource): void {
     dispatch(link, source, false);
   },

@@ -1,6 +1,6 @@
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
-import { AppRouter } from '../../navigation/app_router';
 import { PendingNavigation } from '../../navigation/pending_navigation';
+import { rootNavigatorKey } from '../../navigation/root_navigator_key';
 import type { NavContext } from '../../navigation/stack/nav_context';
 import { DeepLinkSource } from './deep_link_types';
 import { NavigationDispatcher } from './navigation_dispatcher';
@@ -43,7 +43,7 @@ export class NavigationHandler {
 
   goPath(link: string, source: DeepLinkSource, options: { context?: NavContext | null } = {}): void {
     const context = options.context ?? this.homeContext;
-    if (!context && !AppRouter.rootNavigatorKey.currentContext) {
+    if (!context && !rootNavigatorKey.currentContext) {
       this.pendingPath = link;
       PendingNavigation.save(link);
       return;

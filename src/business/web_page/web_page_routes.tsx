@@ -1,25 +1,21 @@
-import { LinkUnavailablePage } from '../../navigation/link_unavailable_page';
-import type { RouteState } from '../../navigation/stack/route_def';
-import { TransitionsWebPage } from './transitions_web_page';
-import { isTransitionsWebArgs, isWebPageArgs } from './web_page_args';
-import { WebPage } from './web_page';
+import { appRoute, lazyPage } from '../../navigation/app_route';
+import { RoutePaths } from '../../navigation/route_paths';
+
+const WebPage = lazyPage(() => import('./web_page').then((m) => m.WebPage));
+const TransitionsWebPage = lazyPage(() => import('./transitions_web_page').then((m) => m.TransitionsWebPage));
 
 /** `/me/web`: the page of its `WebPageArgs`. */
-export function webPageRoute(state: RouteState) {
-  const args = state.extra;
-  return isWebPageArgs(args) ? (
-    <WebPage title={args.title} url={args.url} />
-  ) : (
-    <LinkUnavailablePage reason={state.location} />
-  );
-}
+export const webPageRoute = appRoute({
+  path: RoutePaths.web,
+  parse: ({ extra }) => (extra ? { title: extra.title, url: extra.url } : null),
+  title: ({ title }) => title,
+  page: WebPage,
+});
 
 /** `/me/transitions-web`: the console page of its `TransitionsWebArgs`, with no query values. */
-export function transitionsWebRoute(state: RouteState) {
-  const args = state.extra;
-  return isTransitionsWebArgs(args) ? (
-    <TransitionsWebPage title={args.title} pageKey={args.pageKey} id={args.id ?? ''} />
-  ) : (
-    <LinkUnavailablePage reason={state.location} />
-  );
-}
+export const transitionsWebRoute = appRoute({
+  path: RoutePaths.transitionsWeb,
+  parse: ({ extra }) => (extra ? { title: extra.title, pageKey: extra.pageKey, id: extra.id ?? '' } : null),
+  title: ({ title }) => title,
+  page: TransitionsWebPage,
+});

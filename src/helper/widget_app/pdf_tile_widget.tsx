@@ -5,7 +5,7 @@ import { PageContext } from '../../navigation/stack/nav_context';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { installerPlatform } from '../../platform/installer';
 import { launcherPlatform } from '../../platform/launcher';
-import { PDF_TILE_PAGE_LOCATION, type PDFTilePageArgs } from './pdf_tile_page_args';
+import { RoutePaths } from '../../navigation/route_paths';
 
 export const PDFReadType = { openUrl: 'openUrl', localFile: 'localFile', download: 'download' } as const;
 export type PDFReadType = (typeof PDFReadType)[keyof typeof PDFReadType];
@@ -32,8 +32,7 @@ export function PdfTileWidget({ path, title, readType }: PdfTileWidgetProps) {
     } else if (readType === PDFReadType.localFile) {
       installerPlatform.openFile(path).catch(() => undefined);
     } else if (page) {
-      const args: PDFTilePageArgs = { url: downloadedPdfUrl(path), title };
-      void AppNav.push(page, PDF_TILE_PAGE_LOCATION, { extra: args });
+      void AppNav.push(page, RoutePaths.pdfViewPage({ url: downloadedPdfUrl(path), title }));
     }
   };
 

@@ -1,11 +1,24 @@
+import type { AppRoute, RouteInput } from '../app_route';
 import { LinkUnavailablePage } from '../link_unavailable_page';
 import { Director } from './director';
 import { MenuType } from './menu_type';
 import { PowerGuider } from './power_guider';
 
-/** The screen of the home menu named by the route's `:type`; a key that names no menu cannot be opened. */
-export function HomeMenuRoute({ type, location }: { type: string; location: string }) {
-  const menu = MenuType.fromValue(type);
-  if (!menu) return <LinkUnavailablePage reason={location} />;
-  return <>{PowerGuider.getMenuPage(Director.instance, menu)}</>;
+function parse({ params }: RouteInput<unknown>): { menu: MenuType } | null {
+  const menu = MenuType.fromValue(params.type ?? '');
+  return menu ? { menu } : null;
 }
+
+/** The screen of the home menu named by `:type`; a key that names no menu cannot be opened. */
+export const homeMenuRoute: AppRoute<{ menu: MenuType }> = {
+  path: '/home/menu/:type',
+  parse,
+  build: (state) => {
+    const args = parse({ ...state, extra: undefined });
+    return args === null ? (
+      <LinkUnavailablePage reason={state.location} />
+    ) : (
+      PowerGuider.getMenuPage(Director.instance, args.menu)
+    );
+  },
+};

@@ -1,22 +1,25 @@
 import type { ReactNode } from 'react';
-import { OrderMediator } from '../../business/home/order_manager/mediator/order_mediator';
+import { OrderMediator } from '../../business/home/order_manager/order_mediator';
 import { ExportStatementType } from '../../business/home/order_manager/type/export_statement_type';
-import { OrderPage } from '../../business/home/order_manager/pages/order_page';
-import { HomePage } from '../../business/home/home_page/home_page';
-import { MessagePage } from '../../business/message/message_page';
-import { TransitionsWebPage } from '../../business/web_page/transitions_web_page';
 import { AppNav } from '../app_nav';
+import { framedPage, lazyPage } from '../app_route';
 import { DeepLinkRouteBuilders } from '../deep_link_route_builders';
-import { PlaceholderPage } from '../placeholder_page';
 import { rootNavigatorKey } from '../root_navigator_key';
+import { RoutePaths } from '../route_paths';
+import { pending } from '../routes/route_helpers';
 import type { Director } from './director';
 import { MainTabType } from './main_tab_type';
 import { MenuType } from './menu_type';
 import styles from './power_guider.module.css';
 
-function pending(name: string, args?: Record<string, unknown>, trailing?: ReactNode): ReactNode {
-  return <PlaceholderPage name={name} args={args} trailing={trailing} />;
-}
+const HomePage = lazyPage(() => import('../../business/home/home_page/home_page').then((m) => m.HomePage));
+const MessagePage = lazyPage(() => import('../../business/message/message_page').then((m) => m.MessagePage));
+const OrderPage = lazyPage(() =>
+  import('../../business/home/order_manager/pages/order_page').then((m) => m.OrderPage),
+);
+const TransitionsWebPage = lazyPage(() =>
+  import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
+);
 
 function purchaseList(orderType: string): ReactNode {
   return pending('PurchaseRecorderListPage', { model: 'creates PurchaseRecorderModel', orderType });
@@ -24,20 +27,16 @@ function purchaseList(orderType: string): ReactNode {
 
 /** A page of the platform's web console, titled with the menu's label. */
 function webConsole(menu: MenuType): ReactNode {
-  return (
-    <TransitionsWebPage
-      title={menu.label}
-      pageKey={menu.pageKey}
-      id=""
-      query={{}}
-      trailing={PowerGuider.trailingButton(menu)}
-    />
+  return framedPage(
+    TransitionsWebPage,
+    { title: menu.label, pageKey: menu.pageKey, id: '', query: {}, trailing: PowerGuider.trailingButton(menu) },
+    menu.label,
   );
 }
 
 const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.saleHistory, () => purchaseList('purchase')],
-  [MenuType.orderDetail, () => <OrderPage />],
+  [MenuType.orderDetail, () => framedPage(OrderPage, {}, '订单明细')],
   [MenuType.temporaryAddition, () => purchaseList('add')],
   [MenuType.inventoryPurchased, () => purchaseList('stock')],
   [MenuType.quotedPrice, () => DeepLinkRouteBuilders.quotedPrice(false)],
@@ -68,9 +67,9 @@ function TrailingButton({ title, onTap }: { title: string; onTap: () => void }) 
 /** Turns tabs and menus into their pages: a native page, or a page of the web console. */
 export const PowerGuider = {
   getTabPage(_director: Director, tab: MainTabType): ReactNode {
-    if (tab === MainTabType.home) return <HomePage />;
+    if (tab === MainTabType.home) return framedPage(HomePage, {}, '首页');
     if (tab === MainTabType.merchandise) return pending('MerchandiseTabPage');
-    if (tab === MainTabType.message) return <MessagePage />;
+    if (tab === MainTabType.message) return framedPage(MessagePage, {}, '消息');
     return pending('MeTabPage');
   },
 
@@ -98,9 +97,7 @@ export const PowerGuider = {
           onTap={() => {
             const root = rootNavigatorKey.currentContext;
             if (root) {
-              void AppNav.push(root, '/me/transitions-web', {
-                extra: { title: '角色管理', pageKey: 'role.list' },
-              });
+              void AppNav.push(root, RoutePaths.transitionsWebPage({ title: '角色管理', pageKey: 'role.list' }));
             }
           }}
         />

@@ -1,68 +1,61 @@
+import type { AppRoute } from '../app_route';
 import { lenientInt } from '../route_args';
-import type { RouteDef } from '../stack/route_def';
-import { pending, recordArgs, route, withId } from './route_helpers';
+import { RoutePaths } from '../route_paths';
+import { pendingRoute, recordArgs, withId } from './route_helpers';
 
 /** Application screens: new products, promotions, inspections, inventories and stock. */
-export const actionRoutes: RouteDef[] = [
-  route('/action/new-apply/list', () => pending('ActionNewApplyListPage.newApplyWidget')),
-  route('/action/new-apply/add', (s) =>
-    pending('ActionNewApplyAddPage', {
-      model: 'creates ActionNewApplyAddModel',
-      merchandiseId: lenientInt(s.query.get('merchandiseId')),
-      id: lenientInt(s.query.get('id')),
-    }),
+export const actionRoutes: AppRoute[] = [
+  pendingRoute('/action/new-apply/list', 'ActionNewApplyListPage.newApplyWidget'),
+  pendingRoute('/action/new-apply/add', 'ActionNewApplyAddPage', (s) => ({
+    model: 'creates ActionNewApplyAddModel',
+    merchandiseId: lenientInt(s.query.get('merchandiseId')),
+    id: lenientInt(s.query.get('id')),
+  })),
+  pendingRoute('/action/new-apply/search-brand', 'ActionNewApplySearchBrandPage'),
+  pendingRoute('/action/new-apply/search-merchandise', 'ActionNewApplySearchMerchandisePage'),
+  pendingRoute('/action/new-apply/category', 'ActionNewApplyAddCategoryPage', (s) => ({
+    categoryId: lenientInt(s.query.get('categoryId')),
+  })),
+  pendingRoute(RoutePaths.newApplyResult, 'ActionApplyAddResultPage', (s) => recordArgs(s.extra)),
+  pendingRoute(
+    '/action/promotion/detail/:id',
+    'ActionPromotionApplyDetailPage',
+    withId((id) => ({ id })),
   ),
-  route('/action/new-apply/search-brand', () => pending('ActionNewApplySearchBrandPage')),
-  route('/action/new-apply/search-merchandise', () => pending('ActionNewApplySearchMerchandisePage')),
-  route('/action/new-apply/category', (s) =>
-    pending('ActionNewApplyAddCategoryPage', { categoryId: lenientInt(s.query.get('categoryId')) }),
+  pendingRoute('/action/promotion/add', 'ActionPromotionApplyAddPage', (s) => ({
+    id: lenientInt(s.query.get('id')),
+  })),
+  pendingRoute('/action/lock-price/add', 'LockPriceAddPage'),
+  pendingRoute('/action/merchandise-select', 'ActionPromotionMerchandiseSelectPage', (s) => ({
+    model: 'creates ActionPromotionMerchandiseSelectModel (on shelf)',
+    ...recordArgs(s.extra),
+  })),
+  pendingRoute('/action/inspection/list', 'ActionInspectionReportListPage'),
+  pendingRoute('/action/inspection/sku-reports', 'ActionInspectionSkuReportsPage', (s) => ({
+    skuId: s.query.get('skuId'),
+  })),
+  pendingRoute('/action/inspection/product-select', 'ActionInspectionReportProductSelectPage', (s) => ({
+    model: 'creates InspectionReportProductPickerModel',
+    ...recordArgs(s.extra),
+  })),
+  pendingRoute('/action/inspection/detail', 'ActionInspectionReportDetailPage', (s) => ({
+    model: 'creates InspectionReportDetailModel',
+    id: lenientInt(s.query.get('id')),
+  })),
+  pendingRoute('/action/inspection/image-preview', 'ActionInspectionReportImagePreviewPage', (s) =>
+    recordArgs(s.extra),
   ),
-  route('/action/new-apply/result', (s) => pending('ActionApplyAddResultPage', recordArgs(s.extra))),
-  route('/action/promotion/detail/:id', (s) =>
-    withId(s, (id) => pending('ActionPromotionApplyDetailPage', { id })),
+  pendingRoute('/action/inspection/add', 'ActionInspectionReportAddPage', (s) => ({
+    model: 'creates ActionInspectionReportAddDetailModel',
+    ...(s.extra ? recordArgs(s.extra) : {}),
+  })),
+  pendingRoute('/action/inspection/submit-result', 'ActionInspectionReportSubmitResultPage', (s) =>
+    recordArgs(s.extra),
   ),
-  route('/action/promotion/add', (s) =>
-    pending('ActionPromotionApplyAddPage', { id: lenientInt(s.query.get('id')) }),
-  ),
-  route('/action/lock-price/add', () => pending('LockPriceAddPage')),
-  route('/action/merchandise-select', (s) =>
-    pending('ActionPromotionMerchandiseSelectPage', {
-      model: 'creates ActionPromotionMerchandiseSelectModel (on shelf)',
-      ...recordArgs(s.extra),
-    }),
-  ),
-  route('/action/inspection/list', () => pending('ActionInspectionReportListPage')),
-  route('/action/inspection/sku-reports', (s) =>
-    pending('ActionInspectionSkuReportsPage', { skuId: s.query.get('skuId') }),
-  ),
-  route('/action/inspection/product-select', (s) =>
-    pending('ActionInspectionReportProductSelectPage', {
-      model: 'creates InspectionReportProductPickerModel',
-      ...recordArgs(s.extra),
-    }),
-  ),
-  route('/action/inspection/detail', (s) =>
-    pending('ActionInspectionReportDetailPage', {
-      model: 'creates InspectionReportDetailModel',
-      id: lenientInt(s.query.get('id')),
-    }),
-  ),
-  route('/action/inspection/image-preview', (s) =>
-    pending('ActionInspectionReportImagePreviewPage', recordArgs(s.extra)),
-  ),
-  route('/action/inspection/add', (s) =>
-    pending('ActionInspectionReportAddPage', {
-      model: 'creates ActionInspectionReportAddDetailModel',
-      ...(s.extra ? recordArgs(s.extra) : {}),
-    }),
-  ),
-  route('/action/inspection/submit-result', (s) =>
-    pending('ActionInspectionReportSubmitResultPage', recordArgs(s.extra)),
-  ),
-  route('/action/inventories/store', () => pending('ActionInventoriesStorePage.inventoriesStoreWidget')),
-  route('/action/inventories/merchandise', (s) =>
-    pending('ActionInventoriesMerchandisePage', { model: s.extra }),
-  ),
-  route('/action/merchandise-apply/list', () => pending('MerchandiseApplyTabPage')),
-  route('/action/stock-out/:id', (s) => withId(s, (id) => pending('StockOutActionPage', { id }))),
+  pendingRoute('/action/inventories/store', 'ActionInventoriesStorePage.inventoriesStoreWidget'),
+  pendingRoute('/action/inventories/merchandise', 'ActionInventoriesMerchandisePage', (s) => ({
+    model: s.extra,
+  })),
+  pendingRoute('/action/merchandise-apply/list', 'MerchandiseApplyTabPage'),
+  pendingRoute('/action/stock-out/:id', 'StockOutActionPage', withId((id) => ({ id }))),
 ];

@@ -1,26 +1,68 @@
+import type { ReactNode } from 'react';
 import { QuoteDeepLinkIntent } from '../../business/navigation_handler/quote_deep_link_intent';
+import type { AppRoute, RouteInput } from '../app_route';
 import { DeepLinkRouteBuilders } from '../deep_link_route_builders';
+import { LinkUnavailablePage } from '../link_unavailable_page';
 import { lenientInt } from '../route_args';
-import type { RouteDef } from '../stack/route_def';
-import { route, withId } from './route_helpers';
+import { pathId } from './route_helpers';
+
+/** A route whose screen comes from `DeepLinkRouteBuilders`, so links and pushes build it alike. */
+function deepLinkRoute<A extends object>(
+  path: string,
+  parse: (input: RouteInput<unknown>) => A | null,
+  build: (args: A) => ReactNode,
+): AppRoute<A> {
+  return {
+    path,
+    parse,
+    build: (state) => {
+      const args = parse({ ...state, extra: undefined });
+      return args === null ? <LinkUnavailablePage reason={state.location} /> : build(args);
+    },
+  };
+}
+
+const none = () => ({});
 
 /** Screens that links reach; features push them too. */
-export const deepLinkRoutes: RouteDef[] = [
-  route('/product/:id', (s) =>
-    withId(s, (id) =>
-      DeepLinkRouteBuilders.productDetail(
-        s.query.get('hideMore') === '1',
-        id,
-        lenientInt(s.query.get('reviewId')),
-      ),
-    ),
+export const deepLinkRoutes: AppRoute[] = [
+  deepLinkRoute(
+    '/product/:id',
+    (s) => {
+      const id = pathId(s);
+      if (id === null) return null;
+      return { id, reviewId: lenientInt(s.query.get('reviewId')), hideMore: s.query.get('hideMore') === '1' };
+    },
+    (a) => DeepLinkRouteBuilders.productDetail(a.hideMore, a.id, a.reviewId),
   ),
-  route('/menu/merchandise-action', () => DeepLinkRouteBuilders.merchandiseManage()),
-  route('/quote', (s) => DeepLinkRouteBuilders.quotedPrice(QuoteDeepLinkIntent.parse(s.location).optimize)),
-  route('/lock-price/:id', (s) => withId(s, (id) => DeepLinkRouteBuilders.lockPriceDetail(id))),
-  route('/stock-apply/:id', (s) => withId(s, (id) => DeepLinkRouteBuilders.stockApplyDetail(id))),
-  route('/me/suspendBusinessApplyRecords', () => DeepLinkRouteBuilders.suspendBusinessApplyRecords()),
-  route('/link-unavailable', (s) =>
-    DeepLinkRouteBuilders.linkUnavailable(s.query.has('reason') ? s.query.get('reason') : null),
+  deepLinkRoute('/menu/merchandise-action', none, () => DeepLinkRouteBuilders.merchandiseManage()),
+  deepLinkRoute(
+    '/quote',
+    (s) => ({ optimize: QuoteDeepLinkIntent.parse(s.location).optimize }),
+    (a) => DeepLinkRouteBuilders.quotedPrice(a.optimize),
+  ),
+  deepLinkRoute(
+    '/lock-price/:id',
+    (s) => {
+      const id = pathId(s);
+      return id === null ? null : { id };
+    },
+    (a) => DeepLinkRouteBuilders.lockPriceDetail(a.id),
+  ),
+  deepLinkRoute(
+    '/stock-apply/:id',
+    (s) => {
+      const id = pathId(s);
+      return id === null ? null : { id };
+    },
+    (a) => DeepLinkRouteBuilders.stockApplyDetail(a.id),
+  ),
+  deepLinkRoute('/me/suspendBusinessApplyRecords', none, () =>
+    DeepLinkRouteBuilders.suspendBusinessApplyRecords(),
+  ),
+  deepLinkRoute(
+    '/link-unavailable',
+    (s) => ({ reason: s.query.has('reason') ? s.query.get('reason') : null }),
+    (a) => DeepLinkRouteBuilders.linkUnavailable(a.reason),
   ),
 ];

@@ -1,22 +1,56 @@
 import type { ReactNode } from 'react';
-import { LinkUnavailablePage } from '../link_unavailable_page';
-import { PlaceholderPage } from '../placeholder_page';
+import { appRoute, framedPage, lazyPage, type AppRoute, type RouteInput } from '../app_route';
 import { lenientInt } from '../route_args';
-import type { RouteDef, RouteState } from '../stack/route_def';
+import { RoutePath } from '../route_target';
 
-export function route(path: string, build: (state: RouteState) => ReactNode): RouteDef {
-  return { path, build };
+/** Screens not built yet share one chunk: their name and what they were given. */
+export const LazyPlaceholderPage = lazyPage(() => import('../placeholder_page').then((m) => m.PlaceholderPage));
+
+export interface PlaceholderArgs {
+  readonly name: string;
+  readonly args?: Record<string, unknown>;
+  readonly trailing?: ReactNode;
 }
 
 /** A screen that is not built yet, shown with what it was given. */
-export function pending(name: string, args?: Record<string, unknown>): ReactNode {
-  return <PlaceholderPage name={name} args={args} />;
+export function pending(name: string, args?: Record<string, unknown>, trailing?: ReactNode): ReactNode {
+  return framedPage(LazyPlaceholderPage, { name, args, trailing }, name);
 }
 
-/** Builds with the integer `:id`; a location whose id is no integer cannot be opened. */
-export function withId(state: RouteState, build: (id: number) => ReactNode): ReactNode {
-  const id = lenientInt(state.params.id);
-  return id === null ? <LinkUnavailablePage reason={state.location} /> : build(id);
+/**
+ * The route of a screen not built yet; until it is, its `extra` is whatever its callers push. `args` reads what it shows from the location and the
+ * pushed `extra`; null when the location cannot be opened.
+ */
+export function pendingRoute(
+  path: RoutePath<string, unknown> | string,
+  name: string,
+  args?: (input: RouteInput<unknown>) => Record<string, unknown> | null,
+): AppRoute<PlaceholderArgs, unknown> {
+  return appRoute({
+    path: typeof path === 'string' ? new RoutePath<string, unknown>(path) : path,
+    parse: (input) => {
+      if (!args) return { name };
+      const shown = args(input);
+      return shown === null ? null : { name, args: shown };
+    },
+    title: name,
+    page: LazyPlaceholderPage,
+  });
+}
+
+/** The integer `:id`; none when the path holds no integer there. */
+export function pathId(input: RouteInput<unknown>): number | null {
+  return lenientInt(input.params.id);
+}
+
+/** Reads `:id` first: a location whose id is no integer cannot be opened. */
+export function withId(
+  read: (id: number, input: RouteInput<unknown>) => Record<string, unknown>,
+): (input: RouteInput<unknown>) => Record<string, unknown> | null {
+  return (input) => {
+    const id = pathId(input);
+    return id === null ? null : read(id, input);
+  };
 }
 
 /** The fields of an argument record passed as `extra`, for display. */

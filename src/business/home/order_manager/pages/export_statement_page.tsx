@@ -6,9 +6,10 @@ import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_b
 import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
+import { RoutePaths } from '../../../../navigation/route_paths';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { Insets } from '../../../../utils/insets';
-import { OrderMediator } from '../mediator/order_mediator';
+import { OrderMediator } from '../order_mediator';
 import { EXPORT_RANGE_LIMIT_DAYS, ExportStatementModel } from '../model/export_statement_model';
 import { ExportStatementType } from '../type/export_statement_type';
 import styles from './export_statement_page.module.css';
@@ -31,8 +32,9 @@ function pickRange(model: ExportStatementModel) {
 
 /** The shared result page, telling where the file went. */
 function showExported(context: NavContext, type: ExportStatementType) {
-  void AppNav.push(context, '/action/new-apply/result', {
-    extra: {
+  void AppNav.push(
+    context,
+    RoutePaths.newApplyResultPage({
       onContinue: () => {},
       pageTitle: '导出成功',
       statusTitle: '导出成功',
@@ -40,8 +42,8 @@ function showExported(context: NavContext, type: ExportStatementType) {
       backTitle: '返回首页',
       continueTitle: '',
       type: 'success',
-    },
-  });
+    }),
+  );
 }
 
 /** Files an export of order or statement details for a date range, sent to an e-mail address. */

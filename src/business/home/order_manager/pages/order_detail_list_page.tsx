@@ -7,7 +7,7 @@ import { useNotifier } from '../../../../utils/change_notifier';
 import { modelKey, useScopedModel } from '../../../../utils/model_scope';
 import { EmptyContentView } from '../../../../widgets/empty_content_view';
 import { RenderGuard } from '../../../../widgets/render_guard';
-import { OrderMediator } from '../mediator/order_mediator';
+import { OrderMediator } from '../order_mediator';
 import type { OrderListTabModel } from '../model/order_list_tab_model';
 import { OrderTabListTile } from '../widgets/order_tab_list_tile';
 import styles from './order_detail_list_page.module.css';

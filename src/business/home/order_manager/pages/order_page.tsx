@@ -5,7 +5,7 @@ import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_b
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { ModelScope } from '../../../../utils/model_scope';
-import { OrderMediator } from '../mediator/order_mediator';
+import { OrderMediator } from '../order_mediator';
 import { OrderListTabModel } from '../model/order_list_tab_model';
 import { OrderToolModel } from '../model/order_tool_model';
 import { ExportStatementType } from '../type/export_statement_type';

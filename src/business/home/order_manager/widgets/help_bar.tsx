@@ -1,6 +1,6 @@
-import type { WebPageArgs } from '../../../web_page/web_page_args';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { RoutePaths } from '../../../../navigation/route_paths';
 import { DomainConfig } from '../../../../network/api_helper/domain/domain_config';
 import shared from './order_styles.module.css';
 import styles from './help_bar.module.css';
@@ -23,9 +23,10 @@ export function HelpBar() {
             type="button"
             className={styles.article}
             onClick={() =>
-              void AppNav.push(context, '/me/web', {
-                extra: { title: '帮助中心', url: DomainConfig.helpCenterFrom(infoId) } satisfies WebPageArgs,
-              })
+              void AppNav.push(
+                context,
+                RoutePaths.webPage({ title: '帮助中心', url: DomainConfig.helpCenterFrom(infoId) }),
+              )
             }
           >
             {title}

@@ -1,0 +1,58 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { LinkUnavailablePage } from './link_unavailable_page';
+import { PageFrame } from './page_frame';
+import type { RoutePath } from './route_target';
+import type { QueryValues } from './stack/location_text';
+import type { RouteDef, RouteState } from './stack/route_def';
+
+/** What a route reads its page's arguments from. */
+export interface RouteInput<E> {
+  /** The full location text: path, query and fragment. */
+  readonly location: string;
+  /** The path parameters of the matched pattern, decoded. */
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: QueryValues;
+  /** The live object pushed through this route's path; none when the location was opened as a link. */
+  readonly extra: E | undefined;
+}
+
+/** A route of the table: its pattern, how it reads its page's arguments, and the page itself. */
+export interface AppRoute<A extends object = object, E = unknown> extends RouteDef {
+  /** The page's arguments; null when the location cannot be opened with what it carries. */
+  parse(input: RouteInput<E>): A | null;
+}
+
+export interface AppRouteSpec<A extends object, E> {
+  readonly path: RoutePath<string, E>;
+  readonly parse: (input: RouteInput<E>) => A | null;
+  /** The title of the frame shown while the page's code loads. */
+  readonly title: string | ((args: A) => string);
+  /** The page, usually from `lazyPage`. */
+  readonly page: ComponentType<A>;
+}
+
+/** A page component whose module loads the first time it is drawn. */
+export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): ComponentType<A> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** Draws `page` with `args`, showing the light frame titled `title` until its code has loaded. */
+export function framedPage<A extends object>(page: ComponentType<A>, args: A, title: string): ReactNode {
+  return <Suspense fallback={<PageFrame title={title} />}>{createElement(page, args)}</Suspense>;
+}
+
+/** Builds a route entry; a location whose arguments do not parse shows the link-unavailable screen. */
+export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>): AppRoute<A, E> {
+  const build = (state: RouteState): ReactNode => {
+    const args = spec.parse({
+      location: state.location,
+      params: state.params,
+      query: state.query,
+      extra: spec.path.extraOf(state.extra),
+    });
+    if (args === null) return <LinkUnavailablePage reason={state.location} />;
+    const title = typeof spec.title === 'string' ? spec.title : spec.title(args);
+    return framedPage(spec.page, args, title);
+  };
+  return { path: spec.path.pattern, parse: spec.parse, build };
+}

@@ -1,0 +1,47 @@
+import { generatePath, type PathParam } from 'react-router';
+
+/** The values of a pattern's path parameters (`:id` and the like). */
+export type PathParams<P extends string> = { readonly [K in PathParam<P>]: string | number };
+
+/** What a push opens: a location, and the live object only the route it was built for receives. */
+export interface RouteTarget {
+  readonly location: string;
+  readonly extra?: BoundExtra;
+}
+
+/** An `extra` tied to the route path it was built for, so no other route can take it for its own. */
+export class BoundExtra {
+  constructor(
+    readonly path: RoutePath<string, unknown>,
+    readonly value: unknown,
+  ) {}
+}
+
+/**
+ * A route's path pattern, typed with the live object (`extra`) its page may be opened with;
+ * `never` when it takes none. Locations are built from the pattern, never written by hand.
+ */
+export class RoutePath<P extends string = string, E = never> {
+  constructor(readonly pattern: P) {}
+
+  /** The same path, declared to carry `X` as its `extra`. */
+  withExtra<X>(): RoutePath<P, X> {
+    return this as unknown as RoutePath<P, X>;
+  }
+
+  /** The location with the pattern's parameters filled in. */
+  location(params: PathParams<P>): string {
+    const texts = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
+    return generatePath(this.pattern, texts as never);
+  }
+
+  /** The location with `extra`, which reaches this route's page and no other. */
+  target(params: PathParams<P>, extra: E): RouteTarget {
+    return { location: this.location(params), extra: new BoundExtra(this, extra) };
+  }
+
+  /** The `extra` a page of this route was pushed with; none when it came with another or none. */
+  extraOf(pushed: unknown): E | undefined {
+    return pushed instanceof BoundExtra && pushed.path === this ? (pushed.value as E) : undefined;
+  }
+}
