@@ -1,4 +1,4 @@
-// Type check, lint, unit tests, browser tests; ends with one line "N passed, N failed[, N skipped]".
+// Type check, lint, import-cycle check, unit tests, browser tests; ends with one line "N passed, N failed[, N skipped]".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 
@@ -56,6 +56,7 @@ function vitest(label, config, file) {
 if (!only) {
   check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  check('import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'src']);
 }
 if (!only || only === 'unit') vitest('unit tests', 'vitest.config.ts', `${out}/unit.json`);
 if (!only || only === 'e2e') vitest('browser tests', 'vitest.e2e.config.ts', `${out}/e2e.json`);

@@ -1,19 +1,18 @@
 import type { LocalFile } from '../platform/media';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { AiImageUploadStateType, type UploadAction } from './image_upload_types';
-import type { SelectedImageInfo } from './selected_image_info';
+import { AiImageUploadStateType, type UploadAction, type UploadSubject } from './image_upload_types';
 
 /** The upload of one grid entry; observers redraw when it notifies. */
-export class ImageUploadController extends ChangeNotifier {
+export class ImageUploadController<I extends UploadSubject = UploadSubject> extends ChangeNotifier {
   progress = 0;
   state: AiImageUploadStateType = AiImageUploadStateType.wait;
   private pending: Promise<string | null> | null = null;
   private running = false;
 
   constructor(
-    readonly info: SelectedImageInfo,
+    readonly info: I,
     readonly uploadAction: UploadAction | null,
-    readonly uploadEnd: ((info: SelectedImageInfo) => void) | null,
+    readonly uploadEnd: ((info: I) => void) | null,
   ) {
     super();
   }

@@ -19,3 +19,10 @@ export type UploadAction = (
   file: LocalFile,
   onSendProgress: (sent: number, total: number) => void,
 ) => Promise<string | null>;
+
+/** What an upload works on: one grid entry, uploaded from its asset or already at its path. */
+export interface UploadSubject {
+  path: string | null;
+  readonly assetEntity: MediaAsset | null;
+  readonly hasPath: boolean;
+}

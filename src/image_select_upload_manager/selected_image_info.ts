@@ -17,7 +17,7 @@ export class SelectedImageInfo {
   readonly host: string | null;
   readonly assetEntity: MediaAsset | null;
   readonly uploadTiming: UploadTimingType = UploadTimingType.init;
-  private controller: ImageUploadController | null = null;
+  private controller: ImageUploadController<SelectedImageInfo> | null = null;
   private cachedUrl: string | null = null;
   private readonly uploadAction: UploadAction | null;
   private readonly uploadEnd: ((info: SelectedImageInfo) => void) | null;
@@ -32,8 +32,8 @@ export class SelectedImageInfo {
     this.effectiveUploadController.startUpload().catch(() => {});
   }
 
-  get effectiveUploadController(): ImageUploadController {
-    this.controller ??= new ImageUploadController(this, this.uploadAction, this.uploadEnd);
+  get effectiveUploadController(): ImageUploadController<SelectedImageInfo> {
+    this.controller ??= new ImageUploadController<SelectedImageInfo>(this, this.uploadAction, this.uploadEnd);
     return this.controller;
   }
 

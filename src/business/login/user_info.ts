@@ -3,6 +3,7 @@ import { LocalStorage } from '../../helper/local_storage';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { AppPushManager } from '../../helper/push/push_manager';
 import { LoaderData } from '../../network/api_helper/loader';
+import { setTokenSource } from '../../network/api_helper/interceptor';
 import { ProfileAPI } from '../../network/API/login/profile_api';
 import { ChangeUserEntityAPI } from '../../network/API/login/user_entity_api';
 import { AuthSessionListenable } from '../../navigation/auth_session_listenable';
@@ -46,6 +47,15 @@ export class UserInfo extends ChangeNotifier {
 
   set token(value: string | null) {
     this._token = value;
+  }
+
+  /** The token a request carries: the user's, else the stored one (which then becomes the user's), else "". */
+  requestToken(): string {
+    if (this.token) return this.token;
+    const stored = LocalStorage.getToken();
+    if (!stored) return '';
+    this.token = stored;
+    return stored;
   }
 
   /** The account's profile, read from the preference store on first use. */
@@ -169,3 +179,6 @@ async function loadProfile(withMask: boolean): Promise<UserProfileEntity | null>
   api.hasMask = withMask;
   return LoaderData.load(api);
 }
+
+// Requests read the token through this source, so the network layer never imports the user.
+setTokenSource(() => UserInfo.instance.requestToken());

@@ -1,13 +1,9 @@
 import { getAppVersionName } from '../app_version';
 import { defineEntity, field, registerEntity } from '../../generated/json/base/json_mapping';
 import { getSelectCancel, saveSelectCancel } from './postponement';
-import { checkAppVersionInfo } from './version_check';
+import { checkAppVersionInfo, CheckVersionWay } from './version_check';
 
-export enum CheckVersionWay {
-  auto = 'auto',
-  manual = 'manual',
-  onlyHas = 'onlyHas',
-}
+export { CheckVersionWay };
 
 /** The newest release the platform offers; every field stays unset until the reply gives it. */
 export class KeloVersionInfo extends defineEntity('KeloVersionInfo', {
@@ -63,7 +59,7 @@ export class KeloVersionInfo extends defineEntity('KeloVersionInfo', {
 
   /** Checks for a newer release; see `checkAppVersionInfo`. */
   static checkAppVersionInfo(callback?: (needUpdate: boolean) => void, way?: CheckVersionWay): Promise<void> {
-    return checkAppVersionInfo(callback, way);
+    return checkAppVersionInfo((json) => KeloVersionInfo.fromJson(json), callback, way);
   }
 
   /** The app's version name, as the check sends it. */

@@ -2,13 +2,19 @@ import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CenterPopup, ProgressBar } from 'antd-mobile';
 import { useNotifier } from '../../utils/change_notifier';
-import type { KeloVersionInfo } from './kelo_version_info';
 import { DownloadState, UpdateDownloadModel } from './update_download_model';
 
 const BRAND = '#3E8BF7';
 
+/** The release the dialog offers. */
+export interface UpdateOffer {
+  readonly version: string;
+  readonly message: string;
+  readonly downloadPath: string;
+}
+
 export interface UpdateDialogProps {
-  versionInfo: KeloVersionInfo;
+  versionInfo: UpdateOffer;
   canPostpone: boolean;
   onPostpone: () => void;
   onUpdate: () => void;

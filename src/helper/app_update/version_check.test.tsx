@@ -29,13 +29,13 @@ async function load(...answers: FakeAnswer[]) {
   vi.resetModules();
   document.body.innerHTML = '';
   const check = await import('./version_check');
-  const { CheckVersionWay } = await import('./kelo_version_info');
+  const { CheckVersionWay, KeloVersionInfo } = await import('./kelo_version_info');
   const { VersionHttp } = await import('./version_http');
   const toast = await import('../show_toast');
   vi.mocked(toast.showToast).mockClear();
   const fake = new FakeTransport().answer(...answers);
   VersionHttp.transport = fake;
-  return { ...check, CheckVersionWay, fake, toast };
+  return { ...check, checkAppVersionInfo: KeloVersionInfo.checkAppVersionInfo, CheckVersionWay, fake, toast };
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: '发现新版本' });

@@ -3,9 +3,26 @@ import { isJsonObject } from '../../generated/json/base/json_text_form';
 import { getAppVersionName } from '../app_version';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { dismissLoading, showLoading, showToast } from '../show_toast';
-import { CheckVersionWay, KeloVersionInfo } from './kelo_version_info';
-import { showUpdateDialog } from './update_dialog';
+import { showUpdateDialog, type UpdateOffer } from './update_dialog';
 import { VersionHttp } from './version_http';
+
+export enum CheckVersionWay {
+  auto = 'auto',
+  manual = 'manual',
+  onlyHas = 'onlyHas',
+}
+
+/** A release as the check reads it; `KeloVersionInfo` is one. */
+export interface VersionRelease extends UpdateOffer {
+  readonly needUpdate: boolean;
+  readonly mustUpdate: boolean;
+  readonly packageName: string;
+  showAlert(way: CheckVersionWay): boolean;
+  saveSelect(): void;
+}
+
+/** Turns the reply's release record into a release. */
+export type ReleaseDecoder = (json: Record<string, unknown>) => VersionRelease;
 
 export const UP_TO_DATE_TEXT = '已经是最新版本了';
 export const NO_RELEASE_TEXT = '已是最新版本';
@@ -32,7 +49,7 @@ function releaseOf(body: Record<string, unknown>): Record<string, unknown> | nul
  * The package must come over https from a plain file name; plain http is taken only from the
  * sandbox's own download host. Anything else fails the check rather than reaching the installer.
  */
-function checkDownloadAddress(info: KeloVersionInfo): void {
+function checkDownloadAddress(info: VersionRelease): void {
   const name = info.packageName;
   if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
     throw new Error(`package name is not a file name: ${name}`);
@@ -45,12 +62,17 @@ function checkDownloadAddress(info: KeloVersionInfo): void {
 }
 
 /** Reads what the dialog shows, so a release missing any of it fails the check instead of the dialog. */
-function readsForDialog(info: KeloVersionInfo): void {
+function readsForDialog(info: VersionRelease): void {
   void [info.version, info.message];
   checkDownloadAddress(info);
 }
 
-function handleReply(text: string, way: CheckVersionWay, callback?: (needUpdate: boolean) => void): void {
+function handleReply(
+  text: string,
+  decode: ReleaseDecoder,
+  way: CheckVersionWay,
+  callback?: (needUpdate: boolean) => void,
+): void {
   const body = decodeJson(text);
   if (!isJsonObject(body)) throw new Error('reply is not an object');
   if (body['code'] !== 0) return;
@@ -59,7 +81,7 @@ function handleReply(text: string, way: CheckVersionWay, callback?: (needUpdate:
     if (way === CheckVersionWay.manual) void showToast(NO_RELEASE_TEXT);
     return;
   }
-  const info = KeloVersionInfo.fromJson(release);
+  const info = decode(release);
   const needUpdate = info.needUpdate;
   callback?.(needUpdate);
   if (way === CheckVersionWay.onlyHas) return;
@@ -84,6 +106,7 @@ function handleReply(text: string, way: CheckVersionWay, callback?: (needUpdate:
  * reply is handled; callers need not wait.
  */
 export async function checkAppVersionInfo(
+  decode: ReleaseDecoder,
   callback?: (needUpdate: boolean) => void,
   way: CheckVersionWay = CheckVersionWay.auto,
 ): Promise<void> {
@@ -103,7 +126,7 @@ export async function checkAppVersionInfo(
       }),
     );
     if (manual) void dismissLoading();
-    handleReply(reply.body, way, callback);
+    handleReply(reply.body, decode, way, callback);
   } catch (error) {
     console.debug('checkAppVersionInfo failed ', error);
     if (manual) {

@@ -5,7 +5,7 @@ import { bleCentral, type BleDevice } from '../../platform/ble';
 import { useNotifier } from '../../utils/change_notifier';
 import { AdapterBanner } from './adapter_banner';
 import { BluetoothDeviceType, deviceTypeName } from './bluetooth_device_type';
-import type { BluetoothPrintManager } from './bluetooth_print_manager';
+import type { BluetoothSlots } from './bluetooth_slots';
 import { DeviceConnectButton } from './device_connect_button';
 import { DeviceTypeStatusRow } from './device_type_status_row';
 import { appSettingsPlatform } from '../../platform/app_settings';
@@ -22,7 +22,7 @@ function DeviceTile({
   first,
 }: {
   device: BleDevice;
-  manager: BluetoothPrintManager;
+  manager: BluetoothSlots;
   selected: BluetoothDeviceType | null;
   first: boolean;
 }) {
@@ -50,7 +50,7 @@ export function BluetoothConnectPage({
   initialType,
   onBack,
 }: {
-  manager: BluetoothPrintManager;
+  manager: BluetoothSlots;
   initialType: BluetoothDeviceType | null;
   onBack: () => void;
 }) {

@@ -10,6 +10,7 @@ import { Preferences } from '../preferences';
 import { showAlert } from '../show_dialog';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { BluetoothDeviceType } from './bluetooth_device_type';
+import type { BluetoothSlots } from './bluetooth_slots';
 import { BluetoothStateButton } from './bluetooth_state_button';
 import { openBluetoothConnectPage } from './open_connect_page';
 import { discoverPrinterChannel, printerCanPrint, sendCommandStrings } from './printer_sender';
@@ -34,7 +35,7 @@ const SAVED_DEVICE_SCAN_MS = 10_000;
 const liveManagers = new Set<BluetoothPrintManager>();
 
 /** The app's label printer and scale: binding, recovering, and telling listeners of every change. */
-export class BluetoothPrintManager extends ChangeNotifier {
+export class BluetoothPrintManager extends ChangeNotifier implements BluetoothSlots {
   static shared: BluetoothPrintManager | null = null;
 
   private readonly central = bleCentral();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { BluetoothDeviceType, deviceStateColor } from './bluetooth_device_type';
-import type { BluetoothPrintManager } from './bluetooth_print_manager';
+import type { BluetoothSlots } from './bluetooth_slots';
 import { DeviceIcon } from './device_icons';
 
-function slotFlag(manager: BluetoothPrintManager, type: BluetoothDeviceType): boolean {
+function slotFlag(manager: BluetoothSlots, type: BluetoothDeviceType): boolean {
   return type === BluetoothDeviceType.printer ? manager.printerConnect : manager.scaleConnect;
 }
 
@@ -12,7 +12,7 @@ export function BluetoothStateButton({
   manager,
   type,
 }: {
-  manager: BluetoothPrintManager;
+  manager: BluetoothSlots;
   type: BluetoothDeviceType;
 }) {
   const [connected, setConnected] = useState(() => slotFlag(manager, type));

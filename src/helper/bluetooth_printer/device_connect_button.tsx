@@ -3,7 +3,7 @@ import { bleCentral, type BleDevice, type BleSubscription } from '../../platform
 import { showAlert } from '../show_dialog';
 import { dismissLoading, showLoading, showToast } from '../show_toast';
 import { BluetoothDeviceType } from './bluetooth_device_type';
-import type { BluetoothPrintManager } from './bluetooth_print_manager';
+import type { BluetoothSlots } from './bluetooth_slots';
 
 const BRAND = '#3E8BF7';
 const BOUND_AS_SCALE = '该设备已作为电子秤连接，请先断开';
@@ -20,7 +20,7 @@ export function DeviceConnectButton({
   selected,
 }: {
   device: BleDevice;
-  manager: BluetoothPrintManager;
+  manager: BluetoothSlots;
   selected: BluetoothDeviceType | null;
 }) {
   const listener = useRef<BleSubscription | null>(null);

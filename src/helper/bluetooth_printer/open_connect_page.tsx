@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { presentOverlay } from '../config_app/imperative_overlay';
 import type { BluetoothDeviceType } from './bluetooth_device_type';
-import type { BluetoothPrintManager } from './bluetooth_print_manager';
+import type { BluetoothSlots } from './bluetooth_slots';
 import { BluetoothConnectPage } from './bluetooth_connect_page';
 
 /** Pushes the connect page over the current screen, sliding in from the right; settles when it is left. */
 export function openBluetoothConnectPage(
-  manager: BluetoothPrintManager,
+  manager: BluetoothSlots,
   type: BluetoothDeviceType | null,
 ): Promise<void> {
   return presentOverlay<void>(({ visible, close, afterClose }) => (

@@ -1,7 +1,7 @@
 import { bleCentral, BLE_DEFAULT_MTU } from '../../platform/ble';
 import { Preferences } from '../preferences';
 import { dismissLoading, showError, showLoading, showToast } from '../show_toast';
-import type { BluetoothPrintManager } from './bluetooth_print_manager';
+import type { BluetoothSlots } from './bluetooth_slots';
 import { printData } from './gp_printer';
 import { refusedCommands } from './print_command_guard';
 import {
@@ -22,7 +22,7 @@ const MTU_FAILED = '发送数据超时，请重试';
 const REFUSED = '打印数据含有不允许的指令，已停止打印';
 
 /** Finds the printer's write channels, best first, and makes the first one current. */
-export async function discoverPrinterChannel(manager: BluetoothPrintManager): Promise<void> {
+export async function discoverPrinterChannel(manager: BluetoothSlots): Promise<void> {
   const device = manager.printerDevice;
   if (!device) return;
   manager.writeCharacteristic = null;
@@ -42,12 +42,12 @@ export async function discoverPrinterChannel(manager: BluetoothPrintManager): Pr
   manager.notifySoon();
 }
 
-function setCurrent(manager: BluetoothPrintManager, candidate: WriteCandidate): void {
+function setCurrent(manager: BluetoothSlots, candidate: WriteCandidate): void {
   manager.writeCharacteristic = candidate.characteristic;
   manager.withoutResponse = candidate.withoutResponse;
 }
 
-export function printerCanPrint(manager: BluetoothPrintManager): boolean {
+export function printerCanPrint(manager: BluetoothSlots): boolean {
   if (manager.printerConnect && manager.printerDevice) {
     if (manager.isBleDeviceConnected(manager.printerDevice)) {
       if (manager.writeCharacteristic) return true;
@@ -61,7 +61,7 @@ export function printerCanPrint(manager: BluetoothPrintManager): boolean {
   return false;
 }
 
-async function negotiateMtu(manager: BluetoothPrintManager): Promise<{ mtu: number; failed: boolean }> {
+async function negotiateMtu(manager: BluetoothSlots): Promise<{ mtu: number; failed: boolean }> {
   const device = manager.printerDevice;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -86,7 +86,7 @@ async function negotiateMtu(manager: BluetoothPrintManager): Promise<{ mtu: numb
  * command before any of its bytes went out. True only when every command was written whole.
  */
 export async function sendCommandStrings(
-  manager: BluetoothPrintManager,
+  manager: BluetoothSlots,
   commands: readonly string[],
 ): Promise<boolean> {
   if (!manager.canPrint()) return false;

@@ -1,7 +1,7 @@
 import { bleCentral } from '../../platform/ble';
 import { decodeGb18030 } from '../../platform/ble/gb18030';
 import { Preferences } from '../preferences';
-import type { BluetoothPrintManager } from './bluetooth_print_manager';
+import type { BluetoothSlots } from './bluetooth_slots';
 import {
   collectScaleNotifyCandidates,
   formatScaleChannel,
@@ -11,7 +11,7 @@ import {
 } from './scale_channels';
 
 /** Finds the scale's notify channel, subscribes to the first candidate and remembers it. */
-export async function discoverScaleChannel(manager: BluetoothPrintManager): Promise<void> {
+export async function discoverScaleChannel(manager: BluetoothSlots): Promise<void> {
   void manager.scaleValueSubscription?.cancel();
   manager.scaleValueSubscription = null;
   manager.notifyCharacteristic = null;
@@ -52,7 +52,7 @@ export async function discoverScaleChannel(manager: BluetoothPrintManager): Prom
 }
 
 /** One notification of the scale: GB18030 text holding one number. */
-export async function handleScaleData(manager: BluetoothPrintManager, bytes: Uint8Array): Promise<void> {
+export async function handleScaleData(manager: BluetoothSlots, bytes: Uint8Array): Promise<void> {
   try {
     const value = parseScaleReading(decodeGb18030(bytes));
     if (value !== null) manager.scaleCallBack?.(value);

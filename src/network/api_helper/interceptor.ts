@@ -1,5 +1,3 @@
-import { UserInfo } from '../../business/login/user_info';
-import { LocalStorage } from '../../helper/local_storage';
 import { getAppVersionName } from '../../helper/app_version';
 import { dismissLoading, showLoading } from '../../helper/show_toast';
 import { DomainConfig } from './domain/domain_config';
@@ -18,14 +16,14 @@ export class LocalPathRewriteInterceptor implements Interceptor {
 
 let versionName: string | null = null;
 
-/** The signed-in user's token, else the stored one (which then becomes the user's), else "". */
-function currentToken(): string {
-  const user = UserInfo.instance;
-  if (user.token) return user.token;
-  const stored = LocalStorage.getToken();
-  if (!stored) return '';
-  user.token = stored;
-  return stored;
+/** Answers the sign-in token requests carry; "" when there is none. */
+export type TokenSource = () => string;
+
+let tokenSource: TokenSource = () => '';
+
+/** Set by the signed-in user, so that the network layer does not depend on it. */
+export function setTokenSource(source: TokenSource): void {
+  tokenSource = source;
 }
 
 function originOf(url: string): string | null {
@@ -52,7 +50,7 @@ export class AppDataInterceptor implements Interceptor {
       source: CLIENT_SOURCE,
       version: versionName,
     };
-    if (goesToApiHost(options)) headers.token = currentToken();
+    if (goesToApiHost(options)) headers.token = tokenSource();
     if (options.extra.hasMask === true) void showLoading();
     return { ...options, headers };
   }
