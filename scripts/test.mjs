@@ -56,7 +56,15 @@ function vitest(label, config, file) {
 if (!only) {
   check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-  check('import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'src']);
+  check('import cycles', 'npx', [
+    'madge',
+    '--circular',
+    '--extensions',
+    'ts,tsx',
+    '--ts-config',
+    'tsconfig.json',
+    'src',
+  ]);
 }
 if (!only || only === 'unit') vitest('unit tests', 'vitest.config.ts', `${out}/unit.json`);
 if (!only || only === 'e2e') vitest('browser tests', 'vitest.e2e.config.ts', `${out}/e2e.json`);

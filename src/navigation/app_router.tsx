@@ -17,11 +17,7 @@ import { StackRouter } from './stack/stack_router';
 
 /** The tab shell and the two sign-in screens, then the route table. */
 function appRoutes(): RouteDef[] {
-  return [
-    { path: RoutePaths.home, build: () => <MainTabBar /> },
-    loginRoute,
-    ...buildAppRoutes(),
-  ];
+  return [{ path: RoutePaths.home, build: () => <MainTabBar /> }, loginRoute, ...buildAppRoutes()];
 }
 
 /** The app's one router. */
@@ -67,7 +63,7 @@ export class AppRouter {
         appRedirect(location, { isAuthenticated: AppRouter.isAuthenticated, afterNextFrame }),
       history: typeof window === 'undefined' ? undefined : createBrowserHistory(),
     });
-    NavigationDispatcher.useNavigator(this.built);
+    NavigationDispatcher.setNavigator(this.built);
     return this.built;
   }
 }

@@ -110,7 +110,7 @@ function dispatch(link: string, source: DeepLinkSource, waited: boolean): void {
 /** Turns a link into navigation once the user is signed in and the permissions are loaded. */
 export const NavigationDispatcher = {
   /** Start-up hands over the navigator links open on. */
-  useNavigator(next: LinkNavigator): void {
+  setNavigator(next: LinkNavigator): void {
     navigator = next;
   },
 

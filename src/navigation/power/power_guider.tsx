@@ -29,7 +29,13 @@ function purchaseList(orderType: string): ReactNode {
 function webConsole(menu: MenuType): ReactNode {
   return framedPage(
     TransitionsWebPage,
-    { title: menu.label, pageKey: menu.pageKey, id: '', query: {}, trailing: PowerGuider.trailingButton(menu) },
+    {
+      title: menu.label,
+      pageKey: menu.pageKey,
+      id: '',
+      query: {},
+      trailing: PowerGuider.trailingButton(menu),
+    },
     menu.label,
   );
 }
@@ -97,7 +103,10 @@ export const PowerGuider = {
           onTap={() => {
             const root = rootNavigatorKey.currentContext;
             if (root) {
-              void AppNav.push(root, RoutePaths.transitionsWebPage({ title: '角色管理', pageKey: 'role.list' }));
+              void AppNav.push(
+                root,
+                RoutePaths.transitionsWebPage({ title: '角色管理', pageKey: 'role.list' }),
+              );
             }
           }}
         />

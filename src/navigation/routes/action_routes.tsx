@@ -57,5 +57,9 @@ export const actionRoutes: AppRoute[] = [
     model: s.extra,
   })),
   pendingRoute('/action/merchandise-apply/list', 'MerchandiseApplyTabPage'),
-  pendingRoute('/action/stock-out/:id', 'StockOutActionPage', withId((id) => ({ id }))),
+  pendingRoute(
+    '/action/stock-out/:id',
+    'StockOutActionPage',
+    withId((id) => ({ id })),
+  ),
 ];

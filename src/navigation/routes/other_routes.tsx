@@ -5,7 +5,9 @@ import { homeMenuRoute } from '../power/home_menu_route';
 import { RoutePaths } from '../route_paths';
 import { pendingRoute, recordArgs, withId } from './route_helpers';
 
-const PDFTilePage = lazyPage(() => import('../../helper/widget_app/pdf_tile_page').then((m) => m.PDFTilePage));
+const PDFTilePage = lazyPage(() =>
+  import('../../helper/widget_app/pdf_tile_page').then((m) => m.PDFTilePage),
+);
 
 /** Merchandise, order, marketing, finance, quotation and message screens, and the home menus. */
 export const otherRoutes: AppRoute[] = [
@@ -38,15 +40,31 @@ export const otherRoutes: AppRoute[] = [
   pendingRoute('/marketing/coupon/edit', 'MarketingCouponEditPage', (s) => ({ model: s.extra })),
   pendingRoute('/marketing/special-price/add', 'MarketingSpecialPriceAddPage'),
   pendingRoute('/marketing/selected-merchandise', 'SelectedMerchandisePage', (s) => recordArgs(s.extra)),
-  pendingRoute('/financial/pop-statement/:id', 'POPStatementDetailPage', withId((id) => ({ id }))),
-  pendingRoute('/financial/pop-adjustment/:id', 'POPAdjustmentDetailPage', withId((id) => ({ id }))),
+  pendingRoute(
+    '/financial/pop-statement/:id',
+    'POPStatementDetailPage',
+    withId((id) => ({ id })),
+  ),
+  pendingRoute(
+    '/financial/pop-adjustment/:id',
+    'POPAdjustmentDetailPage',
+    withId((id) => ({ id })),
+  ),
   pendingRoute('/financial/product-amount', 'StatementProductAmountDetailPage', (s) => recordArgs(s.extra)),
   pendingRoute('/financial/dissent-apply', 'DissentApplyPage', (s) => recordArgs(s.extra)),
-  pendingRoute('/financial/dissent-detail/:id', 'DissentDetailPage', withId((id) => ({ id }))),
+  pendingRoute(
+    '/financial/dissent-detail/:id',
+    'DissentDetailPage',
+    withId((id) => ({ id })),
+  ),
   pendingRoute('/financial/product-reconciliation', 'ProductReconciliationPage'),
   pendingRoute('/product-group', 'ProductGroupPage'),
   pendingRoute('/price/history', 'HistoricalDocumentsPages'),
-  pendingRoute('/price/history/:id', 'HistoryDetailPages', withId((id) => ({ id }))),
+  pendingRoute(
+    '/price/history/:id',
+    'HistoryDetailPages',
+    withId((id) => ({ id })),
+  ),
   ...messageRoutes,
   homeMenuRoute,
   appRoute({
