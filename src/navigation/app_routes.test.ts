@@ -5,25 +5,46 @@ import { LinkUnavailablePage } from './link_unavailable_page';
 import { RoutePaths } from './route_paths';
 import { QueryValues } from './stack/location_text';
 import { RouteTable } from './stack/route_def';
+import type { AppRoute } from './app_route';
+import { PageFrame } from './page_frame';
+import { OrderPaths } from '../business/home/order_manager/order_mediator';
+import { ExportStatementType } from '../business/home/order_manager/type/export_statement_type';
+import { MessagePaths } from '../business/message/message_mediator';
+import { MessageModel } from '../business/message/message_model';
 
 const table = new RouteTable(buildAppRoutes());
 
-/** The props the matched route hands its screen for a location. */
-function screenProps(location: string, extra?: unknown): Record<string, unknown> {
+function input(location: string, extra?: unknown) {
   const match = table.match(location);
   if (!match) throw new Error(`no route for ${location}`);
-  const element = match.build({
+  const route = match.route as AppRoute<object, unknown>;
+  return { route, match, input: { location, params: match.params, query: new QueryValues(location), extra } };
+}
+
+/** The arguments the matched route reads for a location; null when it cannot be opened. */
+function screenProps(location: string, extra?: unknown): Record<string, unknown> | null {
+  const { route, input: given } = input(location, extra);
+  return route.parse(given) as Record<string, unknown> | null;
+}
+
+/** What the matched route builds for a location pushed without an extra. */
+function built(location: string): ReactElement<Record<string, unknown>> {
+  const { match } = input(location);
+  return match.build({
     location,
     path: location.split('?')[0],
     params: match.params,
     query: new QueryValues(location),
-    extra,
+    extra: undefined,
     pageKey: 'k',
   }) as ReactElement<Record<string, unknown>>;
-  return element.props;
 }
 
-const argsOf = (location: string, extra?: unknown) => screenProps(location, extra).args;
+/** The arguments an unbuilt screen is shown with; the screen's own arguments for a built one. */
+const argsOf = (location: string, extra?: unknown) => {
+  const props = screenProps(location, extra);
+  return props && 'name' in props ? props.args : props;
+};
 
 describe('route table', () => {
   it('holds every route once, and every pattern matches only itself', () => {
@@ -68,7 +89,7 @@ describe('route table', () => {
 
   it('hands an extra record or model to the screen as it was pushed', () => {
     const model = { live: true };
-    expect(screenProps('/message/detail/3', model)).toEqual({ id: 3, extra: model });
+    expect(screenProps('/message/detail/3', model)).toEqual({ id: 3, model });
     expect(argsOf('/merchandise/brand-add', { id: 4, name: 'B', onlyAdd: false })).toEqual({
       id: 4,
       name: 'B',
@@ -79,7 +100,8 @@ describe('route table', () => {
   it.each(['/product/abc', '/order/detail/1x', '/me/bank-author/x'])(
     '%s cannot be opened and says so',
     (location) => {
-      expect(screenProps(location)).toEqual({ reason: location });
+      expect(screenProps(location)).toBeNull();
+      expect(built(location)).toMatchObject({ type: LinkUnavailablePage, props: { reason: location } });
     },
   );
 
@@ -116,5 +138,61 @@ describe('location builders', () => {
     ['/', false],
   ])('isLoginRoute(%j) is %s', (path, login) => {
     expect(RoutePaths.isLoginRoute(path)).toBe(login);
+  });
+});
+
+describe('typed routes', () => {
+  const model = new MessageModel(false);
+  const pdf = { url: 'https://files.example/a.pdf', title: '报告' };
+
+  it.each<[string, string, unknown, Record<string, unknown> | null]>([
+    ['an integer id', '/order/detail/12', undefined, { id: 12 }],
+    ['an id that is no integer', '/order/detail/1.5', undefined, null],
+    ['a negative id', '/message/detail/-3', undefined, { id: -3, model: null }],
+    ['the list model pushed with the detail', '/message/detail/3', model, { id: 3, model }],
+    [
+      'the export kind',
+      '/order/export-statement',
+      ExportStatementType.hosedStatement,
+      { type: ExportStatementType.hosedStatement },
+    ],
+    ['no export kind (opened again from history)', '/order/export-statement', undefined, null],
+    ['a query id', '/me/select-entity?entityId=5', undefined, { fromLogin: false, entityId: 5 }],
+    [
+      'a query id that is no number',
+      '/me/select-entity?entityId=x',
+      undefined,
+      { fromLogin: false, entityId: 0 },
+    ],
+    ['the PDF to show', '/pdf-view', pdf, pdf],
+    ['no PDF', '/pdf-view', undefined, null],
+    [
+      'the web page to show',
+      '/me/web',
+      { title: 'T', url: 'https://a.example' },
+      { title: 'T', url: 'https://a.example' },
+    ],
+    [
+      'a console page without id',
+      '/me/transitions-web',
+      { title: 'T', pageKey: 'k' },
+      { title: 'T', pageKey: 'k', id: '' },
+    ],
+  ])('%s: %s reads %j', (_label, location, extra, args) => {
+    expect(screenProps(location, extra)).toEqual(args);
+  });
+
+  it('builds locations from the patterns; an extra reaches only the route it was built for', () => {
+    expect(OrderPaths.detail.location({ id: 12 })).toBe('/order/detail/12');
+    const target = MessagePaths.detail.target({ id: 3 }, model);
+    expect(target.location).toBe('/message/detail/3');
+    expect(MessagePaths.detail.extraOf(target.extra)).toBe(model);
+    expect(OrderPaths.exportStatement.extraOf(target.extra)).toBeUndefined();
+    expect(MessagePaths.detail.extraOf(model)).toBeUndefined();
+  });
+
+  it('shows the light frame with the page title while the page loads', () => {
+    const frame = built('/order/detail/12').props.fallback as ReactElement<Record<string, unknown>>;
+    expect(frame).toMatchObject({ type: PageFrame, props: { title: '订单明细详情' } });
   });
 });

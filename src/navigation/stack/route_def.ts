@@ -26,10 +26,12 @@ export interface RouteDef {
 
 interface FlatRoute {
   readonly pattern: string;
-  readonly build: RouteDef['build'];
+  readonly route: RouteDef;
 }
 
 export interface RouteMatch {
+  /** The matched entry of the route list. */
+  readonly route: RouteDef;
   readonly build: RouteDef['build'];
   readonly params: Readonly<Record<string, string | undefined>>;
 }
@@ -42,7 +44,7 @@ export class RouteTable {
     const add = (list: readonly RouteDef[], parent: string) => {
       for (const route of list) {
         const pattern = joinPattern(parent, route.path);
-        this.flat.push({ pattern, build: route.build });
+        this.flat.push({ pattern, route });
         if (route.children) add(route.children, pattern);
       }
     };
@@ -57,7 +59,7 @@ export class RouteTable {
     const path = pathOnly(location);
     for (const route of this.flat) {
       const found = matchPath({ path: route.pattern, caseSensitive: true, end: true }, path);
-      if (found) return { build: route.build, params: found.params };
+      if (found) return { route: route.route, build: route.route.build, params: found.params };
     }
     return null;
   }
