@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     sourcemap: true,
+    // Tests read which chunk holds each page from it.
+    manifest: true,
     chunkSizeWarningLimit: 4000,
     // Pictures stay files: inlined, every picture of the app would ride in the entry chunk.
     assetsInlineLimit: 0,

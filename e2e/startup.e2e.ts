@@ -65,6 +65,21 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up location', () => {
+  const e2e = useE2E();
+
+  it.each(['//evil.example/x', '/\\evil.example/x'])(
+    'opened at %s, the app starts on its own origin and shows sign-in',
+    async (location) => {
+      await e2e.open(location);
+      await e2e.page.locator('.app-page[data-page="/login"]').waitFor();
+      const url = new URL(e2e.page.url());
+      expect(url.pathname).toBe('/login');
+      expect(url.host).not.toBe('evil.example');
+    },
+  );
+});
+
 describe('harness pages', () => {
   const e2e = useE2E();
 

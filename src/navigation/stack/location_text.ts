@@ -1,5 +1,13 @@
 import { parsePath } from 'react-router';
 
+/**
+ * One "/" for any run of leading slashes and backslashes: "//host/x" or "/\\host/x" would be read
+ * as another origin, which browser history refuses (and must never be asked to go to).
+ */
+export function collapseLeadingSlashes(location: string): string {
+  return location.replace(/^[/\\]+/, '/');
+}
+
 /** The path of a location text (query and fragment dropped); "/" for an empty text or path. */
 export function pathOnly(location: string): string {
   if (location === '') return '/';

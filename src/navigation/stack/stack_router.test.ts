@@ -86,6 +86,19 @@ describe('StackRouter', () => {
     expect(history.location.pathname).toBe('/login');
   });
 
+  it.each([
+    ['//evil.example/a', '/evil.example/a'],
+    ['/\\evil.example/a', '/evil.example/a'],
+    ['\\/\\evil.example/a?x=1', '/evil.example/a?x=1'],
+  ])('opens %j, at start or pushed, on this origin as %j', (location, collapsed) => {
+    const history = createMemoryHistory({ initialEntries: [location] });
+    const router = new StackRouter({ routes, history });
+    expect(router.location).toBe(collapsed);
+    expect(history.location.pathname).toBe('/evil.example/a');
+    void router.push(location);
+    expect(router.entries.map((e) => e.location)).toEqual([collapsed, collapsed]);
+  });
+
   it('runs the redirect at start, on every navigation and on refresh', () => {
     let signedIn = false;
     const redirect = (l: string) =>

@@ -1,7 +1,7 @@
 import { createPath } from 'react-router';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HistoryMirror, type History, type UserTraversal } from './history_mirror';
-import { pathOnly } from './location_text';
+import { collapseLeadingSlashes, pathOnly } from './location_text';
 import { newPageKey, type NavigatorObserver, type PageEntry } from './page_entry';
 import { RouteTable, type RouteDef } from './route_def';
 
@@ -76,7 +76,7 @@ export class StackRouter extends ChangeNotifier {
 
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
     const target = this.resolve(location);
-    if (target !== location) {
+    if (target !== collapseLeadingSlashes(location)) {
       this.replaceStack(target);
       return Promise.resolve(undefined);
     }
@@ -93,7 +93,7 @@ export class StackRouter extends ChangeNotifier {
   /** As `push`, but the new page takes the place of the page on top, which settles with none. */
   pushReplacement<T>(location: string, extra?: unknown): Promise<T | undefined> {
     const target = this.resolve(location);
-    if (target !== location) {
+    if (target !== collapseLeadingSlashes(location)) {
       this.replaceStack(target);
       return Promise.resolve(undefined);
     }
@@ -140,7 +140,7 @@ export class StackRouter extends ChangeNotifier {
   }
 
   private resolve(location: string): string {
-    let current = location;
+    let current = collapseLeadingSlashes(location);
     for (let i = 0; i < MAX_REDIRECTS; i += 1) {
       const next = this.redirect(current);
       if (next === null || next === current) return current;

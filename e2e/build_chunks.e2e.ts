@@ -1,0 +1,59 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { E2E_DIST } from './support/global_setup';
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+
+const manifest = JSON.parse(readFileSync(join(E2E_DIST, '.vite/manifest.json'), 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
+
+/** The files the entry loads before anything is drawn: its chunk and everything it imports statically. */
+function entryFiles(): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  visit('index.html');
+  return files;
+}
+
+/** The source modules bundled into the files the entry loads, from their source maps. */
+function entryModules(): string[] {
+  return [...entryFiles()].flatMap((file) => {
+    const path = join(E2E_DIST, `${file}.map`);
+    // The bundler's own runtime chunk has no map and holds no module of the app.
+    if (!existsSync(path)) return [];
+    return (JSON.parse(readFileSync(path, 'utf8')) as { sources: string[] }).sources;
+  });
+}
+
+describe('production build', () => {
+  const modules = entryModules();
+
+  it('bundles the entry from the app shell', () => {
+    expect(modules.some((m) => m.endsWith('src/main.tsx'))).toBe(true);
+    expect(modules.some((m) => m.endsWith('src/business/login/login_page.tsx'))).toBe(true);
+  });
+
+  it.each([
+    'src/business/home/order_manager/pages/order_page.tsx',
+    'src/business/home/order_manager/pages/order_detail_info_page.tsx',
+    'src/business/home/order_manager/pages/export_statement_page.tsx',
+    'src/business/message/message_page.tsx',
+    'src/business/message/message_detail_page.tsx',
+    'src/helper/widget_app/pdf_tile_page.tsx',
+    'src/business/home/home_page/home_page.tsx',
+    'src/navigation/placeholder_page.tsx',
+  ])('loads %s on demand, outside the entry', (page) => {
+    expect(modules.filter((m) => m.endsWith(page))).toEqual([]);
+  });
+});
