@@ -20,8 +20,8 @@ export function pending(name: string, args?: Record<string, unknown>, trailing?:
 }
 
 /**
- * The route of a screen not built yet; until it is, its `extra` is whatever its callers push. `args` reads what it shows from the location and the
- * pushed `extra`; null when the location cannot be opened.
+ * The route of a screen not built yet, whose `extra` is not typed until the screen is. `args`
+ * reads what it shows from the location and the pushed `extra`; null when it cannot be opened.
  */
 export function pendingRoute(
   path: RoutePath<string, unknown> | string,

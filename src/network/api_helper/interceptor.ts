@@ -1,3 +1,4 @@
+import { LocalStorage } from '../../helper/local_storage';
 import { getAppVersionName } from '../../helper/app_version';
 import { dismissLoading, showLoading } from '../../helper/show_toast';
 import { DomainConfig } from './domain/domain_config';
@@ -19,7 +20,8 @@ let versionName: string | null = null;
 /** Answers the sign-in token requests carry; "" when there is none. */
 export type TokenSource = () => string;
 
-let tokenSource: TokenSource = () => '';
+// Until the signed-in user takes over, requests carry the stored token.
+let tokenSource: TokenSource = () => LocalStorage.getToken() ?? '';
 
 /** Set by the signed-in user, so that the network layer does not depend on it. */
 export function setTokenSource(source: TokenSource): void {
