@@ -20,7 +20,8 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-describe('start-up', () => {
+// Each case imports the whole app afresh; on a busy machine the first cold import alone nears 15 s.
+describe('start-up', { timeout: 30_000 }, () => {
   it.each([
     {
       name: 'no consent stored',
