@@ -4,8 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Colours are design tokens (src/theme/tokens.css) used from CSS modules, never literals in components.
+const COLOUR_LITERAL_MESSAGE =
+  'Colour literal in a component: use a token from src/theme/tokens.css through a CSS module.';
+const HEX_COLOUR = '/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])/';
+const FUNCTION_COLOUR = '/\\b(?:rgba?|hsla?)\\(/';
+const colourLiteralRules = [HEX_COLOUR, FUNCTION_COLOUR].flatMap((pattern) => [
+  { selector: `Literal[value=${pattern}]`, message: COLOUR_LITERAL_MESSAGE },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message: COLOUR_LITERAL_MESSAGE },
+]);
+const ARGB_LITERAL = { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: COLOUR_LITERAL_MESSAGE };
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.test-results'] },
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.test-results', 'src/test/lint_fixtures'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -48,6 +61,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['**/*.tsx'],
+    // Not yet moved onto tokens; the rule covers them once they are.
+    ignores: ['src/business/**', 'src/main_tab_bar/**', 'src/navigation/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules, ARGB_LITERAL] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -13,6 +13,8 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // CSS modules are processed and keep their plain class names: a test finds an element by its state class.
+    css: { include: /\.module\.css$/, modules: { classNameStrategy: 'non-scoped' } },
     // Whole start-ups and page renders run in jsdom on a busy machine.
     testTimeout: 15_000,
     env: { TZ: 'Asia/Shanghai' },
