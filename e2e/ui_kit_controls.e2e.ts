@@ -61,6 +61,6 @@ describe('UI kit controls in the browser', () => {
     await cell(3, 31).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('range').textContent()).resolves.toBe('2024-03-01~2024-03-31');
-    await page.locator('.app-calendar').waitFor({ state: 'detached' });
+    await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
   });
 });

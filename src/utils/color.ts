@@ -14,3 +14,6 @@ export function cssColor(color: Argb): string {
   const rgb = `${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}`;
   return a === 0xff ? `rgb(${rgb})` : `rgba(${rgb}, ${+(a / 255).toFixed(3)})`;
 }
+
+/** A CSS colour for a component prop; normally a design token, `var(--app-color-…)`. */
+export type CssColor = string;

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '../utils/color';
+import type { CssColor } from '../utils/color';
+import styles from './line_through_box.module.css';
 
 export type LineThroughStyle = 'middle' | 'diagonal';
 
 export interface LineThroughBoxProps {
   text: ReactNode;
-  color: Argb;
+  color: CssColor;
   style: LineThroughStyle;
 }
 
@@ -13,25 +14,17 @@ export interface LineThroughBoxProps {
 export function LineThroughBox({ text, color, style }: LineThroughBoxProps) {
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   const stroke = {
-    stroke: cssColor(color),
+    stroke: color,
     strokeWidth: 1 / ratio,
     vectorEffect: 'non-scaling-stroke' as const,
   };
   return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
+    <span className={styles.box}>
       {text}
       <svg
         aria-hidden
         data-line={style}
-        style={{
-          position: 'absolute',
-          left: 0,
-          width: '100%',
-          top: style === 'diagonal' ? 2 : 0,
-          height: style === 'diagonal' ? 'calc(100% - 4px)' : '100%',
-          overflow: 'visible',
-          pointerEvents: 'none',
-        }}
+        className={style === 'diagonal' ? `${styles.line} ${styles.diagonal}` : styles.line}
       >
         {style === 'middle' ? (
           <line x1="0" y1="50%" x2="100%" y2="50%" {...stroke} />

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
-import { AppStyleWidget } from '../../helper/widget_app/app_style_widget';
+import { FillLabel } from '../../helper/widget_app/app_style_widget';
 import { showError } from '../../helper/show_toast';
-import { AppColors } from '../../utils/app_colors';
 import { useNotifier } from '../../utils/change_notifier';
 import { AppNav } from '../../navigation/app_nav';
 import { useNavContext } from '../../navigation/stack/nav_context';
@@ -72,7 +71,7 @@ function EntityCard({
         <div className={styles.roles}>
           {(entity.role ?? []).map((role, i) => (
             <span key={i}>
-              {AppStyleWidget.fillLabel(AppColors.brandBlue, role.name ?? '', { fontSize: 10 })}
+              <FillLabel color="var(--app-color-brand)" text={role.name ?? ''} fontSize={10} />
             </span>
           ))}
         </div>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { cssColor, type Argb } from '../../utils/color';
+import type { CssColor } from '../../utils/color';
 
 /** Bottom padding under the child, or none when the child stands alone. */
 export function bottomSafePadding(systemInset: number, bottom: number): number | null {
@@ -21,7 +21,7 @@ let cachedInset: number | null = null;
 const systemInset = () => (cachedInset ??= readSystemInset());
 
 export interface AppBottomSafeAreaProps {
-  color?: Argb;
+  color?: CssColor;
   bottom: number;
   children: ReactNode;
 }
@@ -36,7 +36,7 @@ export function AppBottomSafeArea({ color, bottom, children }: AppBottomSafeArea
   const padding = bottomSafePadding(inset, bottom);
   if (padding === null) return <>{children}</>;
   return (
-    <div style={{ background: color === undefined ? undefined : cssColor(color), paddingBottom: padding }}>
+    <div style={{ background: color, paddingBottom: padding }}>
       {children}
     </div>
   );

@@ -1,53 +1,73 @@
 import { Button } from 'antd-mobile';
-import type { CSSProperties, ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { cssColor, withOpacity, type Argb } from '../../utils/color';
+import type { CSSProperties } from 'react';
+import type { StyleVars } from '../../theme/style_vars';
+import type { CssColor } from '../../utils/color';
 import { Insets, marginStyle, paddingStyle } from '../../utils/insets';
 import { useKeyboardVisible } from '../../utils/keyboard_visibility';
+import styles from './app_style_widget.module.css';
 import { showDateYearMonth, showSelectPickDate } from './calendar_sheets';
 
-const DEFAULT_BUTTON_INSETS = Insets.symmetric(16);
+export interface BottomButtonProps {
+  title: string;
+  /** Disabled (and pale) when absent. */
+  onPressed?: () => void;
+  /** 16 left and right when absent. */
+  insets?: Insets;
+}
 
-function BottomButton(props: { title: string; onPressed?: () => void; insets?: Insets }) {
-  const enabled = !!props.onPressed;
+/** One filled brand-blue button across the width. */
+export function BottomButton({ title, onPressed, insets }: BottomButtonProps) {
   return (
-    <div style={{ display: 'flex', ...paddingStyle(props.insets ?? DEFAULT_BUTTON_INSETS) }}>
-      <Button
-        block
-        disabled={!enabled}
-        onClick={props.onPressed}
-        style={{
-          flex: 1,
-          height: 44,
-          border: 'none',
-          borderRadius: 8,
-          fontSize: 16,
-          color: '#fff',
-          opacity: 1,
-          background: cssColor(enabled ? AppColors.brandBlue : AppColors.buttonDisable),
-        }}
-      >
-        {props.title}
+    <div className={styles.bottomBar} style={paddingStyle(insets)}>
+      <Button block disabled={!onPressed} onClick={onPressed} className={styles.bottomButton}>
+        {title}
       </Button>
     </div>
   );
 }
 
-function BottomButtonAutoHide(props: { title: string; onPressed?: () => void }) {
+/** `BottomButton`, hidden while the soft keyboard is up. */
+export function BottomButtonAutoHide(props: { title: string; onPressed?: () => void }) {
   const keyboard = useKeyboardVisible();
   return keyboard ? null : <BottomButton title={props.title} onPressed={props.onPressed} />;
 }
 
-export interface FillLabelOptions {
-  backgroundColor?: Argb;
-  backgroundColors?: readonly Argb[];
+export interface FillLabelProps {
+  color: CssColor;
+  text: string;
+  /** `color` at 10 % opacity when neither background is given. */
+  backgroundColor?: CssColor;
+  /** A left-to-right gradient; wins over `backgroundColor`. */
+  backgroundColors?: readonly CssColor[];
   fontSize?: number;
   height?: number;
   padding?: Insets;
 }
 
-export interface StrokeLabelOptions {
-  borderColor?: Argb;
+/** Centred text on a filled, rounded box. */
+export function FillLabel({ color, text, backgroundColor, backgroundColors, fontSize, height, padding }: FillLabelProps) {
+  const background = backgroundColors?.length
+    ? `linear-gradient(to right, ${backgroundColors.join(', ')})`
+    : backgroundColor;
+  const style: StyleVars = {
+    '--label-color': color,
+    '--label-background': background,
+    fontSize,
+    height,
+    ...paddingStyle(padding),
+  };
+  return (
+    <span className={styles.fillLabel} style={style}>
+      {text}
+    </span>
+  );
+}
+
+export interface StrokeLabelProps {
+  color: CssColor;
+  text: string;
+  /** `color` when absent. */
+  borderColor?: CssColor;
   borderWidth?: number;
   circular?: number;
   fontSize?: number;
@@ -55,146 +75,102 @@ export interface StrokeLabelOptions {
   padding?: Insets;
 }
 
-export interface StrokeButtonOptions {
-  backgroundColor?: Argb;
-  borderColor?: Argb;
+/** One-line text framed by a rounded border. */
+export function StrokeLabel({ color, text, borderColor, borderWidth, circular, fontSize, margin, padding }: StrokeLabelProps) {
+  const style: StyleVars = {
+    '--label-color': color,
+    '--label-border-color': borderColor,
+    borderWidth,
+    borderRadius: circular,
+    fontSize,
+    ...marginStyle(margin),
+    ...paddingStyle(padding),
+  };
+  return (
+    <span className={styles.strokeLabel} style={style}>
+      {text}
+    </span>
+  );
+}
+
+/** 12 pt text in the colour on the colour at 10 % opacity. */
+export function StatusTag({ color, text }: { color: CssColor; text: string }) {
+  const style: StyleVars = { '--label-color': color };
+  return (
+    <span className={styles.statusTag} style={style}>
+      {text}
+    </span>
+  );
+}
+
+export interface StrokeButtonProps {
+  title: string;
+  /** Disabled when absent. */
+  onPressed?: () => void;
+  padding: Insets;
+  textStyle: CSSProperties;
+  radius: number;
+  height: number;
+  /** Transparent when absent. */
+  backgroundColor?: CssColor;
+  /** Brand blue when absent. */
+  borderColor?: CssColor;
   borderWidth?: number;
 }
 
-function fillBackground(color: Argb, options: FillLabelOptions): string {
-  if (options.backgroundColors?.length) {
-    return `linear-gradient(to right, ${options.backgroundColors.map(cssColor).join(', ')})`;
-  }
-  return cssColor(options.backgroundColor ?? withOpacity(color, 0.1));
+/** An outlined button of the given height and corner radius. */
+export function StrokeButton(props: StrokeButtonProps) {
+  const style: StyleVars = {
+    '--button-background': props.backgroundColor,
+    '--button-border-color': props.borderColor,
+    borderWidth: props.borderWidth,
+    height: props.height,
+    borderRadius: props.radius,
+    ...paddingStyle(props.padding),
+    ...props.textStyle,
+  };
+  return (
+    <Button disabled={!props.onPressed} onClick={props.onPressed} className={styles.strokeButton} style={style}>
+      {props.title}
+    </Button>
+  );
 }
 
-/** The app's fixed button, tag and line styles, and its two calendar sheets. */
+export interface OutlinedButtonSmallProps {
+  title: string;
+  backgroundColor: CssColor;
+  borderColor: CssColor;
+  /** Disabled when absent. */
+  onPressed?: () => void;
+  textStyle: CSSProperties;
+}
+
+/** A small outlined button, 28 high. */
+export function OutlinedButtonSmall(props: OutlinedButtonSmallProps) {
+  const style: StyleVars = {
+    '--button-background': props.backgroundColor,
+    '--button-border-color': props.borderColor,
+    ...props.textStyle,
+  };
+  return (
+    <Button
+      disabled={!props.onPressed}
+      onClick={props.onPressed}
+      className={styles.outlinedButtonSmall}
+      style={style}
+    >
+      {props.title}
+    </Button>
+  );
+}
+
+/** A light grey line 1 high across the width. */
+export function StyleDivider() {
+  return <div className={styles.divider} />;
+}
+
+/** The app's two calendar sheets. */
 export const AppStyleWidget = {
-  /** One filled brand-blue button across the width; disabled (and pale) without a callback. */
-  bottomButton(title: string, onPressed?: () => void, options: { insets?: Insets } = {}): ReactElement {
-    return <BottomButton title={title} onPressed={onPressed} insets={options.insets} />;
-  },
-
-  /** `bottomButton`, hidden while the soft keyboard is up. */
-  bottomButtonAutoHide(title: string, onPressed?: () => void): ReactElement {
-    return <BottomButtonAutoHide title={title} onPressed={onPressed} />;
-  },
-
-  fillLabel(color: Argb, text: string, options: FillLabelOptions = {}): ReactElement {
-    return (
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          borderRadius: 4,
-          color: cssColor(color),
-          fontSize: options.fontSize ?? 12,
-          height: options.height,
-          background: fillBackground(color, options),
-          ...paddingStyle(options.padding ?? { left: 6, right: 6, top: 4, bottom: 4 }),
-        }}
-      >
-        {text}
-      </span>
-    );
-  },
-
-  strokeLabel(color: Argb, text: string, options: StrokeLabelOptions = {}): ReactElement {
-    return (
-      <span
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          lineHeight: 1,
-          color: cssColor(color),
-          fontSize: options.fontSize ?? 12,
-          border: `${options.borderWidth ?? 1}px solid ${cssColor(options.borderColor ?? color)}`,
-          borderRadius: options.circular ?? 4,
-          ...marginStyle(options.margin),
-          ...paddingStyle(options.padding ?? { left: 4, right: 4, top: 2, bottom: 2 }),
-        }}
-      >
-        {text}
-      </span>
-    );
-  },
-
-  statusTag(color: Argb, text: string): ReactElement {
-    return (
-      <span
-        style={{
-          display: 'inline-block',
-          fontSize: 12,
-          lineHeight: 1.2,
-          color: cssColor(color),
-          background: cssColor(withOpacity(color, 0.1)),
-          borderRadius: 4,
-          padding: '2px 4px',
-        }}
-      >
-        {text}
-      </span>
-    );
-  },
-
-  strokeButton(
-    title: string,
-    onPressed: (() => void) | undefined,
-    padding: Insets,
-    textStyle: CSSProperties,
-    radius: number,
-    height: number,
-    options: StrokeButtonOptions = {},
-  ): ReactElement {
-    return (
-      <Button
-        disabled={!onPressed}
-        onClick={onPressed}
-        style={{
-          height,
-          borderRadius: radius,
-          border: `${options.borderWidth ?? 1}px solid ${cssColor(options.borderColor ?? AppColors.brandBlue)}`,
-          background:
-            options.backgroundColor === undefined ? 'transparent' : cssColor(options.backgroundColor),
-          ...paddingStyle(padding),
-          ...textStyle,
-        }}
-      >
-        {title}
-      </Button>
-    );
-  },
-
-  outlinedButtonSmall(
-    title: string,
-    backgroundColor: Argb,
-    borderColor: Argb,
-    onPressed: (() => void) | undefined,
-    textStyle: CSSProperties,
-  ): ReactElement {
-    return (
-      <Button
-        disabled={!onPressed}
-        onClick={onPressed}
-        style={{
-          height: 28,
-          padding: '0 13px',
-          border: `0.5px solid ${cssColor(borderColor)}`,
-          background: cssColor(backgroundColor),
-          ...textStyle,
-        }}
-      >
-        {title}
-      </Button>
-    );
-  },
-
-  horizontalLine(): ReactElement {
-    return <div style={{ height: 1, width: '100%', background: cssColor(0xfff0f0f0) }} />;
-  },
-
   showSelectPickDate,
   showDateYearMonth,
 };

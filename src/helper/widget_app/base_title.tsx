@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { marginStyle, type Insets } from '../../utils/insets';
+import styles from './base_title.module.css';
 
 export interface BaseTitleProps {
   margin?: Insets;
@@ -12,27 +13,10 @@ export interface BaseTitleProps {
 export function BaseTitle({ margin, leading, trailing }: BaseTitleProps) {
   const textTrailing = typeof trailing === 'string' || typeof trailing === 'number';
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: 44,
-        padding: '4px 15px',
-        background: '#fff',
-        ...marginStyle(margin),
-      }}
-    >
-      {leading !== undefined && <div style={{ marginRight: 4, flexShrink: 0 }}>{leading}</div>}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-        }}
-      >
-        {textTrailing ? <span style={{ flex: 1 }}>{trailing}</span> : trailing}
+    <div className={styles.row} style={marginStyle(margin)}>
+      {leading !== undefined && <div className={styles.leading}>{leading}</div>}
+      <div className={styles.trailing}>
+        {textTrailing ? <span className={styles.trailingText}>{trailing}</span> : trailing}
       </div>
     </div>
   );

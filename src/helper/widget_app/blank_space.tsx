@@ -1,39 +1,31 @@
-import type { ReactElement } from 'react';
-import { cssColor, type Argb } from '../../utils/color';
+import type { StyleVars } from '../../theme/style_vars';
+import type { CssColor } from '../../utils/color';
+import styles from './blank_space.module.css';
 
-const LINE_GREY: Argb = 0xffe5e5e5;
+/** An empty box of the given height. */
+function Vertical({ height }: { height: number }) {
+  return <div className={styles.vertical} style={{ height }} />;
+}
+
+/** An empty box of the given width. */
+function Horizontal({ width }: { width: number }) {
+  return <div className={styles.horizontal} style={{ width }} />;
+}
+
+/** A line across the width; the light separator grey, 1 high, by default. */
+function HorizontalLine({ color, height }: { color?: CssColor; height?: number }) {
+  const style: StyleVars = { '--line-color': color, height };
+  return (
+    <div className={styles.lineRow}>
+      <div className={styles.line} style={style} />
+    </div>
+  );
+}
+
+/** A separator line 1 wide; 12 high by default. */
+function VerticalLine({ height }: { height?: number }) {
+  return <div className={styles.verticalLine} style={{ height }} />;
+}
 
 /** Spacers and thin lines between the parts of a screen. */
-export const BlankSpace = {
-  vertical(height: number): ReactElement {
-    return <div style={{ height, flexShrink: 0 }} />;
-  },
-  horizontal(width: number): ReactElement {
-    return <div style={{ width, flexShrink: 0, display: 'inline-block' }} />;
-  },
-  horizontalLine(options: { color?: Argb; height?: number } = {}): ReactElement {
-    return (
-      <div style={{ display: 'flex' }}>
-        <div
-          style={{ flex: 1, height: options.height ?? 1, background: cssColor(options.color ?? LINE_GREY) }}
-        />
-      </div>
-    );
-  },
-  verticalLine(options: { height?: number } = {}): ReactElement {
-    return (
-      <div
-        style={{ width: 1, height: options.height ?? 12, background: cssColor(LINE_GREY), flexShrink: 0 }}
-      />
-    );
-  },
-  get hLine(): ReactElement {
-    return HORIZONTAL_LINE;
-  },
-  get vLine(): ReactElement {
-    return VERTICAL_LINE;
-  },
-};
-
-const HORIZONTAL_LINE = BlankSpace.horizontalLine();
-const VERTICAL_LINE = BlankSpace.verticalLine();
+export const BlankSpace = { Vertical, Horizontal, HorizontalLine, VerticalLine };

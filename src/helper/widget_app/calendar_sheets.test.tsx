@@ -24,7 +24,7 @@ describe('rangeConfirmOutcome', () => {
 });
 
 describe('showSelectPickDate', () => {
-  const sheetOpen = () => document.querySelector('.app-calendar') !== null;
+  const sheetOpen = () => document.querySelector('[data-testid="calendar-sheet"]') !== null;
   afterEach(async () => {
     await waitFor(() => expect(sheetOpen()).toBe(false), slow);
   });
@@ -68,9 +68,9 @@ describe('showSelectPickDate', () => {
       format: 'yyyy-MM-dd',
       rangSelected,
     });
-    await waitFor(() => expect(document.querySelectorAll('.app-calendar')).toHaveLength(1), slow);
+    await waitFor(() => expect(screen.queryAllByTestId('calendar-sheet')).toHaveLength(1), slow);
     const tenth = () =>
-      [...document.querySelectorAll('.app-calendar .adm-calendar-picker-view-cell')].find(
+      [...document.querySelectorAll('[data-testid="calendar-sheet"] .adm-calendar-picker-view-cell')].find(
         (c) => c.querySelector('.adm-calendar-picker-view-cell-date')?.textContent === '10',
       )!;
     fireEvent.click(tenth());
@@ -82,8 +82,8 @@ describe('showSelectPickDate', () => {
   it('offers only the days within the bounds and reports a single date in the default pattern', async () => {
     const selected = vi.fn();
     void showSelectPickDate({ date: day(3, 10), minDate: day(3, 5), maxDate: day(3, 20), selected });
-    await waitFor(() => expect(document.querySelectorAll('.app-calendar')).toHaveLength(1), slow);
-    const cells = [...document.querySelectorAll('.app-calendar .adm-calendar-picker-view-cell')];
+    await waitFor(() => expect(screen.queryAllByTestId('calendar-sheet')).toHaveLength(1), slow);
+    const cells = [...document.querySelectorAll('[data-testid="calendar-sheet"] .adm-calendar-picker-view-cell')];
     const enabled = cells.filter(
       (c) => c.childElementCount > 0 && !c.classList.contains('adm-calendar-picker-view-cell-disabled'),
     );

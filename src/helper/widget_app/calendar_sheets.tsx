@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { formatDatePattern } from '../../utils/date_pattern';
 import { presentOverlay } from '../config_app/imperative_overlay';
 import { rangeConfirmOutcome } from './calendar_range';
-import './calendar_sheets.css';
+import styles from './calendar_sheets.module.css';
 
 const DEFAULT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** Months shown either side of the starting date when the caller sets no bound. */
@@ -37,7 +37,7 @@ function defaultBounds(anchor: Date | undefined, minDate?: Date, maxDate?: Date)
 
 function SheetActions(props: { onCancel: () => void; onConfirm: () => void }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '10px 16px 0' }}>
+    <div className={styles.actions}>
       <Button block onClick={props.onCancel}>
         取消
       </Button>
@@ -96,7 +96,7 @@ function SelectPickDateSheet(props: { options: SelectPickDateOptions; close: () 
   };
 
   return (
-    <div className="app-calendar" style={{ paddingBottom: 10 }}>
+    <div className={`${styles.calendar} ${styles.sheet}`} data-testid="calendar-sheet">
       {mode === 'single' ? (
         <CalendarPickerView
           selectionMode="single"
@@ -146,8 +146,8 @@ function RangePopup(props: {
   const [range, setRange] = useState<DateRange | null>(props.initial);
   return (
     <div
-      className="app-calendar app-calendar-fill"
-      style={{ height: 'calc(50vh - 20px)', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      className={`${styles.calendar} ${styles.rangePopup}`}
+      data-testid="calendar-sheet"
     >
       <CalendarPickerView
         selectionMode="range"
@@ -158,7 +158,7 @@ function RangePopup(props: {
         renderTop={noTodayMark(range)}
         onChange={setRange}
       />
-      <div style={{ paddingBottom: 'max(20px, env(safe-area-inset-bottom))' }}>
+      <div className={styles.rangeActions}>
         <SheetActions
           onCancel={props.close}
           onConfirm={() => {

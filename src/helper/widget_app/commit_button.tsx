@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppStyleWidget } from './app_style_widget';
+import { BottomButton } from './app_style_widget';
 
 export interface CommitOnceButtonProps {
   title: string;
@@ -30,5 +30,5 @@ export function CommitOnceButton({ title, onCommit, intervalMs }: CommitOnceButt
       }
     : undefined;
 
-  return AppStyleWidget.bottomButton(title, onTap);
+  return <BottomButton title={title} onPressed={onTap} />;
 }

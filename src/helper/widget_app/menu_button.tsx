@@ -1,6 +1,7 @@
 import type { MenuType } from '../../navigation/power/menu_type';
 import { MenuWidget } from '../../widgets/menu_widget';
 import { AssetsPath } from '../assets_path';
+import styles from './menu_button.module.css';
 
 export interface MenuButtonProps {
   menu: MenuType;
@@ -13,7 +14,7 @@ export function MenuButton({ menu, onTap }: MenuButtonProps) {
     <button
       type="button"
       onClick={() => onTap(menu)}
-      style={{ width: 62, border: 'none', background: 'none', padding: 0 }}
+      className={styles.button}
     >
       <MenuWidget icon={AssetsPath.homePath(menu.iconAssetName)} title={menu.label} />
     </button>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pdfViewerPlatform, type PdfDocument } from '../../platform/pdf_viewer';
 import { AppNavigationBar } from './app_navigation_bar';
 import type { PDFTilePageArgs } from './pdf_tile_page_args';
+import styles from './pdf_tile_page.module.css';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; document: PdfDocument };
 
@@ -52,11 +53,7 @@ function PdfPages({ document, onFailed }: { document: PdfDocument; onFailed: () 
   return (
     <div ref={holder}>
       {Array.from({ length: document.pageCount }, (_, index) => (
-        <canvas
-          key={index}
-          data-page={index + 1}
-          style={{ display: 'block', width: '100%', background: '#fff', marginBottom: 8 }}
-        />
+        <canvas key={index} data-page={index + 1} className={styles.sheet} />
       ))}
     </div>
   );
@@ -65,19 +62,11 @@ function PdfPages({ document, onFailed }: { document: PdfDocument; onFailed: () 
 export function PDFTilePage({ url, title }: PDFTilePageArgs) {
   const [loaded, fail] = usePdfDocument(url);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppNavigationBar
-        middle={
-          <span
-            style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {title || url}
-          </span>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
+    <div className={styles.page}>
+      <AppNavigationBar middle={<span className={styles.title}>{title || url}</span>} />
+      <div className={styles.body}>
         {loaded.state === 'loading' && (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+          <div className={styles.loading}>
             <SpinLoading />
           </div>
         )}

@@ -6,6 +6,7 @@ import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { installerPlatform } from '../../platform/installer';
 import { launcherPlatform } from '../../platform/launcher';
 import { RoutePaths } from '../../navigation/route_paths';
+import styles from './pdf_tile_widget.module.css';
 
 export const PDFReadType = { openUrl: 'openUrl', localFile: 'localFile', download: 'download' } as const;
 export type PDFReadType = (typeof PDFReadType)[keyof typeof PDFReadType];
@@ -37,37 +38,9 @@ export function PdfTileWidget({ path, title, readType }: PdfTileWidgetProps) {
   };
 
   return (
-    <button
-      type="button"
-      onClick={open}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: 10,
-        border: 'none',
-        borderRadius: 8,
-        background: '#F5F5F5',
-        textAlign: 'left',
-      }}
-    >
-      <FileOutline fontSize={36} color="rgba(235, 89, 64, 0.8)" style={{ flexShrink: 0 }} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 8,
-          fontSize: 17,
-          fontWeight: 500,
-          color: '#000',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </span>
+    <button type="button" onClick={open} className={styles.tile}>
+      <FileOutline className={styles.icon} />
+      <span className={styles.title}>{title}</span>
     </button>
   );
 }

@@ -31,7 +31,7 @@ describe('PopupSelectedDialog', () => {
       </div>
     )).show();
     await screen.findByText('筛选条件');
-    expect(area()).toHaveStyle({ top: '132px', bottom: '0px', background: 'rgba(0, 0, 0, 0.314)' });
+    expect(area()).toHaveStyle({ top: '132px', bottom: '0px', background: 'var(--app-color-popup-barrier)' });
     expect(screen.getAllByLabelText('Dismissible Dialog')[0]).toHaveStyle({ top: '0px', height: '132px' });
 
     await userEvent.click(screen.getByText('筛选条件'));

@@ -1,26 +1,11 @@
-import { useEffect, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import { presentOverlay } from '../config_app/imperative_overlay';
+import styles from './popup_selected_dialog.module.css';
 
 /** The panel, or a builder that gets the way to close the popup with a result. */
 export type PopupPanel<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
 
 const BARRIER_LABEL = 'Dismissible Dialog';
-
-const layerStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
-const areaStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  background: 'rgba(0, 0, 0, 0.314)',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  overflow: 'hidden',
-  fontSize: 14,
-  color: 'var(--adm-color-text)',
-};
-const panelStyle: CSSProperties = { maxWidth: '100%', maxHeight: '100%', overflow: 'auto' };
 
 /**
  * The popup's page: the band above `popupTop` stays uncovered, the area below it is dimmed and
@@ -36,21 +21,23 @@ export function PopupSelectedPage({
   onDismiss: () => void;
 }) {
   return (
-    <div style={layerStyle}>
+    <div className={styles.layer}>
       <div
         role="button"
         aria-label={BARRIER_LABEL}
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: popupTop }}
+        className={styles.band}
+        style={{ height: popupTop }}
         onClick={onDismiss}
       />
       <div
         data-testid="popup-selected-area"
         role="button"
         aria-label={BARRIER_LABEL}
-        style={{ ...areaStyle, top: popupTop }}
+        className={styles.area}
+        style={{ top: popupTop }}
         onClick={onDismiss}
       >
-        <div style={panelStyle} onClick={(event) => event.stopPropagation()}>
+        <div className={styles.panel} onClick={(event) => event.stopPropagation()}>
           {panel}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CenterPopup } from 'antd-mobile';
 import { Preferences } from '../preferences';
@@ -9,33 +9,17 @@ import {
   USER_AGREEMENT,
   type Agreement,
 } from '../../business/login/agreement_links';
+import styles from './private_policy_view.module.css';
 
 const PRIVACY_KEY = '_kStorePrivacyKey';
-const BRAND = '#3E8BF7';
-
-const titleStyle: CSSProperties = { fontSize: 16, fontWeight: 600, textAlign: 'center', color: '#000' };
-const textStyle: CSSProperties = { marginTop: 10, fontSize: 13, color: 'rgba(0,0,0,0.54)', lineHeight: 1.5 };
-const buttonBase: CSSProperties = {
-  flex: 1,
-  height: 40,
-  border: 'none',
-  borderRadius: 6,
-  fontSize: 13,
-  cursor: 'pointer',
-};
-const leftButton: CSSProperties = { ...buttonBase, color: BRAND, background: 'rgba(0,0,0,0.12)' };
-const rightButton: CSSProperties = { ...buttonBase, color: '#fff', background: BRAND };
-
-function barrierColour(): string {
-  const dark = typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches;
-  return dark ? 'rgba(0,0,0,0.478)' : 'rgba(0,0,0,0.2)';
-}
+const REFUSE = `${styles.button} ${styles.refuse}`;
+const ACCEPT = `${styles.button} ${styles.accept}`;
 
 function AgreementLink({ agreement, onOpen }: { agreement: Agreement; onOpen: (a: Agreement) => void }) {
   return (
     <a
       role="link"
-      style={{ color: BRAND, cursor: 'pointer' }}
+      className={styles.link}
       onClick={(event) => {
         event.preventDefault();
         onOpen(agreement);
@@ -58,20 +42,12 @@ function Box({
   right: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        background: '#fff',
-        borderRadius: 10,
-        padding: 20,
-        boxSizing: 'border-box',
-        width: 'min(320px, calc(100vw - 48px))',
-      }}
-    >
-      <div style={{ maxHeight: 'calc(100vh - 300px)', overflowY: 'auto' }}>
-        <div style={titleStyle}>{title}</div>
+    <div className={styles.box}>
+      <div className={styles.scroll}>
+        <div className={styles.title}>{title}</div>
         {children}
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
+      <div className={styles.actions}>
         {left}
         {right}
       </div>
@@ -102,17 +78,17 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
     <Box
       title="使用提示"
       left={
-        <button type="button" style={leftButton} onClick={() => setPolicyFace(false)}>
+        <button type="button" className={REFUSE} onClick={() => setPolicyFace(false)}>
           不同意
         </button>
       }
       right={
-        <button type="button" style={rightButton} onClick={agree}>
+        <button type="button" className={ACCEPT} onClick={agree}>
           我同意
         </button>
       }
     >
-      <div style={{ ...textStyle, whiteSpace: 'pre-wrap' }}>
+      <div className={`${styles.text} ${styles.policyText}`}>
         {
           '感谢您信任并使用Kelo商家！\n我们十分重视您的个人信息和隐私保护。\n为了更好的保障您的个人权益，请您仔细阅读'
         }
@@ -122,7 +98,7 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
         {
           '。对于您需要重点注意的内容，我们已经在协议中进行了重点标注，建议您在操作前仔细阅读。\n我们将在上述协议中向您重点说明下述内容：\n1.本产品收集使用您个人信息的基本情况；\n2.本产品调用您设备权限的情况；\n3.您使用本产品时享有的权利及应当遵守的义务；\n4.我们将采用哪些技术保护您的个人信息；\n5.您如何行使您的合法权益等内容。'
         }
-        <span style={{ fontWeight: 600 }}>
+        <span className={styles.strong}>
           {
             '\n特别提示您：您应当充分理解并同意上述所有文件后开始使用我们的产品和服务。您点击“我同意”，即视为您已经阅读并同意接受上述所有文件。'
           }
@@ -134,17 +110,17 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
     <Box
       title="您需要同意本隐私政策才能继续使用Kelo商家"
       left={
-        <button type="button" style={leftButton} onClick={() => exitPlatform.exit(0)}>
+        <button type="button" className={REFUSE} onClick={() => exitPlatform.exit(0)}>
           不同意并退出App
         </button>
       }
       right={
-        <button type="button" style={rightButton} onClick={() => setPolicyFace(true)}>
+        <button type="button" className={ACCEPT} onClick={() => setPolicyFace(true)}>
           查看协议
         </button>
       }
     >
-      <div style={{ ...textStyle, textAlign: 'center' }}>
+      <div className={`${styles.text} ${styles.centred}`}>
         若您不同意本隐私政策，Kelo商家将无法继续为您提供服务
       </div>
     </Box>
@@ -155,9 +131,9 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
       <CenterPopup
         visible={visible}
         closeOnMaskClick={false}
-        maskStyle={{ background: barrierColour() }}
-        style={{ '--min-width': '0', '--max-width': 'none' } as CSSProperties}
-        bodyStyle={{ background: 'transparent' }}
+        maskClassName={styles.barrier}
+        maskStyle={{ background: 'var(--barrier-color)' }}
+        className={styles.popup}
         afterClose={onClose}
       >
         <div role="dialog" aria-label="隐私政策">

@@ -1,39 +1,29 @@
-import { cssColor, withOpacity, type Argb } from '../../utils/color';
+import type { StyleVars } from '../../theme/style_vars';
+import type { CssColor } from '../../utils/color';
 import { paddingStyle, type Insets } from '../../utils/insets';
+import styles from './site_discount_widget.module.css';
 
 export interface SiteDiscountWidgetProps {
   text: string;
-  textColor: Argb;
+  textColor: CssColor;
   /** `textColor` at 10 % opacity when absent. */
-  backgroundColor?: Argb;
+  backgroundColor?: CssColor;
   padding?: Insets;
 }
 
 /** A small coloured tag, such as an order's tag. */
 export function SiteDiscountWidget({ text, textColor, backgroundColor, padding }: SiteDiscountWidgetProps) {
+  const style: StyleVars = { '--tag-color': textColor, '--tag-background': backgroundColor, ...paddingStyle(padding) };
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        fontSize: 10,
-        textAlign: 'center',
-        borderRadius: 3,
-        color: cssColor(textColor),
-        background: cssColor(backgroundColor ?? withOpacity(textColor, 0.1)),
-        ...paddingStyle(padding),
-      }}
-    >
+    <span className={styles.tag} style={style}>
       {text}
     </span>
   );
 }
 
 /** An order's tag: white on green for a combination tag, on red otherwise. */
-SiteDiscountWidget.nameTag = (text: string, isCombo: boolean) => (
-  <SiteDiscountWidget
-    text={text}
-    textColor={0xffffffff}
-    backgroundColor={isCombo ? 0xff42bd49 : 0xffff4f45}
-    padding={{ left: 2, right: 2 }}
-  />
-);
+export function OrderNameTag({ text, isCombo }: { text: string; isCombo: boolean }) {
+  return (
+    <span className={`${styles.tag} ${styles.nameTag} ${isCombo ? styles.combo : styles.single}`}>{text}</span>
+  );
+}

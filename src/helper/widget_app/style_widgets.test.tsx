@@ -2,8 +2,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { bottomSafePadding } from './app_bottom_safe_area';
-import { AppStyleWidget } from './app_style_widget';
-import { SiteDiscountWidget } from './site_discount_widget';
+import { BottomButton, FillLabel, StrokeLabel } from './app_style_widget';
+import labelStyles from './app_style_widget.module.css';
+import { OrderNameTag } from './site_discount_widget';
+import tagStyles from './site_discount_widget.module.css';
 
 describe('bottomSafePadding', () => {
   it.each([
@@ -17,33 +19,50 @@ describe('bottomSafePadding', () => {
   });
 });
 
-describe('AppStyleWidget', () => {
+describe('style widgets', () => {
   it('fills a label with the gradient when colours are given, ignoring the single background', () => {
     render(
-      AppStyleWidget.fillLabel(0xff3e8bf7, '满减', {
-        backgroundColor: 0xffff0000,
-        backgroundColors: [0xffffffff, 0xff000000],
-      }),
+      <FillLabel
+        color="var(--app-color-brand)"
+        text="满减"
+        backgroundColor="var(--app-color-danger)"
+        backgroundColors={['var(--app-color-white)', 'var(--app-color-black)']}
+      />,
     );
-    const style = screen.getByText('满减').getAttribute('style') ?? '';
-    expect(style).toContain('linear-gradient(to right, rgb(255, 255, 255), rgb(0, 0, 0))');
-    expect(style).not.toContain('rgb(255, 0, 0)');
+    const label = screen.getByText('满减');
+    expect(label).toHaveClass(labelStyles.fillLabel);
+    expect(label.style.getPropertyValue('--label-background')).toBe(
+      'linear-gradient(to right, var(--app-color-white), var(--app-color-black))',
+    );
   });
 
-  it('draws the bottom button disabled in the pale brand colour without a callback', () => {
-    render(AppStyleWidget.bottomButton('提交'));
+  it('frames a stroke label in its text colour unless a border colour is given', () => {
+    render(
+      <>
+        <StrokeLabel color="var(--app-color-brand)" text="自提" />
+        <StrokeLabel color="var(--app-color-text)" text="门店" borderColor="var(--app-color-underline)" />
+      </>,
+    );
+    expect(screen.getByText('自提').style.getPropertyValue('--label-border-color')).toBe('');
+    expect(screen.getByText('门店').style.getPropertyValue('--label-border-color')).toBe(
+      'var(--app-color-underline)',
+    );
+  });
+
+  it('draws the bottom button disabled, in its pale state, without a callback', () => {
+    render(<BottomButton title="提交" />);
     const button = screen.getByRole('button', { name: '提交' });
     expect(button).toBeDisabled();
-    expect(button.getAttribute('style')).toContain('rgba(62, 139, 247, 0.502)');
+    expect(button).toHaveClass(labelStyles.bottomButton);
   });
 });
 
-describe('SiteDiscountWidget.nameTag', () => {
+describe('OrderNameTag', () => {
   it.each([
-    [false, 'rgb(255, 79, 69)'],
-    [true, 'rgb(66, 189, 73)'],
-  ])('with isCombo %s is drawn on %s', (isCombo, background) => {
-    render(SiteDiscountWidget.nameTag('套餐', isCombo));
-    expect(screen.getByText('套餐').getAttribute('style')).toContain(`background: ${background}`);
+    [false, tagStyles.single],
+    [true, tagStyles.combo],
+  ])('with isCombo %s has the %s state', (isCombo, state) => {
+    render(<OrderNameTag text="套餐" isCombo={isCombo} />);
+    expect(screen.getByText('套餐')).toHaveClass(state!);
   });
 });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { showToast } from '../../../../helper/show_toast';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
+import { AppStyleWidget, BottomButton } from '../../../../helper/widget_app/app_style_widget';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
 import { RoutePaths } from '../../../../navigation/route_paths';
@@ -93,11 +93,13 @@ export function ExportStatementPage({ type }: { type: ExportStatementType }) {
         />
       </div>
       <div className={styles.hint}>对账单明细文件将发送到对应邮箱中，请仔细核对</div>
-      {AppStyleWidget.bottomButton(
-        '提交',
-        model.canSubmit ? () => void model.submitExportApply(() => showExported(context, type)) : undefined,
-        { insets: Insets.all(10) },
-      )}
+      <BottomButton
+        title="提交"
+        onPressed={
+          model.canSubmit ? () => void model.submitExportApply(() => showExported(context, type)) : undefined
+        }
+        insets={Insets.all(10)}
+      />
     </div>
   );
 }

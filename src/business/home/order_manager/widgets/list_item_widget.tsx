@@ -1,6 +1,6 @@
 import type { OrderDetailChildInfo } from '../model/order_detail_entity';
-import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
-import { SiteDiscountWidget } from '../../../../helper/widget_app/site_discount_widget';
+import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
+import { OrderNameTag } from '../../../../helper/widget_app/site_discount_widget';
 import { UrlImage } from '../../../../helper/url_image_extension';
 import { AppNav } from '../../../../navigation/app_nav';
 import { RoutePaths } from '../../../../navigation/route_paths';
@@ -10,8 +10,14 @@ import { plain, short } from '../model/order_money';
 import shared from './order_styles.module.css';
 import styles from './list_item_widget.module.css';
 
-const outlined = (text: string) =>
-  AppStyleWidget.strokeLabel(0xff666666, text, { borderColor: 0xffdddddd, fontSize: 10 });
+const outlined = (text: string) => (
+  <StrokeLabel
+    color="var(--app-color-text-secondary)"
+    text={text}
+    borderColor="var(--app-color-tag-border)"
+    fontSize={10}
+  />
+);
 
 function QuantityRow(props: { tag: string; text: string; tagClass: string; textClass: string }) {
   return (
@@ -62,7 +68,7 @@ export function ListItemWidget({ info, isOutbound }: { info: OrderDetailChildInf
           <div className={`${styles.name} ${shared.clamp2} ${styles.nameStyle}`}>
             {tag && (
               <span className={styles.nameTag}>
-                {SiteDiscountWidget.nameTag(tag, tradeInfo!.hasComboTag)}
+                <OrderNameTag text={tag} isCombo={tradeInfo!.hasComboTag} />
               </span>
             )}
             {info.name}
@@ -72,7 +78,7 @@ export function ListItemWidget({ info, isOutbound }: { info: OrderDetailChildInf
             {info.hasDiscount && (
               <LineThroughBox
                 text={<span className={styles.formerMoney}>{`¥${short(info.originalMoney)}`}</span>}
-                color={0xff999999}
+                color="var(--app-color-text-weak)"
                 style="diagonal"
               />
             )}

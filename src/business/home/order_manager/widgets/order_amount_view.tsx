@@ -1,7 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { OrderDetailData } from '../model/order_detail_entity';
-import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
-import { AppColors } from '../../../../utils/app_colors';
+import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
 import { short } from '../model/order_money';
 import { BuildInfoRow } from './build_info_row';
 import styles from './order_amount_view.module.css';
@@ -33,7 +32,7 @@ export function OrderAmountView({ data, onClose }: { data: OrderDetailData; onCl
           titleTag={
             data.deliveryMoneyType !== '' && (
               <span className={styles.tag}>
-                {AppStyleWidget.strokeLabel(AppColors.brandBlue, data.deliveryMoneyType, { fontSize: 10 })}
+                <StrokeLabel color="var(--app-color-brand)" text={data.deliveryMoneyType} fontSize={10} />
               </span>
             )
           }

@@ -1,7 +1,6 @@
 import type { OrderDetailData } from '../model/order_detail_entity';
 import { localDayText } from '../model/order_entity';
-import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
-import { AppColors } from '../../../../utils/app_colors';
+import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
 import { maskedStoreName } from '../model/order_display_rules';
 import { OrderStatusType } from '../type/order_status_type';
 import shared from './order_styles.module.css';
@@ -14,7 +13,9 @@ export function OrderStatusInfoView({ data }: { data: OrderDetailData }) {
       <div className={styles.heading}>
         <span className={styles.status}>{OrderStatusType.titleByStatus(data.status)}</span>
         {data.labelList.map((label) => (
-          <span key={label}>{AppStyleWidget.strokeLabel(AppColors.brandBlue, label, { fontSize: 10 })}</span>
+          <span key={label}>
+            <StrokeLabel color="var(--app-color-brand)" text={label} fontSize={10} />
+          </span>
         ))}
       </div>
       <div className={styles.day}>{`${localDayText(data.deliveryTime)} 送货`}</div>
@@ -29,7 +30,12 @@ export function OrderStatusInfoView({ data }: { data: OrderDetailData }) {
         <div className={shared.tags}>
           {data.storeList.map((tag, i) => (
             <span key={i}>
-              {AppStyleWidget.strokeLabel(0xff333333, tag, { borderColor: 0xffdddddd, fontSize: 10 })}
+              <StrokeLabel
+                color="var(--app-color-text)"
+                text={tag}
+                borderColor="var(--app-color-tag-border)"
+                fontSize={10}
+              />
             </span>
           ))}
         </div>

@@ -1,6 +1,5 @@
 import type { Order } from '../model/order_entity';
-import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
-import { AppColors } from '../../../../utils/app_colors';
+import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
 import { short } from '../model/order_money';
 import { tileIncomeLabel, tileStatusTone } from '../model/order_display_rules';
 import { OrderStatusType } from '../type/order_status_type';
@@ -23,7 +22,9 @@ export function OrderTabListTile({ order }: { order: Order }) {
       {labels.length > 0 && (
         <div className={shared.tags}>
           {labels.map((label) => (
-            <span key={label}>{AppStyleWidget.strokeLabel(AppColors.brandBlue, label)}</span>
+            <span key={label}>
+              <StrokeLabel color="var(--app-color-brand)" text={label} />
+            </span>
           ))}
         </div>
       )}
