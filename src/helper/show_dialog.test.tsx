@@ -105,7 +105,7 @@ describe('showBottomCupertinoModalTitles', () => {
       '有效期',
     ]);
     const onlyDescription = within(sheet).getByText('仅限本店商品');
-    expect(onlyDescription).toHaveStyle({ color: 'rgb(153, 153, 153)', fontSize: '14px' });
+    expect(onlyDescription).toHaveStyle({ color: 'var(--app-color-text-weak)', fontSize: '14px' });
     expect(onlyDescription).toHaveStyle({ marginTop: '8px', marginBottom: '16px' });
     await userEvent.click(onlyDescription);
     await gone('仅限本店商品');

@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { Dialog, Popup, type DialogShowProps } from 'antd-mobile';
 import { presentOverlay } from './config_app/imperative_overlay';
+import styles from './show_dialog.module.css';
 
 /** One help paragraph; either text may be empty. */
 export interface TitleDescriptions {
@@ -55,31 +56,19 @@ export function showAlert(right: string, options: AlertOptions = {}): Promise<bo
   });
 }
 
-const sheetStyle: CSSProperties = { background: '#fff', maxHeight: '90vh', overflowY: 'auto' };
-// The padding sits inside the tap target, so a tap on the sheet's edge closes it too.
-const sheetContentStyle: CSSProperties = { padding: 16 };
-const headerStyle: CSSProperties = { textAlign: 'center', fontSize: 14, fontWeight: 600 };
-const titleStyle: CSSProperties = { fontSize: 16, color: '#333333', whiteSpace: 'pre-wrap' };
-const descriptionStyle: CSSProperties = {
-  fontSize: 14,
-  color: '#999999',
-  margin: '8px 0 16px',
-  whiteSpace: 'pre-wrap',
-};
-
 /** Help paragraphs in a bottom sheet; a tap on the sheet or above it closes it. Returns at once. */
 export function showBottomCupertinoModalTitles(
   items: readonly TitleDescriptions[],
   options: { header?: string } = {},
 ): void {
   void presentOverlay<void>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyStyle={sheetStyle}>
-      <div role="document" style={sheetContentStyle} onClick={() => close()}>
-        {options.header && <div style={headerStyle}>{options.header}</div>}
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyClassName={styles.sheet}>
+      <div role="document" className={styles.sheetContent} onClick={() => close()}>
+        {options.header && <div className={styles.header}>{options.header}</div>}
         {items.map((item, index) => (
           <Fragment key={index}>
-            {item.title !== '' && <div style={titleStyle}>{item.title}</div>}
-            {item.description !== '' && <div style={descriptionStyle}>{item.description}</div>}
+            {item.title !== '' && <div className={styles.title}>{item.title}</div>}
+            {item.description !== '' && <div className={styles.description}>{item.description}</div>}
           </Fragment>
         ))}
       </div>
@@ -97,21 +86,11 @@ export interface ModalListOptions<T> {
   itemBuilder: (item: T, close: (value?: T) => void) => ReactNode;
 }
 
-const listSheetStyle: CSSProperties = {
-  height: 330,
-  background: '#fff',
-  borderRadius: 8,
-  padding: '0 16px',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-};
-
 /** A scrolling list in a bottom sheet; resolves with the value a row closed it with. */
 export function showModalListView<T>(options: ModalListOptions<T>): Promise<T | undefined> {
   return presentOverlay<T>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyStyle={listSheetStyle}>
-      <div role="list" style={{ flex: 1, overflowY: 'auto', padding: options.padding }}>
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyClassName={styles.listSheet}>
+      <div role="list" className={styles.list} style={{ padding: options.padding }}>
         {options.items.map((item, index) => (
           <Fragment key={index}>
             {index > 0 && options.separatorBuilder(index - 1)}

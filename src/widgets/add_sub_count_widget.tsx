@@ -1,5 +1,6 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
+import styles from './add_sub_count_widget.module.css';
 
 export interface AddSubCountProps {
   min: number;
@@ -11,6 +12,7 @@ export interface AddSubCountProps {
   onChanged: (count: number) => void;
 }
 
+/** Matches the buttons' width in the stylesheet. */
 const BUTTON_WIDTH = 34;
 
 /** Width of the number field: 12 per digit plus 16. */
@@ -38,31 +40,17 @@ export function AddSubCount({ min, max, maxLength, value, onChanged }: AddSubCou
       type="button"
       aria-label={delta < 0 ? '减少' : '增加'}
       onClick={() => step(delta)}
-      style={{
-        width: BUTTON_WIDTH,
-        height: '100%',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        color: '#333333',
-      }}
+      className={styles.button}
     >
-      {delta < 0 ? <MinusOutline fontSize={20} /> : <AddOutline fontSize={20} />}
+      {delta < 0 ? <MinusOutline /> : <AddOutline />}
     </button>
   );
 
   return (
     <div
       data-testid="add-sub-count"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 32,
-        width: fieldWidth + 2 * BUTTON_WIDTH,
-        borderRadius: 4,
-        background: '#F2F3F5',
-        overflow: 'hidden',
-      }}
+      className={styles.stepper}
+      style={{ width: fieldWidth + 2 * BUTTON_WIDTH }}
     >
       {button(-1)}
       <input
@@ -76,18 +64,8 @@ export function AddSubCount({ min, max, maxLength, value, onChanged }: AddSubCou
           count.current = Number.isNaN(number) ? min : number;
           onChanged(count.current);
         }}
-        style={{
-          boxSizing: 'border-box',
-          width: fieldWidth,
-          height: '100%',
-          border: 'none',
-          borderLeft: '2px solid #fff',
-          borderRight: '2px solid #fff',
-          background: 'transparent',
-          textAlign: 'center',
-          outline: 'none',
-          fontSize: 14,
-        }}
+        className={styles.field}
+        style={{ width: fieldWidth }}
       />
       {button(1)}
     </div>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, type Argb } from '../utils/color';
+import type { StyleVars } from '../theme/style_vars';
+import type { CssColor } from '../utils/color';
+import styles from './count_down_button.module.css';
 import { effectiveCount, writeEndTime } from './count_down_clock';
 
 export interface CountDownButtonProps {
@@ -8,8 +10,10 @@ export interface CountDownButtonProps {
   /** Seconds per step. */
   tick?: number;
   title: string;
-  enabledColor?: Argb;
-  disabledColor?: Argb;
+  /** Brand blue when absent. */
+  enabledColor?: CssColor;
+  /** A faded black while counting down when absent. */
+  disabledColor?: CssColor;
   fontSize?: number;
   /** Preference key of the running count-down's end time. */
   storageKey: string;
@@ -85,20 +89,17 @@ export function CountDownButton(props: CountDownButtonProps) {
     if (result !== false && mounted.current) startCounting();
   };
 
-  const color = available ? (props.enabledColor ?? 0xff3e8bf7) : (props.disabledColor ?? 0x73000000);
+  const style: StyleVars = {
+    '--enabled-color': props.enabledColor,
+    '--disabled-color': props.disabledColor,
+    fontSize: props.fontSize,
+  };
   return (
     <button
       type="button"
       onClick={() => void onTap()}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-        fontSize: props.fontSize ?? 18,
-        color: cssColor(color),
-      }}
+      className={available ? styles.button : `${styles.button} ${styles.counting}`}
+      style={style}
     >
       {available ? title : text}
     </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './cross_bottom_float_view.module.css';
 
 export interface CrossBottomFloatViewProps {
   body: ReactNode;
@@ -16,19 +17,11 @@ export function CrossBottomFloatView({
   bottomOffset = 16,
 }: CrossBottomFloatViewProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0 }}>{body}</div>
-        <div
-          style={{
-            position: 'absolute',
-            left: sideInset,
-            right: sideInset,
-            bottom: bottomOffset,
-            display: 'flex',
-          }}
-        >
-          <div style={{ flex: 1 }}>{bottom}</div>
+    <div className={styles.column}>
+      <div className={styles.stack}>
+        <div className={styles.body}>{body}</div>
+        <div className={styles.row} style={{ left: sideInset, right: sideInset, bottom: bottomOffset }}>
+          <div className={styles.bottom}>{bottom}</div>
         </div>
       </div>
     </div>

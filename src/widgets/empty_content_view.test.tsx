@@ -32,7 +32,7 @@ describe('EmptyContentView', () => {
       />,
     );
     expect(container.textContent).toBe('暂无数据换个条件试试重新加载');
-    expect(screen.getByText('暂无数据')).toHaveStyle({ color: '#999999' });
+    expect(screen.getByText('暂无数据')).toHaveStyle({ color: 'var(--app-color-text-weak)' });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -43,7 +43,7 @@ describe('LoadEmptyContentView', () => {
     const { rerender } = render(
       <LoadEmptyContentView isEmpty child={<p>列表</p>} title="暂无消息" subtitle="稍后再来" />,
     );
-    expect(screen.getByText('暂无消息')).toHaveStyle({ color: '#999999' });
+    expect(screen.getByText('暂无消息')).toHaveStyle({ color: 'var(--app-color-text-weak)' });
     expect(screen.getByText('稍后再来')).toBeInTheDocument();
     expect(screen.queryByText('列表')).toBeNull();
     rerender(<LoadEmptyContentView isEmpty={false} child={<p>列表</p>} title="暂无消息" />);

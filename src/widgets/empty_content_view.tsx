@@ -1,18 +1,9 @@
 import { Button } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import styles from './empty_content_view.module.css';
 
-const column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-};
-const grey: CSSProperties = { color: '#999999', textAlign: 'center' };
-
-/** Each entry of a placeholder column is followed by 10 of space. */
 function Spaced({ children }: { children?: ReactNode }) {
-  return <div style={{ marginBottom: 10 }}>{children}</div>;
+  return <div className={styles.spaced}>{children}</div>;
 }
 
 export interface EmptyContentViewProps<T> {
@@ -36,14 +27,14 @@ export function EmptyContentView<T>(props: EmptyContentViewProps<T>) {
   if (props.data === undefined || props.data === null) return <div />;
   if (!props.isEmpty(props.data)) return <>{props.child}</>;
   return (
-    <div style={column}>
+    <div className={styles.column}>
       <Spaced>{props.image}</Spaced>
-      <Spaced>{props.description ?? (props.desStr ? <div style={grey}>{props.desStr}</div> : null)}</Spaced>
+      <Spaced>{props.description ?? (props.desStr ? <div className={styles.grey}>{props.desStr}</div> : null)}</Spaced>
       <Spaced>{props.titleStr ? <div>{props.titleStr}</div> : null}</Spaced>
       <Spaced>
         {props.button ??
           (props.buttonTitle !== undefined ? (
-            <Button fill="none" style={{ padding: 0 }} onClick={props.reload}>
+            <Button fill="none" className={styles.reload} onClick={props.reload}>
               {props.buttonTitle}
             </Button>
           ) : null)}
@@ -64,13 +55,13 @@ export interface LoadEmptyContentViewProps {
 export function LoadEmptyContentView({ isEmpty, child, title, subtitle, image }: LoadEmptyContentViewProps) {
   if (!isEmpty) return <>{child}</>;
   return (
-    <div style={column}>
+    <div className={styles.column}>
       <Spaced>{image}</Spaced>
       <Spaced>
-        <div style={grey}>{title}</div>
+        <div className={styles.grey}>{title}</div>
       </Spaced>
       <Spaced>
-        <div style={{ textAlign: 'center' }}>{subtitle ?? ''}</div>
+        <div className={styles.centred}>{subtitle ?? ''}</div>
       </Spaced>
       <Spaced />
     </div>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dialog, Input, type InputRef } from 'antd-mobile';
+import styles from './input_dialog.module.css';
 
 export interface InputDialogConfig {
   title: string;
@@ -20,13 +21,6 @@ interface TextController {
   text: string;
 }
 
-const fieldStyle: CSSProperties = {
-  marginTop: 20,
-  padding: 7,
-  border: '1px solid var(--adm-color-primary)',
-  borderRadius: 4,
-};
-
 function InputField({ controller, placeholder }: { controller: TextController; placeholder: string }) {
   const [text, setText] = useState(controller.text);
   const input = useRef<InputRef>(null);
@@ -37,7 +31,7 @@ function InputField({ controller, placeholder }: { controller: TextController; p
     field?.setSelectionRange(field.value.length, field.value.length);
   }, []);
   return (
-    <div style={fieldStyle}>
+    <div className={styles.field}>
       <Input
         ref={input}
         value={text}

@@ -1,20 +1,25 @@
 import { assetUrl } from '../assets/asset_url';
+import type { CssColor } from '../utils/color';
+import styles from './menu_widget.module.css';
 
 export interface MenuWidgetProps {
   /** Asset path of the icon. */
   icon: string;
   title: string;
-  color?: string;
+  /** The menu title's dark grey when absent. */
+  color?: CssColor;
   fontSize?: number;
 }
 
 /** An icon with its title centred below it. */
-export function MenuWidget({ icon, title, color = '#222222', fontSize = 12 }: MenuWidgetProps) {
+export function MenuWidget({ icon, title, color, fontSize }: MenuWidgetProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={assetUrl(icon)} alt="" style={{ width: 32, height: 32 }} />
-      <div style={{ height: 6 }} />
-      <div style={{ textAlign: 'center', color, fontSize }}>{title}</div>
+    <div className={styles.menu}>
+      <img src={assetUrl(icon)} alt="" className={styles.icon} />
+      <div className={styles.gap} />
+      <div className={styles.title} style={{ color, fontSize }}>
+        {title}
+      </div>
     </div>
   );
 }

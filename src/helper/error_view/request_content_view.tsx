@@ -1,5 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import styles from './request_content_view.module.css';
 import type { RequestStateType } from './request_state';
 
 export interface RequestContentViewProps {
@@ -12,33 +13,18 @@ export interface RequestContentViewProps {
   onRefresh: () => void;
 }
 
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  minHeight: 200,
-} as const;
-
 /** The content, a loading indicator or the failure view with a refresh button. */
 export function RequestContentView(props: RequestContentViewProps) {
   switch (props.state) {
     case 'goodDone':
       return <>{props.child}</>;
     case 'loading':
-      return props.indicator ? <div style={centred}>{props.indicator}</div> : null;
+      return props.indicator ? <div className={styles.centred}>{props.indicator}</div> : null;
     case 'badEnd':
       return (
-        <div style={centred}>
-          {props.message ? (
-            <div style={{ color: '#999999', textAlign: 'center' }}>{props.message}</div>
-          ) : null}
-          <Button
-            color="primary"
-            onClick={props.onRefresh}
-            style={{ marginTop: props.message ? 16 : 0, borderRadius: 30, minWidth: 120 }}
-          >
+        <div className={styles.centred}>
+          {props.message ? <div className={styles.message}>{props.message}</div> : null}
+          <Button color="primary" onClick={props.onRefresh} className={styles.refresh}>
             {props.refreshTitle ?? '刷新'}
           </Button>
         </div>
@@ -48,4 +34,4 @@ export function RequestContentView(props: RequestContentViewProps) {
   }
 }
 
-export const activityIndicator = <SpinLoading color="default" style={{ '--size': '24px' }} />;
+export const activityIndicator = <SpinLoading color="default" className={styles.indicator} />;

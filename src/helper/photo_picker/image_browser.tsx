@@ -1,10 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { assetUrl } from '../../assets/asset_url';
 import { presentOverlay } from '../config_app/imperative_overlay';
 import { ClosedOverlay } from './closed_overlay';
 import { ImagePreviewSourceType } from './image_preview_source_type';
-import './image_browser.css';
+import styles from './image_browser.module.css';
 
 const MAX_ZOOM = 2;
 
@@ -14,28 +14,6 @@ export interface ImageBrowserArgs {
   index: number;
   sourceType: ImagePreviewSourceType;
 }
-
-const pageStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 1000,
-  background: '#000',
-  // Keeps the viewer's full-screen layer inside this page, so it fades with it.
-  transform: 'translateZ(0)',
-};
-const counterStyle: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  bottom: 20,
-  transform: 'translateX(-50%)',
-  padding: '2px 8px',
-  borderRadius: 4,
-  background: 'rgba(0,0,0,0.45)',
-  color: '#fff',
-  fontSize: 17,
-  zIndex: 1010,
-  pointerEvents: 'none',
-};
 
 /** The address a page loads its image from. */
 function sourceOf(image: string, sourceType: ImagePreviewSourceType): string {
@@ -48,7 +26,7 @@ function ImageBrowserView({ args, onClose }: { args: ImageBrowserArgs; onClose: 
   const [currentIndex, setCurrentIndex] = useState(first);
   const [page, setPage] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={setPage} style={pageStyle} className="image-browser" role="dialog" aria-label="图片浏览">
+    <div ref={setPage} className={styles.page} role="dialog" aria-label="图片浏览">
       {page && (
         <ImageViewer.Multi
           images={args.images.map((image) => sourceOf(image, args.sourceType))}
@@ -61,10 +39,9 @@ function ImageBrowserView({ args, onClose }: { args: ImageBrowserArgs; onClose: 
         />
       )}
       {args.images.length > 1 && (
-        <div
-          style={counterStyle}
-          data-testid="image-counter"
-        >{`${currentIndex + 1}/${args.images.length}`}</div>
+        <div className={styles.counter} data-testid="image-counter">
+          {`${currentIndex + 1}/${args.images.length}`}
+        </div>
       )}
     </div>
   );
