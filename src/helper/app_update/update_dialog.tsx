@@ -1,10 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CenterPopup, ProgressBar } from 'antd-mobile';
 import { useNotifier } from '../../utils/change_notifier';
+import styles from './update_dialog.module.css';
 import { DownloadState, UpdateDownloadModel } from './update_download_model';
-
-const BRAND = '#3E8BF7';
 
 /** The release the dialog offers. */
 export interface UpdateOffer {
@@ -22,42 +21,21 @@ export interface UpdateDialogProps {
   onClosed?: () => void;
 }
 
-const boxStyle: CSSProperties = {
-  background: '#fff',
-  borderRadius: 10,
-  padding: 20,
-  width: 'min(300px, 84vw)',
-};
-const buttonBase: CSSProperties = {
-  flex: 1,
-  height: 40,
-  border: 'none',
-  borderRadius: 6,
-  fontSize: 15,
-  cursor: 'pointer',
-};
+const PRIMARY = `${styles.button} ${styles.primary}`;
 
 function InstallFailureDialog({ onCancel, onAuthorise }: { onCancel: () => void; onAuthorise: () => void }) {
   return (
-    <CenterPopup visible closeOnMaskClick={false} bodyStyle={{ background: 'transparent', minWidth: 0 }}>
-      <div role="alertdialog" aria-label="安装失败" style={boxStyle}>
-        <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }}>安装失败</div>
-        <div style={{ marginTop: 10, color: '#999999', fontSize: 14 }}>授权允许访问下列权限才能正确安装</div>
-        <div style={{ marginTop: 8, fontWeight: 600, fontSize: 14 }}>- 允许访问存储空间权限</div>
-        <div style={{ marginTop: 4, fontWeight: 600, fontSize: 14 }}>- 允许安装应用权限</div>
-        <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
-          <button
-            type="button"
-            style={{ ...buttonBase, color: '#999999', background: '#F5F5F5' }}
-            onClick={onCancel}
-          >
+    <CenterPopup visible closeOnMaskClick={false} bodyClassName={styles.popupBody}>
+      <div role="alertdialog" aria-label="安装失败" className={styles.box}>
+        <div className={styles.title}>安装失败</div>
+        <div className={styles.hint}>授权允许访问下列权限才能正确安装</div>
+        <div className={styles.permission}>- 允许访问存储空间权限</div>
+        <div className={styles.permission}>- 允许安装应用权限</div>
+        <div className={styles.actions}>
+          <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={onCancel}>
             取消
           </button>
-          <button
-            type="button"
-            style={{ ...buttonBase, color: '#fff', background: BRAND }}
-            onClick={onAuthorise}
-          >
+          <button type="button" className={PRIMARY} onClick={onAuthorise}>
             去授权
           </button>
         </div>
@@ -95,50 +73,25 @@ export function UpdateDialog({
       <CenterPopup
         visible={visible}
         closeOnMaskClick={false}
-        bodyStyle={{ background: 'transparent', minWidth: 0 }}
+        bodyClassName={styles.popupBody}
         afterClose={onClosed}
       >
-        <div role="dialog" aria-label="发现新版本" style={boxStyle}>
-          <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600, whiteSpace: 'pre-wrap' }}>
-            {'发现新版本\nv' + versionInfo.version}
-          </div>
-          <div style={{ marginTop: 12, fontSize: 14, color: '#333333', whiteSpace: 'pre-wrap' }}>
-            {versionInfo.message}
-          </div>
+        <div role="dialog" aria-label="发现新版本" className={styles.box}>
+          <div className={styles.title}>{'发现新版本\nv' + versionInfo.version}</div>
+          <div className={styles.message}>{versionInfo.message}</div>
           {showProgress && (
-            <div style={{ marginTop: 12 }}>
-              <ProgressBar
-                percent={model.progress * 100}
-                style={
-                  {
-                    '--track-width': '20px',
-                    '--fill-color': BRAND,
-                    '--track-color': 'rgba(62,139,247,0.5)',
-                    borderRadius: 10,
-                    overflow: 'hidden',
-                  } as CSSProperties
-                }
-              />
-              <div style={{ marginTop: 6, fontSize: 13, color: '#666666', textAlign: 'center' }}>
-                {model._loadstr()}
-              </div>
+            <div className={styles.progress}>
+              <ProgressBar percent={model.progress * 100} className={styles.progressBar} />
+              <div className={styles.progressText}>{model._loadstr()}</div>
             </div>
           )}
-          <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
+          <div className={styles.actions}>
             {canPostpone && (
-              <button
-                type="button"
-                style={{ ...buttonBase, color: BRAND, background: 'rgba(0,0,0,0.06)' }}
-                onClick={postpone}
-              >
+              <button type="button" className={`${styles.button} ${styles.postpone}`} onClick={postpone}>
                 暂不
               </button>
             )}
-            <button
-              type="button"
-              style={{ ...buttonBase, color: '#fff', background: BRAND }}
-              onClick={update}
-            >
+            <button type="button" className={PRIMARY} onClick={update}>
               {model.buttonText}
             </button>
           </div>
