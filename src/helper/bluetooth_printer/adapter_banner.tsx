@@ -1,22 +1,14 @@
-import type { CSSProperties } from 'react';
 import type { BleAdapterState } from '../../platform/ble';
-
-const barStyle: CSSProperties = {
-  width: '100%',
-  background: '#FFCDD2',
-  color: 'red',
-  textAlign: 'center',
-  fontSize: 14,
-};
+import styles from './bluetooth.module.css';
 
 function Bar({ text }: { text: string }) {
-  return <div style={{ ...barStyle, height: 44, lineHeight: '44px' }}>{text}</div>;
+  return <div className={`${styles.banner} ${styles.bar}`}>{text}</div>;
 }
 
 /** Missing Bluetooth permissions; a tap opens the app's system settings. */
 export function PermissionBanner({ onTap }: { onTap: () => void }) {
   return (
-    <div role="button" onClick={onTap} style={{ ...barStyle, padding: '8px 0', cursor: 'pointer' }}>
+    <div role="button" onClick={onTap} className={`${styles.banner} ${styles.permission}`}>
       <div>未授权使用蓝牙相关权限,点击前往设置</div>
       <div>部分机型需要开启定位权限或查找附近设备权限</div>
     </div>

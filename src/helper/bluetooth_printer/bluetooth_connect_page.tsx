@@ -9,36 +9,24 @@ import type { BluetoothSlots } from './bluetooth_slots';
 import { DeviceConnectButton } from './device_connect_button';
 import { DeviceTypeStatusRow } from './device_type_status_row';
 import { appSettingsPlatform } from '../../platform/app_settings';
+import styles from './bluetooth.module.css';
 import { useBleStream } from './use_ble_stream';
 
 const PAGE_SCAN_MS = 6000;
-const BRAND = '#3E8BF7';
-const GREY = '#999999';
 
 function DeviceTile({
   device,
   manager,
   selected,
-  first,
 }: {
   device: BleDevice;
   manager: BluetoothSlots;
   selected: BluetoothDeviceType | null;
-  first: boolean;
 }) {
   useBleStream(bleCentral().connectionState(device), 'disconnected');
   return (
-    <div
-      data-testid="device-tile"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '12px',
-        borderTop: first ? 'none' : '0.5px solid #E8E8E8',
-      }}
-    >
-      <span style={{ fontSize: 14, color: '#333333' }}>{device.advName}</span>
+    <div data-testid="device-tile" className={styles.tile}>
+      <span className={styles.tileName}>{device.advName}</span>
       <DeviceConnectButton device={device} manager={manager} selected={selected} />
     </div>
   );
@@ -111,8 +99,8 @@ export function BluetoothConnectPage({
   const devices = results.filter((r) => r.device.advName !== '').map((r) => r.device);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <NavBar onBack={onBack} style={{ background: '#FFFFFF', borderBottom: '1px solid #E8E8E8' }}>
+    <div className={styles.page}>
+      <NavBar onBack={onBack} className={styles.navBar}>
         连接设备
       </NavBar>
       <AdapterBanner
@@ -120,56 +108,41 @@ export function BluetoothConnectPage({
         scanError={scanError}
         onOpenSettings={() => void appSettingsPlatform.openAppSettings()}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
-        <div style={{ background: '#FFFFFF', borderRadius: 12 }}>
+      <div className={styles.content}>
+        <div className={styles.panel}>
           {row(BluetoothDeviceType.printer)}
-          <div style={{ height: 0.5, background: '#E8E8E8', margin: '0 12px' }} />
+          <div className={styles.slotDivider} />
           {row(BluetoothDeviceType.scale)}
         </div>
-        <div style={{ margin: '12px 4px', fontSize: 13 }}>
+        <div className={styles.current}>
           {selected === null ? (
-            <span style={{ color: GREY }}>请点击上方打印机或电子秤选择连接类型</span>
+            <span className={styles.grey}>请点击上方打印机或电子秤选择连接类型</span>
           ) : (
             <span>
-              当前连接：<span style={{ color: BRAND }}>{deviceTypeName(selected)}</span>
+              当前连接：<span className={styles.brand}>{deviceTypeName(selected)}</span>
             </span>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            margin: '0 4px 8px',
-            color: GREY,
-            fontSize: 13,
-          }}
-        >
+        <div className={styles.listHeader}>
           <span>设备列表</span>
           {scanning ? (
             <span
               role="button"
               aria-label="停止扫描"
               onClick={() => void central.stopScan()}
-              style={{ color: 'red', cursor: 'pointer' }}
+              className={styles.stop}
             >
               <StopOutline />
             </span>
           ) : (
-            <span role="button" onClick={() => void startScan()} style={{ color: BRAND, cursor: 'pointer' }}>
+            <span role="button" onClick={() => void startScan()} className={styles.refresh}>
               <RedoOutline /> 刷新
             </span>
           )}
         </div>
-        <div style={{ background: '#FFFFFF', borderRadius: 12 }}>
-          {devices.map((device, i) => (
-            <DeviceTile
-              key={device.remoteId}
-              device={device}
-              manager={manager}
-              selected={selected}
-              first={i === 0}
-            />
+        <div className={styles.panel}>
+          {devices.map((device) => (
+            <DeviceTile key={device.remoteId} device={device} manager={manager} selected={selected} />
           ))}
         </div>
       </div>

@@ -13,10 +13,7 @@ export function deviceTypeName(type: BluetoothDeviceType): string {
   return NAMES[type];
 }
 
-export const CONNECTED_COLOR = '#10B981';
-export const DISCONNECTED_COLOR = '#EB5940';
-
-/** Colour of a slot's state in the status controls. */
+/** Colour of a slot's state in the status controls, as a token. */
 export function deviceStateColor(connected: boolean): string {
-  return connected ? CONNECTED_COLOR : DISCONNECTED_COLOR;
+  return connected ? 'var(--app-color-device-connected)' : 'var(--app-color-device-disconnected)';
 }

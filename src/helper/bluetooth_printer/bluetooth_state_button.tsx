@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BluetoothDeviceType, deviceStateColor } from './bluetooth_device_type';
 import type { BluetoothSlots } from './bluetooth_slots';
+import styles from './bluetooth.module.css';
 import { DeviceIcon } from './device_icons';
 
 function slotFlag(manager: BluetoothSlots, type: BluetoothDeviceType): boolean {
@@ -28,19 +29,10 @@ export function BluetoothStateButton({
       type="button"
       data-testid={`bluetooth-state-${type}`}
       onClick={() => void manager.openConnectPage(type)}
-      style={{
-        width: 32,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-      }}
+      className={styles.stateButton}
     >
       <DeviceIcon type={type} color={color} size={20} />
-      <span style={{ fontSize: 10, color, whiteSpace: 'nowrap' }}>{connected ? '已连接' : '未连接'}</span>
+      <span className={styles.stateText} style={{ color }}>{connected ? '已连接' : '未连接'}</span>
     </button>
   );
 }

@@ -1,11 +1,11 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { bleCentral, type BleDevice, type BleSubscription } from '../../platform/ble';
 import { showAlert } from '../show_dialog';
 import { dismissLoading, showLoading, showToast } from '../show_toast';
+import styles from './bluetooth.module.css';
 import { BluetoothDeviceType } from './bluetooth_device_type';
 import type { BluetoothSlots } from './bluetooth_slots';
 
-const BRAND = '#3E8BF7';
 const BOUND_AS_SCALE = '该设备已作为电子秤连接，请先断开';
 const BOUND_AS_PRINTER = '该设备已作为打印机连接，请先断开';
 
@@ -103,39 +103,30 @@ export function DeviceConnectButton({
 
   let label: string;
   let onTap: (() => void) | null;
-  let look: CSSProperties;
+  let look: string | undefined;
   if (boundAsPrinter) {
     label = '已连接为打印机';
     onTap = () => void manager.manualDisconnectPrinter();
-    look = { background: BRAND, color: '#FFFFFF', borderColor: BRAND };
+    look = styles.bound;
   } else if (boundAsScale) {
     label = '已连接为电子秤';
     onTap = () => void manager.manualDisconnectScale();
-    look = { background: BRAND, color: '#FFFFFF', borderColor: BRAND };
+    look = styles.bound;
   } else if (selected === null) {
     label = '连接';
     onTap = null;
-    look = { background: '#F2F2F2', color: '#999999', borderColor: '#DDDDDD' };
+    look = styles.unselected;
   } else {
     label = selected === BluetoothDeviceType.printer ? '连接为打印机' : '连接为电子秤';
     onTap = () => void onConnectTap(selected);
-    look = { background: '#FFFFFF', color: BRAND, borderColor: BRAND };
+    look = styles.connectable;
   }
   return (
     <button
       type="button"
       disabled={onTap === null}
       onClick={onTap ?? undefined}
-      style={{
-        width: 108,
-        height: 30,
-        fontSize: 12,
-        borderWidth: 0.5,
-        borderStyle: 'solid',
-        borderRadius: 4,
-        cursor: onTap ? 'pointer' : 'default',
-        ...look,
-      }}
+      className={`${styles.connect} ${look}`}
     >
       {label}
     </button>

@@ -7,16 +7,9 @@ import {
 } from 'antd-mobile-icons';
 import type { BleDevice } from '../../platform/ble';
 import { showAlert } from '../show_dialog';
-import {
-  BluetoothDeviceType,
-  CONNECTED_COLOR,
-  DISCONNECTED_COLOR,
-  deviceTypeName,
-} from './bluetooth_device_type';
+import styles from './bluetooth.module.css';
+import { BluetoothDeviceType, deviceTypeName } from './bluetooth_device_type';
 import { DeviceIcon } from './device_icons';
-
-const ABNORMAL_COLOR = '#FD7621';
-const SELECTED_BACKGROUND = '#EBF3FE';
 
 const NAME_EXAMPLES: Record<BluetoothDeviceType, string> = {
   [BluetoothDeviceType.printer]: 'GP-M322-8E6E_BLE',
@@ -34,9 +27,9 @@ export interface DeviceTypeStatusRowProps {
 }
 
 function status(connected: boolean, abnormal: boolean) {
-  if (!connected) return { icon: <CloseCircleFill />, text: '未连接', color: DISCONNECTED_COLOR };
-  if (abnormal) return { icon: <ExclamationCircleFill />, text: '连接异常', color: ABNORMAL_COLOR };
-  return { icon: <CheckCircleFill />, text: '已连接', color: CONNECTED_COLOR };
+  if (!connected) return { icon: <CloseCircleFill />, text: '未连接', state: styles.disconnected };
+  if (abnormal) return { icon: <ExclamationCircleFill />, text: '连接异常', state: styles.abnormal };
+  return { icon: <CheckCircleFill />, text: '已连接', state: styles.connected };
 }
 
 /** One slot of the connect page: what it is, whether it is connected, and a tap to select or disconnect it. */
@@ -44,7 +37,7 @@ export function DeviceTypeStatusRow(props: DeviceTypeStatusRowProps) {
   const { type, connected, abnormal, selected, device, onSelect, onDisconnect } = props;
   const name = deviceTypeName(type);
   const shown = status(connected, abnormal);
-  const radius = type === BluetoothDeviceType.printer ? '12px 12px 0 0' : '0 0 12px 12px';
+  const slot = type === BluetoothDeviceType.printer ? styles.printerSlot : styles.scaleSlot;
   const onRightTap = () => {
     if (!connected) {
       onSelect();
@@ -55,22 +48,11 @@ export function DeviceTypeStatusRow(props: DeviceTypeStatusRowProps) {
   return (
     <div
       data-testid={`slot-row-${type}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        padding: '0 12px',
-        background: selected ? SELECTED_BACKGROUND : 'transparent',
-        borderRadius: selected ? radius : 0,
-      }}
+      className={`${styles.slotRow} ${slot} ${selected ? styles.slotSelected : ''}`}
     >
-      <div
-        role="button"
-        onClick={onSelect}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
-      >
-        <DeviceIcon type={type} color="#333333" />
-        <span style={{ fontSize: 15, color: '#333333' }}>{name}</span>
+      <div role="button" onClick={onSelect} className={styles.slotName}>
+        <DeviceIcon type={type} color="currentColor" />
+        <span className={styles.slotTitle}>{name}</span>
         <span
           role="button"
           aria-label={`${name}说明`}
@@ -81,29 +63,22 @@ export function DeviceTypeStatusRow(props: DeviceTypeStatusRowProps) {
               content: `${name}名字通常是（或类似）${NAME_EXAMPLES[type]}`,
             });
           }}
-          style={{ color: '#999999', display: 'flex' }}
+          className={styles.info}
         >
           <InformationCircleOutline />
         </span>
       </div>
-      <div
-        role="button"
-        onClick={onRightTap}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
-      >
-        <div style={{ textAlign: 'right' }}>
-          <div
-            data-testid={`slot-status-${type}`}
-            style={{ color: shown.color, fontSize: 14, display: 'flex', alignItems: 'center', gap: 4 }}
-          >
+      <div role="button" onClick={onRightTap} className={styles.slotState}>
+        <div className={styles.slotStateText}>
+          <div data-testid={`slot-status-${type}`} className={`${styles.status} ${shown.state}`}>
             {shown.icon}
             {shown.text}
           </div>
           {connected && device ? (
-            <div style={{ fontSize: 11, color: '#999999' }}>{device.advName}</div>
+            <div className={styles.deviceName}>{device.advName}</div>
           ) : null}
         </div>
-        <RightOutline style={{ color: '#999999', visibility: connected ? 'visible' : 'hidden' }} />
+        <RightOutline className={connected ? styles.arrow : `${styles.arrow} ${styles.hidden}`} />
       </div>
     </div>
   );

@@ -1,15 +1,11 @@
 import { Button } from 'antd-mobile';
+import styles from './bluetooth.module.css';
 
 /** The full-width bottom button that prints labels. */
 export function PrintButton({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ padding: '0 16px', marginBottom: 10 }}>
-      <Button
-        block
-        color="primary"
-        onClick={onTap}
-        style={{ '--background-color': '#3E8BF7', '--border-color': '#3E8BF7', fontSize: 16 }}
-      >
+    <div className={styles.printBar}>
+      <Button block color="primary" onClick={onTap} className={styles.print}>
         打印标签
       </Button>
     </div>
