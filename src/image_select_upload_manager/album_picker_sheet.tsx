@@ -1,14 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Button, Popup } from 'antd-mobile';
 import { CameraOutline, CheckCircleFill, PicturesOutline } from 'antd-mobile-icons';
 import { presentOverlay } from '../helper/config_app/imperative_overlay';
 import { showToast } from '../helper/show_toast';
 import { mediaPlatform, type MediaAsset } from '../platform/media';
-import { cssColor } from '../utils/color';
-import { AppColors } from '../utils/app_colors';
+import styles from './album_picker_sheet.module.css';
 
-const THEME = '#3E8BF7';
-const COLUMNS = 4;
 
 export interface AlbumPickerOptions {
   maxAssets: number;
@@ -22,34 +19,6 @@ interface Choice {
   asset: MediaAsset;
   selected: boolean;
 }
-
-const sheetStyle: CSSProperties = {
-  background: '#fff',
-  borderRadius: '8px 8px 0 0',
-  padding: 12,
-  boxSizing: 'border-box',
-  maxHeight: '80vh',
-};
-const gridStyle: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-  gap: 4,
-  overflowY: 'auto',
-  maxHeight: '60vh',
-};
-const tileStyle: CSSProperties = {
-  aspectRatio: '1',
-  position: 'relative',
-  border: 'none',
-  padding: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 4,
-  fontSize: 12,
-  color: '#666666',
-};
 
 function Picker({ options, close }: { options: AlbumPickerOptions; close: (value?: MediaAsset[]) => void }) {
   const [choices, setChoices] = useState<Choice[]>(() =>
@@ -79,25 +48,23 @@ function Picker({ options, close }: { options: AlbumPickerOptions; close: (value
 
   return (
     <div role="dialog" aria-label="选择图片">
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 }}
-      >
+      <div className={styles.header}>
         <Button fill="none" size="small" onClick={() => close()}>
           取消
         </Button>
-        <span style={{ fontSize: 16, color: '#333333' }}>选择图片</span>
+        <span className={styles.title}>选择图片</span>
         <Button
           size="small"
-          style={{ '--background-color': THEME, '--border-color': THEME, '--text-color': '#fff' }}
+          className={styles.done}
           onClick={() => close(choices.filter((c) => c.selected).map((c) => c.asset))}
         >
           {`完成(${count}/${options.maxAssets})`}
         </Button>
       </div>
-      <div style={gridStyle}>
+      <div className={styles.grid}>
         <button
           type="button"
-          style={{ ...tileStyle, background: cssColor(AppColors.underLine) }}
+          className={`${styles.tile} ${styles.camera}`}
           onClick={() =>
             run(async () => {
               const photo = await options.takePhoto();
@@ -105,15 +72,15 @@ function Picker({ options, close }: { options: AlbumPickerOptions; close: (value
             })
           }
         >
-          <CameraOutline fontSize={28} />
+          <CameraOutline className={styles.tileIcon} />
           拍照
         </button>
         <button
           type="button"
-          style={{ ...tileStyle, background: '#F5F5F5' }}
+          className={`${styles.tile} ${styles.album}`}
           onClick={() => run(() => mediaPlatform.pickImages({ multiple: true }))}
         >
-          <PicturesOutline fontSize={28} />
+          <PicturesOutline className={styles.tileIcon} />
           从相册中选择
         </button>
         {choices.map((choice, index) => (
@@ -122,21 +89,11 @@ function Picker({ options, close }: { options: AlbumPickerOptions; close: (value
             type="button"
             aria-pressed={choice.selected}
             aria-label={`图片${index + 1}`}
-            style={{ ...tileStyle, background: '#eee' }}
+            className={`${styles.tile} ${styles.photo}`}
             onClick={() => toggle(index)}
           >
-            <img
-              src={choice.asset.thumbnailUrl}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'cover', position: 'absolute', inset: 0 }}
-            />
-            {choice.selected && (
-              <CheckCircleFill
-                fontSize={20}
-                color={THEME}
-                style={{ position: 'absolute', top: 4, right: 4, background: '#fff', borderRadius: '50%' }}
-              />
-            )}
+            <img src={choice.asset.thumbnailUrl} alt="" className={styles.thumbnail} />
+            {choice.selected && <CheckCircleFill className={styles.check} />}
           </button>
         ))}
       </div>
@@ -150,7 +107,7 @@ function Picker({ options, close }: { options: AlbumPickerOptions; close: (value
  */
 export function showAlbumPicker(options: AlbumPickerOptions): Promise<MediaAsset[] | undefined> {
   return presentOverlay<MediaAsset[]>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyStyle={sheetStyle}>
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyClassName={styles.sheet}>
       <Picker options={options} close={close} />
     </Popup>
   ));

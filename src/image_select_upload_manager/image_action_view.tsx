@@ -1,15 +1,13 @@
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { MediaAsset } from '../platform/media';
 import { AddImageTile } from './add_image_tile';
 import { ImageBrowsePage } from './image_browse_page';
+import styles from './image_grid.module.css';
 import { ImageSelectManager, type MediaGate } from './image_select_manager';
 import type { UploadAction } from './image_upload_types';
 import { SelectedImageCell } from './selected_image_cell';
 import { SelectedImageInfo } from './selected_image_info';
-
-const GAP = 10;
-const COLUMNS = 3;
 
 export interface ImageActionViewProps {
   maxCount: number;
@@ -25,12 +23,6 @@ export interface ImageActionViewProps {
   borderRadius: number;
 }
 
-const gridStyle: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-  gap: GAP,
-};
-
 function CloseBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
   return (
     <button
@@ -40,28 +32,10 @@ function CloseBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
         event.stopPropagation();
         onTap();
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        padding: '0 0 15px 15px',
-        border: 'none',
-        background: 'transparent',
-      }}
+      className={styles.badge}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 16,
-          height: 16,
-          background: 'rgba(0,0,0,0.38)',
-          borderTopRightRadius: radius,
-          borderBottomLeftRadius: 4,
-        }}
-      >
-        <CloseOutline fontSize={10} color="#fff" />
+      <span className={styles.badgeMark} style={{ borderTopRightRadius: radius }}>
+        <CloseOutline />
       </span>
     </button>
   );
@@ -137,9 +111,9 @@ export function ImageActionView(props: ImageActionViewProps) {
   };
 
   return (
-    <div style={gridStyle} data-testid="image-grid">
+    <div className={styles.grid} data-testid="image-grid">
       {images.map((info) => (
-        <div key={keyOf(info)} style={{ position: 'relative', aspectRatio: '1' }}>
+        <div key={keyOf(info)} className={styles.slot}>
           <SelectedImageCell info={info} onTap={(i) => void browse(i)} borderRadius={borderRadius} />
           <CloseBadge radius={borderRadius} onTap={() => remove(info)} />
         </div>

@@ -1,9 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { ClosedOverlay } from '../helper/photo_picker/closed_overlay';
 import { ImageViewer, NavBar } from 'antd-mobile';
 import { presentOverlay } from '../helper/config_app/imperative_overlay';
 import type { SelectedImageInfo } from './selected_image_info';
-import './image_browse_page.css';
+import styles from './image_browse_page.module.css';
 
 const MAX_ZOOM = 2;
 
@@ -15,37 +15,6 @@ export interface ImageBrowsePageArgs {
   images: SelectedImageInfo[];
   deletable: boolean;
 }
-
-const pageStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 1000,
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#000',
-};
-// A transform makes the viewer's full-screen layer fill this area instead of the window.
-const areaStyle: CSSProperties = {
-  position: 'relative',
-  flex: 1,
-  transform: 'translateZ(0)',
-  overflow: 'hidden',
-};
-const markerStyle: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  bottom: 10,
-  transform: 'translateX(-50%)',
-  height: 18,
-  padding: '0 8px',
-  borderRadius: 9,
-  background: 'rgba(255,255,255,0.3)',
-  display: 'flex',
-  alignItems: 'center',
-  fontSize: 12,
-  zIndex: 1010,
-  pointerEvents: 'none',
-};
 
 /** Where a page shows its entry: the stored address, else the picked photo itself. */
 function sourceOf(info: SelectedImageInfo): string {
@@ -70,21 +39,21 @@ function Pager({ args, close }: { args: ImageBrowsePageArgs; close: () => void }
   };
 
   return (
-    <div style={pageStyle} className="image-browse-page" role="dialog" aria-label={args.title}>
+    <div className={styles.page} role="dialog" aria-label={args.title}>
       <NavBar
         onBack={close}
         right={
           args.deletable ? (
-            <span role="button" onClick={remove} style={{ color: '#333333' }}>
+            <span role="button" onClick={remove} className={styles.delete}>
               删除
             </span>
           ) : undefined
         }
-        style={{ background: '#fff' }}
+        className={styles.navBar}
       >
         {args.title}
       </NavBar>
-      <div ref={setArea} style={areaStyle}>
+      <div ref={setArea} className={styles.area}>
         {area && (
           <ImageViewer.Multi
             key={generation}
@@ -98,9 +67,9 @@ function Pager({ args, close }: { args: ImageBrowsePageArgs; close: () => void }
           />
         )}
         {images.length > 1 && (
-          <div style={markerStyle} data-testid="page-marker">
-            <span style={{ color: '#fff' }}>{selected + 1}</span>
-            <span style={{ color: '#F5F5F5' }}>{` / ${images.length}`}</span>
+          <div className={styles.marker} data-testid="page-marker">
+            <span className={styles.current}>{selected + 1}</span>
+            <span className={styles.total}>{` / ${images.length}`}</span>
           </div>
         )}
       </div>

@@ -1,11 +1,9 @@
-import type { CSSProperties } from 'react';
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useNotifier } from '../utils/change_notifier';
+import styles from './image_grid.module.css';
 import { AiImageUploadStateType } from './image_upload_types';
 import type { SelectedImageInfo } from './selected_image_info';
-
-const PRIMARY = '#3E8BF7';
 
 export interface SelectedImageCellProps {
   info: SelectedImageInfo;
@@ -13,40 +11,29 @@ export interface SelectedImageCellProps {
   borderRadius: number;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-const centred: CSSProperties = {
-  ...fill,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 2,
-};
+const CENTRED = `${styles.fill} ${styles.centred}`;
 
 function Overlay({ info }: { info: SelectedImageInfo }) {
   const controller = useNotifier(info.effectiveUploadController);
   switch (controller.state) {
     case AiImageUploadStateType.loading:
       return (
-        <div style={centred} aria-label="上传中">
-          <ProgressCircle
-            percent={controller.progress * 100}
-            style={{ '--size': '32px', '--fill-color': PRIMARY, '--track-color': 'rgba(62,139,247,0.5)' }}
-          />
+        <div className={CENTRED} aria-label="上传中">
+          <ProgressCircle percent={controller.progress * 100} className={styles.progress} />
         </div>
       );
     case AiImageUploadStateType.fail:
       return (
-        <div style={{ ...centred, background: 'rgba(255,255,255,0.6)' }}>
-          <RedoOutline fontSize={20} color={PRIMARY} />
-          <span style={{ fontSize: 12, color: PRIMARY }}>重新上传</span>
+        <div className={`${CENTRED} ${styles.failed}`}>
+          <RedoOutline className={styles.retryIcon} />
+          <span className={styles.retryText}>重新上传</span>
         </div>
       );
     case AiImageUploadStateType.wait:
       // An upload that reports no progress still shows that it is under way.
       return controller.isUploading ? (
-        <div style={centred} aria-label="上传中">
-          <SpinLoading color={PRIMARY} style={{ '--size': '24px' }} />
+        <div className={CENTRED} aria-label="上传中">
+          <SpinLoading color="primary" className={styles.spinner} />
         </div>
       ) : null;
     default:
@@ -67,9 +54,10 @@ export function SelectedImageCell({ info, onTap, borderRadius }: SelectedImageCe
       role="button"
       data-upload-state={controller.isUploading ? 'uploading' : controller.state}
       onClick={tap}
-      style={{ ...fill, borderRadius, overflow: 'hidden', background: '#F5F5F5' }}
+      className={`${styles.fill} ${styles.cell}`}
+      style={{ borderRadius }}
     >
-      {source && <img src={source} alt="" style={{ ...fill, objectFit: 'cover' }} />}
+      {source && <img src={source} alt="" className={`${styles.fill} ${styles.picture}`} />}
       <Overlay info={info} />
     </div>
   );
