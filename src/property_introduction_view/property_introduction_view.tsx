@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { presentOverlay } from '../helper/config_app/imperative_overlay';
+import styles from './property_introduction_view.module.css';
 import { PropertyPopView } from './property_pop_view';
 import { PropertyTiles } from './property_tile';
 import type { PropertyTileContent } from './property_tile_content';
@@ -11,7 +12,7 @@ export interface PropertyIntroductionViewProps {
   description: string;
 }
 
-const chevron = <RightOutline fontSize={14} color="#999999" style={{ flexShrink: 0 }} />;
+const chevron = <RightOutline className={styles.chevron} />;
 
 function showPropertySheet(props: PropertyIntroductionViewProps): void {
   void presentOverlay<void>(({ visible, close, afterClose }) => (
@@ -19,7 +20,7 @@ function showPropertySheet(props: PropertyIntroductionViewProps): void {
       visible={visible}
       onMaskClick={() => close()}
       afterClose={afterClose}
-      bodyStyle={{ background: 'transparent' }}
+      bodyClassName={styles.sheetBody}
     >
       <PropertyPopView properties={props.properties} description={props.description} />
     </Popup>
@@ -35,37 +36,19 @@ export function PropertyIntroductionView(props: PropertyIntroductionViewProps) {
       tabIndex={0}
       aria-label="商品属性"
       onClick={() => showPropertySheet(props)}
-      style={{
-        background: '#F8F8F8',
-        borderRadius: 8,
-        padding: '10px 15px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.strip}
     >
       {properties.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto' }}>
+        <div className={styles.tilesRow}>
+          <div className={styles.tilesScroll}>
             <PropertyTiles properties={properties} fixedWidth />
           </div>
           {chevron}
         </div>
       )}
       {description !== '' && (
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: properties.length > 0 ? 15 : 0 }}>
-          <div
-            data-testid="property-description"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              color: '#666666',
-              fontSize: 12,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+        <div className={styles.descriptionRow}>
+          <div data-testid="property-description" className={styles.description}>
             {description}
           </div>
           {chevron}

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import styles from './property_introduction_view.module.css';
 import type { PropertyTileContent } from './property_tile_content';
 
 export interface PropertyTileProps {
@@ -10,23 +10,16 @@ export interface PropertyTileProps {
   fixedWidth: boolean;
 }
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 /** One property: the value over its name, and an optional divider after it. */
 export function PropertyTile({ title, content, divider, fixedWidth }: PropertyTileProps) {
-  const width = fixedWidth ? 84 : undefined;
+  const text = fixedWidth ? `${styles.oneLine} ${styles.fixedWidth}` : styles.oneLine;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, maxWidth: '100%' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...oneLine, width, color: '#000', fontSize: 14 }}>{content}</span>
-        <span style={{ ...oneLine, width, color: '#999999', fontSize: 12 }}>{title}</span>
+    <div className={styles.tile}>
+      <div className={styles.tileTexts}>
+        <span className={`${text} ${styles.content}`}>{content}</span>
+        <span className={`${text} ${styles.name}`}>{title}</span>
       </div>
-      {divider && (
-        <span
-          data-testid="property-divider"
-          style={{ width: 1, height: 20, margin: 6, background: '#EBEBEB' }}
-        />
-      )}
+      {divider && <span data-testid="property-divider" className={styles.divider} />}
     </div>
   );
 }

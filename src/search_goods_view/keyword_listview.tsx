@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './search_goods_view.module.css';
 
 export interface KeywordListviewProps {
   keywords: readonly string[];
@@ -12,40 +13,26 @@ export interface KeywordListviewProps {
 export function KeywordListview({ keywords, onKeywordTap, onClear, clearIcon }: KeywordListviewProps) {
   if (keywords.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: '#666666', fontSize: 15, fontWeight: 600 }}>历史搜索</span>
+    <div className={styles.history}>
+      <div className={styles.historyHeader}>
+        <span className={styles.historyTitle}>历史搜索</span>
         <button
           type="button"
           aria-label="清空历史搜索"
           onClick={onClear}
-          style={{ border: 'none', background: 'none', padding: 8, display: 'flex' }}
+          className={styles.clearAll}
         >
           {clearIcon}
         </button>
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+      <div className={styles.historyGap} />
+      <div className={styles.chips}>
         {keywords.map((keyword, index) => (
           <button
             type="button"
             key={`${index}-${keyword}`}
             onClick={() => onKeywordTap(keyword)}
-            style={{
-              boxSizing: 'border-box',
-              height: 30,
-              maxWidth: 'calc(100% - 34px)',
-              padding: '7px 15px',
-              border: 'none',
-              borderRadius: 15,
-              background: '#F6F6F6',
-              color: '#333333',
-              fontSize: 14,
-              lineHeight: '16px',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className={styles.chip}
           >
             {keyword}
           </button>

@@ -2,6 +2,7 @@ import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppNav } from '../navigation/app_nav';
 import { PageContext } from '../navigation/stack/nav_context';
+import styles from './search_goods_view.module.css';
 
 export interface SearchInputViewProps {
   /** The field's text, owned by the using screen. */
@@ -14,9 +15,6 @@ export interface SearchInputViewProps {
   /** The field, for a screen that moves the focus itself. */
   inputRef?: RefObject<HTMLInputElement | null>;
 }
-
-const BRAND = '#3E8BF7';
-const ICON_GREY = '#C2C2C2';
 
 /** The bar of a search screen: back, a rounded field focused at once, and "搜索". */
 export function SearchInputView({
@@ -34,38 +32,26 @@ export function SearchInputView({
   useEffect(() => field.current?.focus(), [field]);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+    <div className={styles.bar}>
       <button
         type="button"
         aria-label="返回"
         onClick={() => {
           if (page) AppNav.pop(page);
         }}
-        style={{ border: 'none', background: 'none', padding: '0 8px', color: '#000', height: '100%' }}
+        className={styles.back}
       >
-        <LeftOutline fontSize={20} />
+        <LeftOutline />
       </button>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          background: '#F6F6F6',
-          borderRadius: 20,
-          padding: '0 10px',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className={styles.box}>
         {previous ?? (
           <>
-            <SearchOutline fontSize={16} color={ICON_GREY} />
-            <span style={{ width: 4 }} />
+            <SearchOutline className={styles.searchIcon} />
+            <span className={styles.iconGap} />
           </>
         )}
         <form
-          style={{ flex: 1, minWidth: 0, display: 'flex' }}
+          className={styles.form}
           onSubmit={(event) => {
             event.preventDefault();
             onSubmit(value);
@@ -78,17 +64,7 @@ export function SearchInputView({
             value={value}
             placeholder={hintText}
             onChange={(event) => onChanged(event.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: 14,
-              fontWeight: value ? 600 : 400,
-              caretColor: BRAND,
-              appearance: 'none',
-            }}
+            className={value ? `${styles.field} ${styles.filled}` : styles.field}
           />
         </form>
         {value !== '' && (
@@ -96,16 +72,16 @@ export function SearchInputView({
             type="button"
             aria-label="清除"
             onClick={() => onChanged('')}
-            style={{ border: 'none', background: 'none', padding: 0, height: 22, display: 'flex' }}
+            className={styles.clear}
           >
-            <CloseCircleFill fontSize={22} color={ICON_GREY} />
+            <CloseCircleFill />
           </button>
         )}
       </div>
       <button
         type="button"
         onClick={() => onSubmit(value)}
-        style={{ border: 'none', background: 'none', padding: '0 15px', fontSize: 14, color: '#333333' }}
+        className={styles.submit}
       >
         搜索
       </button>
