@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BluetoothPrintManager } from '../../src/helper/bluetooth_printer/bluetooth_print_manager';
 import { PrintLabelTemplate, PrintTemplate } from '../../src/helper/bluetooth_printer/print_template';
 import { installAntdRender } from '../../src/utils/react_render';
+import styles from './harness.module.css';
 
 installAntdRender();
 const manager = new BluetoothPrintManager();
@@ -28,7 +29,7 @@ function Harness() {
   };
   return (
     <div>
-      <div style={{ display: 'flex', gap: 12, padding: 8 }}>
+      <div className={styles.row}>
         {manager.printStateButton()}
         {manager.scaleStateButton()}
       </div>

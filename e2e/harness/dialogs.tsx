@@ -8,6 +8,7 @@ import { showAlert, showBottomCupertinoModalTitles, showModalListView } from '..
 import { showCustomInputDialog } from '../../src/widgets/input_dialog';
 import { PopupSelectedDialog } from '../../src/helper/widget_app/popup_selected_dialog';
 import { showError, showLoading, showSuccess } from '../../src/helper/show_toast';
+import styles from './harness.module.css';
 
 installAntdRender();
 Preferences.open();
@@ -17,8 +18,8 @@ function Panel() {
   const anchor = useRef<HTMLDivElement>(null);
   const report = (value: unknown) => setResult(value === undefined ? '无结果' : String(value));
   return (
-    <div style={{ padding: 12, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-      <div ref={anchor} style={{ width: '100%', height: 44, background: '#fff' }}>
+    <div className={styles.panel}>
+      <div ref={anchor} className={styles.anchor}>
         筛选栏
       </div>
       <Button
@@ -52,7 +53,7 @@ function Panel() {
       <Button
         onClick={() =>
           void new PopupSelectedDialog<string>(anchor, (close) => (
-            <div style={{ width: '100vw', background: '#fff', padding: 12 }}>
+            <div className={styles.dropDown}>
               <Button onClick={() => close('已上架')}>已上架</Button>
             </div>
           ))
@@ -74,9 +75,9 @@ function Panel() {
           void showModalListView({
             padding: '0 0 20px',
             items: ['广州仓', '深圳仓'],
-            separatorBuilder: () => <div style={{ height: 1, background: '#E0E0E0' }} />,
+            separatorBuilder: () => <div className={styles.separator} />,
             itemBuilder: (item, close) => (
-              <div style={{ padding: 12 }} onClick={() => close(item)}>
+              <div className={styles.item} onClick={() => close(item)}>
                 {item}
               </div>
             ),

@@ -7,6 +7,7 @@ import { AppImageNames } from '../../src/helper/assets_path';
 import { assetUrl } from '../../src/assets/asset_url';
 import { ImagePreviewer } from '../../src/helper/photo_picker/image_previewer';
 import { PhotoPicker } from '../../src/helper/photo_picker/photo_picker';
+import styles from './harness.module.css';
 
 // A carousel of five network pictures, one example picture from the assets, and a photo button.
 installAntdRender();
@@ -23,8 +24,8 @@ const carousel = [
 function Page() {
   const [picked, setPicked] = useState('');
   return (
-    <div style={{ padding: 16 }}>
-      <div data-testid="carousel" style={{ display: 'flex', gap: 4 }}>
+    <div className={styles.padded}>
+      <div data-testid="carousel" className={styles.strip}>
         {carousel.map((url) => (
           <ImagePreviewer key={url} imageUrl={url} imageUrls={carousel} width={60} height={60} fit="cover" />
         ))}

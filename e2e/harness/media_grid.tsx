@@ -11,6 +11,7 @@ import { ImageActionView } from '../../src/image_select_upload_manager/image_act
 import { imagesNotReadyMessage } from '../../src/image_select_upload_manager/image_upload_readiness';
 import type { SelectedImageInfo } from '../../src/image_select_upload_manager/selected_image_info';
 import type { UploadAction } from '../../src/image_select_upload_manager/image_upload_types';
+import styles from './harness.module.css';
 
 // A form with a grid of up to 9 photos, as the application forms use it.
 installAntdRender();
@@ -31,7 +32,7 @@ function Form() {
     setSubmitted(images.map((info) => info.path!));
   };
   return (
-    <div style={{ padding: 16 }}>
+    <div className={styles.padded}>
       <ImageActionView
         maxCount={9}
         images={images}

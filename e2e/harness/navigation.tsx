@@ -7,6 +7,7 @@ import { AppRouterRouteObserver } from '../../src/navigation/app_router_route_ob
 import { useNavContext } from '../../src/navigation/stack/nav_context';
 import { StackRouter } from '../../src/navigation/stack/stack_router';
 import { StackRouterView } from '../../src/navigation/stack/stack_router_view';
+import styles from './harness.module.css';
 
 /** A long list whose rows push a detail page, to drive the page stack on its own. */
 function ListPage() {
@@ -23,7 +24,7 @@ function ListPage() {
       <p data-testid="popped">返回值：{popped}</p>
       <p data-testid="uncovered">再次可见：{uncovered}</p>
       {Array.from({ length: 60 }, (_, i) => (
-        <div key={i} style={{ height: 40 }} onClick={() => void open(i)}>
+        <div key={i} className={styles.listRow} onClick={() => void open(i)}>
           行 {i}
         </div>
       ))}
@@ -34,7 +35,7 @@ function ListPage() {
 function DetailPage({ id }: { id: string }) {
   const context = useNavContext();
   return (
-    <div style={{ background: '#fff', minHeight: '100%' }}>
+    <div className={styles.detail}>
       <h1>详情 {id}</h1>
       <button type="button" onClick={() => AppNav.pop(context, `行 ${id} 完成`)}>
         完成

@@ -9,6 +9,7 @@ import { SearchInputView } from '../../src/search_goods_view/search_input_view';
 import { SearchRecordManager } from '../../src/search_goods_view/search_record_manager';
 import { installAntdRender } from '../../src/utils/react_render';
 import { CountDownButton } from '../../src/widgets/count_down_button';
+import styles from './harness.module.css';
 
 installAntdRender();
 Preferences.open();
@@ -87,7 +88,7 @@ function Calendar() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <div style={{ padding: 8 }}>
+  <div className={styles.compact}>
     <Search />
     <CountDown />
     <Calendar />

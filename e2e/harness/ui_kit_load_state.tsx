@@ -9,6 +9,7 @@ import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../src/netwo
 import { LoaderData } from '../../src/network/api_helper/loader';
 import { VendorPaging } from '../../src/network/api_helper/vendor_paging';
 import { installAntdRender } from '../../src/utils/react_render';
+import styles from './harness.module.css';
 
 installAntdRender();
 Preferences.open();
@@ -38,9 +39,9 @@ function NoticeList() {
     return api;
   }, []);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+    <div className={styles.column}>
       <Button onClick={() => void LoaderData.loadData(request)}>重新加载</Button>
-      <div data-testid="load-state" style={{ flex: 1 }}>
+      <div data-testid="load-state" className={styles.grow}>
         <DataStateLoadView
           request={request}
           mode={LoadMaskVisibilityMode.onErrorAndFirst}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { WebViewController, WebViewFramePort } from './web_view_controller';
+import styles from './web_view_frame.module.css';
 
 /** Hosts a controller's page in an iframe and relays what the page posts to the window. */
 export function WebViewFrame({ controller, title }: { controller: WebViewController; title: string }) {
@@ -42,7 +43,7 @@ export function WebViewFrame({ controller, title }: { controller: WebViewControl
       onLoad={() => controller.frameLoaded()}
       // Scripts run freely, but a framed page may not take over the app's own window.
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-      style={{ flex: 1, width: '100%', border: 'none', background: '#fff', display: 'block' }}
+      className={styles.frame}
     />
   );
 }
