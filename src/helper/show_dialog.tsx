@@ -89,7 +89,12 @@ export interface ModalListOptions<T> {
 /** A scrolling list in a bottom sheet; resolves with the value a row closed it with. */
 export function showModalListView<T>(options: ModalListOptions<T>): Promise<T | undefined> {
   return presentOverlay<T>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyClassName={styles.listSheet}>
+    <Popup
+      visible={visible}
+      onMaskClick={() => close()}
+      afterClose={afterClose}
+      bodyClassName={styles.listSheet}
+    >
       <div role="list" className={styles.list} style={{ padding: options.padding }}>
         {options.items.map((item, index) => (
           <Fragment key={index}>

@@ -6,7 +6,6 @@ import { showToast } from '../helper/show_toast';
 import { mediaPlatform, type MediaAsset } from '../platform/media';
 import styles from './album_picker_sheet.module.css';
 
-
 export interface AlbumPickerOptions {
   maxAssets: number;
   selectedAssets: readonly MediaAsset[];

@@ -18,9 +18,7 @@ export function PropertyPopView({ properties, description }: PropertyPopViewProp
         <PropertyTiles properties={properties} fixedWidth={false} />
       </div>
       <div className={`${styles.section} ${styles.descriptionTitle}`}>商品描述</div>
-      <div className={styles.fullDescription}>
-        {description}
-      </div>
+      <div className={styles.fullDescription}>{description}</div>
     </div>
   );
 }

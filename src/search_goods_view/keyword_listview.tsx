@@ -16,12 +16,7 @@ export function KeywordListview({ keywords, onKeywordTap, onClear, clearIcon }: 
     <div className={styles.history}>
       <div className={styles.historyHeader}>
         <span className={styles.historyTitle}>历史搜索</span>
-        <button
-          type="button"
-          aria-label="清空历史搜索"
-          onClick={onClear}
-          className={styles.clearAll}
-        >
+        <button type="button" aria-label="清空历史搜索" onClick={onClear} className={styles.clearAll}>
           {clearIcon}
         </button>
       </div>

@@ -68,21 +68,12 @@ export function SearchInputView({
           />
         </form>
         {value !== '' && (
-          <button
-            type="button"
-            aria-label="清除"
-            onClick={() => onChanged('')}
-            className={styles.clear}
-          >
+          <button type="button" aria-label="清除" onClick={() => onChanged('')} className={styles.clear}>
             <CloseCircleFill />
           </button>
         )}
       </div>
-      <button
-        type="button"
-        onClick={() => onSubmit(value)}
-        className={styles.submit}
-      >
+      <button type="button" onClick={() => onSubmit(value)} className={styles.submit}>
         搜索
       </button>
     </div>

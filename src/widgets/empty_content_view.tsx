@@ -29,7 +29,9 @@ export function EmptyContentView<T>(props: EmptyContentViewProps<T>) {
   return (
     <div className={styles.column}>
       <Spaced>{props.image}</Spaced>
-      <Spaced>{props.description ?? (props.desStr ? <div className={styles.grey}>{props.desStr}</div> : null)}</Spaced>
+      <Spaced>
+        {props.description ?? (props.desStr ? <div className={styles.grey}>{props.desStr}</div> : null)}
+      </Spaced>
       <Spaced>{props.titleStr ? <div>{props.titleStr}</div> : null}</Spaced>
       <Spaced>
         {props.button ??

@@ -22,7 +22,9 @@ export function TwoCheckbox({ value, title, options, onChanged }: TwoCheckboxPro
         className={styles.option}
       >
         {selected ? <CheckCircleFill className={styles.check} /> : <span className={styles.unchecked} />}
-        <span className={selected ? `${styles.label} ${styles.selected}` : styles.label}>{options[index]}</span>
+        <span className={selected ? `${styles.label} ${styles.selected}` : styles.label}>
+          {options[index]}
+        </span>
       </button>
     );
   };

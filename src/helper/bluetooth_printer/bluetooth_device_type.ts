@@ -12,8 +12,3 @@ const NAMES: Record<BluetoothDeviceType, string> = {
 export function deviceTypeName(type: BluetoothDeviceType): string {
   return NAMES[type];
 }
-
-/** Colour of a slot's state in the status controls, as a token. */
-export function deviceStateColor(connected: boolean): string {
-  return connected ? 'var(--app-color-device-connected)' : 'var(--app-color-device-disconnected)';
-}

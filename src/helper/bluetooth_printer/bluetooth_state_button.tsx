@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BluetoothDeviceType, deviceStateColor } from './bluetooth_device_type';
+import { BluetoothDeviceType } from './bluetooth_device_type';
 import type { BluetoothSlots } from './bluetooth_slots';
 import styles from './bluetooth.module.css';
 import { DeviceIcon } from './device_icons';
@@ -23,16 +23,15 @@ export function BluetoothStateButton({
     manager.addListener(update);
     return () => manager.removeListener(update);
   }, [manager, type]);
-  const color = deviceStateColor(connected);
   return (
     <button
       type="button"
       data-testid={`bluetooth-state-${type}`}
       onClick={() => void manager.openConnectPage(type)}
-      className={styles.stateButton}
+      className={`${styles.stateButton} ${connected ? styles.connected : styles.disconnected}`}
     >
-      <DeviceIcon type={type} color={color} size={20} />
-      <span className={styles.stateText} style={{ color }}>{connected ? '已连接' : '未连接'}</span>
+      <DeviceIcon type={type} color="currentColor" size={20} />
+      <span className={styles.stateText}>{connected ? '已连接' : '未连接'}</span>
     </button>
   );
 }

@@ -74,9 +74,7 @@ export function DeviceTypeStatusRow(props: DeviceTypeStatusRowProps) {
             {shown.icon}
             {shown.text}
           </div>
-          {connected && device ? (
-            <div className={styles.deviceName}>{device.advName}</div>
-          ) : null}
+          {connected && device ? <div className={styles.deviceName}>{device.advName}</div> : null}
         </div>
         <RightOutline className={connected ? styles.arrow : `${styles.arrow} ${styles.hidden}`} />
       </div>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../assets/asset_url';
 import { ImageBrowser } from './image_browser';
 import { ImagePreviewSourceType } from './image_preview_source_type';
+import styles from './image_previewer.module.css';
 
 export interface ImagePreviewerProps {
   /** A network image; without it `assetName` is shown. */
@@ -33,7 +34,8 @@ export function ImagePreviewer(props: ImagePreviewerProps) {
       alt=""
       role="button"
       onClick={open}
-      style={{ width: props.width, height: props.height, objectFit: props.fit, display: 'block' }}
+      className={styles.image}
+      style={{ width: props.width, height: props.height, objectFit: props.fit }}
     />
   );
 }

@@ -35,9 +35,5 @@ export function AppBottomSafeArea({ color, bottom, children }: AppBottomSafeArea
   );
   const padding = bottomSafePadding(inset, bottom);
   if (padding === null) return <>{children}</>;
-  return (
-    <div style={{ background: color, paddingBottom: padding }}>
-      {children}
-    </div>
-  );
+  return <div style={{ background: color, paddingBottom: padding }}>{children}</div>;
 }

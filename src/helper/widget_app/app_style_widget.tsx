@@ -45,7 +45,15 @@ export interface FillLabelProps {
 }
 
 /** Centred text on a filled, rounded box. */
-export function FillLabel({ color, text, backgroundColor, backgroundColors, fontSize, height, padding }: FillLabelProps) {
+export function FillLabel({
+  color,
+  text,
+  backgroundColor,
+  backgroundColors,
+  fontSize,
+  height,
+  padding,
+}: FillLabelProps) {
   const background = backgroundColors?.length
     ? `linear-gradient(to right, ${backgroundColors.join(', ')})`
     : backgroundColor;
@@ -76,7 +84,16 @@ export interface StrokeLabelProps {
 }
 
 /** One-line text framed by a rounded border. */
-export function StrokeLabel({ color, text, borderColor, borderWidth, circular, fontSize, margin, padding }: StrokeLabelProps) {
+export function StrokeLabel({
+  color,
+  text,
+  borderColor,
+  borderWidth,
+  circular,
+  fontSize,
+  margin,
+  padding,
+}: StrokeLabelProps) {
   const style: StyleVars = {
     '--label-color': color,
     '--label-border-color': borderColor,
@@ -130,7 +147,12 @@ export function StrokeButton(props: StrokeButtonProps) {
     ...props.textStyle,
   };
   return (
-    <Button disabled={!props.onPressed} onClick={props.onPressed} className={styles.strokeButton} style={style}>
+    <Button
+      disabled={!props.onPressed}
+      onClick={props.onPressed}
+      className={styles.strokeButton}
+      style={style}
+    >
       {props.title}
     </Button>
   );

@@ -83,7 +83,9 @@ describe('showSelectPickDate', () => {
     const selected = vi.fn();
     void showSelectPickDate({ date: day(3, 10), minDate: day(3, 5), maxDate: day(3, 20), selected });
     await waitFor(() => expect(screen.queryAllByTestId('calendar-sheet')).toHaveLength(1), slow);
-    const cells = [...document.querySelectorAll('[data-testid="calendar-sheet"] .adm-calendar-picker-view-cell')];
+    const cells = [
+      ...document.querySelectorAll('[data-testid="calendar-sheet"] .adm-calendar-picker-view-cell'),
+    ];
     const enabled = cells.filter(
       (c) => c.childElementCount > 0 && !c.classList.contains('adm-calendar-picker-view-cell-disabled'),
     );

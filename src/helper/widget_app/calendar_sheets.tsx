@@ -145,10 +145,7 @@ function RangePopup(props: {
 }) {
   const [range, setRange] = useState<DateRange | null>(props.initial);
   return (
-    <div
-      className={`${styles.calendar} ${styles.rangePopup}`}
-      data-testid="calendar-sheet"
-    >
+    <div className={`${styles.calendar} ${styles.rangePopup}`} data-testid="calendar-sheet">
       <CalendarPickerView
         selectionMode="range"
         allowClear={false}

@@ -11,11 +11,7 @@ export interface MenuButtonProps {
 /** One home menu: its icon and label, 62 wide. */
 export function MenuButton({ menu, onTap }: MenuButtonProps) {
   return (
-    <button
-      type="button"
-      onClick={() => onTap(menu)}
-      className={styles.button}
-    >
+    <button type="button" onClick={() => onTap(menu)} className={styles.button}>
       <MenuWidget icon={AssetsPath.homePath(menu.iconAssetName)} title={menu.label} />
     </button>
   );

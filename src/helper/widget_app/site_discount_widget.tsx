@@ -13,7 +13,11 @@ export interface SiteDiscountWidgetProps {
 
 /** A small coloured tag, such as an order's tag. */
 export function SiteDiscountWidget({ text, textColor, backgroundColor, padding }: SiteDiscountWidgetProps) {
-  const style: StyleVars = { '--tag-color': textColor, '--tag-background': backgroundColor, ...paddingStyle(padding) };
+  const style: StyleVars = {
+    '--tag-color': textColor,
+    '--tag-background': backgroundColor,
+    ...paddingStyle(padding),
+  };
   return (
     <span className={styles.tag} style={style}>
       {text}
@@ -24,6 +28,8 @@ export function SiteDiscountWidget({ text, textColor, backgroundColor, padding }
 /** An order's tag: white on green for a combination tag, on red otherwise. */
 export function OrderNameTag({ text, isCombo }: { text: string; isCombo: boolean }) {
   return (
-    <span className={`${styles.tag} ${styles.nameTag} ${isCombo ? styles.combo : styles.single}`}>{text}</span>
+    <span className={`${styles.tag} ${styles.nameTag} ${isCombo ? styles.combo : styles.single}`}>
+      {text}
+    </span>
   );
 }
