@@ -64,8 +64,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.tsx'],
-    // Not yet moved onto tokens; the rule covers them once they are.
-    ignores: ['src/business/**', 'src/main_tab_bar/**', 'src/navigation/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules, ARGB_LITERAL] },
   },
   {
