@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WebViewController, type WebViewFramePort } from './web_view_controller';
 
 const CONSOLE = 'https://crm.example';
+const APP = 'https://app.example';
 
 function hosted(origin: string | null = CONSOLE) {
   const posted: { message: unknown; origin: string }[] = [];
@@ -77,6 +78,21 @@ describe('WebViewController', () => {
     web.frameLoaded();
     web.frameMessage(CONSOLE, channel('x'), true);
     expect([finished.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['another origin', `${CONSOLE}/console/embed.html`, CONSOLE, false],
+    ["the app's own origin", `${APP}/console/embed.html`, APP, true],
+    ['no origin', 'javascript:parent.eval(1)', APP, true],
+  ])('frames a page of %s isolated from the app, and bridges it only if not', (_label, url, origin, isolated) => {
+    const web = new WebViewController(url, origin, APP);
+    expect(web.isolated).toBe(isolated);
+    expect(web.sandboxFlags.split(' ').includes('allow-same-origin')).toBe(!isolated);
+    expect(web.bridgeOrigin).toBe(isolated ? null : origin);
+    const post = vi.fn();
+    web.attach({ post, readableUrl: () => null });
+    expect(web.callFunction('saveToken', ['k', 'token'])).toBe(!isolated);
+    expect(post).toHaveBeenCalledTimes(isolated ? 0 : 1);
   });
 
   it.each([

@@ -25,11 +25,25 @@ function bridgeMessageOf(data: unknown): BridgeMessage | null {
   return null;
 }
 
+const FRAME_FLAGS = 'allow-scripts allow-forms allow-popups';
+
+/** The page's origin; "null" for an address without one. */
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
 /**
  * An embedded web page with named script channels. Only a page of `bridgeOrigin` is spoken to
  * or heard: calls are posted for that origin alone, and messages from any other origin, from
  * any other window, or of any other shape are dropped. Without a bridge origin the page is
  * only shown.
+ *
+ * A page of the app's own origin is isolated: framed as an opaque origin, it cannot reach the
+ * app's window or storage, so it is only shown, never bridged.
  */
 export class WebViewController {
   private port: WebViewFramePort | null = null;
@@ -40,16 +54,29 @@ export class WebViewController {
   private answers = new Map<number, (value: boolean) => void>();
   private nextId = 1;
 
+  readonly bridgeOrigin: string | null;
+  /** Whether the page shares the app's origin (or has none), and so is framed without one. */
+  readonly isolated: boolean;
+
   constructor(
     url: string,
-    readonly bridgeOrigin: string | null = null,
+    bridgeOrigin: string | null = null,
+    appOrigin: string | null = typeof window !== 'undefined' ? window.location.origin : null,
   ) {
     this.address = url;
+    const origin = originOf(this.url);
+    this.isolated = origin === 'null' || origin === appOrigin;
+    this.bridgeOrigin = this.isolated ? null : bridgeOrigin;
   }
 
   /** Only web addresses are loaded: a script or data address would run inside the app's own origin. */
   get url(): string {
     return /^https?:\/\//i.test(this.address) ? this.address : 'about:blank';
+  }
+
+  /** The frame's sandbox: scripts run, but the page never gets the app's window or origin. */
+  get sandboxFlags(): string {
+    return this.isolated ? FRAME_FLAGS : `${FRAME_FLAGS} allow-same-origin`;
   }
 
   attach(port: WebViewFramePort): void {

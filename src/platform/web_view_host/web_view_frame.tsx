@@ -41,8 +41,7 @@ export function WebViewFrame({ controller, title }: { controller: WebViewControl
       title={title}
       src={controller.url}
       onLoad={() => controller.frameLoaded()}
-      // Scripts run freely, but a framed page may not take over the app's own window.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      sandbox={controller.sandboxFlags}
       className={styles.frame}
     />
   );
