@@ -1,16 +1,28 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
 import { serve, type ServerType } from '@hono/node-server';
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FaultTable, type Fault } from './core/faults';
+import { FaultTable, faultProblem, type Fault } from './core/faults';
+import {
+  MAX_BODY_BYTES,
+  MAX_UPLOAD_BYTES,
+  contentSecurityPolicy,
+  hostAllowed,
+  readJson,
+} from './core/guards';
 import { RequestLog } from './core/request_log';
 import { StaticSite, type StaticReply } from './core/static_site';
 import { resolve } from 'node:path';
 import { SandboxState } from './core/state';
 import type { SandboxContext, SandboxEnv } from './core/context';
 import { registerRoutes } from './routes/index';
+import { OBJECTS_PATH, UPLOAD_PATH } from './routes/upload';
 
 const CONTROL = '/__sandbox';
+/** A custom header makes a cross-origin request need a preflight, which the sandbox never grants. */
+export const CONTROL_HEADER = 'x-sandbox-control';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -18,11 +30,39 @@ export interface SandboxOptions {
   /** The built app to serve beside the API, with fallback to its index.html for app locations. */
   staticDir?: string;
   quiet?: boolean;
+  /** The name the sandbox is reached by besides the loopback names; any other Host is refused. */
+  host?: string;
+  /** Origins the app frames besides its own: the web console's and the agreement pages'. */
+  frameOrigins?: string[];
 }
 
 export function createSandbox(options: SandboxOptions = {}) {
   const ctx: SandboxContext = { state: new SandboxState(), log: new RequestLog(), faults: new FaultTable() };
   const app = new Hono<SandboxEnv>();
+
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse();
+    console.error(`[sandbox] ${c.req.method} ${c.req.path}: ${err.message}`);
+    return c.json({ code: 500, message: '系统繁忙', data: null }, 500);
+  });
+
+  app.use('*', async (c, next) => {
+    if (!hostAllowed(c.req.header('host') ?? new URL(c.req.url).host, options.host))
+      return c.text('unknown host', 403);
+    try {
+      decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('malformed path', 400);
+    }
+    await next();
+    c.header('x-content-type-options', 'nosniff');
+  });
+
+  const tooLarge = (c: Context) => c.json({ code: 413, message: '请求内容过大', data: null }, 413);
+  app.use(UPLOAD_PATH, bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: tooLarge }));
+  app.use('*', async (c, next) =>
+    c.req.path === UPLOAD_PATH ? next() : bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge })(c, next),
+  );
 
   app.route(CONTROL, controlRoutes(ctx));
 
@@ -31,18 +71,18 @@ export function createSandbox(options: SandboxOptions = {}) {
     const path = c.req.path;
     if (path.startsWith(CONTROL) || isAppRequest(c.req.method, path, c.req.header('accept'))) return next();
     let body: unknown = null;
+    let tooDeep = false;
     // A multipart body carries files: reading it as text would spoil their bytes for the route.
     const multipart = (c.req.header('content-type') ?? '').startsWith('multipart/form-data');
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && !multipart) {
       const text = await c.req.text();
-      try {
-        body = text ? JSON.parse(text) : null;
-      } catch {
-        body = text;
-      }
+      const read = readJson(text);
+      body = read.ok ? read.value : text;
+      tooDeep = !read.ok && read.problem !== 'not JSON';
     }
     c.set('body', body);
     ctx.log.add({ method: c.req.method, path, query: c.req.query(), headers: c.req.header(), body });
+    if (tooDeep) return c.json({ code: 400, message: '请求内容嵌套过深', data: null }, 400);
     const fault = ctx.faults.take(c.req.method, path, c.req.query());
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
@@ -62,11 +102,18 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   // The seeded products' pictures, on the image host as the platform would keep them.
   const seedImages = new StaticSite(resolve(import.meta.dirname, 'seed_images'));
-  app.get('/goods/*', (c) => reply(c, seedImages.serve(c.req.path, requestHeaders(c))));
+  app.get(`${OBJECTS_PATH}/goods/*`, (c) =>
+    reply(c, seedImages.serve(c.req.path.slice(OBJECTS_PATH.length), requestHeaders(c))),
+  );
 
   if (options.staticDir) {
     const site = new StaticSite(options.staticDir);
-    app.get('*', (c) => reply(c, site.serve(c.req.path, requestHeaders(c))));
+    const policy = contentSecurityPolicy(options.frameOrigins ?? []);
+    app.get('*', (c) => {
+      const answer = reply(c, site.serve(c.req.path, requestHeaders(c)));
+      answer.headers.set('content-security-policy', policy);
+      return answer;
+    });
   }
 
   app.notFound((c) => c.json({ code: 404, message: '接口不存在', data: null }, 404));
@@ -89,16 +136,33 @@ function isAppRequest(method: string, path: string, accept: string | undefined):
   return (accept ?? '').includes('text/html');
 }
 
+/** Control calls come from tests and scripts only: they carry the control header and JSON. */
 function controlRoutes(ctx: SandboxContext) {
-  const control = new Hono();
-  control.get('/log', (c) => c.json(ctx.log.entries));
+  const control = new Hono<{ Variables: { json: unknown } }>();
+  control.use('*', async (c, next) => {
+    if (c.req.header(CONTROL_HEADER) !== '1') return c.json({ error: `${CONTROL_HEADER}: 1 is required` }, 403);
+    if (c.req.method !== 'GET') {
+      const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      if (type !== 'application/json') return c.json({ error: 'content-type must be application/json' }, 415);
+      const read = readJson(await c.req.text());
+      if (!read.ok) return c.json({ error: `body ${read.problem}` }, 400);
+      c.set('json', read.value);
+    }
+    await next();
+  });
+  control.get('/log', (c) => c.json(ctx.log.redacted()));
   control.delete('/log', (c) => {
     ctx.log.clear();
     return c.json({ ok: true });
   });
-  control.post('/faults', async (c) => {
-    const list = (await c.req.json()) as Fault | Fault[];
-    for (const f of Array.isArray(list) ? list : [list]) ctx.faults.set(f);
+  control.post('/faults', (c) => {
+    const body = c.get('json');
+    const list: unknown[] = Array.isArray(body) ? body : [body];
+    for (const [i, f] of list.entries()) {
+      const problem = faultProblem(f);
+      if (problem) return c.json({ error: `fault ${i}: ${problem}` }, 400);
+    }
+    for (const f of list) ctx.faults.set(f as Fault);
     return c.json({ ok: true });
   });
   control.delete('/faults', (c) => {
@@ -112,9 +176,13 @@ function controlRoutes(ctx: SandboxContext) {
     return c.json({ ok: true });
   });
   /** A signed-in session for tests that start past the sign-in screen. */
-  control.post('/session', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { userId?: number; entityId?: number | null };
-    return c.json({ token: ctx.state.issueToken(body.userId ?? 1, body.entityId ?? null) });
+  control.post('/session', (c) => {
+    const body = (c.get('json') ?? {}) as { userId?: unknown; entityId?: unknown };
+    const userId = body.userId ?? 1;
+    const entityId = body.entityId ?? null;
+    if (!Number.isInteger(userId) || (entityId !== null && !Number.isInteger(entityId)))
+      return c.json({ error: 'userId and entityId must be whole numbers' }, 400);
+    return c.json({ token: ctx.state.issueToken(userId as number, entityId as number | null) });
   });
   return control;
 }

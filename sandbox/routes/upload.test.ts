@@ -5,11 +5,12 @@ import { DEFAULT_PUT_OPTIONS, ObjectStoreError } from '../../src/helper/qiniu_up
 import { issueUploadToken, objectStore, storeEtag, TOKEN_LIFE_SECONDS, UPLOAD_PATH } from './upload';
 
 const ORIGIN = 'http://sandbox.test';
+const KEY = 'bankCardRead/2026/0f8e2c1a-3b4d-4e5f-8a9b-1c2d3e4f5a6b-photo.jpg';
 /** Bytes that are not valid UTF-8, so a body read as text would spoil them. */
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0xc3, 0x28, 0x01]);
 
 function setUp(retryLimit = 0) {
-  const sandbox = createSandbox({ quiet: true });
+  const sandbox = createSandbox({ quiet: true, host: 'sandbox.test' });
   const client = new FormUploadClient(
     { retryLimit },
     () => ORIGIN + UPLOAD_PATH,
@@ -24,36 +25,38 @@ describe('sandbox object store with the form-upload client', () => {
     const { sandbox, client, file } = setUp();
     const options = {
       ...DEFAULT_PUT_OPTIONS,
-      key: 'bankCardRead/2026/u-photo.jpg',
+      key: KEY,
       customVars: { 'x:nameKey': 'n' },
     };
 
     const put = await client.put(file, issueUploadToken(), options);
 
     expect(put).toEqual({
-      key: 'bankCardRead/2026/u-photo.jpg',
-      rawData: { key: 'bankCardRead/2026/u-photo.jpg', hash: storeEtag(BYTES), 'x:nameKey': 'n' },
+      key: KEY,
+      rawData: { key: KEY, hash: storeEtag(BYTES), 'x:nameKey': 'n' },
     });
     expect(objectStore(sandbox).uploads).toEqual([
       {
-        key: 'bankCardRead/2026/u-photo.jpg',
+        key: KEY,
         fileName: 'photo.jpg',
         size: BYTES.length,
         fields: { key: options.key, 'x:nameKey': 'n' },
       },
     ]);
-    const served = await sandbox.app.request(`${ORIGIN}/bankCardRead/2026/u-photo.jpg`);
+    const served = await sandbox.app.request(`${ORIGIN}/objects/${KEY}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(BYTES);
   });
 
   it('serves a key with non-ASCII characters by its encoded address, and passes over a malformed one', async () => {
     const { sandbox, client, file } = setUp();
-    await client.put(file, issueUploadToken(), { ...DEFAULT_PUT_OPTIONS, key: '图/1.jpg' });
+    const key = KEY.replace('photo.jpg', '图 1.jpg');
+    await client.put(file, issueUploadToken(), { ...DEFAULT_PUT_OPTIONS, key });
 
-    const served = await sandbox.app.request(`${ORIGIN}/${encodeURI('图/1.jpg')}`);
+    const served = await sandbox.app.request(`${ORIGIN}/objects/${encodeURI(key)}`);
     expect(served.status).toBe(200);
-    expect((await sandbox.app.request(`${ORIGIN}/%E0%A4%A`)).status).not.toBe(500);
+    expect((await sandbox.app.request(`${ORIGIN}/objects/%E0%A4%A`)).status).toBe(400);
   });
 
   it('names an object without a key by its content hash', async () => {
@@ -85,9 +88,9 @@ describe('sandbox object store with the form-upload client', () => {
 
   it('refuses other content under a key that is taken', async () => {
     const { client, file } = setUp();
-    const options = { ...DEFAULT_PUT_OPTIONS, key: 'k.jpg' };
+    const options = { ...DEFAULT_PUT_OPTIONS, key: KEY };
     await client.put(file, issueUploadToken(), options);
-    const other = { path: 'x/other.jpg', data: new Blob(['other']) };
+    const other = { path: 'x/other.jpg', data: new Blob(['other'], { type: 'image/jpeg' }) };
     await expect(client.put(other, issueUploadToken(), options)).rejects.toMatchObject({
       status: 409,
       message: 'file exists',

@@ -9,6 +9,25 @@ export const UPLOAD_PATH = '/__objectstore/upload';
 const ACCESS_KEY = 'sandbox-ak';
 const SECRET_KEY = 'sandbox-object-store-secret';
 const BUCKET = 'kelo-sandbox';
+/** Where the image host keeps objects; the sandbox build's image host is the page origin and this path. */
+export const OBJECTS_PATH = '/objects';
+
+/** What the store keeps: pictures and documents, never a type a browser would run. */
+const STORED_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'application/pdf']);
+
+/**
+ * The keys uploads are made with: the store's own content hash, or a tagged key of a tag, the
+ * year, a UUID and the file name.
+ */
+const STORE_NAMED_KEY = /^[A-Za-z0-9_-]{28}$/;
+const TAGGED_KEY = /^[A-Za-z]+\/\d{4}\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}-[^/\\]{1,200}$/u;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+export function isUploadKey(key: string): boolean {
+  return (STORE_NAMED_KEY.test(key) || TAGGED_KEY.test(key)) && !CONTROL_CHARACTER.test(key);
+}
+
 /** How long an issued upload token is accepted, in seconds. */
 export const TOKEN_LIFE_SECONDS = 3600;
 /** Parts of this size are hashed one by one for the store's own object names. */
@@ -87,15 +106,18 @@ async function receiveUpload(c: Context<SandboxEnv>, ctx: SandboxContext) {
   if (problem) return storeError(c, 401, problem);
   const file = form.file;
   if (!(file instanceof File)) return storeError(c, 400, 'file is not specified in multipart');
+  const type = file.type.toLowerCase();
+  if (!STORED_TYPES.has(type)) return storeError(c, 403, 'file type is not allowed');
   const bytes = new Uint8Array(await file.arrayBuffer());
   const hash = storeEtag(bytes);
   const key = typeof form.key === 'string' ? form.key : hash;
   if (key === '') return storeError(c, 400, 'key is empty');
+  if (!isUploadKey(key)) return storeError(c, 400, 'key is not allowed');
   const store = objectStore(ctx);
   const existing = store.objects.get(key);
   // The store says 614 here; a fetch Response cannot carry a status above 599.
   if (existing && storeEtag(existing.bytes) !== hash) return storeError(c, 409, 'file exists');
-  store.objects.set(key, { key, bytes, type: file.type || 'application/octet-stream', fileName: file.name });
+  store.objects.set(key, { key, bytes, type, fileName: file.name });
   const fields: Record<string, string> = {};
   for (const [name, value] of Object.entries(form)) {
     if (name !== 'token' && name !== 'file' && typeof value === 'string') fields[name] = value;
@@ -111,10 +133,15 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
 
   app.post(UPLOAD_PATH, (c) => receiveUpload(c, ctx));
 
-  // The sandbox is also the image host: an address is "/" and the object key (already decoded).
-  app.get('*', async (c, next) => {
-    const object = objectStore(ctx).objects.get(c.req.path.slice(1));
+  // The sandbox is also the image host: an address is the objects path, "/" and the object key.
+  app.get(`${OBJECTS_PATH}/*`, async (c, next) => {
+    const object = objectStore(ctx).objects.get(c.req.path.slice(OBJECTS_PATH.length + 1));
     if (!object) return next();
-    return c.body(object.bytes, 200, { 'content-type': object.type, 'cache-control': 'no-store' });
+    return c.body(object.bytes, 200, {
+      'content-type': object.type,
+      // Only pictures and PDFs are stored, and with nosniff a browser shows them as nothing else.
+      'content-disposition': 'inline',
+      'cache-control': 'no-store',
+    });
   });
 }

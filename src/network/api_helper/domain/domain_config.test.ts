@@ -74,4 +74,12 @@ describe('DomainConfig', () => {
     });
     expect(UrlConfig.imageUrl).toBe('https://img.kelo.test');
   });
+
+  it('in the sandbox flavour without an image host, objects are under the page origin\'s "/objects"', async () => {
+    vi.stubEnv('VITE_SANDBOX', 'true');
+    vi.stubEnv('VITE_IMAGE_HOST', '');
+    vi.stubGlobal('window', { location: { origin: 'http://localhost:5173' } });
+    const D = await freshDomainConfig();
+    expect(D.production.image).toBe('http://localhost:5173/objects');
+  });
 });

@@ -7,6 +7,8 @@ const DEFAULT_HOSTS = {
 };
 
 const HELP_CENTRE_FIRST_ID = 95;
+/** The sandbox keeps uploaded objects under this path of its origin, apart from the app's own files. */
+const SANDBOX_OBJECTS_PATH = '/objects';
 
 function host(setting: string | undefined, fallback: string): string {
   const value = setting?.trim() ? setting.trim() : fallback;
@@ -53,7 +55,7 @@ export class DomainConfig {
       DomainConfig.shared = new DomainConfig(
         sandbox ?? host(env.VITE_API_HOST, DEFAULT_HOSTS.api),
         host(env.VITE_WEB_HOST, sandbox ? (sandboxWebHost() ?? sandbox) : DEFAULT_HOSTS.web),
-        host(env.VITE_IMAGE_HOST, sandbox ?? DEFAULT_HOSTS.image),
+        host(env.VITE_IMAGE_HOST, sandbox ? `${sandbox}${SANDBOX_OBJECTS_PATH}` : DEFAULT_HOSTS.image),
         '生产',
         host(env.VITE_DOWNLOAD_HOST, sandbox ?? DEFAULT_HOSTS.downloadUrl),
       );
