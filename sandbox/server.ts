@@ -140,7 +140,8 @@ function isAppRequest(method: string, path: string, accept: string | undefined):
 function controlRoutes(ctx: SandboxContext) {
   const control = new Hono<{ Variables: { json: unknown } }>();
   control.use('*', async (c, next) => {
-    if (c.req.header(CONTROL_HEADER) !== '1') return c.json({ error: `${CONTROL_HEADER}: 1 is required` }, 403);
+    if (c.req.header(CONTROL_HEADER) !== '1')
+      return c.json({ error: `${CONTROL_HEADER}: 1 is required` }, 403);
     if (c.req.method !== 'GET') {
       const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
       if (type !== 'application/json') return c.json({ error: 'content-type must be application/json' }, 415);

@@ -22,7 +22,18 @@ export interface Fault {
 /** The longest delay a fault may hold a request; longer ones would only hang the client. */
 export const MAX_FAULT_DELAY_MS = 60_000;
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
-const FIELDS = new Set(['path', 'method', 'query', 'delayMs', 'status', 'code', 'message', 'drop', 'notJson', 'times']);
+const FIELDS = new Set([
+  'path',
+  'method',
+  'query',
+  'delayMs',
+  'status',
+  'code',
+  'message',
+  'drop',
+  'notJson',
+  'times',
+]);
 
 const isInt = (value: unknown, min: number, max: number) =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;

@@ -30,7 +30,8 @@ export type JsonRead = { ok: true; value: unknown } | { ok: false; problem: stri
 /** A JSON text read within the nesting limit; an empty text is null. */
 export function readJson(text: string): JsonRead {
   if (text === '') return { ok: true, value: null };
-  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, problem: `nested deeper than ${MAX_JSON_DEPTH}` };
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH))
+    return { ok: false, problem: `nested deeper than ${MAX_JSON_DEPTH}` };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {

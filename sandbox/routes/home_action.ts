@@ -30,10 +30,17 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   const store = () => ctx.state.store<SharedStore>('shared', seedShared);
   const auth = requireToken(ctx);
 
-  app.get(HomeActionPaths.AfterSaleCountApi, auth, (c) => ok(c, store().afterSale));
+  // The returns are one shop's: viewing them marks them for the session's shop alone.
+  app.get(HomeActionPaths.AfterSaleCountApi, auth, (c) => {
+    const { afterSale, afterSaleViewed } = store();
+    const viewed = afterSaleViewed.has(c.get('session').entityId ?? -1);
+    return ok(c, { ...afterSale, is_view: afterSale.is_view || viewed });
+  });
 
   app.put(HomeActionPaths.AfterSaleReadApi, auth, (c) => {
-    store().afterSale.is_view = true;
+    const shop = c.get('session').entityId;
+    if (shop === null) return fail(c, 3001, '请先选择商家主体');
+    store().afterSaleViewed.add(shop);
     return ok(c, null);
   });
 

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../server';
-import { sentCode } from './login';
+import { LOCK_MS, MAX_WRONG_ATTEMPTS, sentCode } from './login';
 import { DEMO_PASSWORD } from './login_seed';
 
 interface Reply {
@@ -79,6 +79,32 @@ describe('sign-in endpoints', () => {
     ['a code never sent', { phone, captcha: '123456', source: 'APP' }, 2004],
   ])('refuses %s', async (_label, body, code) => {
     expect((await call('POST', '/vendor/login', body)).code).toBe(code);
+  });
+
+  describe('attempts', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+    const byCode = (captcha: string) => call('POST', '/vendor/login', { phone, captcha, source: 'APP' });
+
+    it('after five wrong codes or passwords the phone is refused, even the right code, until the lock ends', async () => {
+      await call('POST', '/vendor/captcha', { phone });
+      const code = sentCode(sandbox.state, phone)!;
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 1; i < MAX_WRONG_ATTEMPTS; i += 1) expect((await byCode(wrong)).code).toBe(2004);
+      expect((await call('POST', '/vendor/login', { phone, pwd: 'nope', source: 'APP' })).code).toBe(2005);
+      expect(await byCode(code)).toMatchObject({ code: 2006, message: '错误次数过多，请10分钟后再试' });
+      expect(sentCode(sandbox.state, phone)).toBeNull();
+
+      vi.setSystemTime(Date.now() + LOCK_MS + 1);
+      await call('POST', '/vendor/captcha', { phone });
+      expect((await byCode(sentCode(sandbox.state, phone)!)).code).toBe(0);
+    });
+
+    it('a code expires after five minutes', async () => {
+      await call('POST', '/vendor/captcha', { phone });
+      vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
+      expect((await byCode(sentCode(sandbox.state, phone)!)).code).toBe(2004);
+    });
   });
 
   it('a one-shop account signs in straight into its shop', async () => {

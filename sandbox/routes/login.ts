@@ -14,14 +14,20 @@ import { permissionTree, profileOf, seedAccounts, type DemoAccount } from './log
 
 const PHONE = /^1\d{10}$/;
 const CODE_TTL_MS = 5 * 60_000;
+/** Wrong codes or passwords a phone may send before sign-in is refused for a while. */
+export const MAX_WRONG_ATTEMPTS = 5;
+export const LOCK_MS = 10 * 60_000;
+const LOCKED_MESSAGE = '错误次数过多，请10分钟后再试';
 
 interface LoginStore {
   accounts: DemoAccount[];
   /** The last SMS code sent to each phone. */
   codes: Map<string, { code: string; expiresAt: number }>;
+  /** Wrong tries of each phone since its last sign-in, and until when it is refused. */
+  attempts: Map<string, { wrong: number; lockedUntil: number }>;
 }
 
-const seed = (): LoginStore => ({ accounts: seedAccounts(), codes: new Map() });
+const seed = (): LoginStore => ({ accounts: seedAccounts(), codes: new Map(), attempts: new Map() });
 const storeOf = (state: SandboxState) => state.store<LoginStore>('login', seed);
 
 /** The SMS code last sent to `phone`, for tests that sign in the way a vendor does. */
@@ -66,15 +72,30 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (body.source !== 'APP') return fail(c, 2003, '登录来源有误');
     const hasCode = body.captcha !== undefined;
     if (hasCode === (body.pwd !== undefined)) return fail(c, 2003, '请使用验证码或密码登录');
-    if (hasCode) {
-      const sent = store().codes.get(phone);
-      if (!sent || sent.expiresAt < Date.now() || sent.code !== text(body.captcha)) {
-        return fail(c, 2004, '验证码错误或已过期');
+    const { attempts, codes } = store();
+    const tries = attempts.get(phone) ?? { wrong: 0, lockedUntil: 0 };
+    if (tries.lockedUntil > Date.now()) return fail(c, 2006, LOCKED_MESSAGE);
+    const wrong = (code: number, message: string) => {
+      tries.wrong += 1;
+      if (tries.wrong >= MAX_WRONG_ATTEMPTS) {
+        // The code that was guessed at is spent as well.
+        codes.delete(phone);
+        attempts.set(phone, { wrong: 0, lockedUntil: Date.now() + LOCK_MS });
+      } else {
+        attempts.set(phone, tries);
       }
-      store().codes.delete(phone);
+      return fail(c, code, message);
+    };
+    if (hasCode) {
+      const sent = codes.get(phone);
+      if (!sent || sent.expiresAt < Date.now() || sent.code !== text(body.captcha)) {
+        return wrong(2004, '验证码错误或已过期');
+      }
+      codes.delete(phone);
     } else if (text(body.pwd) !== account.password) {
-      return fail(c, 2005, '账号或密码错误');
+      return wrong(2005, '账号或密码错误');
     }
+    attempts.delete(phone);
     const only = account.shops.length === 1 ? account.shops[0].id : null;
     return ok(c, { token: ctx.state.issueToken(account.userId, only) });
   });

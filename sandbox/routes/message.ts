@@ -11,12 +11,20 @@ function typeFilter(c: Context<SandboxEnv>): string[] {
 
 /** Notices of the vendor and their unread count. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
-  const notices = () => ctx.state.store<SeedNotice[]>('message_notices', seedNotices);
+  const byShop = () => ctx.state.store('message_notices', () => new Map<number, SeedNotice[]>());
+  /** The session's shop's notices; an account that has not chosen a shop has none. */
+  const notices = (c: Context<SandboxEnv>): SeedNotice[] => {
+    const shop = c.get('session').entityId;
+    if (shop === null) return [];
+    const store = byShop();
+    if (!store.has(shop)) store.set(shop, seedNotices(shop));
+    return store.get(shop)!;
+  };
   const auth = requireToken(ctx);
 
   const matching = (c: Context<SandboxEnv>, normal: boolean) => {
     const types = typeFilter(c);
-    return notices().filter(
+    return notices(c).filter(
       (n) => n.is_normal_doc === normal && (types.length === 0 || types.includes(n.type)),
     );
   };
@@ -32,7 +40,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   });
 
   app.get(MessagePaths.MessageDetailAPI(':id'), auth, (c) => {
-    const notice = notices().find((n) => String(n.id) === c.req.param('id'));
+    const notice = notices(c).find((n) => String(n.id) === c.req.param('id'));
     if (!notice) return fail(c, 4004, '消息不存在');
     notice.no_read = false;
     return ok(c, notice);

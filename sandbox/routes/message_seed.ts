@@ -22,9 +22,11 @@ const EXTRAS: Record<number, Partial<SeedNotice>> = {
   15: { file: 'docs/price_rules.pdf', file_size: '120KB' },
 };
 
-export function seedNotices(): SeedNotice[] {
+/** The notices of one shop; shop 1 has ids from 100, every further shop a thousand more. */
+export function seedNotices(shopId = 1): SeedNotice[] {
+  const base = (shopId - 1) * 1000;
   const notices: SeedNotice[] = Array.from({ length: 25 }, (_, i) => ({
-    id: 100 + i,
+    id: base + 100 + i,
     type: TYPES[i % 3],
     title: `通知${i + 1}`,
     content: `这是第${i + 1}条通知`,
@@ -40,7 +42,7 @@ export function seedNotices(): SeedNotice[] {
   // Enough documents for a second page.
   for (let k = 0; k < 15; k += 1) {
     notices.push({
-      id: 200 + k,
+      id: base + 200 + k,
       type: 'DOC',
       title: `文档${k + 1}`,
       content: `常用文档第${k + 1}篇`,

@@ -1,5 +1,7 @@
 export interface SeedProduct {
   id: number;
+  /** The shop that sells it; no other shop may see or change it. */
+  shopId: number;
   name: string;
   status: 'up' | 'down' | 'lack';
   group_id: number | null;
@@ -12,6 +14,8 @@ export interface SharedStore {
   /** Product ids with their standard-product choices. */
   spus: Record<number, { id: number; name: string }[]>;
   afterSale: { count: string; createCount: string; is_view: boolean };
+  /** The shops that have viewed their after-sale returns. */
+  afterSaleViewed: Set<number>;
   errorCount: string;
   audits: { id: number; body: unknown }[];
   abnormalReports: unknown[];
@@ -30,16 +34,22 @@ const NAMES = [
   '千禧番茄',
 ];
 
+/** The demo shops; each sells the same goods under its own product ids. */
+const SHOP_IDS = [1, 2, 3, 4];
+
 export function seedShared(): SharedStore {
-  const products: SeedProduct[] = NAMES.flatMap((name, i) =>
-    [0, 1, 2].map((k) => ({
-      id: 500 + i * 3 + k,
-      name: `${name}${k + 1}号`,
-      status: (['up', 'down', 'lack'] as const)[(i + k) % 3],
-      group_id: k === 0 ? 1 : null,
-      price: 5.5 + i + k,
-      unit: '斤',
-    })),
+  const products: SeedProduct[] = SHOP_IDS.flatMap((shopId) =>
+    NAMES.flatMap((name, i) =>
+      [0, 1, 2].map((k) => ({
+        id: 500 + (shopId - 1) * 100 + i * 3 + k,
+        shopId,
+        name: `${name}${k + 1}号`,
+        status: (['up', 'down', 'lack'] as const)[(i + k) % 3],
+        group_id: k === 0 ? 1 : null,
+        price: 5.5 + i + k,
+        unit: '斤',
+      })),
+    ),
   );
   return {
     products,
@@ -50,6 +60,7 @@ export function seedShared(): SharedStore {
       ],
     },
     afterSale: { count: '2', createCount: '1', is_view: false },
+    afterSaleViewed: new Set(),
     errorCount: '3',
     audits: [],
     abnormalReports: [],

@@ -13,14 +13,22 @@ const BUCKET = 'kelo-sandbox';
 export const OBJECTS_PATH = '/objects';
 
 /** What the store keeps: pictures and documents, never a type a browser would run. */
-const STORED_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'application/pdf']);
+const STORED_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'application/pdf',
+]);
 
 /**
  * The keys uploads are made with: the store's own content hash, or a tagged key of a tag, the
  * year, a UUID and the file name.
  */
 const STORE_NAMED_KEY = /^[A-Za-z0-9_-]{28}$/;
-const TAGGED_KEY = /^[A-Za-z]+\/\d{4}\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}-[^/\\]{1,200}$/u;
+const TAGGED_KEY =
+  /^[A-Za-z]+\/\d{4}\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}-[^/\\]{1,200}$/u;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 

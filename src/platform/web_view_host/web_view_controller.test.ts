@@ -84,16 +84,19 @@ describe('WebViewController', () => {
     ['another origin', `${CONSOLE}/console/embed.html`, CONSOLE, false],
     ["the app's own origin", `${APP}/console/embed.html`, APP, true],
     ['no origin', 'javascript:parent.eval(1)', APP, true],
-  ])('frames a page of %s isolated from the app, and bridges it only if not', (_label, url, origin, isolated) => {
-    const web = new WebViewController(url, origin, APP);
-    expect(web.isolated).toBe(isolated);
-    expect(web.sandboxFlags.split(' ').includes('allow-same-origin')).toBe(!isolated);
-    expect(web.bridgeOrigin).toBe(isolated ? null : origin);
-    const post = vi.fn();
-    web.attach({ post, readableUrl: () => null });
-    expect(web.callFunction('saveToken', ['k', 'token'])).toBe(!isolated);
-    expect(post).toHaveBeenCalledTimes(isolated ? 0 : 1);
-  });
+  ])(
+    'frames a page of %s isolated from the app, and bridges it only if not',
+    (_label, url, origin, isolated) => {
+      const web = new WebViewController(url, origin, APP);
+      expect(web.isolated).toBe(isolated);
+      expect(web.sandboxFlags.split(' ').includes('allow-same-origin')).toBe(!isolated);
+      expect(web.bridgeOrigin).toBe(isolated ? null : origin);
+      const post = vi.fn();
+      web.attach({ post, readableUrl: () => null });
+      expect(web.callFunction('saveToken', ['k', 'token'])).toBe(!isolated);
+      expect(post).toHaveBeenCalledTimes(isolated ? 0 : 1);
+    },
+  );
 
   it.each([
     ['https://a.example/x', 'https://a.example/x'],
