@@ -57,7 +57,8 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: true },
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
-    sourcemap: true,
+    // Maps would publish the source with the production app; the sandbox flavour keeps them for tests.
+    sourcemap: mode === 'sandbox',
     // Tests read which chunk holds each page from it.
     manifest: true,
     chunkSizeWarningLimit: 4000,

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E, type E2E } from './support/harness';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { DEMO_PASSWORD, profileOf, seedAccounts } from '../sandbox/routes/login_seed';
 import { seedShared, type SharedStore } from '../sandbox/routes/shared_seed';
 
@@ -255,25 +254,18 @@ describe('links', () => {
 
 describe('web console', () => {
   const e2e = useE2E();
-  let consoleSite: RunningSandbox;
-  beforeAll(async () => {
-    consoleSite = await startSandbox({ quiet: true });
-  });
-  afterAll(() => consoleSite?.close());
 
   /** Signed in, with the web console served from its own origin, then one of its menus opened. */
   async function openConsoleMenu(menu: string) {
     const { page } = e2e;
     platform(e2e);
     const token = await signedInAs(e2e, 1, 1);
-    await e2e.context.addInitScript((origin) => (window.__SANDBOX_WEB_HOST__ = origin), consoleSite.url);
+    await e2e.context.addInitScript((origin) => (window.__SANDBOX_WEB_HOST__ = origin), e2e.webUrl);
     await e2e.open('/');
     await page.locator('[data-tab-page="home"]').getByRole('button', { name: menu }).click();
     const frame = page.frameLocator('.app-page[data-covered="false"] iframe');
     await frame.getByText('已收到登录信息 1 次').waitFor();
-    const consoleFrame = page
-      .frames()
-      .find((f) => f.url().startsWith(`${consoleSite.url}/console/embed.html`))!;
+    const consoleFrame = page.frames().find((f) => f.url().startsWith(`${e2e.webUrl}/console/embed.html`))!;
     return { token, frame, consoleFrame };
   }
 
@@ -318,12 +310,17 @@ describe('web console', () => {
     };
     // From the app's own window, and from a frame of another (opaque) origin.
     await page.evaluate((m) => window.postMessage(m, '*'), forged);
-    await page.evaluate((m) => {
+    // The app's policy allows no inline script, so the other frame is made to post from outside.
+    const attached = page.waitForEvent('frameattached');
+    await page.evaluate(() => {
       const other = document.createElement('iframe');
       other.setAttribute('sandbox', 'allow-scripts');
-      other.srcdoc = `<script>parent.postMessage(${JSON.stringify(m)}, '*')</script>`;
+      other.srcdoc = '<p>other</p>';
       document.body.appendChild(other);
-    }, forged);
+    });
+    const other = await attached;
+    await other.waitForLoadState();
+    await other.evaluate((m) => window.parent.postMessage(m, '*'), forged);
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/home/menu/statistics');
     await expect(page.evaluate(() => localStorage.getItem('user_token'))).resolves.not.toBeNull();

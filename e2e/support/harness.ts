@@ -13,6 +13,8 @@ export interface E2E {
   readonly context: BrowserContext;
   readonly sandbox: RunningSandbox;
   readonly url: string;
+  /** A second origin serving the web console and the agreement pages; the app's policy lets it be framed. */
+  readonly webUrl: string;
   /** Requests the platform received, optionally only those on one path. */
   requests(path?: string): LoggedRequest[];
   clearRequests(): void;
@@ -40,6 +42,7 @@ export interface E2E {
 export function useE2E(): E2E {
   let browser: Browser;
   let sandbox: RunningSandbox;
+  let web: RunningSandbox;
   let context: BrowserContext;
   let page: Page;
   let problems: string[] = [];
@@ -60,7 +63,8 @@ export function useE2E(): E2E {
         '--disable-sync',
       ],
     });
-    sandbox = await startSandbox({ staticDir: DIST, quiet: true });
+    web = await startSandbox({ quiet: true });
+    sandbox = await startSandbox({ staticDir: DIST, quiet: true, frameOrigins: [web.url] });
   });
 
   beforeEach(async () => {
@@ -77,9 +81,11 @@ export function useE2E(): E2E {
       hasTouch: true,
     });
     page = await context.newPage();
+    // Chromium reports what the app's Content-Security-Policy blocked as a console error.
     page.on('console', (msg) => {
-      if (msg.type() === 'error' && !allowed.some((p) => p.test(msg.text())))
-        problems.push(`console error: ${msg.text()}`);
+      if (msg.type() !== 'error' || allowed.some((p) => p.test(msg.text()))) return;
+      const kind = /Content Security Policy/.test(msg.text()) ? 'CSP violation' : 'console error';
+      problems.push(`${kind}: ${msg.text()}`);
     });
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   });
@@ -92,6 +98,7 @@ export function useE2E(): E2E {
   afterAll(async () => {
     await browser?.close();
     await sandbox?.close();
+    await web?.close();
   });
 
   return {
@@ -106,6 +113,9 @@ export function useE2E(): E2E {
     },
     get url() {
       return sandbox.url;
+    },
+    get webUrl() {
+      return web.url;
     },
     requests(path) {
       const all = sandbox.sandbox.log.entries;
@@ -127,7 +137,8 @@ export function useE2E(): E2E {
       const token = sandbox.sandbox.state.issueToken(1, 1);
       await context.addInitScript(
         ([t, p]) => {
-          if (!window.sessionStorage.getItem('__e2e_seeded')) {
+          // A framed page has no storage of the app's, or none at all when isolated.
+          if (window.top === window && !window.sessionStorage.getItem('__e2e_seeded')) {
             window.localStorage.setItem('user_token', t as string);
             if (p) window.localStorage.setItem('user_profile', p as string);
             window.localStorage.setItem('_kStorePrivacyKey', 'true');
