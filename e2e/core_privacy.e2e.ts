@@ -39,7 +39,9 @@ describe('privacy consent', () => {
   });
 
   it('starts push with the others once a home-menu tap started it in an earlier run', async () => {
-    await e2e.context.addInitScript(() => localStorage.setItem('AppPushManager_init', 'false'));
+    await e2e.context.addInitScript(
+      () => window.top === window && localStorage.setItem('AppPushManager_init', 'false'),
+    );
     await e2e.open(HARNESS);
     await dialog().getByRole('button', { name: '我同意' }).click();
     await expect

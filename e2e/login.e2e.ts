@@ -8,7 +8,10 @@ const TWO_SHOPS = '13800000001';
 const ONE_SHOP = '13800000002';
 
 async function consented(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+  // Only the app's window: a framed page of the app's origin has no storage.
+  await page.addInitScript(
+    () => window.top === window && window.localStorage.setItem('_kStorePrivacyKey', 'true'),
+  );
 }
 
 const top = (page: Page) => page.locator('.app-page[data-covered="false"]');

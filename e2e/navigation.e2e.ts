@@ -18,7 +18,9 @@ describe('navigation', () => {
 
   it('keeps a location opened while signed out and opens it once after sign-in', async () => {
     const { page } = e2e;
-    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await page.addInitScript(
+      () => window.top === window && window.localStorage.setItem('_kStorePrivacyKey', 'true'),
+    );
     await e2e.open('/stock-apply/88?from=push');
     await page.getByText('验证码登录').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');

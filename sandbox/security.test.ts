@@ -195,6 +195,10 @@ describe('the sandbox as a shared server', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    const again = await request('/', {
+      headers: { accept: 'text/html', 'if-none-match': page.headers.get('etag')! },
+    });
+    expect([again.status, again.headers.get('content-security-policy')]).toEqual([304, policy]);
 
     const secret = json(
       { phone: '13800000001', pwd: 'hunter22', source: 'APP' },

@@ -55,7 +55,7 @@ export function createSandbox(options: SandboxOptions = {}) {
       return c.text('malformed path', 400);
     }
     await next();
-    c.header('x-content-type-options', 'nosniff');
+    c.res.headers.set('x-content-type-options', 'nosniff');
   });
 
   const tooLarge = (c: Context) => c.json({ code: 413, message: '请求内容过大', data: null }, 413);
@@ -125,6 +125,8 @@ function requestHeaders(c: Context) {
 }
 
 function reply(c: Context, answer: StaticReply): Response {
+  // A 304 carries no body; a fetch Response refuses one, even an empty one.
+  if (answer.status === 304) return c.body(null, 304, answer.headers);
   const body = typeof answer.body === 'string' ? answer.body : new Uint8Array(answer.body);
   return c.body(body, answer.status as 200, answer.headers);
 }
