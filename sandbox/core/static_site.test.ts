@@ -22,8 +22,8 @@ describe('the built app as the sandbox serves it', () => {
     ['/assets/main-abc123.js', 200, 'text/javascript', 'immutable'],
     ['/assets/pic-abc123.png', 200, 'image/png', 'immutable'],
     ['/assets/missing-abc.js', 404, 'text/plain', undefined],
-    ['/goods/pork.png', 404, 'text/plain', undefined],
-    ['/goods/pork', 404, 'text/plain', undefined],
+    ['/objects/goods/pork.png', 404, 'text/plain', undefined],
+    ['/objects/pork', 404, 'text/plain', undefined],
     ['/favicon.ico', 404, 'text/plain', undefined],
     ['/%E0%A4%A', 400, 'text/plain', undefined],
   ])('answers %s with %i', (path, status, type, cache) => {

@@ -121,5 +121,5 @@ function acceptedEncodings(header: string): Set<string> {
 
 /** A location of the app (its page answers it); anything that names a file does not. */
 function isAppLocation(path: string): boolean {
-  return !extname(path) && !/^\/(assets|goods|pdfjs|e2e)\//.test(path);
+  return !extname(path) && !/^\/(assets|objects|pdfjs|e2e)\//.test(path);
 }
