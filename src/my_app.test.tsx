@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { MyApp } from './my_app';
-import { UserInfo } from './business/login/user_info';
+import { UserInfo } from './business/login/model/user_info';
 import { useUserInfo } from './helper/config_app/user_info_scope';
 
 function TokenLine() {

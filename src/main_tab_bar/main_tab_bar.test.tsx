@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../business/login/user_info';
+import { UserInfo } from '../business/login/model/user_info';
 import { UserProfileEntity } from '../business/login/entity/user_profile_entity';
 import {
   AppNotificationCenter,

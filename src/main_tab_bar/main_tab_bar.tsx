@@ -1,7 +1,7 @@
 import { Button, SpinLoading, TabBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../assets/asset_url';
-import { UserInfo } from '../business/login/user_info';
+import { UserInfo } from '../business/login/model/user_info';
 import { AppNotificationCenter, AppNotificationName } from '../helper/config_app/app_event_bus';
 import { useUserInfo } from '../helper/config_app/user_info_scope';
 import { AssetsPath } from '../helper/assets_path';

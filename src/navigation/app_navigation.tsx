@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UserInfo } from '../business/login/user_info';
+import { UserInfo } from '../business/login/model/user_info';
 import { AppRouter } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { NavigationHandler } from '../business/navigation_handler/navigation_handler';

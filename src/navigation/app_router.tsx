@@ -1,6 +1,6 @@
 import { UNSAFE_createBrowserHistory as createBrowserHistory } from 'react-router';
-import { UserInfo } from '../business/login/user_info';
-import { UserLoginState } from '../business/login/user_login_state';
+import { UserInfo } from '../business/login/model/user_info';
+import { UserLoginState } from '../business/login/entity/user_login_state';
 import { loginRoute } from '../business/login/routes';
 import { NavigationDispatcher } from '../business/navigation_handler/navigation_dispatcher';
 import { buildAppRoutes } from './app_routes';

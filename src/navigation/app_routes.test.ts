@@ -8,9 +8,9 @@ import { RouteTable } from './stack/route_def';
 import type { AppRoute } from './app_route';
 import { PageFrame } from './page_frame';
 import { OrderPaths } from '../business/home/order_manager/order_mediator';
-import { ExportStatementType } from '../business/home/order_manager/type/export_statement_type';
+import { ExportStatementType } from '../business/home/order_manager/entity/export_statement_type';
 import { MessagePaths } from '../business/message/message_mediator';
-import { MessageModel } from '../business/message/message_model';
+import { MessageModel } from '../business/message/model/message_model';
 
 const table = new RouteTable(buildAppRoutes());
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { codedEnum } from './coded_enum';
-import { ExportStatementType } from '../business/home/order_manager/type/export_statement_type';
-import { OrderAbnormalType } from '../business/home/order_manager/type/order_abnormal_type';
-import { OrderStatusType } from '../business/home/order_manager/type/order_status_type';
-import { ReportApplyType } from '../business/home/order_manager/type/report_apply_type';
+import { ExportStatementType } from '../business/home/order_manager/entity/export_statement_type';
+import { OrderAbnormalType } from '../business/home/order_manager/entity/order_abnormal_type';
+import { OrderStatusType } from '../business/home/order_manager/entity/order_status_type';
+import { ReportApplyType } from '../business/home/order_manager/entity/report_apply_type';
 import { SpecDeliveryModeType, StockUpModeType } from '../business/login/entity/profile_modes';
 import {
   LowPriceType,

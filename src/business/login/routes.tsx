@@ -3,8 +3,8 @@ import { lenientInt } from '../../navigation/route_args';
 import { RoutePath } from '../../navigation/route_target';
 import { RoutePaths } from '../../navigation/route_paths';
 import type { RouteDef } from '../../navigation/stack/route_def';
-import { LoginPage } from './login_page';
-import { SelectedUserEntityPage } from './selected_user_entity_page';
+import { LoginPage } from './pages/login_page';
+import { SelectedUserEntityPage } from './pages/selected_user_entity_page';
 
 // The sign-in screens stay in the entry chunk: signing in never waits for code to load.
 

@@ -1,7 +1,7 @@
 import { AppNav } from '../../navigation/app_nav';
 import { RoutePath } from '../../navigation/route_target';
 import type { NavContext } from '../../navigation/stack/nav_context';
-import type { MessageModel } from './message_model';
+import type { MessageModel } from './model/message_model';
 
 /** The message feature's route paths: the detail is opened with the list's live model. */
 export const MessagePaths = {

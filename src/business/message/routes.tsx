@@ -2,7 +2,9 @@ import { appRoute, lazyPage, type AppRoute } from '../../navigation/app_route';
 import { lenientInt } from '../../navigation/route_args';
 import { MessagePaths } from './message_mediator';
 
-const MessageDetailRoute = lazyPage(() => import('./message_detail_route').then((m) => m.MessageDetailRoute));
+const MessageDetailRoute = lazyPage(() =>
+  import('./pages/message_detail_route').then((m) => m.MessageDetailRoute),
+);
 
 /** The message screens opened by location; the list itself is a tab. */
 export const messageRoutes: AppRoute[] = [

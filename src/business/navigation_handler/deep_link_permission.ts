@@ -1,4 +1,4 @@
-import { UserInfo } from '../login/user_info';
+import { UserInfo } from '../login/model/user_info';
 import { Director } from '../../navigation/power/director';
 import { MainTabType } from '../../navigation/power/main_tab_type';
 import { MenuType } from '../../navigation/power/menu_type';

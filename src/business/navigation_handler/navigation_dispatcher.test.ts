@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../login/user_info';
+import { UserInfo } from '../login/model/user_info';
 import { UserProfileEntity } from '../login/entity/user_profile_entity';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { showToast } from '../../helper/show_toast';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../login/user_info';
+import { UserInfo } from '../login/model/user_info';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { showToast } from '../../helper/show_toast';
 import { AppNav } from '../../navigation/app_nav';

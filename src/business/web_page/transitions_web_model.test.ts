@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../login/user_info';
+import { UserInfo } from '../login/model/user_info';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { Preferences } from '../../helper/preferences';
 import { WebViewController, type WebViewFramePort } from '../../platform/web_view_host';

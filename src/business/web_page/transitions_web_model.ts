@@ -1,4 +1,4 @@
-import { UserInfo } from '../login/user_info';
+import { UserInfo } from '../login/model/user_info';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { LocalStorage } from '../../helper/local_storage';
 import { RoutePaths } from '../../navigation/route_paths';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UserInfo } from '../../business/login/user_info';
+import { UserInfo } from '../../business/login/model/user_info';
 import { useNotifier } from '../../utils/change_notifier';
 import { ModelScope, modelKey, useScopedModel } from '../../utils/model_scope';
 

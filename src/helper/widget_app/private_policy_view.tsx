@@ -8,7 +8,7 @@ import {
   PRIVACY_POLICY,
   USER_AGREEMENT,
   type Agreement,
-} from '../../business/login/agreement_links';
+} from '../../business/login/widgets/agreement_links';
 import styles from './private_policy_view.module.css';
 
 const PRIVACY_KEY = '_kStorePrivacyKey';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserInfo } from '../../business/login/user_info';
+import { UserInfo } from '../../business/login/model/user_info';
 import { UserProfileEntity } from '../../business/login/entity/user_profile_entity';
 import { Preferences } from '../../helper/preferences';
 import { AccountPermissionAbout, AccountPermissionInfo } from './account_permission_info';

@@ -1,5 +1,5 @@
 import { defineEntity, field, listOf, registerEntity } from '../../generated/json/base/json_mapping';
-import { UserInfo } from '../../business/login/user_info';
+import { UserInfo } from '../../business/login/model/user_info';
 import { StockUpModeType } from '../../business/login/entity/profile_modes';
 import { MainTabType, MessageTabType } from './main_tab_type';
 import { MenuType } from './menu_type';

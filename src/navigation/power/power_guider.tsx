@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrderMediator } from '../../business/home/order_manager/order_mediator';
-import { ExportStatementType } from '../../business/home/order_manager/type/export_statement_type';
+import { ExportStatementType } from '../../business/home/order_manager/entity/export_statement_type';
 import { AppNav } from '../app_nav';
 import { framedPage, lazyPage } from '../app_route';
 import { DeepLinkRouteBuilders } from '../deep_link_route_builders';
@@ -13,7 +13,9 @@ import { MenuType } from './menu_type';
 import styles from './power_guider.module.css';
 
 const HomePage = lazyPage(() => import('../../business/home/home_page/home_page').then((m) => m.HomePage));
-const MessagePage = lazyPage(() => import('../../business/message/message_page').then((m) => m.MessagePage));
+const MessagePage = lazyPage(() =>
+  import('../../business/message/pages/message_page').then((m) => m.MessagePage),
+);
 const OrderPage = lazyPage(() =>
   import('../../business/home/order_manager/pages/order_page').then((m) => m.OrderPage),
 );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, showError, showLoading, showToast } from '../../helper/show_toast';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
-import { UserInfo } from '../../business/login/user_info';
+import { UserInfo } from '../../business/login/model/user_info';
 import { LocalStorage } from '../../helper/local_storage';
 import { isJsonReal } from '../../generated/json/base/json_decode';
 import { JsonReply } from '../../generated/json/base/json_reply';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../login/user_info';
+import { UserInfo } from '../../login/model/user_info';
 import { showAlert } from '../../../helper/show_dialog';
 import { PopupConfig, PopupManager } from '../../../helper/popup_times_manager';
 import { LoaderData } from '../../../network/api_helper/loader';

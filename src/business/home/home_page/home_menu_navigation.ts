@@ -1,4 +1,4 @@
-import { UserInfo } from '../../login/user_info';
+import { UserInfo } from '../../login/model/user_info';
 import { AppPushManager } from '../../../helper/push/push_manager';
 import { AppNav } from '../../../navigation/app_nav';
 import { MenuType } from '../../../navigation/power/menu_type';

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
-import { UserInfo } from '../../login/user_info';
+import { UserInfo } from '../../login/model/user_info';
 import { useUserInfo } from '../../../helper/config_app/user_info_scope';
 import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
 import { MenuButton } from '../../../helper/widget_app/menu_button';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../../login/user_info';
+import { UserInfo } from '../../login/model/user_info';
 import { UserProfileEntity } from '../../login/entity/user_profile_entity';
 import { showAlert } from '../../../helper/show_dialog';
 import { PopupManager, type PopupRecord, type PopupStorage } from '../../../helper/popup_times_manager';

@@ -1,9 +1,9 @@
 import { AppNav } from '../../../navigation/app_nav';
 import { RoutePath } from '../../../navigation/route_target';
 import type { NavContext } from '../../../navigation/stack/nav_context';
-import type { AbnormalReportArgs } from './mediator/abnormal_report_args';
-import type { ExportStatementType } from './type/export_statement_type';
-import type { ReportApplyType } from './type/report_apply_type';
+import type { AbnormalReportArgs } from './entity/abnormal_report_args';
+import type { ExportStatementType } from './entity/export_statement_type';
+import type { ReportApplyType } from './entity/report_apply_type';
 
 /** The order feature's route paths, each with what its page is opened with. */
 export const OrderPaths = {

@@ -1,5 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { OrderDetailData } from '../../../business/home/order_manager/model/order_detail_entity';
+import { OrderDetailData } from '../../../business/home/order_manager/entity/order_detail_entity';
 import { JsonReply } from '../../../generated/json/base/json_reply';
 import { HomeOrderListPaths } from './home_order_list_paths';
 

@@ -4,7 +4,7 @@ import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { jsonNumberValue } from '../../../generated/json/base/json_decode';
 import { JsonReply } from '../../../generated/json/base/json_reply';
 import { parseIntegerText } from '../../../generated/json/base/json_text_form';
-import { MessageSimpleInfo } from '../../../business/message/message_simple_info';
+import { MessageSimpleInfo } from '../../../business/message/entity/message_simple_info';
 import { messageTypeParameter } from './message_type_parameter';
 import { MessagePaths } from './message_paths';
 

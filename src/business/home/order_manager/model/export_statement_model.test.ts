@@ -6,7 +6,7 @@ import {
   installFakeTransport,
   type FakeTransport,
 } from '../../../../network/api_helper/fake_transport';
-import { ExportStatementType } from '../type/export_statement_type';
+import { ExportStatementType } from '../entity/export_statement_type';
 import {
   EXPORT_EMAIL_KEY,
   ExportStatementModel,

@@ -9,7 +9,7 @@ import {
   TpExportStatementAPI,
   type ExportStatementAPI,
 } from '../../../../network/API/home_order_list/export_statement_api';
-import { ExportStatementType } from '../type/export_statement_type';
+import { ExportStatementType } from '../entity/export_statement_type';
 import { dayText, daysBetween } from './date_range';
 
 export const EXPORT_EMAIL_KEY = 'ExportStatementModel_email_key';

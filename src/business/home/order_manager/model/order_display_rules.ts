@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { parseIsoDateTime } from '../../../../generated/json/base/json_date_time';
-import { OrderStatusType } from '../type/order_status_type';
+import { OrderStatusType } from '../entity/order_status_type';
 
 /** The store name with all but its first two characters hidden. */
 export function maskedStoreName(name: string): string {

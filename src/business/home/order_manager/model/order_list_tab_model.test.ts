@@ -6,8 +6,8 @@ import {
   type FakeTransport,
 } from '../../../../network/api_helper/fake_transport';
 import type { HttpRequest } from '../../../../network/api_helper/transport';
-import { OrderAbnormalType } from '../type/order_abnormal_type';
-import { OrderStatusType } from '../type/order_status_type';
+import { OrderAbnormalType } from '../entity/order_abnormal_type';
+import { OrderStatusType } from '../entity/order_status_type';
 import { OrderListTabModel } from './order_list_tab_model';
 import { OrderToolModel } from './order_tool_model';
 

@@ -1,7 +1,8 @@
+import { modelKey } from '../../../../utils/model_scope';
 import { PagedListModel } from '../../../../helper/paging/paged_list_model';
 import { OrderListAPI } from '../../../../network/API/home_order_list/order_list_api';
-import type { Order } from './order_entity';
-import type { OrderStatusType } from '../type/order_status_type';
+import type { Order } from '../entity/order_entity';
+import type { OrderStatusType } from '../entity/order_status_type';
 import type { OrderToolModel } from './order_tool_model';
 import { dayText, type DateRangeController } from './date_range';
 
@@ -47,3 +48,5 @@ export class OrderListTabModel extends PagedListModel<Order> {
     super.dispose();
   }
 }
+
+export const orderListTabModelKey = modelKey<OrderListTabModel>('OrderListTabModel');

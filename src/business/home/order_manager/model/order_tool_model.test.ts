@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderAbnormalType } from '../type/order_abnormal_type';
+import { OrderAbnormalType } from '../entity/order_abnormal_type';
 import { dayText } from './date_range';
 import { OrderToolModel, orderRangeBounds, orderRangeRefusal } from './order_tool_model';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
-import type { OrderAbnormalType } from '../type/order_abnormal_type';
+import type { OrderAbnormalType } from '../entity/order_abnormal_type';
 import { DateRangeController, dayText, daysBetween, type DateRange } from './date_range';
 
 /** The longest delivery-date range the order list asks for, in days from start to end. */

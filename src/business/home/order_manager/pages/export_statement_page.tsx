@@ -11,7 +11,7 @@ import { useNotifier } from '../../../../utils/change_notifier';
 import { Insets } from '../../../../utils/insets';
 import { OrderMediator } from '../order_mediator';
 import { EXPORT_RANGE_LIMIT_DAYS, ExportStatementModel } from '../model/export_statement_model';
-import { ExportStatementType } from '../type/export_statement_type';
+import { ExportStatementType } from '../entity/export_statement_type';
 import styles from './export_statement_page.module.css';
 
 function pickRange(model: ExportStatementModel) {

@@ -4,15 +4,13 @@ import { AppImageNames } from '../../../../helper/assets_path';
 import { assetUrl } from '../../../../assets/asset_url';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
-import { modelKey, useScopedModel } from '../../../../utils/model_scope';
+import { useScopedModel } from '../../../../utils/model_scope';
 import { EmptyContentView } from '../../../../widgets/empty_content_view';
 import { RenderGuard } from '../../../../widgets/render_guard';
 import { OrderMediator } from '../order_mediator';
-import type { OrderListTabModel } from '../model/order_list_tab_model';
+import { orderListTabModelKey } from '../model/order_list_tab_model';
 import { OrderTabListTile } from '../widgets/order_tab_list_tile';
 import styles from './order_detail_list_page.module.css';
-
-export const orderListTabModelKey = modelKey<OrderListTabModel>('OrderListTabModel');
 
 /** The orders of one status tab, with pull-to-refresh and load-more. */
 export function OrderDetailListPage() {

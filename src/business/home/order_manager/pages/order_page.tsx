@@ -6,13 +6,13 @@ import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { ModelScope } from '../../../../utils/model_scope';
 import { OrderMediator } from '../order_mediator';
-import { OrderListTabModel } from '../model/order_list_tab_model';
+import { OrderListTabModel, orderListTabModelKey } from '../model/order_list_tab_model';
 import { OrderToolModel } from '../model/order_tool_model';
-import { ExportStatementType } from '../type/export_statement_type';
-import { OrderStatusType } from '../type/order_status_type';
+import { ExportStatementType } from '../entity/export_statement_type';
+import { OrderStatusType } from '../entity/order_status_type';
 import { OrderFilterMenu } from '../widgets/order_filter_menu';
 import { showOrderRangeSheet } from '../widgets/order_range_sheet';
-import { OrderDetailListPage, orderListTabModelKey } from './order_detail_list_page';
+import { OrderDetailListPage } from './order_detail_list_page';
 import styles from './order_page.module.css';
 
 /** "已送达" has no tab of its own. */

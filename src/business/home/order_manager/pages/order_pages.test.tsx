@@ -6,11 +6,11 @@ import { showError } from '../../../../helper/show_toast';
 import { PageContext, type NavContext } from '../../../../navigation/stack/nav_context';
 import { envelopeReply, installFakeTransport } from '../../../../network/api_helper/fake_transport';
 import { ModelScope } from '../../../../utils/model_scope';
-import { OrderListTabModel } from '../model/order_list_tab_model';
+import { OrderListTabModel, orderListTabModelKey } from '../model/order_list_tab_model';
 import { OrderToolModel } from '../model/order_tool_model';
-import { OrderStatusType } from '../type/order_status_type';
+import { OrderStatusType } from '../entity/order_status_type';
 import { OrderDetailInfoPage } from './order_detail_info_page';
-import { OrderDetailListPage, orderListTabModelKey } from './order_detail_list_page';
+import { OrderDetailListPage } from './order_detail_list_page';
 
 vi.mock('../../../../helper/show_toast');
 

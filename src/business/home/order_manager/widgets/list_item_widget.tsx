@@ -1,4 +1,4 @@
-import type { OrderDetailChildInfo } from '../model/order_detail_entity';
+import type { OrderDetailChildInfo } from '../entity/order_detail_entity';
 import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
 import { OrderNameTag } from '../../../../helper/widget_app/site_discount_widget';
 import { UrlImage } from '../../../../helper/url_image_extension';

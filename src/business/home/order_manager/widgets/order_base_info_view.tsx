@@ -1,4 +1,4 @@
-import type { OrderDetailData } from '../model/order_detail_entity';
+import type { OrderDetailData } from '../entity/order_detail_entity';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { localTimeText } from '../model/order_display_rules';

@@ -1,7 +1,7 @@
 import { DownFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { OrderToolModel } from '../model/order_tool_model';
-import { OrderAbnormalType } from '../type/order_abnormal_type';
+import { OrderAbnormalType } from '../entity/order_abnormal_type';
 import styles from './order_filter_menu.module.css';
 
 /** The abnormal types the list offers; orders carry no "to be settled" flag. */

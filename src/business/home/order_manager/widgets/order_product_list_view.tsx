@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import type { OrderDetailData } from '../model/order_detail_entity';
+import type { OrderDetailData } from '../entity/order_detail_entity';
 import { TalNumExtension } from '../../../../helper/extension/num_extension';
 import { detailIncomeLabel } from '../model/order_display_rules';
 import { short } from '../model/order_money';

@@ -1,8 +1,8 @@
-import type { OrderDetailData } from '../model/order_detail_entity';
-import { localDayText } from '../model/order_entity';
+import type { OrderDetailData } from '../entity/order_detail_entity';
+import { localDayText } from '../entity/order_entity';
 import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
 import { maskedStoreName } from '../model/order_display_rules';
-import { OrderStatusType } from '../type/order_status_type';
+import { OrderStatusType } from '../entity/order_status_type';
 import shared from './order_styles.module.css';
 import styles from './order_status_info_view.module.css';
 

@@ -1,8 +1,8 @@
-import type { Order } from '../model/order_entity';
+import type { Order } from '../entity/order_entity';
 import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
 import { short } from '../model/order_money';
 import { tileIncomeLabel, tileStatusTone } from '../model/order_display_rules';
-import { OrderStatusType } from '../type/order_status_type';
+import { OrderStatusType } from '../entity/order_status_type';
 import shared from './order_styles.module.css';
 import styles from './order_tab_list_tile.module.css';
 

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
-import type { MessageSimpleInfo } from './message_simple_info';
+import type { MessageSimpleInfo } from '../entity/message_simple_info';
 import styles from './message_list_title.module.css';
 
 /** One notice in a list: unread dot, title and date, then the text on one line. */

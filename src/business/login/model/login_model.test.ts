@@ -3,13 +3,13 @@ import {
   envelopeReply,
   installFakeTransport,
   type FakeTransport,
-} from '../../network/api_helper/fake_transport';
-import { LoginAction } from './login_action';
+} from '../../../network/api_helper/fake_transport';
+import { LoginAction } from '../entity/login_action';
 import { LoginModel, type LoginPageHost } from './login_model';
 import { UserInfo } from './user_info';
-import { UserLoginState } from './user_login_state';
+import { UserLoginState } from '../entity/user_login_state';
 
-vi.mock('../../helper/show_toast');
+vi.mock('../../../helper/show_toast');
 
 let transport: FakeTransport;
 let host: LoginPageHost & { toasts: string[]; asked: string[]; agree: boolean };

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
-import { FillLabel } from '../../helper/widget_app/app_style_widget';
-import { showError } from '../../helper/show_toast';
-import { useNotifier } from '../../utils/change_notifier';
-import { AppNav } from '../../navigation/app_nav';
-import { useNavContext } from '../../navigation/stack/nav_context';
-import type { BusinessEntity } from './entity/business_entity';
-import { SelectedUserEntityModel } from './selected_user_entity_model';
+import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
+import { FillLabel } from '../../../helper/widget_app/app_style_widget';
+import { showError } from '../../../helper/show_toast';
+import { useNotifier } from '../../../utils/change_notifier';
+import { AppNav } from '../../../navigation/app_nav';
+import { useNavContext } from '../../../navigation/stack/nav_context';
+import type { BusinessEntity } from '../entity/business_entity';
+import { SelectedUserEntityModel } from '../model/selected_user_entity_model';
 import styles from './selected_user_entity_page.module.css';
 
 /**

@@ -6,16 +6,16 @@ import {
   envelopeReply,
   installFakeTransport,
   type FakeTransport,
-} from '../../network/api_helper/fake_transport';
-import { showError } from '../../helper/show_toast';
-import { StackRouter } from '../../navigation/stack/stack_router';
-import { StackRouterView } from '../../navigation/stack/stack_router_view';
-import { LinkUnavailablePage } from '../../navigation/link_unavailable_page';
-import { loginRoute, meSelectEntityRoute } from './routes';
-import { UserInfo } from './user_info';
-import { UserLoginState } from './user_login_state';
+} from '../../../network/api_helper/fake_transport';
+import { showError } from '../../../helper/show_toast';
+import { StackRouter } from '../../../navigation/stack/stack_router';
+import { StackRouterView } from '../../../navigation/stack/stack_router_view';
+import { LinkUnavailablePage } from '../../../navigation/link_unavailable_page';
+import { loginRoute, meSelectEntityRoute } from '../routes';
+import { UserInfo } from '../model/user_info';
+import { UserLoginState } from '../entity/user_login_state';
 
-vi.mock('../../helper/show_toast');
+vi.mock('../../../helper/show_toast');
 
 const ENTITIES = [
   {

@@ -1,4 +1,4 @@
-import type { ReportApplyType } from '../type/report_apply_type';
+import type { ReportApplyType } from './report_apply_type';
 
 /** What the shortage or replacement report page is opened with. */
 export interface AbnormalReportArgs {

@@ -1,15 +1,15 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { LocalStorage } from '../../helper/local_storage';
-import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
-import { AppPushManager } from '../../helper/push/push_manager';
-import { LoaderData } from '../../network/api_helper/loader';
-import { setTokenSource } from '../../network/api_helper/interceptor';
-import { ProfileAPI } from '../../network/API/login/profile_api';
-import { ChangeUserEntityAPI } from '../../network/API/login/user_entity_api';
-import { AuthSessionListenable } from '../../navigation/auth_session_listenable';
-import type { BusinessEntity } from './entity/business_entity';
-import { UserProfileEntity } from './entity/user_profile_entity';
-import { roleOfMode, UserLoginState, UserRoleType } from './user_login_state';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LocalStorage } from '../../../helper/local_storage';
+import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
+import { AppPushManager } from '../../../helper/push/push_manager';
+import { LoaderData } from '../../../network/api_helper/loader';
+import { setTokenSource } from '../../../network/api_helper/interceptor';
+import { ProfileAPI } from '../../../network/API/login/profile_api';
+import { ChangeUserEntityAPI } from '../../../network/API/login/user_entity_api';
+import { AuthSessionListenable } from '../../../navigation/auth_session_listenable';
+import type { BusinessEntity } from '../entity/business_entity';
+import { UserProfileEntity } from '../entity/user_profile_entity';
+import { roleOfMode, UserLoginState, UserRoleType } from '../entity/user_login_state';
 
 /** The signed-in user: one instance for the whole run. */
 export class UserInfo extends ChangeNotifier {

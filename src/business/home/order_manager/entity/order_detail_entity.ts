@@ -1,7 +1,7 @@
 import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
 import { OrderListMixin } from './order_list_mixin';
 import { OrderInfoMixin } from './order_info_mixin';
-import { exactTimes, plain, productMoneyAfterDiscount, short } from './order_money';
+import { exactTimes, plain, productMoneyAfterDiscount, short } from '../model/order_money';
 
 /** A named party of an order: the customer's store or the delivery centre. */
 export class OrderDetailReceiveInfo extends defineEntity('OrderDetailReceiveInfo', {

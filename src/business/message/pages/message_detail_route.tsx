@@ -1,7 +1,6 @@
-import { ModelScope } from '../../utils/model_scope';
+import { ModelScope } from '../../../utils/model_scope';
 import { MessageDetailPage } from './message_detail_page';
-import { MessageModel } from './message_model';
-import { messageModelKey } from './message_model_key';
+import { MessageModel, messageModelKey } from '../model/message_model';
 
 /** The detail shares the list's model; opened without one (a restored location) it makes its own. */
 export function MessageDetailRoute({ id, model }: { id: number; model: MessageModel | null }) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ServiceSettings } from '../../platform/service_settings';
-import { WebBackButton } from '../web_page/web_back_button';
-import { WebPage } from '../web_page/web_page';
+import { ServiceSettings } from '../../../platform/service_settings';
+import { WebBackButton } from '../../web_page/web_back_button';
+import { WebPage } from '../../web_page/web_page';
 import styles from './agreement_links.module.css';
 
 export interface Agreement {

@@ -1,7 +1,7 @@
 import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
 import { OrderListMixin } from './order_list_mixin';
-import { DAY_FORMAT } from './date_range';
-import { localTimeText } from './order_display_rules';
+import { DAY_FORMAT } from '../model/date_range';
+import { localTimeText } from '../model/order_display_rules';
 
 /** A product named in an order-list entry. */
 export class Product extends defineEntity('Product', {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { Button, Input, type InputRef } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { showAlert } from '../../helper/show_dialog';
-import { showToast } from '../../helper/show_toast';
-import { AppInitConfig } from '../../helper/app_init_config';
-import { PrivatePolicyView } from '../../helper/widget_app/private_policy_view';
-import { useNotifier } from '../../utils/change_notifier';
-import { CountDownButton } from '../../widgets/count_down_button';
-import { useNavContext } from '../../navigation/stack/nav_context';
-import { AgreementLinks, AgreementPrompt } from './agreement_links';
-import { LoginMediator } from './login_mediator';
-import { LoginModel } from './login_model';
+import { showAlert } from '../../../helper/show_dialog';
+import { showToast } from '../../../helper/show_toast';
+import { AppInitConfig } from '../../../helper/app_init_config';
+import { PrivatePolicyView } from '../../../helper/widget_app/private_policy_view';
+import { useNotifier } from '../../../utils/change_notifier';
+import { CountDownButton } from '../../../widgets/count_down_button';
+import { useNavContext } from '../../../navigation/stack/nav_context';
+import { AgreementLinks, AgreementPrompt } from '../widgets/agreement_links';
+import { LoginMediator } from '../login_mediator';
+import { LoginModel } from '../model/login_model';
 import styles from './login_page.module.css';
 
 const CONSENT_DIALOG_DELAY_MS = 400;

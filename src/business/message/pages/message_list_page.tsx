@@ -1,16 +1,16 @@
+import { messageModelKey } from '../model/message_model';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useEffect } from 'react';
-import { assetUrl } from '../../assets/asset_url';
-import { AppImageNames } from '../../helper/assets_path';
-import { DataStateLoadView } from '../../helper/error_view/data_state_load_view';
-import { LoadMaskVisibilityMode } from '../../helper/error_view/request_state';
-import { useNavContext } from '../../navigation/stack/nav_context';
-import { useNotifier } from '../../utils/change_notifier';
-import { useScopedModel } from '../../utils/model_scope';
-import { LoadEmptyContentView } from '../../widgets/empty_content_view';
-import { MessageListTitle } from './message_list_title';
-import { MessageMediator } from './message_mediator';
-import { messageModelKey } from './message_model_key';
+import { assetUrl } from '../../../assets/asset_url';
+import { AppImageNames } from '../../../helper/assets_path';
+import { DataStateLoadView } from '../../../helper/error_view/data_state_load_view';
+import { LoadMaskVisibilityMode } from '../../../helper/error_view/request_state';
+import { useNavContext } from '../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../utils/change_notifier';
+import { useScopedModel } from '../../../utils/model_scope';
+import { LoadEmptyContentView } from '../../../widgets/empty_content_view';
+import { MessageListTitle } from '../widgets/message_list_title';
+import { MessageMediator } from '../message_mediator';
 import styles from './message_list_page.module.css';
 
 /** One list of notices with pull-to-refresh and load-more; its rows open the detail. */
