@@ -6,7 +6,7 @@ type PdfJs = typeof import('pdfjs-dist');
 
 let library: Promise<PdfJs> | null = null;
 
-/** pdf.js is large: it is loaded the first time a document is opened. */
+/** pdf.js is large: it is loaded the first time a document is needed. */
 function loadPdfJs(): Promise<PdfJs> {
   library ??= import('pdfjs-dist').catch((error: unknown) => {
     library = null;
@@ -69,6 +69,8 @@ class PdfJsDocument implements PdfDocument {
 
 export class PdfJsViewer implements PdfViewerPlatform {
   download(url: string): Promise<Uint8Array> {
+    // The library loads while the document downloads; a failure shows again when opening.
+    loadPdfJs().catch(() => undefined);
     return downloadPdfBytes(url);
   }
 
