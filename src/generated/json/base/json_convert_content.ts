@@ -8,22 +8,45 @@ function describe(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
 }
 
+/** Converts one present value; never throws. */
+type Reader = (value: unknown) => unknown;
+
 /** The registry that turns decoded JSON into entities and primitive values by target type. */
 export class JsonConvert {
   readonly collection = new JsonConvertClassCollection();
+  /** One reader per target, made on first use; entity names are still looked up on every call. */
+  private readonly readers = new Map<TypeRef, Reader>();
 
   /** Converts one value; never throws: a value that cannot be converted gives null (and a debug line). */
   convert<R extends TypeRef>(type: R, value: unknown): ValueOf<R> | null {
     if (value === null || value === undefined) return null;
-    const kept = this.keptAsIs(type, value);
-    if (kept !== undefined) return kept as ValueOf<R>;
-    try {
-      return this._asT(type, value) as ValueOf<R> | null;
-    } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      console.debug(`asT<${this.bareName(type)}> ${String(error)} ${stack}`);
-      return null;
+    return this.reader(type)(value) as ValueOf<R> | null;
+  }
+
+  /** The converter of a target for present values, as `convert` applies it. */
+  reader(type: TypeRef): Reader {
+    let reader = this.readers.get(type);
+    if (reader === undefined) {
+      reader = this.compile(type);
+      this.readers.set(type, reader);
     }
+    return reader;
+  }
+
+  private compile(type: TypeRef): Reader {
+    const name = this.bareName(type);
+    const kept = this.keptAsIs(type, name);
+    return (value) => {
+      const same = kept(value);
+      if (same !== undefined) return same;
+      try {
+        return this._asT(name, value);
+      } catch (error) {
+        const stack = error instanceof Error ? (error.stack ?? '') : '';
+        console.debug(`asT<${name}> ${String(error)} ${stack}`);
+        return null;
+      }
+    };
   }
 
   /**
@@ -35,7 +58,8 @@ export class JsonConvert {
   }
 
   private fromJsonAsT<R extends TypeRef>(type: R, value: unknown): ValueOf<R> | null {
-    const kept = value === null || value === undefined ? undefined : this.keptAsIs(type, value);
+    const kept =
+      value === null || value === undefined ? undefined : this.keptAsIs(type, this.bareName(type))(value);
     if (kept !== undefined) return kept as ValueOf<R>;
     if (Array.isArray(value)) {
       const objects = value.map((element: unknown, index) => {
@@ -62,47 +86,51 @@ export class JsonConvert {
     return typeNameOf(type).replace(/\?$/, '');
   }
 
-  /** The value itself when it already is of the target type (a whole real as its number), else undefined. */
-  private keptAsIs(type: TypeRef, value: unknown): unknown {
-    if (typeof type === 'function') return value instanceof type ? value : undefined;
+  /** The test for a value that already is of the target type: the value (a whole real as its number), else undefined. */
+  private keptAsIs(type: TypeRef, name: string): Reader {
+    if (typeof type === 'function') return (value) => (value instanceof type ? value : undefined);
     if (isListRef(type)) {
       const element = type.element;
-      const entity = typeof element === 'function' ? element : this.collection.entityClass(element);
-      const allRecords = Array.isArray(value) && value.length > 0 && entity !== null;
-      return allRecords && value.every((item) => item instanceof entity) ? value : undefined;
+      return (value) => {
+        const entity = typeof element === 'function' ? element : this.collection.entityClass(element);
+        const allRecords = Array.isArray(value) && value.length > 0 && entity !== null;
+        return allRecords && value.every((item) => item instanceof entity) ? value : undefined;
+      };
     }
-    const name = this.bareName(type);
     switch (name) {
       case 'String':
-        return typeof value === 'string' ? value : undefined;
+        return (value) => (typeof value === 'string' ? value : undefined);
       case 'bool':
-        return typeof value === 'boolean' ? value : undefined;
+        return (value) => (typeof value === 'boolean' ? value : undefined);
       case 'int':
-        return isJsonInteger(value) ? value : undefined;
+        return (value) => (isJsonInteger(value) ? value : undefined);
       case 'double':
-        if (isJsonReal(value)) return value.value;
-        return typeof value === 'number' && !Number.isInteger(value) ? value : undefined;
+        return (value) => {
+          if (typeof value === 'number') return Number.isInteger(value) ? undefined : value;
+          return isJsonReal(value) ? value.value : undefined;
+        };
       case 'num':
-        if (isJsonReal(value)) return value.value;
-        return typeof value === 'number' ? value : undefined;
+        return (value) => (typeof value === 'number' ? value : isJsonReal(value) ? value.value : undefined);
       case 'DateTime':
-        return value instanceof Date ? value : undefined;
+        return (value) => (value instanceof Date ? value : undefined);
       case 'dynamic':
-        return value;
+        return (value) => value;
     }
-    if (name === 'Map' || name.startsWith('Map<')) return isJsonObject(value) ? value : undefined;
-    const entity = this.collection.entityClass(name);
-    return entity && value instanceof entity ? value : undefined;
+    if (name === 'Map' || name.startsWith('Map<'))
+      return (value) => (isJsonObject(value) ? value : undefined);
+    return (value) => {
+      const entity = this.collection.entityClass(name);
+      return entity && value instanceof entity ? value : undefined;
+    };
   }
 
-  /** The lenient coercion of a value that is not yet of the target type. */
-  private _asT(type: TypeRef, value: unknown): unknown {
-    const name = this.bareName(type);
-    const text = textForm(value);
+  /** The lenient coercion of a value that is not yet of the target type, named without its nullability. */
+  private _asT(name: string, value: unknown): unknown {
     switch (name) {
       case 'String':
-        return text;
+        return textForm(value);
       case 'int': {
+        const text = textForm(value);
         const integer = parseIntegerText(text);
         if (integer !== null) return integer;
         const real = parseRealText(text);
@@ -111,23 +139,27 @@ export class JsonConvert {
         return Math.trunc(real) + 0;
       }
       case 'double': {
+        const text = textForm(value);
         const real = parseRealText(text);
         if (real === null) throw new SyntaxError(`Invalid double: ${text}`);
         return real;
       }
       case 'DateTime': {
+        const text = textForm(value);
         const date = parseIsoDateTime(text);
         if (date === null) throw new SyntaxError(`Invalid date format: ${text}`);
         return date;
       }
-      case 'bool':
+      case 'bool': {
+        const text = textForm(value);
         return text === '0' || text === '1' ? text === '1' : text === 'true';
+      }
     }
     if (name === 'Map' || name.startsWith('Map<')) throw new TypeError(`${describe(value)} is not a ${name}`);
-    const factory = this.collection.get(name);
-    if (factory === null) throw new Error(`${name} unimplemented,you can try running the app again`);
+    const entity = this.collection.entityClass(name);
+    if (entity === null) throw new Error(`${name} unimplemented,you can try running the app again`);
     if (!isJsonObject(value)) throw new TypeError(`${describe(value)} is not a JSON object`);
-    return factory({ ...value });
+    return entity.fromJson({ ...value });
   }
 }
 

@@ -92,6 +92,19 @@ describe('reading a declared record', () => {
     expect(order.toJson().id).toBe(4);
   });
 
+  it('gives records their fields in declaration order, and an unset field leaves class and getters working', () => {
+    const full = FixtureOrder.fromJson(orderJson);
+    const partial = FixtureOrder.fromJson({ order_no: 'NO-3' });
+    expect(Object.keys(full)).toEqual(Object.keys(FixtureOrder.fields));
+    expect(Object.keys(partial)).toEqual(Object.keys(FixtureOrder.fields).filter((name) => name !== 'id'));
+    expect(partial).toBeInstanceOf(FixtureOrder);
+    expect(partial.productCount).toBe(0);
+    expect(() => partial.id).toThrow('Order.id has not been set');
+    expect(() => new FixtureOrder().id).toThrow(UnsetFieldError);
+    expect(new FixtureOrder({ id: 5 }).id).toBe(5);
+    expect(full.id).toBe(7);
+  });
+
   it.each<[string, unknown]>([
     ['an element that does not convert', [{ id: 2 }, 'bad']],
     ['a null element', [{ id: 2 }, null]],

@@ -16,6 +16,12 @@ interface EntityDefinition {
   readonly fields: FieldMap;
 }
 
+/** One declared field as the compiled reader walks it. */
+interface FieldStep {
+  readonly name: string;
+  readonly spec: FieldSpec;
+}
+
 /** The base of every entity record: its to-JSON mapping follows the declared fields. */
 export class JsonEntity {
   /** Every field under its JSON key, in declaration order; records and lists of records as maps. */
@@ -23,7 +29,8 @@ export class JsonEntity {
     const { fields } = this.constructor as unknown as EntityDefinition;
     const values = this as unknown as Record<string, unknown>;
     const json: JsonObject = {};
-    for (const [name, spec] of Object.entries(fields)) {
+    for (const name in fields) {
+      const spec = fields[name]!;
       const value = values[name];
       json[spec.keys[0]] = spec.write ? spec.write(value) : toJson(value);
     }
@@ -47,17 +54,34 @@ function freshDefault(spec: FieldSpec): unknown {
   return isJsonObject(init) ? { ...init } : init;
 }
 
-function markUnset(record: object, typeName: string, name: string): void {
-  Object.defineProperty(record, name, {
-    configurable: true,
-    enumerable: false,
-    get() {
-      throw new UnsetFieldError(typeName, name);
-    },
-    set(value: unknown) {
-      Object.defineProperty(record, name, { value, writable: true, enumerable: true, configurable: true });
-    },
-  });
+/**
+ * Records with an unset field get, in place of their class's prototype, one shared per class whose
+ * accessors answer reading an unset field with the error; the first value assigned becomes the
+ * record's own field. Records with every field set keep their class's prototype and plain fields.
+ */
+const unsetPrototypes = new WeakMap<object, object>();
+
+function unsetPrototypeOf(prototype: object, typeName: string, steps: readonly FieldStep[]): object {
+  let unset = unsetPrototypes.get(prototype);
+  if (unset === undefined) {
+    const shared: object = Object.create(prototype);
+    for (const { name, spec } of steps) {
+      if (spec.hasDefault) continue;
+      Object.defineProperty(shared, name, {
+        configurable: true,
+        enumerable: false,
+        get() {
+          throw new UnsetFieldError(typeName, name);
+        },
+        set(this: object, value: unknown) {
+          Object.defineProperty(this, name, { value, writable: true, enumerable: true, configurable: true });
+        },
+      });
+    }
+    unsetPrototypes.set(prototype, shared);
+    unset = shared;
+  }
+  return unset;
 }
 
 function readField(spec: FieldSpec, json: JsonObject): unknown {
@@ -68,6 +92,9 @@ function readField(spec: FieldSpec, json: JsonObject): unknown {
   return null;
 }
 
+/** Passed to the constructor by `fromJson`: the JSON object the fields are read from. */
+const READ = Symbol('read');
+
 /**
  * Declares an entity once: its type name and its fields in declaration order. Extend the result
  * (`class X extends defineEntity('X', {...}) {}`), then `registerEntity(X)`. A subclass adds getters
@@ -75,28 +102,37 @@ function readField(spec: FieldSpec, json: JsonObject): unknown {
  * (a class field of the same name would overwrite the value read from JSON).
  */
 export function defineEntity<F extends FieldMap>(typeName: string, fields: F): EntityBase<F> {
+  const steps: readonly FieldStep[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
+
   class Entity extends JsonEntity {
     static readonly typeName = typeName;
     static readonly fields = fields;
 
-    constructor(init?: Partial<FieldValues<F>>) {
+    // Every record gets its fields in declaration order, so records of a type share one shape.
+    constructor(init?: Partial<FieldValues<F>>, read?: { [READ]: JsonObject }) {
       super();
       const values = this as unknown as Record<string, unknown>;
-      for (const [name, spec] of Object.entries(fields)) {
-        if (init !== undefined && init[name] !== undefined) values[name] = init[name];
-        else if (spec.hasDefault) values[name] = freshDefault(spec);
-        else markUnset(this, typeName, name);
+      const json = read?.[READ];
+      let unset = false;
+      for (const { name, spec } of steps) {
+        let value: unknown = json === undefined ? init?.[name] : readField(spec, json);
+        if (value === undefined || (value === null && json !== undefined)) {
+          if (!spec.hasDefault) {
+            unset = true;
+            continue;
+          }
+          value = freshDefault(spec);
+        }
+        values[name] = value;
       }
+      if (unset) Object.setPrototypeOf(this, unsetPrototypeOf(new.target.prototype, typeName, steps));
     }
 
-    static fromJson(this: new () => JsonEntity, json: JsonObject): JsonEntity {
-      const record = new this();
-      const values = record as unknown as Record<string, unknown>;
-      for (const [name, spec] of Object.entries(fields)) {
-        const value = readField(spec, json);
-        if (value !== null) values[name] = value;
-      }
-      return record;
+    static fromJson(
+      this: new (init: undefined, read: { [READ]: JsonObject }) => JsonEntity,
+      json: JsonObject,
+    ) {
+      return new this(undefined, { [READ]: json });
     }
   }
   return Entity as unknown as EntityBase<F>;
@@ -109,7 +145,7 @@ export function registerEntity(entity: EntityClass<JsonEntity>): void {
 
 /** Whether a field declared without a default has received a value. */
 export function isFieldSet<T extends JsonEntity>(record: T, name: keyof T & string): boolean {
-  return typeof Object.getOwnPropertyDescriptor(record, name)?.get !== 'function';
+  return Object.hasOwn(record, name);
 }
 
 /** The JSON form of a record, or of a list of records; other values are their own JSON form. */

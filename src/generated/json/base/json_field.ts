@@ -35,15 +35,24 @@ function keyList(keys: FieldKeys): readonly [string, ...string[]] {
 }
 
 function listReader(ref: ListRef): (raw: unknown) => unknown[] | null {
+  const element = jsonConvert.reader(ref.element);
   return (raw) => {
     if (raw === null || raw === undefined) return null;
     if (!Array.isArray(raw)) throw new TypeError(`${typeNameOf(ref)} expected, got ${typeof raw}`);
-    return raw.map((element: unknown, index) => {
-      const value = jsonConvert.convert(ref.element, element);
+    const list = new Array<unknown>(raw.length);
+    for (let index = 0; index < raw.length; index += 1) {
+      const item: unknown = raw[index];
+      const value = item === null || item === undefined ? null : element(item);
       if (value === null) throw new TypeError(`${typeNameOf(ref)} element ${index} cannot be read`);
-      return value;
-    });
+      list[index] = value;
+    }
+    return list;
   };
+}
+
+function valueReader(type: TypeRef): (raw: unknown) => unknown {
+  const read = jsonConvert.reader(type);
+  return (raw) => (raw === null || raw === undefined ? null : read(raw));
 }
 
 /**
@@ -64,7 +73,7 @@ export function field<const R extends TypeRef>(
   init: FieldInit<ValueOf<R>>,
 ): FieldSpec<ValueOf<R>>;
 export function field(keys: FieldKeys, type: TypeRef, init?: unknown): FieldSpec {
-  const read = isListRef(type) ? listReader(type) : (raw: unknown) => jsonConvert.convert(type, raw);
+  const read = isListRef(type) ? listReader(type) : valueReader(type);
   return { keys: keyList(keys), hasDefault: init !== undefined, init, read };
 }
 
