@@ -43,5 +43,11 @@ export async function buildBenchPage(page: string, outDir: string): Promise<void
   });
 }
 
-/** First-screen JS of the app ≤ this many times that of the bare page. */
+/** The goal: first-screen JS of the app at most this many times that of the bare page. */
 export const FIRST_SCREEN_BUDGET = 1.6;
+
+/**
+ * What `npm test` lets the first screen reach, as a multiple of the bare page: the figure the build
+ * has come down to, so growth fails at once; lowered as the login road sheds code, down to the goal.
+ */
+export const FIRST_SCREEN_CEILING = 3.2;

@@ -1,4 +1,4 @@
-// Type check, lint, import-cycle check, unit tests, browser tests; ends with one line "N passed, N failed[, N skipped]".
+// Type check, lint, import-cycle check, first-screen size budget, unit tests, browser tests; ends with one line "N passed, N failed[, N skipped]".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 
@@ -65,6 +65,7 @@ if (!only) {
     'tsconfig.json',
     'src',
   ]);
+  check('first-screen size budget', 'npx', ['tsx', 'bench/size_budget.ts']);
 }
 if (!only || only === 'unit') vitest('unit tests', 'vitest.config.ts', `${out}/unit.json`);
 if (!only || only === 'e2e') vitest('browser tests', 'vitest.e2e.config.ts', `${out}/e2e.json`);

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { AxiosTransport } from '../../network/api_helper/axios_transport';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { HttpClient } from '../../network/api_helper/http_client';
@@ -12,6 +11,7 @@ export type ProgressReport = (received: number, total: number) => void;
 export type PackageDownloader = (url: string, onProgress: ProgressReport) => Promise<Blob>;
 
 const downloadWithAxios: PackageDownloader = async (url, onProgress) => {
+  const { default: axios } = await import('axios');
   const client = axios.create({ headers: { 'content-type': 'application/json' } });
   const response = await client.get<Blob>(url, {
     responseType: 'blob',

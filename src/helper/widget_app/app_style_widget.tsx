@@ -5,7 +5,7 @@ import type { CssColor } from '../../utils/color';
 import { Insets, marginStyle, paddingStyle } from '../../utils/insets';
 import { useKeyboardVisible } from '../../utils/keyboard_visibility';
 import styles from './app_style_widget.module.css';
-import { showDateYearMonth, showSelectPickDate } from './calendar_sheets';
+import type { DateRange, SelectPickDateOptions } from './calendar_sheets';
 
 export interface BottomButtonProps {
   title: string;
@@ -193,6 +193,16 @@ export function StyleDivider() {
 
 /** The app's two calendar sheets. */
 export const AppStyleWidget = {
-  showSelectPickDate,
-  showDateYearMonth,
+  /** The calendar sheets load with their first use: the first screen draws none. */
+  async showSelectPickDate(options?: SelectPickDateOptions): Promise<Date | undefined> {
+    return (await import('./calendar_sheets')).showSelectPickDate(options);
+  },
+  async showDateYearMonth(
+    initialRange: DateRange | null,
+    latest: Date,
+    earliest: Date,
+    onRange: (range: DateRange, close: () => void) => void,
+  ): Promise<void> {
+    return (await import('./calendar_sheets')).showDateYearMonth(initialRange, latest, earliest, onRange);
+  },
 };

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import {
   TransportFailure,
   type HttpReply,
@@ -28,17 +28,23 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
+/** Axios marks its errors, cancellations included; the library itself loads with the first request. */
+function axiosErrorCode(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const { isAxiosError, code } = error as { isAxiosError?: unknown; code?: unknown };
+  return isAxiosError === true ? (typeof code === 'string' ? code : '') : null;
+}
+
 /**
  * The failure kind of an axios error. Browsers give one deadline for the whole exchange, so a
  * time-out counts as waiting for the answer; certificate codes only come from Node's client,
  * browsers report a bad certificate as a network error.
  */
 export function failureKindOf(error: unknown): TransportFailureKind {
-  if (axios.isCancel(error)) return 'cancel';
-  if (!(error instanceof AxiosError)) return 'unknown';
-  const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (code === AxiosError.ECONNABORTED) return 'cancel';
+  const code = axiosErrorCode(error);
+  if (code === null) return 'unknown';
+  if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
+  if (code === 'ETIMEDOUT') return 'receiveTimeout';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';
@@ -46,17 +52,31 @@ export function failureKindOf(error: unknown): TransportFailureKind {
 
 /** The transport of the app: axios, bodies read as text so the loader decodes them itself. */
 export class AxiosTransport implements HttpTransport {
-  private readonly axios: AxiosInstance = axios.create({
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    transitional: { clarifyTimeoutError: true },
-    paramsSerializer: { indexes: null },
-    validateStatus: () => true,
-  });
+  private client: Promise<AxiosInstance> | null = null;
+
+  // Loaded on the first request, so the first screen does not wait for the HTTP library.
+  private axios(): Promise<AxiosInstance> {
+    this.client ??= import('axios').then(
+      ({ default: axios }) =>
+        axios.create({
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          transitional: { clarifyTimeoutError: true },
+          paramsSerializer: { indexes: null },
+          validateStatus: () => true,
+        }),
+      (error: unknown) => {
+        this.client = null;
+        throw error;
+      },
+    );
+    return this.client;
+  }
 
   async send(request: HttpRequest): Promise<HttpReply> {
     try {
-      const response = await this.axios.request<string>({
+      const axios = await this.axios();
+      const response = await axios.request<string>({
         method: request.method,
         url: request.url,
         params: request.query ?? undefined,
