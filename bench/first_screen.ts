@@ -50,4 +50,4 @@ export const FIRST_SCREEN_BUDGET = 1.6;
  * What `npm test` lets the first screen reach, as a multiple of the bare page: the figure the build
  * has come down to, so growth fails at once; lowered as the login road sheds code, down to the goal.
  */
-export const FIRST_SCREEN_CEILING = 3.2;
+export const FIRST_SCREEN_CEILING = 2.4;
