@@ -1,6 +1,6 @@
 import { decodeJson } from '../src/generated/json/base/json_decode';
 import { JsonReply } from '../src/generated/json/base/json_reply';
-import { OrderListInfo } from '../src/business/home/order_manager/model/order_entity';
+import { OrderListInfo } from '../src/business/home/order_manager/entity/order_entity';
 import { orderListReply } from './order_reply';
 
 const toOrders = JsonReply.entity(OrderListInfo);
