@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { E2E_DIST } from './support/global_setup';
 
@@ -41,19 +41,21 @@ describe('production build', () => {
 
   it('bundles the entry from the app shell', () => {
     expect(modules.some((m) => m.endsWith('src/main.tsx'))).toBe(true);
-    expect(modules.some((m) => m.endsWith('src/business/login/login_page.tsx'))).toBe(true);
+    expect(modules.some((m) => m.endsWith('src/business/login/pages/login_page.tsx'))).toBe(true);
   });
 
   it.each([
     'src/business/home/order_manager/pages/order_page.tsx',
     'src/business/home/order_manager/pages/order_detail_info_page.tsx',
     'src/business/home/order_manager/pages/export_statement_page.tsx',
-    'src/business/message/message_page.tsx',
-    'src/business/message/message_detail_page.tsx',
+    'src/business/message/pages/message_page.tsx',
+    'src/business/message/pages/message_detail_page.tsx',
     'src/helper/widget_app/pdf_tile_page.tsx',
     'src/business/home/home_page/home_page.tsx',
     'src/navigation/placeholder_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
+    // A page that moved would pass unseen: it must still be where the list says.
+    expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);
     expect(modules.filter((m) => m.endsWith(page))).toEqual([]);
   });
 });
