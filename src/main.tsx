@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './utils/react_render';
 import { initAppVersion } from './helper/app_version';
@@ -20,7 +21,9 @@ export async function main(): Promise<void> {
     AppNotificationName.userLogOut,
     navigation.observer,
   );
-  createRoot(document.getElementById('root')!).render(<MyApp router={navigation.router} />);
+  const app = <MyApp router={navigation.router} />;
+  // Development builds mount every effect twice, so a model or listener that does not clean up shows.
+  createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   AppPushManager.cleanNotificationBanner();
   if (PrivatePolicyView.agreePrivacy()) {
     await AppInitConfig.initConfig();

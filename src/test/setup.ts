@@ -5,9 +5,10 @@ import { Preferences } from '../helper/preferences';
 if (typeof document !== 'undefined') {
   const { installAntdRender } = await import('../utils/react_render');
   installAntdRender();
-  // Sheets and dialogs animate on jsdom's frames, which run late on a busy machine.
+  // Sheets and dialogs animate on jsdom's frames, which run late on a busy machine. Components
+  // render as the development build renders them: effects mount, unmount and mount again.
   const { configure } = await import('@testing-library/react');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
 }
 
 afterEach(() => {

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { useLastingEffect } from './lasting_effect';
 
 type ModelKey<T> = { readonly name: string; readonly __type?: T };
 
@@ -10,24 +11,45 @@ export function modelKey<T extends ChangeNotifier>(name: string): ModelKey<T> {
 
 const ScopeContext = createContext<ReadonlyMap<ModelKey<unknown>, ChangeNotifier>>(new Map());
 
+type ScopeProps<T> = { model: ModelKey<T>; children: ReactNode };
+
 /**
- * Offers `model` to the subtree under `modelKey`. With `create`, the scope makes the model once and
- * disposes it when it unmounts; with `value`, it shares the caller's live model and leaves it alive.
+ * Offers `model` to the subtree under `modelKey`. With `create`, the scope makes the model when it
+ * mounts and disposes it when it unmounts; with `value`, it shares the caller's live model and
+ * leaves it alive.
  */
 export function ModelScope<T extends ChangeNotifier>(
-  props: { model: ModelKey<T>; children: ReactNode } & ({ value: T } | { create: () => T }),
+  props: ScopeProps<T> & ({ value: T } | { create: () => T }),
 ) {
-  const parent = useContext(ScopeContext);
-  const created = useCreatedModel('create' in props ? props.create : null);
-  const model = 'value' in props ? props.value : created!;
-  const key = props.model;
-  const scope = useMemo(() => new Map(parent).set(key, model), [parent, key, model]);
-  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+  if ('value' in props) return <Offer {...props} />;
+  return <OwningScope {...props} />;
 }
 
-function useCreatedModel<T extends ChangeNotifier>(create: (() => T) | null): T | null {
-  const [model] = useState(() => (create ? create() : null));
-  useEffect(() => () => model?.dispose(), [model]);
+function OwningScope<T extends ChangeNotifier>({ create, ...props }: ScopeProps<T> & { create: () => T }) {
+  const model = useOwnedModel(create);
+  return model && <Offer {...props} value={model} />;
+}
+
+function Offer<T extends ChangeNotifier>({ model: key, value, children }: ScopeProps<T> & { value: T }) {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo(() => new Map(parent).set(key, value), [parent, key, value]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * A model the calling component owns: made when it mounts, disposed when it unmounts, and none
+ * before it is made, so a disposed model is never shown. StrictMode's trial unmount keeps the
+ * model (see `useLastingEffect`). Made in a layout effect, so what shows it still appears in the
+ * first painted frame.
+ */
+export function useOwnedModel<T extends ChangeNotifier>(create: () => T): T | null {
+  const createOnMount = useRef(create);
+  const [model, setModel] = useState<T | null>(null);
+  useLastingEffect(() => {
+    const made = createOnMount.current();
+    setModel(made);
+    return () => made.dispose();
+  }, []);
   return model;
 }
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { StyleVars } from '../theme/style_vars';
 import type { CssColor } from '../utils/color';
+import { useLastingEffect } from '../utils/lasting_effect';
 import styles from './count_down_button.module.css';
 import { effectiveCount, writeEndTime } from './count_down_clock';
 
@@ -68,7 +69,8 @@ export function CountDownButton(props: CountDownButtonProps) {
     }, tickMs);
   };
 
-  useEffect(() => {
+  // StrictMode's trial unmount would store the end time and resume a second short of it.
+  useLastingEffect(() => {
     mounted.current = true;
     count.current = effectiveCount(storageKey, total);
     if (count.current > 1 && count.current < total) startCounting();
@@ -81,7 +83,6 @@ export function CountDownButton(props: CountDownButtonProps) {
       availableRef.current = true;
     };
     // Set up once per button; later changes of the settings do not restart a count-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onTap = async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
 import { AppNav } from '../../navigation/app_nav';
 import { useNavContext } from '../../navigation/stack/nav_context';
 import { WebViewController, WebViewFrame } from '../../platform/web_view_host';
 import { useNotifier } from '../../utils/change_notifier';
+import { useLastingEffect } from '../../utils/lasting_effect';
 import { TransitionsWebModel } from './transitions_web_model';
 import { WebBackButton } from './web_back_button';
 import { WebConsoleSettings } from './web_console_settings';
@@ -33,20 +34,20 @@ export function TransitionsWebPage({
       web,
       (location) => void AppNav.push(context, location),
     );
-    web.addJavaScriptChannel(WebConsoleSettings.ignoredChannel, () => {});
-    web.addJavaScriptChannel(WebConsoleSettings.callbackChannel, (message) => model.onCallback(message));
-    web.onPageFinished((url) => model.addTokenIfNeed(url));
     return { web, model };
   });
   const model = useNotifier(setup.model);
 
-  useEffect(
-    () => () => {
-      setup.web.clearCache();
+  useLastingEffect(() => {
+    const { web } = setup;
+    web.addJavaScriptChannel(WebConsoleSettings.ignoredChannel, () => {});
+    web.addJavaScriptChannel(WebConsoleSettings.callbackChannel, (message) => setup.model.onCallback(message));
+    web.onPageFinished((url) => setup.model.addTokenIfNeed(url));
+    return () => {
+      web.clearCache();
       setup.model.dispose();
-    },
-    [setup],
-  );
+    };
+  }, [setup]);
 
   const back = (
     <WebBackButton

@@ -1,7 +1,8 @@
 import { ProgressBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
 import { WebViewController, WebViewFrame } from '../../platform/web_view_host';
+import { useLastingEffect } from '../../utils/lasting_effect';
 import styles from './web_page.module.css';
 
 /**
@@ -11,14 +12,13 @@ import styles from './web_page.module.css';
 export function WebPage({ title, url, leading }: { title: string; url: string; leading?: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
   const [progress, setProgress] = useState(0);
-  const [web] = useState(() => {
-    const controller = new WebViewController(url);
-    controller.onProgress(setProgress);
-    controller.onPageFinished(() => setLoaded(true));
-    return controller;
-  });
-
-  useEffect(() => () => web.clearCache(), [web]);
+  const [web] = useState(() => new WebViewController(url));
+  // A layout effect: listening before the frame reports that it has started loading.
+  useLastingEffect(() => {
+    web.onProgress(setProgress);
+    web.onPageFinished(() => setLoaded(true));
+    return () => web.clearCache();
+  }, [web]);
 
   return (
     <div className={styles.page}>

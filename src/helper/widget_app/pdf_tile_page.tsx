@@ -1,6 +1,7 @@
 import { ErrorBlock, SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { pdfViewerPlatform, type PdfDocument } from '../../platform/pdf_viewer';
+import { useLastingEffect } from '../../utils/lasting_effect';
 import { AppNavigationBar } from './app_navigation_bar';
 import type { PDFTilePageArgs } from './pdf_tile_page_args';
 import styles from './pdf_tile_page.module.css';
@@ -10,7 +11,7 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; doc
 /** The document at `url`, downloaded and opened in memory; closed when the page goes or the address changes. */
 function usePdfDocument(url: string): [Loaded, () => void] {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  useEffect(() => {
+  useLastingEffect(() => {
     let live = true;
     let opened: PdfDocument | null = null;
     setLoaded({ state: 'loading' });
@@ -37,7 +38,7 @@ function usePdfDocument(url: string): [Loaded, () => void] {
 /** Every page, one below the other, as wide as the screen; drawn in order so memory stays low. */
 function PdfPages({ document, onFailed }: { document: PdfDocument; onFailed: () => void }) {
   const holder = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLastingEffect(() => {
     const box = holder.current!;
     const drawing = new AbortController();
     const canvases = Array.from(box.querySelectorAll('canvas'));

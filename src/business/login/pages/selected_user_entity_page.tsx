@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
 import { FillLabel } from '../../../helper/widget_app/app_style_widget';
 import { showError } from '../../../helper/show_toast';
 import { useNotifier } from '../../../utils/change_notifier';
+import { useLastingEffect } from '../../../utils/lasting_effect';
+import { useOwnedModel } from '../../../utils/model_scope';
 import { AppNav } from '../../../navigation/app_nav';
 import { useNavContext } from '../../../navigation/stack/nav_context';
 import type { BusinessEntity } from '../entity/business_entity';
@@ -16,15 +17,13 @@ import styles from './selected_user_entity_page.module.css';
  */
 export function SelectedUserEntityPage({ fromLogin, entityId }: { fromLogin: boolean; entityId: number }) {
   const context = useNavContext();
-  const [model] = useState(() => new SelectedUserEntityModel());
-  useNotifier(model);
-  useEffect(() => {
-    queueMicrotask(() => void model.load());
-    return () => model.dispose();
+  const model = useNotifier(useOwnedModel(() => new SelectedUserEntityModel()));
+  useLastingEffect(() => {
+    if (model) queueMicrotask(() => void model.load());
   }, [model]);
 
   const choose = async (entity: BusinessEntity) => {
-    if (!(await model.choose(entity))) {
+    if (!(await model!.choose(entity))) {
       void showError('失败');
       return;
     }
@@ -34,7 +33,7 @@ export function SelectedUserEntityPage({ fromLogin, entityId }: { fromLogin: boo
   return (
     <div className={styles.page}>
       {!fromLogin && <AppNavigationBar />}
-      {model.entities.length > 0 && (
+      {model && model.entities.length > 0 && (
         <>
           <h2 className={styles.title}>{fromLogin ? '选择登录' : '切换'}商家主体</h2>
           {model.entities.map((entity, index) => (
