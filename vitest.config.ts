@@ -18,8 +18,6 @@ export default defineConfig({
     // Whole start-ups and page renders run in jsdom on a busy machine.
     testTimeout: 15_000,
     env: { TZ: 'Asia/Shanghai' },
-    // Animation frames run late on a loaded CI machine; a test must still pass on its own retry.
-    retry: process.env.CI ? 2 : 0,
     // antd-mobile's CommonJS build imports its own CSS; let Vite process it.
     // Inline react-spring too: its frame loop keeps the window it first saw, and each test file
     // has a window of its own.

@@ -9,8 +9,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     env: { TZ: 'Asia/Shanghai' },
-    // Animation frames run late on a loaded CI machine; a test must still pass on its own retry.
-    retry: process.env.CI ? 1 : 0,
     pool: 'forks',
     maxWorkers: 4,
   },

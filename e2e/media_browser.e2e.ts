@@ -25,15 +25,17 @@ describe('photo picker and image browser', () => {
     await page.getByTestId('carousel').getByRole('button').nth(2).click();
     const browser = page.getByRole('dialog', { name: '图片浏览' });
     await expect(browser.getByTestId('image-counter').textContent()).resolves.toBe('3/5');
+    await browser.and(page.locator('[data-overlay-state="open"]')).waitFor();
+    await e2e.viewerRestsOn(2);
 
     await swipeLeft(page, 333);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="image-counter"]')?.textContent === '4/5',
     );
     // The counter moves when the finger lifts, before the slide has come to rest.
-    await e2e.settle();
+    await e2e.viewerRestsOn(3);
 
-    await page.touchscreen.tap(187, 333);
+    await e2e.tap(187, 333);
     await browser.waitFor({ state: 'detached' });
   });
 
@@ -47,8 +49,8 @@ describe('photo picker and image browser', () => {
     const src = await browser.locator('img').first().getAttribute('src');
     expect(src).toMatch(/apply_brand_image_demo.*\.png$/);
     // A tap while the browser is still fading in is not one on the picture yet.
-    await e2e.settle();
-    await page.touchscreen.tap(187, 333);
+    await browser.and(page.locator('[data-overlay-state="open"]')).waitFor();
+    await e2e.tap(187, 333);
     await browser.waitFor({ state: 'detached' });
   });
 

@@ -88,9 +88,15 @@ describe('image grid that uploads on pick', () => {
         (img) => img.complete && img.naturalWidth === 1,
       ),
     );
-    // Three parallel first uploads each asked for a token; the failure dropped it, so the retry asked again.
-    expect(e2e.requests('/system/upload/upload/token')).toHaveLength(4);
-    expect(e2e.requests(UPLOAD_PATH)).toHaveLength(4);
+    // The first uploads ask for a token unless one has come back before they are ready to send;
+    // the failure dropped it, so the retry asked again.
+    const sent = e2e
+      .requests()
+      .filter((r) => r.path === UPLOAD_PATH || r.path === '/system/upload/upload/token')
+      .map((r) => (r.path === UPLOAD_PATH ? 'upload' : 'token'));
+    expect(sent[0]).toBe('token');
+    expect(sent.slice(-2)).toEqual(['token', 'upload']);
+    expect(sent.filter((s) => s === 'upload')).toHaveLength(4);
     // The form is told of each upload that ended with a key, not of the failed one.
     await expect(page.getByTestId('changes').textContent()).resolves.toBe('3');
   });
@@ -117,8 +123,8 @@ describe('image grid that uploads on pick', () => {
     await pager.getByText('删除', { exact: true }).click();
     await expect(pager.getByTestId('page-marker').textContent()).resolves.toBe('2 / 2');
     // The marker changes before the pager has slid to the next photo.
-    await e2e.settle();
-    await page.touchscreen.tap(187, 333);
+    await e2e.viewerRestsOn(1);
+    await e2e.tap(187, 333);
     await pager.waitFor({ state: 'detached' });
 
     await expect(page.locator('[data-upload-state]').count()).resolves.toBe(2);

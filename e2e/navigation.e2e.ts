@@ -21,6 +21,7 @@ describe('navigation', () => {
     await page.addInitScript(
       () => window.top === window && window.localStorage.setItem('_kStorePrivacyKey', 'true'),
     );
+    await page.clock.install();
     await e2e.open('/stock-apply/88?from=push');
     await page.getByText('验证码登录').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
@@ -32,7 +33,9 @@ describe('navigation', () => {
     // Once: back lands on the tab shell, and nothing opens again.
     await page.goBack();
     await top(page).locator('[data-main-tab-bar]').waitFor();
-    await page.waitForTimeout(300);
+    // Past the delay after which the home screen replays a link that waited for it.
+    await page.clock.fastForward(1000);
+    await e2e.framesDrawn();
     await expect(page.locator('[data-placeholder="StockApplyDetailPage"]').count()).resolves.toBe(0);
   });
 
@@ -58,7 +61,6 @@ describe('navigation', () => {
     await list.getByText('行 31', { exact: true }).click();
     await top(page).getByRole('button', { name: '完成', exact: true }).click();
     await expect.poll(() => page.getByTestId('popped').innerText()).toBe('返回值："行 31 完成"');
-    await page.waitForTimeout(200);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 });

@@ -96,7 +96,8 @@ describe('sales orders', () => {
       await expect.poll(() => tiles('全部').count()).toBe(count);
     }
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await e2e.page.waitForTimeout(500);
+    await list.getByText('没有更多了').waitFor();
+    await e2e.framesDrawn();
     expect(listQueries().map((q) => q.offset)).toEqual(['0', '10', '20']);
     const ids = await tiles('全部').evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
     expect(new Set(ids).size).toBe(23);

@@ -106,10 +106,14 @@ describe('tab shell and home page', () => {
     );
     expect(calls.find((c) => c.op === 'setAlias')?.args).toEqual(['id@1']);
 
-    // Back on the home page the counts are asked again, and the reminder is not shown twice today.
+    // Back on the home page the counts are asked again, and the reminder is not shown twice today:
+    // the new count on the badge says the reply that decides on the reminder has been taken in.
+    const shared = e2e.sandbox.sandbox.state.store('shared', seedShared);
+    shared.afterSale = { ...shared.afterSale, count: '3' };
     await page.goBack();
     await expect.poll(() => e2e.requests('/order/purchaseReceiptItems/errorOverview').length).toBe(2);
-    await page.waitForTimeout(300);
+    await expect.poll(() => home.locator('[data-badge]').allInnerTexts()).toEqual(['99+', '3']);
+    await e2e.framesDrawn();
     await expect(page.getByText('今日有退货已上车，请注意收货').count()).resolves.toBe(0);
   });
 
@@ -216,10 +220,12 @@ describe('links', () => {
       window.localStorage.setItem('_kStorePrivacyKey', 'true');
       window.localStorage.setItem('AppPushManager_init', 'false');
     });
+    await page.clock.install();
     await e2e.open('/');
     await page.getByText('使用密码登录').waitFor();
+    // Resolves once the app has taken the message in.
     await openPush(page, 'productQuote');
-    await page.waitForTimeout(300);
+    await e2e.framesDrawn();
     expect(new URL(page.url()).pathname).toBe('/login');
 
     await page.getByText('使用密码登录').click();
@@ -230,7 +236,9 @@ describe('links', () => {
 
     await top(page).locator('[data-placeholder="QuotedPricePages"]').waitFor();
     expect(new URL(page.url()).pathname).toBe('/quote');
-    await page.waitForTimeout(800);
+    // Past the delay after which the home screen replays a link that waited for it.
+    await page.clock.fastForward(1000);
+    await e2e.framesDrawn();
     await expect(page.locator('[data-placeholder="QuotedPricePages"]').count()).resolves.toBe(1);
   });
 
@@ -308,7 +316,15 @@ describe('web console', () => {
       channel: 'KeloAppCallback',
       message: JSON.stringify({ event: 'routeChange', name: '/login' }),
     };
-    // From the app's own window, and from a frame of another (opaque) origin.
+    // From the app's own window, and from a frame of another (opaque) origin; the app has had
+    // both once a listener of the test's own has.
+    await page.evaluate(() => {
+      const heard: string[] = [];
+      (window as { heardOrigins?: string[] }).heardOrigins = heard;
+      window.addEventListener('message', (event) => {
+        if ((event.data as { webView?: string })?.webView === 'channel') heard.push(event.origin);
+      });
+    });
     await page.evaluate((m) => window.postMessage(m, '*'), forged);
     // The app's policy allows no inline script, so the other frame is made to post from outside.
     const attached = page.waitForEvent('frameattached');
@@ -321,7 +337,8 @@ describe('web console', () => {
     const other = await attached;
     await other.waitForLoadState();
     await other.evaluate((m) => window.parent.postMessage(m, '*'), forged);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => (window as { heardOrigins?: string[] }).heardOrigins?.length === 2);
+    await e2e.framesDrawn();
     expect(new URL(page.url()).pathname).toBe('/home/menu/statistics');
     await expect(page.evaluate(() => localStorage.getItem('user_token'))).resolves.not.toBeNull();
     await top(page).locator('.adm-nav-bar').getByText('统计').waitFor();

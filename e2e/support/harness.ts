@@ -27,10 +27,17 @@ export interface E2E {
    */
   allowConsoleError(pattern: RegExp): void;
   /**
-   * Waits for the toolkit's spring animations (slides, fades) to come to rest; they are not CSS
-   * animations, so the page cannot be asked, and a tap during one is taken as part of a drag.
+   * Waits until the page has drawn two more frames, so work already queued in it (a render a reply
+   * started) is on screen. Call it after a positive signal, before checking that something is not there.
    */
-  settle(): Promise<void>;
+  framesDrawn(): Promise<void>;
+  /**
+   * Waits until the image viewer's strip has come to rest on picture `index` (from 0): it slides on
+   * a spring after a swipe or a delete, and a tap while it moves is taken as part of a drag.
+   */
+  viewerRestsOn(index: number): Promise<void>;
+  /** A finger tap that stays down a moment of the event clock, so it is never taken for no touch at all. */
+  tap(x: number, y: number): Promise<void>;
   /** Opens an app location and waits for the first frame. */
   open(location?: string): Promise<void>;
 }
@@ -127,8 +134,29 @@ export function useE2E(): E2E {
     allowConsoleError(pattern) {
       allowed.push(pattern);
     },
-    settle() {
-      return page.waitForTimeout(600);
+    async framesDrawn() {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      );
+    },
+    async viewerRestsOn(index) {
+      await page.waitForFunction((i) => {
+        const viewer = document.querySelector('.adm-image-viewer-content');
+        const slide = document.querySelectorAll('.adm-image-viewer-slide')[i];
+        return (
+          !!viewer &&
+          !!slide &&
+          Math.abs(slide.getBoundingClientRect().left - viewer.getBoundingClientRect().left) < 0.01
+        );
+      }, index);
+    },
+    async tap(x, y) {
+      const cdp = await context.newCDPSession(page);
+      const at = Date.now() / 1000;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.05 });
+      await cdp.detach();
     },
     fault(fault) {
       sandbox.sandbox.faults.set(fault);

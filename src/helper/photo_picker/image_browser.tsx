@@ -25,8 +25,17 @@ function ImageBrowserView({ args, onClose }: { args: ImageBrowserArgs; onClose: 
   const first = Math.min(Math.max(args.index, 0), args.images.length - 1);
   const [currentIndex, setCurrentIndex] = useState(first);
   const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const [faded, setFaded] = useState(false);
   return (
-    <div ref={setPage} className={styles.page} role="dialog" aria-label="图片浏览">
+    <div
+      ref={setPage}
+      className={styles.page}
+      role="dialog"
+      aria-label="图片浏览"
+      // Tells whoever drives the page (the browser tests) when the fade-in has ended.
+      data-overlay-state={faded ? 'open' : 'opening'}
+      onAnimationEnd={(event) => event.target === event.currentTarget && setFaded(true)}
+    >
       {page && (
         <ImageViewer.Multi
           images={args.images.map((image) => sourceOf(image, args.sourceType))}

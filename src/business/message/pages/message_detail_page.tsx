@@ -1,9 +1,9 @@
 import { messageModelKey } from '../model/message_model';
-import { useEffect } from 'react';
 import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
 import { PDFReadType, PdfTileWidget } from '../../../helper/widget_app/pdf_tile_widget';
 import { useNavContext } from '../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../utils/change_notifier';
+import { useLastingEffect } from '../../../utils/lasting_effect';
 import { useScopedModel } from '../../../utils/model_scope';
 import { DeepLinkSource } from '../../navigation_handler/deep_link_types';
 import { NavigationHandler } from '../../navigation_handler/navigation_handler';
@@ -14,7 +14,7 @@ export function MessageDetailPage({ id }: { id: number }) {
   const model = useNotifier(useScopedModel(messageModelKey));
   const context = useNavContext();
 
-  useEffect(() => {
+  useLastingEffect(() => {
     queueMicrotask(() => {
       if (!model.isDisposed) void model.loadDetail(id);
     });

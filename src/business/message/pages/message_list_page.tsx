@@ -1,12 +1,13 @@
 import { messageModelKey } from '../model/message_model';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { assetUrl } from '../../../assets/asset_url';
 import { AppImageNames } from '../../../helper/assets_path';
 import { DataStateLoadView } from '../../../helper/error_view/data_state_load_view';
 import { LoadMaskVisibilityMode } from '../../../helper/error_view/request_state';
 import { useNavContext } from '../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../utils/change_notifier';
+import { useLastingEffect } from '../../../utils/lasting_effect';
 import { useScopedModel } from '../../../utils/model_scope';
 import { LoadEmptyContentView } from '../../../widgets/empty_content_view';
 import { MessageListTitle } from '../widgets/message_list_title';
@@ -19,7 +20,7 @@ export const MessageListPage = memo(function MessageListPage() {
   const controller = useNotifier(model.refreshController);
   const context = useNavContext();
 
-  useEffect(() => {
+  useLastingEffect(() => {
     queueMicrotask(() => {
       if (!model.isDisposed) void model.loadSimpleInfo({ hasMask: true });
     });

@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showToast } from '../../../../helper/show_toast';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { AppStyleWidget, BottomButton } from '../../../../helper/widget_app/app_style_widget';
@@ -8,6 +8,7 @@ import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
 import { RoutePaths } from '../../../../navigation/route_paths';
 import { useNotifier } from '../../../../utils/change_notifier';
+import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { Insets } from '../../../../utils/insets';
 import { OrderMediator } from '../order_mediator';
 import { EXPORT_RANGE_LIMIT_DAYS, ExportStatementModel } from '../model/export_statement_model';
@@ -52,7 +53,7 @@ export function ExportStatementPage({ type }: { type: ExportStatementType }) {
   const [model] = useState(() => new ExportStatementModel(type));
   const [email, setEmail] = useState(() => model._email);
   useNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+  useLastingEffect(() => () => model.dispose(), [model]);
   const missingDate = !model.startDate || !model.endDate;
 
   return (

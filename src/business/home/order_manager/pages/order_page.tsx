@@ -1,9 +1,10 @@
 import { Tabs } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
+import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { ModelScope } from '../../../../utils/model_scope';
 import { OrderMediator } from '../order_mediator';
 import { OrderListTabModel, orderListTabModelKey } from '../model/order_list_tab_model';
@@ -47,7 +48,7 @@ export function OrderPage() {
   const context = useNavContext();
   const [tool] = useState(() => new OrderToolModel());
   const [active, setActive] = useState(TABS[0].title);
-  useEffect(() => () => tool.dispose(), [tool]);
+  useLastingEffect(() => () => tool.dispose(), [tool]);
 
   return (
     <div className={styles.page}>
