@@ -256,7 +256,10 @@ describe('links', () => {
 
     await openPush(page, '/product/12?reviewId=3');
     await page.locator('[data-tab-page="message"]:not([hidden])').waitFor();
-    await expect(page.locator('.adm-tab-bar-item-active').innerText()).resolves.toBe('消息');
+    // The title alone: the unread badge beside it comes whenever the count's reply does.
+    await expect(page.locator('.adm-tab-bar-item-active .adm-tab-bar-item-title').innerText()).resolves.toBe(
+      '消息',
+    );
   });
 });
 

@@ -23,7 +23,9 @@ export async function main(): Promise<void> {
   );
   const app = <MyApp router={navigation.router} />;
   // Development builds mount every effect twice, so a model or listener that does not clean up shows.
-  createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  createRoot(document.getElementById('root')!).render(
+    import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
+  );
   AppPushManager.cleanNotificationBanner();
   if (PrivatePolicyView.agreePrivacy()) {
     await AppInitConfig.initConfig();

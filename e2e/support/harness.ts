@@ -154,7 +154,11 @@ export function useE2E(): E2E {
     async tap(x, y) {
       const cdp = await context.newCDPSession(page);
       const at = Date.now() / 1000;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y }],
+        timestamp: at,
+      });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.05 });
       await cdp.detach();
     },

@@ -41,7 +41,9 @@ export function TransitionsWebPage({
   useLastingEffect(() => {
     const { web } = setup;
     web.addJavaScriptChannel(WebConsoleSettings.ignoredChannel, () => {});
-    web.addJavaScriptChannel(WebConsoleSettings.callbackChannel, (message) => setup.model.onCallback(message));
+    web.addJavaScriptChannel(WebConsoleSettings.callbackChannel, (message) =>
+      setup.model.onCallback(message),
+    );
     web.onPageFinished((url) => setup.model.addTokenIfNeed(url));
     return () => {
       web.clearCache();
