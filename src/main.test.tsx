@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+// Compiles the app's modules while the file loads, so the first start-up below is timed like the
+// others; each test still starts from fresh instances (`vi.resetModules`).
+import './my_app';
+import './navigation/app_navigation';
 
 /** Starts the app afresh against what is stored now; resolves once start-up has settled. */
 async function start() {
