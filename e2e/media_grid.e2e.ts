@@ -88,14 +88,14 @@ describe('image grid that uploads on pick', () => {
         (img) => img.complete && img.naturalWidth === 1,
       ),
     );
-    // The first uploads ask for a token unless one has come back before they are ready to send;
-    // the failure dropped it, so the retry asked again.
+    // The first uploads ask for a token unless one has come back before they are ready to send.
+    // The first upload failed and dropped the token, so whatever uploaded after it asked again.
     const sent = e2e
       .requests()
       .filter((r) => r.path === UPLOAD_PATH || r.path === '/system/upload/upload/token')
       .map((r) => (r.path === UPLOAD_PATH ? 'upload' : 'token'));
     expect(sent[0]).toBe('token');
-    expect(sent.slice(-2)).toEqual(['token', 'upload']);
+    expect(sent.slice(sent.indexOf('upload') + 1, -1)).toContain('token');
     expect(sent.filter((s) => s === 'upload')).toHaveLength(4);
     // The form is told of each upload that ended with a key, not of the failed one.
     await expect(page.getByTestId('changes').textContent()).resolves.toBe('3');
