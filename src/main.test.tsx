@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // others; each test still starts from fresh instances (`vi.resetModules`).
 import './my_app';
 import './navigation/app_navigation';
+import { flushTasks } from './test/flush';
 
 /** Starts the app afresh against what is stored now; resolves once start-up has settled. */
 async function start() {
@@ -13,7 +14,7 @@ async function start() {
   log.clearPlatformCalls();
   await act(async () => {
     await import('./main');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushTasks();
   });
   const { AppNotificationCenter, AppNotificationName } = await import('./helper/config_app/app_event_bus');
   const { LocalStorage } = await import('./helper/local_storage');
@@ -60,7 +61,7 @@ describe('start-up', { timeout: 30_000 }, () => {
       localStorage.setItem('user_token', `token-${round}`);
       localStorage.setItem('user_profile', '{"id":7}');
       AppNotificationCenter.pushNotification(AppNotificationName.userLogOut);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(() => flushTasks());
       expect(LocalStorage.getToken()).toBeNull();
       expect(LocalStorage.profile).toBeNull();
       expect(localStorage.getItem('user_token')).toBeNull();

@@ -3,6 +3,7 @@ import type { LocalFile, MediaAsset } from '../platform/media';
 import { AiImageUploadStateType } from './image_upload_types';
 import { imagesNotReadyMessage } from './image_upload_readiness';
 import { SelectedImageInfo } from './selected_image_info';
+import { flushTasks } from '../test/flush';
 
 function asset(
   id: string,
@@ -25,7 +26,7 @@ function deferredAction() {
   return { action, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = flushTasks;
 
 describe('SelectedImageInfo.url', () => {
   it.each([

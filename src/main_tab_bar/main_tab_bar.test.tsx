@@ -20,6 +20,7 @@ import {
 } from '../network/api_helper/fake_transport';
 import { MainTabBar } from './main_tab_bar';
 import { MainTabController } from './main_tab_controller';
+import { flushTasks } from '../test/flush';
 
 vi.mock('../helper/app_update/kelo_version_info', () => ({
   KeloVersionInfo: { checkAppVersionInfo: vi.fn(async () => {}) },
@@ -52,7 +53,7 @@ const active = () => document.querySelector('.adm-tab-bar-item-active .adm-tab-b
 const post = <P,>(name: AppNotificationName<P>, ...information: NotificationPayloadArgs<P>) =>
   act(async () => {
     AppNotificationCenter.pushNotification(name, ...information);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushTasks();
   });
 
 beforeEach(() => {

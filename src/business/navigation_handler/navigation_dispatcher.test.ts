@@ -18,11 +18,12 @@ import { MerchandiseDeepLinkIntent } from './merchandise_deep_link_intent';
 import { QualityType, SortType } from './merchandise_filter_types';
 import { NavigationDispatcher } from './navigation_dispatcher';
 import { NavigationHandler } from './navigation_handler';
+import { flushTasks } from '../../test/flush';
 
 vi.mock('../../helper/show_toast');
 
 const PERMISSION = '/system/vendor/roles/user/permission';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+const flush = flushTasks;
 const { allowed, wrongRole, denied } = DeepLinkGuardResult;
 
 /** A seller's tree whose home tab holds the quotation menu only. */

@@ -5,10 +5,11 @@ import { Preferences } from '../../helper/preferences';
 import { WebViewController, type WebViewFramePort } from '../../platform/web_view_host';
 import { jsInt } from './js_int';
 import { routeOf, TransitionsWebModel } from './transitions_web_model';
+import { flushTasks } from '../../test/flush';
 
 const CONSOLE = 'https://crm.example';
 const EMBED = `${CONSOLE}/console/embed.html#/`;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 
 let posted: { message: unknown; origin: string }[];
 let logouts: number;

@@ -8,6 +8,7 @@ import {
   jsonReply,
   type FakeAnswer,
 } from '../../network/api_helper/fake_transport';
+import { flushTasks } from '../../test/flush';
 
 vi.mock('../show_toast');
 
@@ -40,7 +41,7 @@ async function load(...answers: FakeAnswer[]) {
 
 const dialog = () => screen.queryByRole('dialog', { name: '发现新版本' });
 /** Lets a dialog opened in its own root draw. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => flushTasks());
 
 beforeEach(() => window.localStorage.clear());
 

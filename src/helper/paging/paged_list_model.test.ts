@@ -10,6 +10,7 @@ import type { HttpReply, HttpRequest } from '../../network/api_helper/transport'
 import { VendorPaging, type Page } from '../../network/api_helper/vendor_paging';
 import { showError } from '../show_toast';
 import { PagedListModel } from './paged_list_model';
+import { flushTasks } from '../../test/flush';
 
 vi.mock('../show_toast');
 
@@ -78,7 +79,7 @@ class HeldPlatform {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 const ids = (list: RowList) => list.meta.map((row) => row.id);
 const offsets = (transport: FakeTransport) => transport.requests.map((r) => Number(r.query?.offset));
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingPush } from '../../platform/push';
+import { flushTasks } from '../../test/flush';
 
 async function load() {
   vi.resetModules();
@@ -82,7 +83,7 @@ describe('opened push messages', () => {
       'text',
     );
     await push.openNotification(message);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushTasks();
     expect(heard).toEqual(expected);
     bus.AppNotificationCenter.removerListen('test');
   });

@@ -8,12 +8,13 @@ import { AppNotificationCenter, AppNotificationName } from '../../helper/config_
 import { showError } from '../../helper/show_toast';
 import { Director } from './director';
 import { MainTabType } from './main_tab_type';
+import { flushTasks } from '../../test/flush';
 
 vi.mock('../../helper/show_toast');
 
 const PERMISSION = '/system/vendor/roles/user/permission';
 const COUNT = '/vendor/vendorNotices/count';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 const paths = (t: FakeTransport) => t.requests.map((r) => new URL(r.url).pathname);
 
 let transport: FakeTransport;

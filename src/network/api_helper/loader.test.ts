@@ -11,6 +11,7 @@ import { envelopeReply, installFakeTransport, jsonReply, type FakeTransport } fr
 import { LoaderData } from './loader';
 import { NetProcessType } from './net_process';
 import type { HttpReply, TransportFailureKind } from './transport';
+import { flushTasks } from '../../test/flush';
 
 vi.mock('../../helper/show_toast');
 
@@ -40,7 +41,7 @@ function watchLogOut() {
   return { heard, stop: () => AppNotificationCenter.removerListen(observer) };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 
 let transport: FakeTransport;
 

@@ -14,6 +14,7 @@ import { CREATED_TEXT, AfterSaleReminder, WAITING_TEXT } from './after_sale_remi
 import { badgeText, countText } from './home_counts';
 import { homeSections } from './home_page';
 import { menuLocation } from './home_menu_navigation';
+import { flushTasks } from '../../../test/flush';
 
 vi.mock('../../../helper/show_toast');
 vi.mock('../../../helper/show_dialog', () => ({ showAlert: vi.fn(async () => true) }));
@@ -157,7 +158,7 @@ describe('after-sale reminder', () => {
     await vi.waitFor(() => expect(shown()).toEqual([WAITING_TEXT, CREATED_TEXT]));
     expect([...storage.records.keys()]).toEqual(['_HomeAfterSalePop_7']);
     await reminder.loadCount();
-    await new Promise((r) => setTimeout(r, 20));
+    await flushTasks();
     expect(shown()).toEqual([WAITING_TEXT, CREATED_TEXT]);
   });
 
@@ -165,7 +166,7 @@ describe('after-sale reminder', () => {
     transport.answer(envelopeReply(null, 500, '服务器异常'));
     const reminder = new AfterSaleReminder(() => {});
     await expect(reminder.loadCount()).resolves.toBe(0);
-    await new Promise((r) => setTimeout(r, 20));
+    await flushTasks();
     expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -14,10 +14,11 @@ import { BusinessEntity } from '../entity/business_entity';
 import { UserProfileEntity } from '../entity/user_profile_entity';
 import { UserInfo } from './user_info';
 import { roleOfMode, UserLoginState, UserRoleType } from '../entity/user_login_state';
+import { flushTasks } from '../../../test/flush';
 
 vi.mock('../../../helper/show_toast');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 
 function store(token: string | null, profile: Record<string, unknown> | null) {
   if (token !== null) Preferences.setString('user_token', token);

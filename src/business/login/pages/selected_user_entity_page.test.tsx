@@ -14,6 +14,7 @@ import { LinkUnavailablePage } from '../../../navigation/link_unavailable_page';
 import { loginRoute, meSelectEntityRoute } from '../routes';
 import { UserInfo } from '../model/user_info';
 import { UserLoginState } from '../entity/user_login_state';
+import { flushTasks } from '../../../test/flush';
 
 vi.mock('../../../helper/show_toast');
 
@@ -48,7 +49,7 @@ function show(locations: string[]) {
   return router;
 }
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(() => flushTasks());
 
 beforeEach(() => {
   vi.clearAllMocks();

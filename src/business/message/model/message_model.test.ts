@@ -9,13 +9,14 @@ import {
 import type { HttpRequest } from '../../../network/api_helper/transport';
 import { MessageModel } from './message_model';
 import { MessageSimpleInfo } from '../entity/message_simple_info';
+import { flushTasks } from '../../../test/flush';
 
 vi.mock('../../../helper/show_toast');
 
 const LIST = '/vendor/vendorNotices';
 const COUNT = '/vendor/vendorNotices/count';
 const PERMISSION = '/system/vendor/roles/user/permission';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+const flush = flushTasks;
 const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({

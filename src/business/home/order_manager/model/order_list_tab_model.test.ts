@@ -10,6 +10,7 @@ import { OrderAbnormalType } from '../entity/order_abnormal_type';
 import { OrderStatusType } from '../entity/order_status_type';
 import { OrderListTabModel } from './order_list_tab_model';
 import { OrderToolModel } from './order_tool_model';
+import { flushTasks } from '../../../../test/flush';
 
 vi.mock('../../../../helper/show_toast');
 
@@ -31,7 +32,7 @@ function page(request: HttpRequest) {
   return envelopeReply({ meta: ids.map(order), total: TOTAL });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = flushTasks;
 
 let transport: FakeTransport;
 let tool: OrderToolModel;
