@@ -27,5 +27,12 @@ function VerticalLine({ height }: { height?: number }) {
   return <div className={styles.verticalLine} style={{ height }} />;
 }
 
-/** Spacers and thin lines between the parts of a screen. */
-export const BlankSpace = { Vertical, Horizontal, HorizontalLine, VerticalLine };
+/** Spacers and thin lines between the parts of a screen; `hLine` and `vLine` are the lines with their defaults. */
+export const BlankSpace = {
+  Vertical,
+  Horizontal,
+  HorizontalLine,
+  VerticalLine,
+  hLine: <HorizontalLine />,
+  vLine: <VerticalLine />,
+};
