@@ -111,6 +111,21 @@ describe('signing in', () => {
   });
 });
 
+describe('taps while one is under way', () => {
+  it.each([
+    ['sign-in by SMS code', { code: '123456' }, (m: LoginModel) => m.login(), 2],
+    ['sign-in by password', { code: 'secret', action: LoginAction.password }, (m: LoginModel) => m.login(), 2],
+    ['an SMS code', {}, (m: LoginModel) => m.requestCaptcha(), 1],
+  ])('%s is sent once until it settles, then again', async (_label, fields, tap, perTap) => {
+    transport.answer(envelopeReply({ id: 1, token: 't', is_vendor: true }));
+    const m = model({ phone: PHONE, agreed: true, ...fields });
+    await Promise.all([tap(m), tap(m)]);
+    expect(transport.requests).toHaveLength(perTap);
+    await tap(m);
+    expect(transport.requests).toHaveLength(2 * perTap);
+  });
+});
+
 describe('SMS code', () => {
   it('a bad phone answers false with the phone toast, before any alert', async () => {
     await expect(model({ phone: '123' }).requestCaptcha()).resolves.toBe(false);

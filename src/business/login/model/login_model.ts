@@ -25,6 +25,9 @@ export class LoginModel extends ChangeNotifier {
   agreed = false;
   phone = '';
   code = '';
+  /** A code request or a sign-in is under way; taps meanwhile are ignored. */
+  private sendingCaptcha = false;
+  private signingIn = false;
 
   constructor(private readonly host: LoginPageHost) {
     super();
@@ -58,6 +61,16 @@ export class LoginModel extends ChangeNotifier {
 
   /** The count-down button's action; the count-down starts only when this answers true. */
   async requestCaptcha(): Promise<boolean> {
+    if (this.sendingCaptcha) return false;
+    this.sendingCaptcha = true;
+    try {
+      return await this.sendCaptcha();
+    } finally {
+      this.sendingCaptcha = false;
+    }
+  }
+
+  private async sendCaptcha(): Promise<boolean> {
     if (!KeloValidator.isMobileSimple(this.phone)) {
       this.host.toast('请输入正确的手机号');
       return false;
@@ -72,8 +85,18 @@ export class LoginModel extends ChangeNotifier {
     return data !== null;
   }
 
-  /** The "登录" button: the agreement first, then the checks, then the sign-in. */
+  /** The "登录" button: the agreement first, then the checks, then the sign-in; once at a time. */
   async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.checkAndSignIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async checkAndSignIn(): Promise<void> {
     if (!this.agreed) {
       if (!(await this.host.askAgreement('同意并登录'))) return;
       this.agreed = true;

@@ -7,17 +7,27 @@ import { UserInfo } from './user_info';
 /** The shops the phone number may act for, and the switch to one of them. */
 export class SelectedUserEntityModel extends ChangeNotifier {
   entities: BusinessEntity[] = [];
+  private choosing = false;
 
   async load(): Promise<void> {
     this.entities = (await LoaderData.load(new MultiUserEntityAPI())) ?? [];
     this.notifyListeners();
   }
 
-  /** Switches to `entity` and goes online with its profile; false when a request failed. */
-  async choose(entity: BusinessEntity): Promise<boolean> {
-    const profile = await UserInfo.instance.changeUserEntity(entity);
-    if (!profile) return false;
-    UserInfo.instance.toOnline(profile);
-    return true;
+  /**
+   * Switches to `entity` and goes online with its profile; false when a request failed, undefined
+   * when another switch is still under way (that tap is ignored).
+   */
+  async choose(entity: BusinessEntity): Promise<boolean | undefined> {
+    if (this.choosing) return undefined;
+    this.choosing = true;
+    try {
+      const profile = await UserInfo.instance.changeUserEntity(entity);
+      if (!profile) return false;
+      UserInfo.instance.toOnline(profile);
+      return true;
+    } finally {
+      this.choosing = false;
+    }
   }
 }

@@ -23,10 +23,9 @@ export function SelectedUserEntityPage({ fromLogin, entityId }: { fromLogin: boo
   }, [model]);
 
   const choose = async (entity: BusinessEntity) => {
-    if (!(await model!.choose(entity))) {
-      void showError('失败');
-      return;
-    }
+    const chosen = await model!.choose(entity);
+    if (chosen === false) void showError('失败');
+    if (!chosen) return;
     if (!fromLogin && AppNav.canPop(context)) AppNav.pop(context);
   };
 
