@@ -176,7 +176,10 @@ describe('messages', () => {
 
     await detail.click();
     await top(page).getByText('无法打开该链接，可能已失效或当前版本暂不支持。').waitFor();
-    await expect(top(page).locator('[data-reason]').innerText()).resolves.toBe('productDetail/x y');
+    await expect(top(page).locator('[data-reason]').getAttribute('data-reason')).resolves.toBe(
+      'productDetail/x y',
+    );
+    await expect(top(page).innerText()).resolves.not.toContain('productDetail');
 
     await page.goBack();
     await page.goBack();

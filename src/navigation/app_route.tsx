@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { LinkUnavailablePage } from './link_unavailable_page';
+import { useNavContext } from './stack/nav_context';
 import { PageFrame } from './page_frame';
 import type { RoutePath } from './route_target';
 import type { QueryValues } from './stack/location_text';
@@ -41,15 +42,30 @@ export function framedPage<A extends object>(page: ComponentType<A>, args: A, ti
   return <Suspense fallback={<PageFrame title={title} />}>{createElement(page, args)}</Suspense>;
 }
 
-/** Builds a route entry; a location whose arguments do not parse shows the link-unavailable screen. */
+/**
+ * A page that needs the live object it was pushed with and came without it (a reload keeps only
+ * the location): it leaves for the page below, or says it cannot be shown when it is the only one.
+ */
+function LostExtraPage({ location }: { location: string }) {
+  const context = useNavContext();
+  const leaves = context.navigator.canPop() && context.navigator.top.key === context.pageKey;
+  useEffect(() => {
+    if (leaves) context.navigator.pop();
+  }, [context, leaves]);
+  return leaves ? null : <LinkUnavailablePage reason={location} />;
+}
+
+/**
+ * Builds a route entry; a location whose arguments do not parse shows the link-unavailable screen,
+ * unless what is missing is the live object the page is pushed with.
+ */
 export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>): AppRoute<A, E> {
   const build = (state: RouteState): ReactNode => {
-    const args = spec.parse({
-      location: state.location,
-      params: state.params,
-      query: state.query,
-      extra: spec.path.extraOf(state.extra),
-    });
+    const extra = spec.path.extraOf(state.extra);
+    const args = spec.parse({ location: state.location, params: state.params, query: state.query, extra });
+    if (args === null && spec.path.takesExtra && extra === undefined) {
+      return <LostExtraPage location={state.location} />;
+    }
     if (args === null) return <LinkUnavailablePage reason={state.location} />;
     const title = typeof spec.title === 'string' ? spec.title : spec.title(args);
     return framedPage(spec.page, args, title);

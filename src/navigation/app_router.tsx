@@ -14,6 +14,7 @@ import { RoutePaths } from './route_paths';
 import type { NavigatorKey } from './stack/nav_context';
 import type { RouteDef } from './stack/route_def';
 import { StackRouter } from './stack/stack_router';
+import { pathOnly } from './stack/location_text';
 
 /** The tab shell and the two sign-in screens, then the route table. */
 function appRoutes(): RouteDef[] {
@@ -62,6 +63,11 @@ export class AppRouter {
       redirect: (location) =>
         appRedirect(location, { isAuthenticated: AppRouter.isAuthenticated, afterNextFrame }),
       history: typeof window === 'undefined' ? undefined : createBrowserHistory(),
+      // A deep page opened by a reload or a typed-in link gets the tab shell below it.
+      baseOf: (location) => {
+        const path = pathOnly(location);
+        return path === RoutePaths.home || RoutePaths.isLoginRoute(path) ? null : RoutePaths.home;
+      },
     });
     NavigationDispatcher.setNavigator(this.built);
     return this.built;

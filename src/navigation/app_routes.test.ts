@@ -152,11 +152,12 @@ describe('typed routes', () => {
     ['the list model pushed with the detail', '/message/detail/3', model, { id: 3, model }],
     [
       'the export kind',
-      '/order/export-statement',
-      ExportStatementType.hosedStatement,
+      '/order/export-statement?type=hosedStatement',
+      undefined,
       { type: ExportStatementType.hosedStatement },
     ],
-    ['no export kind (opened again from history)', '/order/export-statement', undefined, null],
+    ['an unknown export kind', '/order/export-statement?type=name', undefined, null],
+    ['no export kind', '/order/export-statement', undefined, null],
     ['a query id', '/me/select-entity?entityId=5', undefined, { fromLogin: false, entityId: 5 }],
     [
       'a query id that is no number',
@@ -184,10 +185,13 @@ describe('typed routes', () => {
 
   it('builds locations from the patterns; an extra reaches only the route it was built for', () => {
     expect(OrderPaths.detail.location({ id: 12 })).toBe('/order/detail/12');
+    expect(OrderPaths.exportStatement.location({}, { type: 'tpStatement', n: 1 })).toBe(
+      '/order/export-statement?type=tpStatement&n=1',
+    );
     const target = MessagePaths.detail.target({ id: 3 }, model);
     expect(target.location).toBe('/message/detail/3');
     expect(MessagePaths.detail.extraOf(target.extra)).toBe(model);
-    expect(OrderPaths.exportStatement.extraOf(target.extra)).toBeUndefined();
+    expect(OrderPaths.abnormalReport.extraOf(target.extra)).toBeUndefined();
     expect(MessagePaths.detail.extraOf(model)).toBeUndefined();
   });
 

@@ -5,9 +5,13 @@ export type History = ReturnType<typeof UNSAFE_createBrowserHistory>;
 
 interface MirrorState {
   readonly pageKey: string;
+  /** How many overlays were open over the page when this entry was made; 0 for the page itself. */
+  readonly overlays?: number;
 }
 
-type Op = { kind: 'push' | 'replace'; location: string; pageKey: string } | { kind: 'back'; count: number };
+type Op =
+  | { kind: 'push' | 'replace'; location: string; pageKey: string; overlays: number }
+  | { kind: 'back'; count: number };
 
 /** A traversal the mirror asked for itself; its pop event must not be taken for the user's. */
 const TRAVERSAL_TIMEOUT_MS = 500;
@@ -18,6 +22,8 @@ export interface UserTraversal {
   /** How far the browser moved (negative: back), when known. */
   readonly delta: number | null;
   readonly location: string;
+  /** The overlays open over that page when the entry was made. */
+  readonly overlays: number;
 }
 
 /**
@@ -42,12 +48,12 @@ export class HistoryMirror {
     return pathname + search + hash;
   }
 
-  push(location: string, pageKey: string): void {
-    this.enqueue({ kind: 'push', location, pageKey });
+  push(location: string, pageKey: string, overlays = 0): void {
+    this.enqueue({ kind: 'push', location, pageKey, overlays });
   }
 
   replace(location: string, pageKey: string): void {
-    this.enqueue({ kind: 'replace', location, pageKey });
+    this.enqueue({ kind: 'replace', location, pageKey, overlays: 0 });
   }
 
   back(count: number): void {
@@ -72,7 +78,7 @@ export class HistoryMirror {
         this.awaiting = { timer: setTimeout(() => this.finishTraversal(), TRAVERSAL_TIMEOUT_MS) };
         this.history.go(-op.count);
       } else {
-        const state: MirrorState = { pageKey: op.pageKey };
+        const state: MirrorState = { pageKey: op.pageKey, overlays: op.overlays };
         if (op.kind === 'push') this.history.push(op.location, state);
         else this.history.replace(op.location, state);
       }
@@ -96,6 +102,7 @@ export class HistoryMirror {
       pageKey: typeof state?.pageKey === 'string' ? state.pageKey : null,
       delta,
       location: this.currentLocation,
+      overlays: typeof state?.overlays === 'number' ? state.overlays : 0,
     });
   }
 }

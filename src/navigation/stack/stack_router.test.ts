@@ -38,7 +38,7 @@ describe('StackRouter', () => {
     const model = { live: true };
     const result = router.push<number>('/a', model);
     expect(router.top.extra).toBe(model);
-    expect(history.location.state).toEqual({ pageKey: router.top.key });
+    expect(history.location.state).toEqual({ pageKey: router.top.key, overlays: 0 });
     expect(router.pop(42)).toBe(true);
     await expect(result).resolves.toBe(42);
     expect(router.pop()).toBe(false);
@@ -138,5 +138,50 @@ describe('StackRouter', () => {
       'remove /',
       'push /c over -',
     ]);
+  });
+
+  it.each([
+    ['/c?x=1', ['/', '/c']],
+    ['/', ['/']],
+    ['/login', ['/login']],
+  ])('opened at %j starts as %j, and back from a deep page reaches its base', (start, stack) => {
+    const history = createMemoryHistory({ initialEntries: ['/earlier', start] });
+    history.go(1);
+    const baseOf = (l: string) => (l === '/' || l.startsWith('/login') ? null : '/');
+    const router = new StackRouter({ routes, history, baseOf });
+    expect(names(router)).toEqual(stack);
+    expect(history.index).toBe(stack.length);
+    expect(history.location.pathname).toBe(stack.at(-1));
+    if (stack.length === 1) return;
+    history.go(-1);
+    expect(names(router)).toEqual(['/']);
+  });
+});
+
+describe('overlays held in history', () => {
+  it('back closes the top overlay only, and the page stays', () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('first'));
+    router.holdBackEntry(() => closed.push('second'));
+    expect([history.index, history.location.pathname]).toEqual([3, '/a']);
+    history.go(-1);
+    expect([closed, names(router)]).toEqual([['second'], ['/', '/a']]);
+    history.go(-1);
+    expect([closed, names(router), history.index]).toEqual([['second', 'first'], ['/', '/a'], 1]);
+  });
+
+  it('an overlay that closes itself takes its entry back; popping the page closes it', () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    let backs = 0;
+    const release = router.holdBackEntry(() => (backs += 1));
+    release();
+    release();
+    expect([history.index, backs, names(router)]).toEqual([1, 0, ['/', '/a']]);
+    router.holdBackEntry(() => (backs += 1));
+    router.pop();
+    expect([history.index, backs, names(router)]).toEqual([0, 1, ['/']]);
   });
 });

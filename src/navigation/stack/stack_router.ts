@@ -18,12 +18,22 @@ export interface StackRouterOptions {
   readonly initialLocation?: string;
   /** Browser (or memory) history to mirror the stack in. */
   readonly history?: History;
+  /**
+   * The page put below a page the stack is opened at without one (a reload, a link typed in),
+   * so back has somewhere to go; null to open it alone.
+   */
+  readonly baseOf?: (location: string) => string | null;
 }
 
 /** Redirects in a row after which the router gives up and opens the last location asked for. */
 const MAX_REDIRECTS = 10;
 
 type Settle = (value: unknown) => void;
+
+/** An overlay shown over the page on top that the back button closes. */
+interface HeldOverlay {
+  readonly onBack: () => void;
+}
 
 /**
  * The app's page stack. Pages below the top stay alive; `push` answers a promise that settles
@@ -36,7 +46,9 @@ export class StackRouter extends ChangeNotifier {
   private readonly mirror: HistoryMirror | null;
   private readonly settles = new Map<string, Settle>();
   private readonly refreshListenable?: ChangeNotifier;
+  private readonly baseOf: (location: string) => string | null;
   private stack: PageEntry[] = [];
+  private overlays: HeldOverlay[] = [];
 
   constructor(options: StackRouterOptions) {
     super();
@@ -44,10 +56,10 @@ export class StackRouter extends ChangeNotifier {
     this.redirect = options.redirect ?? (() => null);
     this.observers = options.observers ?? [];
     this.mirror = options.history ? new HistoryMirror(options.history, (t) => this.onUserTraversal(t)) : null;
+    this.baseOf = options.baseOf ?? (() => null);
     const start = options.initialLocation ?? (options.history ? createPath(options.history.location) : '/');
-    const root = this.makeEntry(this.resolve(start), undefined);
-    this.stack = [root];
-    this.mirror?.replace(root.location, root.key);
+    this.stack = this.openedAt(this.resolve(start));
+    this.mirrorStack();
     this.refreshListenable = options.refreshListenable;
     this.refreshListenable?.addListener(this.refresh);
   }
@@ -111,8 +123,9 @@ export class StackRouter extends ChangeNotifier {
   /** Pops the page on top with `value`; the first page is never popped. */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
+    const overlays = this.closeOverlays(0);
     this.popEntries(1, value);
-    this.mirror?.back(1);
+    this.mirror?.back(overlays + 1);
     this.notifyListeners();
     return true;
   }
@@ -122,9 +135,27 @@ export class StackRouter extends ChangeNotifier {
     let count = 0;
     for (let i = this.stack.length - 1; i > 0 && !stop(this.stack[i]); i -= 1) count += 1;
     if (count === 0) return;
+    const overlays = this.closeOverlays(0);
     this.popEntries(count, undefined);
-    this.mirror?.back(count);
+    this.mirror?.back(overlays + count);
     this.notifyListeners();
+  }
+
+  /**
+   * Gives an overlay over the page on top its own history entry, so the back button closes it
+   * (`onBack` runs) instead of leaving the page. Call the answer when the overlay closes itself.
+   */
+  holdBackEntry(onBack: () => void): () => void {
+    const held: HeldOverlay = { onBack };
+    this.overlays = [...this.overlays, held];
+    this.mirror?.push(this.location, this.top.key, this.overlays.length);
+    return () => {
+      const index = this.overlays.indexOf(held);
+      if (index < 0) return;
+      const count = this.overlays.length - index;
+      this.overlays = this.overlays.slice(0, index);
+      this.mirror?.back(count);
+    };
   }
 
   /** Runs the redirect again for the current location. */
@@ -148,6 +179,28 @@ export class StackRouter extends ChangeNotifier {
     }
     console.warn(`redirect loop at ${current}`);
     return current;
+  }
+
+  /** The stack for a start at `location`: its base page below it, if it has one. */
+  private openedAt(location: string): PageEntry[] {
+    const entry = this.makeEntry(location, undefined);
+    const base = this.baseOf(location);
+    return base === null || base === location ? [entry] : [this.makeEntry(base, undefined), entry];
+  }
+
+  /** Makes the current history entry the first page and pushes the rest. */
+  private mirrorStack(): void {
+    const [first, ...rest] = this.stack;
+    this.mirror?.replace(first.location, first.key);
+    for (const entry of rest) this.mirror?.push(entry.location, entry.key);
+  }
+
+  /** Closes the overlays above the first `keep` and answers how many closed; history is left as it is. */
+  private closeOverlays(keep: number): number {
+    const closing = this.overlays.slice(keep);
+    this.overlays = this.overlays.slice(0, keep);
+    for (const held of closing.reverse()) held.onBack();
+    return closing.length;
   }
 
   private makeEntry(location: string, extra: unknown): PageEntry {
@@ -182,7 +235,7 @@ export class StackRouter extends ChangeNotifier {
   private replaceStack(location: string): void {
     const old = this.stack;
     const root = this.makeEntry(location, undefined);
-    this.mirror?.back(old.length - 1);
+    this.mirror?.back(this.closeOverlays(0) + old.length - 1);
     this.mirror?.replace(root.location, root.key);
     this.stack = [root];
     for (const entry of [...old].reverse()) {
@@ -193,13 +246,19 @@ export class StackRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private onUserTraversal({ pageKey, delta, location }: UserTraversal): void {
+  private onUserTraversal({ pageKey, delta, location, overlays }: UserTraversal): void {
     const index = pageKey === null ? -1 : this.stack.findIndex((e) => e.key === pageKey);
     if (index >= 0) {
       const count = this.stack.length - 1 - index;
       if (count > 0) {
+        this.closeOverlays(0);
         this.popEntries(count, undefined);
         this.notifyListeners();
+      } else if (overlays < this.overlays.length) {
+        this.closeOverlays(overlays);
+      } else if (overlays > this.overlays.length) {
+        // Forward into the entry of an overlay that has closed.
+        this.mirror?.back(overlays - this.overlays.length);
       }
       return;
     }
@@ -209,13 +268,12 @@ export class StackRouter extends ChangeNotifier {
       return;
     }
     // Back into history left by an earlier run: open that location as the whole stack.
-    const target = this.resolve(location);
-    const root = this.makeEntry(target, undefined);
+    this.closeOverlays(0);
     const old = this.stack;
-    this.stack = [root];
-    this.mirror?.replace(root.location, root.key);
+    this.stack = this.openedAt(this.resolve(location));
+    this.mirrorStack();
     for (const entry of old) this.settle(entry, undefined);
-    for (const o of this.observers) o.didPush?.(root, null);
+    for (const o of this.observers) o.didPush?.(this.top, null);
     this.notifyListeners();
   }
 }

@@ -6,6 +6,8 @@ import { useState } from 'react';
 import { StackRouter } from './stack_router';
 import { StackRouterView } from './stack_router_view';
 import { NavigatorKey, useNavContext } from './nav_context';
+import { appRoute } from '../app_route';
+import { RoutePath } from '../route_target';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -65,5 +67,29 @@ describe('StackRouterView', () => {
     const { router } = setup();
     act(() => void router.push('/nowhere?x=1'));
     expect(screen.getByText('unknown /nowhere?x=1')).toBeInTheDocument();
+  });
+});
+
+describe('a page opened without the live object it is pushed with', () => {
+  const withModel = new RoutePath('/live').withExtra<{ n: number }>();
+  const liveRoute = appRoute({
+    path: withModel,
+    parse: ({ extra }) => extra ?? null,
+    title: 'live',
+    page: ({ n }: { n: number }) => <p>live {n}</p>,
+  });
+
+  it.each([
+    ['leaves for the page below', ['/', '/live'], ['/'], 'count 0'],
+    ['says it cannot be shown when nothing is below', ['/live'], ['/live'], '链接不可用'],
+  ])('%s', async (_label, locations, left, shown) => {
+    const router = new StackRouter({
+      routes: [{ path: '/', build: () => <Counter /> }, liveRoute],
+      initialLocation: locations[0],
+    });
+    for (const l of locations.slice(1)) void router.push(l);
+    render(<StackRouterView router={router} unknownPage={() => null} />);
+    await screen.findByText(shown);
+    expect(router.entries.map((e) => e.name)).toEqual(left);
   });
 });

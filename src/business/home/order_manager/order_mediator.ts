@@ -8,7 +8,8 @@ import type { ReportApplyType } from './entity/report_apply_type';
 /** The order feature's route paths, each with what its page is opened with. */
 export const OrderPaths = {
   detail: new RoutePath('/order/detail/:id'),
-  exportStatement: new RoutePath('/order/export-statement').withExtra<ExportStatementType>(),
+  /** The kind of export goes in the query as `type`, its member name. */
+  exportStatement: new RoutePath('/order/export-statement'),
   abnormalReport: new RoutePath('/order/abnormal-report').withExtra<AbnormalReportArgs>(),
 };
 
@@ -19,7 +20,7 @@ export const OrderMediator = {
   },
 
   toExportStatement(context: NavContext, type: ExportStatementType): void {
-    void AppNav.push(context, OrderPaths.exportStatement.target({}, type));
+    void AppNav.push(context, OrderPaths.exportStatement.location({}, { type: type.name }));
   },
 
   /** Settles when the report page closes, so the caller can reload. */

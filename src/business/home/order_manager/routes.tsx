@@ -2,6 +2,7 @@ import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route
 import { lenientInt } from '../../../navigation/route_args';
 import { pendingRoute, recordArgs } from '../../../navigation/routes/route_helpers';
 import { OrderPaths } from './order_mediator';
+import { ExportStatementType } from './type/export_statement_type';
 
 const ExportStatementPage = lazyPage(() =>
   import('./pages/export_statement_page').then((m) => m.ExportStatementPage),
@@ -16,8 +17,10 @@ export const orderRoutes: AppRoute[] = [
   pendingRoute('/order/purchase-print', 'PurchaseRecorderPrintPage', (s) => recordArgs(s.extra)),
   appRoute({
     path: OrderPaths.exportStatement,
-    // Opened again from history the kind is gone: the page cannot be shown without it.
-    parse: ({ extra }) => (extra ? { type: extra } : null),
+    parse: ({ query }) => {
+      const type = ExportStatementType.values.find((t) => t.name === query.get('type'));
+      return type ? { type } : null;
+    },
     title: ({ type }) => type.pageTitle,
     page: ExportStatementPage,
   }),

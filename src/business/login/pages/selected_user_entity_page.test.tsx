@@ -35,6 +35,7 @@ function show(locations: string[]) {
   const router = new StackRouter({
     routes: [
       { path: '/', build: () => <p>home</p> },
+      { path: '/a', build: () => <p>a</p> },
       loginRoute,
       meSelectEntityRoute,
       {
@@ -103,12 +104,16 @@ describe('shop selection', () => {
 
 describe('link-unavailable screen', () => {
   it.each([
-    ['productDetail/x y', 'productDetail/x y'],
-    ['', null],
-  ])('for %j shows the fixed text and the link beneath it', (raw, shown) => {
-    show(['/', LinkUnavailablePage.location(raw)]);
+    ['productDetail/x y', 'productDetail/x y', ['/', '/a']],
+    ['', null, ['/a']],
+  ])('for %j shows the fixed text only, and its button leads home', async (raw, kept, below) => {
+    const router = show([...below, LinkUnavailablePage.location(raw)]);
     expect(screen.getByText('链接不可用')).toBeInTheDocument();
     expect(screen.getByText('无法打开该链接，可能已失效或当前版本暂不支持。')).toBeInTheDocument();
-    expect(document.querySelector('[data-reason]')?.textContent ?? null).toBe(shown);
+    const page = document.querySelector('[data-reason], [data-page="/link-unavailable"] > *');
+    expect(page?.getAttribute('data-reason') ?? null).toBe(kept);
+    if (raw) expect(document.body.textContent).not.toContain(raw);
+    await userEvent.click(screen.getByRole('button', { name: '返回首页' }));
+    expect(router.entries.map((e) => e.name)).toEqual(['/']);
   });
 });
