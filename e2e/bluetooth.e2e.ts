@@ -64,4 +64,27 @@ describe('Bluetooth devices', () => {
     await expect.poll(() => printerState.textContent()).toBe('未连接');
     await expect.poll(() => scaleState.textContent()).toBe('已连接');
   });
+
+  test('the back button closes the connect page and stays on the page below', async () => {
+    const { page } = e2e;
+    await e2e.open('/e2e/harness/?page=bluetooth');
+    const printerState = page.getByTestId('bluetooth-state-printer');
+    const overlays = () => page.evaluate(() => (window.history.state?.usr?.overlays as number) ?? 0);
+    const address = page.url();
+
+    await printerState.click();
+    await page.getByText('当前连接：打印机').waitFor();
+    await expect.poll(overlays).toBe(1);
+    await page.goBack();
+    await page.getByText('连接设备').waitFor({ state: 'detached' });
+    await printerState.waitFor();
+    expect([page.url(), await overlays()]).toEqual([address, 0]);
+
+    // Closed by its own back arrow it takes its history entry with it.
+    await printerState.click();
+    await page.getByText('当前连接：打印机').waitFor();
+    await page.locator('.adm-nav-bar-back').click();
+    await page.getByText('连接设备').waitFor({ state: 'detached' });
+    await expect.poll(overlays).toBe(0);
+  });
 });

@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { UNSAFE_createBrowserHistory as createBrowserHistory } from 'react-router';
+import { rootNavigatorKey } from '../../src/navigation/root_navigator_key';
+import { StackRouter } from '../../src/navigation/stack/stack_router';
+import { StackRouterView } from '../../src/navigation/stack/stack_router_view';
 import { BluetoothPrintManager } from '../../src/helper/bluetooth_printer/bluetooth_print_manager';
 import { PrintLabelTemplate, PrintTemplate } from '../../src/helper/bluetooth_printer/print_template';
 import { installAntdRender } from '../../src/utils/react_render';
@@ -40,4 +44,12 @@ function Harness() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Harness />);
+// The harness is the one page of a router, so the connect page can take a history entry.
+const router = new StackRouter({
+  routes: [{ path: '/e2e/harness', build: () => <Harness /> }],
+  history: createBrowserHistory(),
+});
+
+createRoot(document.getElementById('root')!).render(
+  <StackRouterView router={router} navigatorKey={rootNavigatorKey} unknownPage={(l) => <p>{l}</p>} />,
+);

@@ -2,6 +2,7 @@ import type { SandboxApp, SandboxContext } from '../core/context';
 import { register as agreements } from './agreements';
 import { register as appUpdate } from './app_update';
 import { register as consolePage } from './console_page';
+import { register as helpCentre } from './help_centre';
 import { register as homeAction } from './home_action';
 import { register as homeOrderList } from './home_order_list';
 import { register as login } from './login';
@@ -14,7 +15,8 @@ type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
 
 /**
  * One module per API family of the app (named as its folder in src/network/API), then the
- * sandbox's own hosts: agreement pages, app update, object store and images, documents, console.
+ * sandbox's own hosts: agreement pages, app update, object store and images, documents, console,
+ * help centre.
  */
 const modules: RouteModule[] = [
   login,
@@ -27,6 +29,7 @@ const modules: RouteModule[] = [
   upload,
   pdf,
   consolePage,
+  helpCentre,
 ];
 
 export function registerRoutes(app: SandboxApp, ctx: SandboxContext): void {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdBackEntry } from '../../navigation/back_entry';
 
 /** What an imperatively shown overlay is given to draw itself and to close. */
 export interface OverlayControls<T> {
@@ -11,14 +12,22 @@ export interface OverlayControls<T> {
   afterClose(): void;
 }
 
+export interface OverlayOptions {
+  /** A full-screen page over the current one: the back button closes it, through a history entry. */
+  readonly backCloses?: boolean;
+}
+
 /**
  * Mounts an overlay on the body, outside the screen tree, and settles with the value it was
  * closed with (undefined when closed without one).
  */
 export function presentOverlay<T>(
   render: (controls: OverlayControls<T>) => ReactElement,
+  options: OverlayOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
+    let closeOnBack = () => {};
+    const release = options.backCloses ? holdBackEntry(() => closeOnBack()) : () => {};
     const container = document.createElement('div');
     document.body.appendChild(container);
     const root = createRoot(container);
@@ -37,14 +46,17 @@ export function presentOverlay<T>(
     function Host() {
       const [visible, setVisible] = useState(false);
       useEffect(() => setVisible(true), []);
+      const close = (value?: T) => {
+        if (settled) return;
+        settled = true;
+        release();
+        setVisible(false);
+        resolve(value);
+      };
+      closeOnBack = () => close();
       return render({
         visible,
-        close(value?: T) {
-          if (settled) return;
-          settled = true;
-          setVisible(false);
-          resolve(value);
-        },
+        close,
         afterClose() {
           if (settled) remove();
         },

@@ -65,6 +65,7 @@ async function openImageBrowser(args: ImageBrowserArgs): Promise<void> {
     ) : (
       <ClosedOverlay onGone={afterClose} />
     ),
+    { backCloses: true },
   );
 }
 

@@ -93,3 +93,18 @@ describe('a page opened without the live object it is pushed with', () => {
     expect(router.entries.map((e) => e.name)).toEqual(left);
   });
 });
+
+it('a base page the stack started under is built only once it is uncovered', async () => {
+  const router = new StackRouter({
+    routes: [
+      { path: '/', build: () => <Counter /> },
+      { path: '/next', build: () => <p>next</p> },
+    ],
+    initialLocation: '/next',
+    baseOf: () => '/',
+  });
+  render(<StackRouterView router={router} unknownPage={() => null} />);
+  expect([screen.getByText('next'), screen.queryByText('count 0')]).toEqual([expect.anything(), null]);
+  act(() => void router.pop());
+  await screen.findByText('count 0');
+});

@@ -58,8 +58,10 @@ function PageHost({
   unknownPage: (location: string) => ReactNode;
 }) {
   const context = useMemo<NavContext>(() => ({ navigator: router, pageKey: entry.key }), [router, entry.key]);
-  // Built once: the page reads its arguments (and `extra`) a single time.
-  const [element] = useState(() => buildPage(entry, unknownPage));
+  // A page the stack started below another (the tab shell under a reloaded page) is built when
+  // first uncovered, so its start-up work waits until the user goes back to it.
+  const [seen, setSeen] = useState(!covered);
+  if (!seen && !covered) setSeen(true);
   const swipe = useSwipeBack(!covered && animate, () => router.pop());
   return (
     <PageContext.Provider value={context}>
@@ -71,10 +73,16 @@ function PageHost({
         inert={covered}
         {...swipe}
       >
-        {element}
+        {seen && <BuiltPage entry={entry} unknownPage={unknownPage} />}
       </div>
     </PageContext.Provider>
   );
+}
+
+function BuiltPage({ entry, unknownPage }: { entry: PageEntry; unknownPage: (location: string) => ReactNode }) {
+  // Built once: the page reads its arguments (and `extra`) a single time.
+  const [element] = useState(() => buildPage(entry, unknownPage));
+  return element;
 }
 
 function buildPage(entry: PageEntry, unknownPage: (location: string) => ReactNode): ReactNode {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackEntry } from '../../../navigation/back_entry';
 import { ServiceSettings } from '../../../platform/service_settings';
 import { WebBackButton } from '../../web_page/web_back_button';
 import { WebPage } from '../../web_page/web_page';
@@ -21,6 +22,7 @@ export const PRIVACY_POLICY: Agreement = {
  * but the sign-in screens can be pushed. Back returns to what was underneath.
  */
 export function AgreementWebPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
+  useBackEntry(onBack);
   return createPortal(
     <div data-agreement-page className={styles.page}>
       <WebPage

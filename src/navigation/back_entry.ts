@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+import { rootNavigatorKey } from './root_navigator_key';
+
+/**
+ * Gives an overlay shown over the current page one history entry, so the browser's and the
+ * phone's back button close it (`onBack` runs) instead of leaving the page. Call the answer when
+ * the overlay closes itself; without a router on screen it does nothing.
+ */
+export function holdBackEntry(onBack: () => void): () => void {
+  return rootNavigatorKey.currentContext?.navigator.holdBackEntry(onBack) ?? (() => {});
+}
+
+/** `holdBackEntry` for as long as the calling component is shown. */
+export function useBackEntry(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => holdBackEntry(() => latest.current()), []);
+}
