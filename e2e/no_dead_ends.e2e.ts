@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useE2E, type E2E } from './support/harness';
+import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { seedShared } from '../sandbox/routes/shared_seed';
+
+const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
+
+/** Signed in as the demo shop with its orders, with no update offer or reminder at start. */
+async function signedIn(e2e: E2E) {
+  Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+    release: null,
+    afterSale: { count: '0', createCount: '0', is_view: false },
+  });
+  const [account] = seedAccounts();
+  await e2e.signIn(profileOf(account, account.shops[0]));
+}
+
+describe('no dead ends', () => {
+  const e2e = useE2E();
+
+  it('a reloaded export page shows again, and back from it reaches home', async () => {
+    const { page } = e2e;
+    await signedIn(e2e);
+    await e2e.open('/home/menu/orderDetail');
+    await top(page).getByText('导出明细').click();
+    await top(page).getByText('导出订单明细').waitFor();
+    expect(new URL(page.url()).search).toBe('?type=orderDetailed');
+
+    await page.reload();
+    const exportPage = top(page);
+    await exportPage.getByText('导出订单明细').waitFor();
+    await expect(exportPage.getAttribute('data-page')).resolves.toBe('/order/export-statement');
+    await expect(page.locator('[data-main-tab-bar]').count()).resolves.toBe(0);
+
+    await page.goBack();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('a reloaded page that needs what it was pushed with goes back to the page below', async () => {
+    const { page } = e2e;
+    await signedIn(e2e);
+    await e2e.open('/order/detail/10001');
+    await top(page).getByText('什么是预付款？').click();
+    await page.locator('.app-page[data-page="/me/web"][data-covered="false"]').waitFor();
+    await page.reload();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
+    await expect(page.getByText('链接不可用').count()).resolves.toBe(0);
+  });
+
+  it('a help chip opens the help centre article', async () => {
+    const { page } = e2e;
+    await signedIn(e2e);
+    await e2e.open('/order/detail/10001');
+    await top(page).getByText('预售商品结算规则？').click();
+    const frame = page.frameLocator('iframe[title="帮助中心"]');
+    await expect.poll(() => frame.locator('h1').textContent()).toBe('预售商品结算规则？');
+  });
+
+  it('the back button closes an agreement page and stays on the sign-in page', async () => {
+    const { page } = e2e;
+    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await e2e.open('/login');
+    await page.getByRole('link', { name: '《Kelo网用户协议》' }).click();
+    const agreement = page.locator('[data-agreement-page]');
+    await agreement.waitFor();
+    await page.goBack();
+    await agreement.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await page.getByPlaceholder('请输入手机号').waitFor();
+  });
+});
