@@ -12,22 +12,12 @@ function signInDemoShop(e2e: E2E) {
   return e2e.signIn(profileOf(account, account.shops[0]));
 }
 
-/** The home page greets the demo vendor with an update offer and a returns reminder; close both, top first. */
+/** The home page greets the demo vendor with an update offer, then a returns reminder; close both in turn. */
 async function closeHomePopups(page: Page) {
-  await Promise.all([
-    page.getByText('发现新版本').waitFor(),
-    page.getByText('今日有退货已上车，请注意收货').waitFor(),
-  ]);
-  const buttons = [page.getByText('暂不', { exact: true }), page.getByText('取消', { exact: true })];
-  const clickable = (button: (typeof buttons)[number]) =>
-    button.click({ trial: true, timeout: 500 }).then(
-      () => true,
-      () => false,
-    );
-  for (let round = 0; round < 2; round += 1) {
-    for (const button of buttons) if (await clickable(button)) await button.click();
-  }
-  await Promise.all(buttons.map((button) => button.waitFor({ state: 'hidden' })));
+  await page.getByRole('button', { name: '暂不', exact: true }).click();
+  await page.getByText('今日有退货已上车，请注意收货').waitFor();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
 }
 
 describe('sales orders', () => {

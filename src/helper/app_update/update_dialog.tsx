@@ -108,13 +108,16 @@ export function UpdateDialog({
 }
 
 /** Opens the update dialog over the current screen; a tap outside does not close it. */
-export function showUpdateDialog(props: Omit<UpdateDialogProps, 'onClosed'>): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const unmount = () => {
-    root.unmount();
-    host.remove();
-  };
-  root.render(<UpdateDialog {...props} onClosed={() => queueMicrotask(unmount)} />);
+export function showUpdateDialog(props: Omit<UpdateDialogProps, 'onClosed'>): Promise<void> {
+  return new Promise((closed) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const unmount = () => {
+      root.unmount();
+      host.remove();
+      closed();
+    };
+    root.render(<UpdateDialog {...props} onClosed={() => queueMicrotask(unmount)} />);
+  });
 }

@@ -2,6 +2,7 @@ import { decodeJson } from '../../generated/json/base/json_decode';
 import { isJsonObject } from '../../generated/json/base/json_text_form';
 import { getAppVersionName } from '../app_version';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
+import { DialogQueue, type OpenDialog } from '../dialog_queue';
 import { dismissLoading, showLoading, showToast } from '../show_toast';
 import { showUpdateDialog, type UpdateOffer } from './update_dialog';
 import { VersionHttp } from './version_http';
@@ -67,43 +68,46 @@ function readsForDialog(info: VersionRelease): void {
   checkDownloadAddress(info);
 }
 
+/** Handles the reply; answers the update dialog to open, if the reply offers one. */
 function handleReply(
   text: string,
   decode: ReleaseDecoder,
   way: CheckVersionWay,
   callback?: (needUpdate: boolean) => void,
-): void {
+): OpenDialog | null {
   const body = decodeJson(text);
   if (!isJsonObject(body)) throw new Error('reply is not an object');
-  if (body['code'] !== 0) return;
+  if (body['code'] !== 0) return null;
   const release = releaseOf(body);
   if (release === null) {
     if (way === CheckVersionWay.manual) void showToast(NO_RELEASE_TEXT);
-    return;
+    return null;
   }
   const info = decode(release);
   const needUpdate = info.needUpdate;
   callback?.(needUpdate);
-  if (way === CheckVersionWay.onlyHas) return;
+  if (way === CheckVersionWay.onlyHas) return null;
   if (info.showAlert(way)) {
     readsForDialog(info);
-    showUpdateDialog({
-      versionInfo: info,
-      canPostpone: !info.mustUpdate,
-      onPostpone: () => {
-        markUpdateOfferHandled();
-        info.saveSelect();
-      },
-      onUpdate: markUpdateOfferHandled,
-    });
-  } else if (way === CheckVersionWay.manual) {
-    void showToast(UP_TO_DATE_TEXT);
+    return () =>
+      showUpdateDialog({
+        versionInfo: info,
+        canPostpone: !info.mustUpdate,
+        onPostpone: () => {
+          markUpdateOfferHandled();
+          info.saveSelect();
+        },
+        onUpdate: markUpdateOfferHandled,
+      });
   }
+  if (way === CheckVersionWay.manual) void showToast(UP_TO_DATE_TEXT);
+  return null;
 }
 
 /**
  * Asks the platform for the newest release and offers it as the reply says. Resolves once the
- * reply is handled; callers need not wait.
+ * reply is handled; callers need not wait. The offer keeps the dialog queue's place taken when
+ * the check starts, so it opens before dialogs asked for later (the after-sale reminder).
  */
 export async function checkAppVersionInfo(
   decode: ReleaseDecoder,
@@ -114,6 +118,8 @@ export async function checkAppVersionInfo(
   const version = getAppVersionName();
   const manual = way === CheckVersionWay.manual;
   if (manual) void showLoading();
+  const turn = DialogQueue.shared.reserve();
+  let offer: OpenDialog | null = null;
   const client = VersionHttp.checkClient();
   try {
     const reply = await client.request(
@@ -126,12 +132,14 @@ export async function checkAppVersionInfo(
       }),
     );
     if (manual) void dismissLoading();
-    handleReply(reply.body, decode, way, callback);
+    offer = handleReply(reply.body, decode, way, callback);
   } catch (error) {
     console.debug('checkAppVersionInfo failed ', error);
     if (manual) {
       await dismissLoading();
       void showToast(CHECK_FAILED_TEXT);
     }
+  } finally {
+    void turn(offer);
   }
 }

@@ -1,6 +1,6 @@
-import { Button, CalendarPickerView, Popup } from 'antd-mobile';
+import { Button, CalendarPickerView, Popup, type CalendarPickerViewRef } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDatePattern } from '../../utils/date_pattern';
 import { presentOverlay } from '../config_app/imperative_overlay';
 import { rangeConfirmOutcome } from './calendar_range';
@@ -33,6 +33,19 @@ function defaultBounds(anchor: Date | undefined, minDate?: Date, maxDate?: Date)
     min: minDate ?? base.subtract(DEFAULT_SPAN_MONTHS, 'month').startOf('month').toDate(),
     max: maxDate ?? base.add(DEFAULT_SPAN_MONTHS, 'month').endOf('month').toDate(),
   };
+}
+
+/**
+ * A calendar ref that brings the month of `date` (today when none) into view once the calendar is
+ * drawn; on its own the calendar shows its earliest month.
+ */
+export function useCalendarOpenMonth(date: Date | null | undefined): RefObject<CalendarPickerViewRef | null> {
+  const ref = useRef<CalendarPickerViewRef>(null);
+  const [month] = useState(() => dayjs(date ?? new Date()));
+  useEffect(() => {
+    ref.current?.jumpTo({ year: month.year(), month: month.month() + 1 });
+  }, [month]);
+  return ref;
 }
 
 function SheetActions(props: { onCancel: () => void; onConfirm: () => void }) {
@@ -71,6 +84,7 @@ function SelectPickDateSheet(props: { options: SelectPickDateOptions; close: () 
   // The calendar reports a first tap as a one-day range; every tap flips between start and end.
   const [awaitingEnd, setAwaitingEnd] = useState(false);
   const format = options.format ?? DEFAULT_FORMAT;
+  const calendar = useCalendarOpenMonth(mode === 'single' ? options.date : options.initialSelectedRange?.[0]);
 
   const confirm = () => {
     if (mode === 'single') {
@@ -99,6 +113,7 @@ function SelectPickDateSheet(props: { options: SelectPickDateOptions; close: () 
     <div className={`${styles.calendar} ${styles.sheet}`} data-testid="calendar-sheet">
       {mode === 'single' ? (
         <CalendarPickerView
+          ref={calendar}
           selectionMode="single"
           defaultValue={options.date ?? null}
           min={bounds.min}
@@ -108,6 +123,7 @@ function SelectPickDateSheet(props: { options: SelectPickDateOptions; close: () 
         />
       ) : (
         <CalendarPickerView
+          ref={calendar}
           selectionMode="range"
           // A second tap on the start day ends a one-day range instead of clearing the choice.
           allowClear={false}
@@ -144,9 +160,11 @@ function RangePopup(props: {
   close: () => void;
 }) {
   const [range, setRange] = useState<DateRange | null>(props.initial);
+  const calendar = useCalendarOpenMonth(props.initial?.[0]);
   return (
     <div className={`${styles.calendar} ${styles.rangePopup}`} data-testid="calendar-sheet">
       <CalendarPickerView
+        ref={calendar}
         selectionMode="range"
         allowClear={false}
         defaultValue={props.initial ? [...props.initial] : null}

@@ -1,4 +1,5 @@
 import { UserInfo } from '../../login/model/user_info';
+import { DialogQueue } from '../../../helper/dialog_queue';
 import { showAlert } from '../../../helper/show_dialog';
 import { PopupConfig, PopupManager } from '../../../helper/popup_times_manager';
 import { LoaderData } from '../../../network/api_helper/loader';
@@ -45,7 +46,9 @@ export class AfterSaleReminder {
   private async show(): Promise<boolean> {
     const text = this.isWaiting ? WAITING_TEXT : this.createCount >= 1 ? CREATED_TEXT : null;
     if (text === null) return false;
-    void showAlert('去查看', { title: '提示', content: text, left: '取消', rightTap: this.openAfterSale });
+    void DialogQueue.shared.enqueue(() =>
+      showAlert('去查看', { title: '提示', content: text, left: '取消', rightTap: this.openAfterSale }),
+    );
     return text === CREATED_TEXT;
   }
 }

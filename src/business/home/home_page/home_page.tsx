@@ -1,7 +1,8 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { UserInfo } from '../../login/model/user_info';
 import { useUserInfo } from '../../../helper/config_app/user_info_scope';
+import { DialogQueue } from '../../../helper/dialog_queue';
 import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
 import { MenuButton } from '../../../helper/widget_app/menu_button';
 import { AppNav } from '../../../navigation/app_nav';
@@ -56,6 +57,11 @@ export function HomePage() {
   useNotifier(Director.instance);
   useUserInfo();
   const [prompt, setPrompt] = useState(false);
+  const promptClosed = useRef<(() => void) | null>(null);
+  const closePrompt = () => {
+    setPrompt(false);
+    promptClosed.current?.();
+  };
   const reminder = useMemo(
     () =>
       new AfterSaleReminder(
@@ -71,10 +77,19 @@ export function HomePage() {
     const ask = setTimeout(async () => {
       if (!NotificationAlert.allowShowNotifyAlertForDate()) return;
       const enabled = await notificationSettingsPlatform.isNotificationEnabled();
-      if (shown && !enabled) setPrompt(true);
+      if (!shown || enabled) return;
+      void DialogQueue.shared.enqueue(
+        () =>
+          new Promise<void>((closed) => {
+            promptClosed.current = closed;
+            if (shown) setPrompt(true);
+            else closed();
+          }),
+      );
     }, NOTIFY_PROMPT_DELAY_MS);
     return () => {
       shown = false;
+      promptClosed.current?.();
       clearTimeout(replay);
       clearTimeout(ask);
     };
@@ -108,8 +123,8 @@ export function HomePage() {
           ))}
         </div>
       )}
-      <Popup visible={prompt} closeOnMaskClick={false} onClose={() => setPrompt(false)}>
-        <NotificationAlert close={() => setPrompt(false)} />
+      <Popup visible={prompt} closeOnMaskClick={false} onClose={closePrompt}>
+        <NotificationAlert close={closePrompt} />
       </Popup>
     </div>
   );

@@ -2,6 +2,7 @@ import { Button, CalendarPickerView, Popup } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
+import { useCalendarOpenMonth } from '../../../../helper/widget_app/calendar_sheets';
 import { showToast } from '../../../../helper/show_toast';
 import type { DateRange } from '../model/date_range';
 import { orderRangeBounds, orderRangeRefusal, type OrderToolModel } from '../model/order_tool_model';
@@ -13,6 +14,7 @@ function RangeSheet({ tool, close }: { tool: OrderToolModel; close: () => void }
   const [range, setRange] = useState<DateRange | null>(initial);
   // The calendar reports a first tap as a one-day range; the next tap ends it.
   const [awaitingEnd, setAwaitingEnd] = useState(false);
+  const calendar = useCalendarOpenMonth(initial?.start);
   const sameDay = !!range?.end && dayjs(range.start).isSame(range.end, 'day');
 
   const confirm = () => {
@@ -51,6 +53,9 @@ function RangeSheet({ tool, close }: { tool: OrderToolModel; close: () => void }
       <div className={styles.title}>请选择送货日期</div>
       <div className={styles.calendar}>
         <CalendarPickerView
+          ref={calendar}
+          // The sheet has its own title above.
+          title={false}
           selectionMode="range"
           allowClear={false}
           defaultValue={initial?.end ? [initial.start, initial.end] : null}

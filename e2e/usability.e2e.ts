@@ -71,3 +71,24 @@ describe('no dead ends', () => {
     await page.getByPlaceholder('请输入手机号').waitFor();
   });
 });
+
+describe('one dialog at a time', () => {
+  const e2e = useE2E();
+
+  it('the after-sale reminder opens only once the update offer has closed', async () => {
+    const { page } = e2e;
+    Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+      afterSale: { count: '2', createCount: '1', is_view: false },
+    });
+    const [account] = seedAccounts();
+    await e2e.signIn(profileOf(account, account.shops[0]));
+    await e2e.open('/');
+    const offer = page.getByRole('dialog', { name: '发现新版本' });
+    await offer.waitFor();
+    await expect.poll(() => e2e.requests('/vendor/orderReturnSynergies/count').length).toBe(1);
+    await expect(page.getByText('今日有退货已上车，请注意收货').count()).resolves.toBe(0);
+    await offer.getByRole('button', { name: '暂不' }).click();
+    await page.getByText('今日有退货已上车，请注意收货').waitFor();
+    await expect(offer.count()).resolves.toBe(0);
+  });
+});
