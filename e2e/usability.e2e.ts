@@ -92,3 +92,38 @@ describe('one dialog at a time', () => {
     await expect(offer.count()).resolves.toBe(0);
   });
 });
+
+describe('calendars open on the chosen month', () => {
+  const e2e = useE2E();
+
+  /** Whether the month's block starts at the top of its calendar's scrolled body. */
+  const monthAtTop = (page: Page, sheet: string, yearMonth: string) =>
+    page.evaluate(
+      ([testId, ym]) => {
+        const month = document.querySelector(`[data-testid="${testId}"] [data-year-month="${ym}"]`);
+        const body = month?.closest('.adm-calendar-picker-view-body');
+        if (!month || !body) return false;
+        return Math.abs(month.getBoundingClientRect().top - body.getBoundingClientRect().top) < 2;
+      },
+      [sheet, yearMonth],
+    );
+
+  // On 1 March both sheets' starts (the day before; five days before) lie in February.
+  it('the export sheet and the delivery-date sheet, the latter under its own title only', async () => {
+    const { page } = e2e;
+    await page.clock.setFixedTime(new Date('2026-03-01T10:00:00+08:00'));
+    await signedIn(e2e);
+    await e2e.open('/order/export-statement?type=orderDetailed');
+    await top(page).getByTestId('export-range').click();
+    await expect.poll(() => monthAtTop(page, 'calendar-sheet', '2026-2')).toBe(true);
+    await page.locator('.adm-popup').getByText('取消').click();
+    await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
+
+    await e2e.open('/home/menu/orderDetail');
+    await page.getByTestId('order-range').click();
+    const sheet = page.getByTestId('order-range-sheet');
+    await expect.poll(() => monthAtTop(page, 'order-range-sheet', '2026-2')).toBe(true);
+    await expect(sheet.getByText('请选择送货日期').count()).resolves.toBe(1);
+    await expect(sheet.locator('.adm-calendar-picker-view-header').count()).resolves.toBe(0);
+  });
+});

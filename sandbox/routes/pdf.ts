@@ -39,6 +39,8 @@ const DOCUMENTS: Record<string, () => Uint8Array<ArrayBuffer>> = {
       [0.9, 0.2, 0.2],
       [0.2, 0.4, 0.9],
     ]),
+  // The attachment of the seeded price-rules notice.
+  'price_rules.pdf': () => samplePdf([[0.2, 0.7, 0.3]]),
   // Served as a PDF but not one: the viewer must say it cannot open it.
   'broken.pdf': () => new TextEncoder().encode('%PDF-1.4\nthis file was cut short'),
 };

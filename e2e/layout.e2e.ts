@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useE2E } from './support/harness';
+import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
+import { seedShared } from '../sandbox/routes/shared_seed';
+
+const TWO_SHOPS = '13800000001';
+
+const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
+
+/**
+ * What does not fit the screen: a shown element reaching past either edge (unless a horizontal
+ * scroller or a swiper clips it, or it sits on a covered page), and a title or button whose text
+ * is wider than its box.
+ */
+function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const problems: string[] = [];
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 20)}"`;
+    const clippedOnPurpose = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (up.closest('[aria-hidden="true"], [inert]')) return true;
+        // Horizontal scrollers and swipers only: a page that scrolls up and down clips nothing on purpose.
+        const { overflowX, overflowY } = getComputedStyle(up);
+        const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+        if (scrolls(overflowX) && !scrolls(overflowY)) return true;
+        if (overflowX !== 'visible' && /swiper/.test(up.className)) return true;
+      }
+      return false;
+    };
+    for (const el of document.querySelectorAll('body *')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if ((box.left < -1 || box.right > width + 1) && !clippedOnPurpose(el)) {
+        problems.push(`${describe(el)} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+      }
+      // A dialog's content stays inside the dialog's frame.
+      const frame = el.parentElement?.closest('.adm-center-popup-wrap, .adm-dialog-body');
+      const inside = frame?.getBoundingClientRect();
+      if (inside && (box.left < inside.left - 1 || box.right > inside.right + 1)) {
+        problems.push(`${describe(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} in its dialog`);
+      }
+    }
+    const texts =
+      'button, [role="button"], [role="tab"], h1, h2, h3, .adm-nav-bar-title, .adm-nav-bar-right, .adm-tab-bar-item-title, .adm-dialog-title';
+    for (const el of document.querySelectorAll<HTMLElement>(texts)) {
+      if (el.clientWidth === 0 || clippedOnPurpose(el)) continue;
+      if (el.scrollWidth > el.clientWidth + 1) {
+        problems.push(`${describe(el)} text ${el.scrollWidth} in ${el.clientWidth}`);
+      }
+    }
+    return problems;
+  });
+}
+
+/** Settles once every element has kept its place for a few frames: slides and fades are over. */
+function atRest(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const frames = 5;
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const now = [...document.querySelectorAll('body *')]
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              return `${box.left.toFixed(1)},${box.top.toFixed(1)},${box.width.toFixed(1)}`;
+            })
+            .join(';');
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+}
+
+describe('every screen fits a 375 px phone', () => {
+  const e2e = useE2E();
+  const fits = async (screen: string) => {
+    await atRest(e2e.page);
+    expect(await layoutProblems(e2e.page), screen).toEqual([]);
+  };
+
+  it('from sign-in through the home page, messages, orders, export, web and PDF pages', async () => {
+    const { page } = e2e;
+    Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+      afterSale: { count: '2', createCount: '1', is_view: false },
+    });
+    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await e2e.open('/login');
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    await fits('sign-in');
+    await page.getByPlaceholder('请输入手机号').fill(TWO_SHOPS);
+    await page.getByText('使用密码登录').click();
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await page.getByText('已阅读并同意').click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await top(page).locator('[data-entity]').first().waitFor();
+    await fits('shop selection');
+    await top(page).locator('[data-entity]').first().getByRole('button', { name: '登录' }).click();
+
+    await page.getByRole('dialog', { name: '发现新版本' }).waitFor();
+    await fits('update dialog');
+    await page.getByRole('button', { name: '暂不', exact: true }).click();
+    await page.getByText('今日有退货已上车，请注意收货').waitFor();
+    await fits('after-sale reminder');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.locator('[data-home-section]').first().waitFor();
+    await fits('home');
+
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '消息' }).click();
+    await page.locator('[data-message-row="115"]').waitFor();
+    await fits('messages');
+    await page.locator('[data-message-row="115"]').click();
+    const detail = top(page).locator('[data-message-detail="115"]');
+    await detail.getByText('docs/price_rules.pdf').waitFor();
+    await fits('message detail');
+    await detail.getByText('docs/price_rules.pdf').click();
+    await page.locator('.app-page[data-page="/pdf-view"][data-covered="false"]').waitFor();
+    await fits('PDF page');
+
+    await e2e.open('/home/menu/orderDetail');
+    await page.locator('[data-order-id]').first().waitFor();
+    await fits('order list');
+    await page.getByTestId('order-range').click();
+    await page.getByTestId('order-range-sheet').waitFor();
+    await fits('delivery-date sheet');
+    await page.getByTestId('order-range-sheet').getByText('取消').click();
+    await page.getByTestId('order-range-sheet').waitFor({ state: 'detached' });
+    await top(page).getByText('导出明细').click();
+    await top(page).getByText('导出订单明细').waitFor();
+    await fits('export page');
+    await top(page).getByTestId('export-range').click();
+    await page.getByTestId('calendar-sheet').waitFor();
+    await fits('export date sheet');
+
+    await e2e.open('/order/detail/10001');
+    await top(page).getByText('什么是预付款？').click();
+    await page.frameLocator('iframe[title="帮助中心"]').locator('h1').waitFor();
+    await fits('web page');
+
+    await e2e.open('/link-unavailable?reason=productDetail');
+    await top(page).getByText('链接不可用').waitFor();
+    await fits('not-found page');
+  });
+
+  it('the Bluetooth connect page', async () => {
+    const { page } = e2e;
+    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await e2e.open('/e2e/harness/?page=bluetooth');
+    await page.getByTestId('bluetooth-state-printer').click();
+    await page.getByText('当前连接：打印机').waitFor();
+    await fits('Bluetooth connect page');
+  });
+});
