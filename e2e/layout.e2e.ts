@@ -114,6 +114,9 @@ describe('every screen fits a 375 px phone', () => {
     await page.locator('[data-home-section]').first().waitFor();
     await fits('home');
 
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+    await page.locator('[data-tab-page="me"]').waitFor();
+    await fits('me tab');
     await page.locator('.adm-tab-bar-item').filter({ hasText: '消息' }).click();
     await page.locator('[data-message-row="115"]').waitFor();
     await fits('messages');
@@ -141,6 +144,8 @@ describe('every screen fits a 375 px phone', () => {
     await fits('export date sheet');
 
     await e2e.open('/order/detail/10001');
+    await top(page).getByText('什么是预付款？').waitFor();
+    await fits('order detail');
     await top(page).getByText('什么是预付款？').click();
     await page.frameLocator('iframe[title="帮助中心"]').locator('h1').waitFor();
     await fits('web page');
