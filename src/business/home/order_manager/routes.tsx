@@ -2,7 +2,7 @@ import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route
 import { lenientInt } from '../../../navigation/route_args';
 import { pendingRoute, recordArgs } from '../../../navigation/routes/route_helpers';
 import { OrderPaths } from './order_mediator';
-import { ExportStatementType } from './type/export_statement_type';
+import { ExportStatementType } from './entity/export_statement_type';
 
 const ExportStatementPage = lazyPage(() =>
   import('./pages/export_statement_page').then((m) => m.ExportStatementPage),
