@@ -15,7 +15,9 @@ describe('a double tap sends once', () => {
 
   async function loginPage(phone: string) {
     const { page } = e2e;
-    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await page.addInitScript(
+      () => window.top === window && window.localStorage.setItem('_kStorePrivacyKey', 'true'),
+    );
     await e2e.open('/login');
     await page.getByPlaceholder('请输入手机号').fill(phone);
     await page.getByText('已阅读并同意').click();

@@ -40,7 +40,9 @@ function layoutProblems(page: Page): Promise<string[]> {
       const frame = el.parentElement?.closest('.adm-center-popup-wrap, .adm-dialog-body');
       const inside = frame?.getBoundingClientRect();
       if (inside && (box.left < inside.left - 1 || box.right > inside.right + 1)) {
-        problems.push(`${describe(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} in its dialog`);
+        problems.push(
+          `${describe(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} in its dialog`,
+        );
       }
     }
     const texts =
@@ -92,7 +94,9 @@ describe('every screen fits a 375 px phone', () => {
     Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
       afterSale: { count: '2', createCount: '1', is_view: false },
     });
-    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await page.addInitScript(
+      () => window.top === window && window.localStorage.setItem('_kStorePrivacyKey', 'true'),
+    );
     await e2e.open('/login');
     await page.getByPlaceholder('请输入手机号').waitFor();
     await fits('sign-in');
@@ -157,7 +161,9 @@ describe('every screen fits a 375 px phone', () => {
 
   it('the Bluetooth connect page', async () => {
     const { page } = e2e;
-    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await page.addInitScript(
+      () => window.top === window && window.localStorage.setItem('_kStorePrivacyKey', 'true'),
+    );
     await e2e.open('/e2e/harness/?page=bluetooth');
     await page.getByTestId('bluetooth-state-printer').click();
     await page.getByText('当前连接：打印机').waitFor();

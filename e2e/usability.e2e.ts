@@ -60,7 +60,9 @@ describe('no dead ends', () => {
 
   it('the back button closes an agreement page and stays on the sign-in page', async () => {
     const { page } = e2e;
-    await page.addInitScript(() => window.localStorage.setItem('_kStorePrivacyKey', 'true'));
+    await page.addInitScript(
+      () => window.top === window && window.localStorage.setItem('_kStorePrivacyKey', 'true'),
+    );
     await e2e.open('/login');
     await page.getByRole('link', { name: '《Kelo网用户协议》' }).click();
     const agreement = page.locator('[data-agreement-page]');
