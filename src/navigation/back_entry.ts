@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLastingEffect } from '../utils/lasting_effect';
 import { rootNavigatorKey } from './root_navigator_key';
 
 /**
@@ -16,5 +17,6 @@ export function useBackEntry(onBack: () => void): void {
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => holdBackEntry(() => latest.current()), []);
+  // Lasting, so that StrictMode's trial unmount does not step history back and forth.
+  useLastingEffect(() => holdBackEntry(() => latest.current()), []);
 }
