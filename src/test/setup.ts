@@ -9,6 +9,8 @@ if (typeof document !== 'undefined') {
   // render as the development build renders them: effects mount, unmount and mount again.
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
+  // jsdom lays nothing out and has no scrolling into view; calendars call it to show a month.
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
 }
 
 afterEach(() => {

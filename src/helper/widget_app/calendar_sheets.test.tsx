@@ -58,6 +58,24 @@ describe('showSelectPickDate', () => {
     expect(exceedAction).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'the start of the chosen range',
+      { selectionMode: 'range' as const, initialSelectedRange: [day(3, 5), day(3, 9)] as const },
+      '2024-3',
+    ],
+    ['the chosen date', { date: day(4, 2) }, '2024-4'],
+  ])('opens on the month of %s, not the earliest one', async (_label, options, month) => {
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    void showSelectPickDate({ ...options, minDate: day(1, 1), maxDate: day(5, 31) });
+    await waitFor(
+      () => expect(scrolled.mock.contexts.at(-1)).toHaveAttribute('data-year-month', month),
+      slow,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    scrolled.mockRestore();
+  });
+
   it('takes two taps on one day as a one-day range', async () => {
     const rangSelected = vi.fn();
     void showSelectPickDate({
