@@ -145,7 +145,7 @@ function controlRoutes(ctx: SandboxContext) {
     if (c.req.header(CONTROL_HEADER) !== '1')
       return c.json({ error: `${CONTROL_HEADER}: 1 is required` }, 403);
     if (c.req.method !== 'GET') {
-      const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
       if (type !== 'application/json') return c.json({ error: 'content-type must be application/json' }, 415);
       const read = readJson(await c.req.text());
       if (!read.ok) return c.json({ error: `body ${read.problem}` }, 400);

@@ -88,7 +88,7 @@ export class FaultTable {
         Object.entries(f.query ?? {}).every(([key, value]) => query[key] === value),
     );
     if (index < 0) return undefined;
-    const fault = this.faults[index];
+    const fault = this.faults[index]!;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.splice(index, 1);

@@ -129,15 +129,15 @@ export function seedOrders(today = appToday()): SeedOrder[] {
   const orders: SeedOrder[] = [];
   const day = (offset: number) => today.add(offset, 'day').format('YYYY-MM-DD');
   const make = (id: number, shopId: number, dayOffset: number, i: number): SeedOrder => {
-    const status = STATUSES[i % STATUSES.length];
+    const status = STATUSES[i % STATUSES.length]!;
     const count = i === 0 ? 5 : (i % 3) + 1;
     const lines = Array.from({ length: count }, (_, k) =>
-      line(id * 10 + k, GOODS[(i + k) % GOODS.length], k + 2),
+      line(id * 10 + k, GOODS[(i + k) % GOODS.length]!, k + 2),
     );
     if (i === 0) {
-      lines[0].activity = { type: 'SPECIAL', limit: 5, unitPriceCents: 1200 };
-      lines[1].activity = { type: 'combo', limit: 0, unitPriceCents: 70 };
-      lines[2].deposit = { name: '周转筐押金', cents: 1000 };
+      lines[0]!.activity = { type: 'SPECIAL', limit: 5, unitPriceCents: 1200 };
+      lines[1]!.activity = { type: 'combo', limit: 0, unitPriceCents: 70 };
+      lines[2]!.deposit = { name: '周转筐押金', cents: 1000 };
     }
     const settled = status === 'RECEIVED' || status === 'DONE';
     return {
@@ -150,7 +150,7 @@ export function seedOrders(today = appToday()): SeedOrder[] {
       isQuantity: i % 6 === 3,
       isDeferSettlement: i % 5 === 0,
       isNoSettlement: i % 7 === 2,
-      store: STORES[i % STORES.length],
+      store: STORES[i % STORES.length]!,
       center: { id: 7, name: '城东配送中心' },
       carNumber: String(10 + (i % 9)),
       storeTags: i % 3 === 0 ? ['新客'] : [],
@@ -160,7 +160,7 @@ export function seedOrders(today = appToday()): SeedOrder[] {
       vendorDiscountCents: i === 0 ? 0 : 50,
       serviceChargeCents: i === 0 ? 0 : 35,
       transportChargeCents: i === 0 ? 0 : 120,
-      deliveryFeeType: ['STEP', 'START_PRICE', 'FULL_REDUCE', 'NONE'][i % 4],
+      deliveryFeeType: ['STEP', 'START_PRICE', 'FULL_REDUCE', 'NONE'][i % 4]!,
       deliveryRealFeeCents: 500,
       billId: settled ? 880000 + i : 0,
     };

@@ -96,7 +96,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       return wrong(2005, '账号或密码错误');
     }
     attempts.delete(phone);
-    const only = account.shops.length === 1 ? account.shops[0].id : null;
+    const only = account.shops.length === 1 ? account.shops[0]!.id : null;
     return ok(c, { token: ctx.state.issueToken(account.userId, only) });
   });
 

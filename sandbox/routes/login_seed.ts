@@ -106,7 +106,8 @@ export function profileOf(account: DemoAccount, shop: DemoShop | null): Record<s
     version: 1,
   };
   // An account that must still choose a shop gets a profile without `is_vendor`.
-  if (!shop) return account.shops.length > 1 ? base : profileOf(account, account.shops[0]);
+  const [only] = account.shops;
+  if (!shop) return account.shops.length > 1 || !only ? base : profileOf(account, only);
   return {
     ...base,
     is_vendor_owner: shop.isVendorOwner,

@@ -27,7 +27,7 @@ export function seedNotices(shopId = 1): SeedNotice[] {
   const base = (shopId - 1) * 1000;
   const notices: SeedNotice[] = Array.from({ length: 25 }, (_, i) => ({
     id: base + 100 + i,
-    type: TYPES[i % 3],
+    type: TYPES[i % TYPES.length]!,
     title: `通知${i + 1}`,
     content: `这是第${i + 1}条通知`,
     createdAt: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 09:00:00`,

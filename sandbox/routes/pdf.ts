@@ -17,7 +17,7 @@ export function samplePdf(colours: [number, number, number][]): Uint8Array<Array
   ];
   for (const [i, colour] of colours.entries()) {
     const content = pageContent(colour);
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Contents ${pageIds[i] + 1} 0 R >>`);
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Contents ${pageIds[i]! + 1} 0 R >>`);
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}endstream`);
   }
   let text = '%PDF-1.4\n';

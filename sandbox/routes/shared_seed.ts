@@ -44,7 +44,7 @@ export function seedShared(): SharedStore {
         id: 500 + (shopId - 1) * 100 + i * 3 + k,
         shopId,
         name: `${name}${k + 1}号`,
-        status: (['up', 'down', 'lack'] as const)[(i + k) % 3],
+        status: (['up', 'down', 'lack'] as const)[(i + k) % 3]!,
         group_id: k === 0 ? 1 : null,
         price: 5.5 + i + k,
         unit: '斤',

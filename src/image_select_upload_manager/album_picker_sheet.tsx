@@ -34,7 +34,9 @@ function Picker({ options, close }: { options: AlbumPickerOptions; close: (value
   };
 
   const toggle = (index: number) => {
-    if (!choices[index].selected && count >= options.maxAssets) {
+    const choice = choices[index];
+    if (!choice) return;
+    if (!choice.selected && count >= options.maxAssets) {
       void showToast(`最多只能选择${options.maxAssets}张图片`);
       return;
     }

@@ -79,7 +79,7 @@ export function ImageActionView(props: ImageActionViewProps) {
     }
     if (!picked || !shown.current) return;
     for (let i = images.length - 1; i >= 0; i--) {
-      const asset = images[i].assetEntity;
+      const asset = images[i]!.assetEntity;
       if (asset && pending.includes(asset)) images.splice(i, 1);
     }
     for (const assetEntity of picked) {

@@ -129,7 +129,7 @@ export function MainTabBar() {
 
   const tabs = tree.tabs;
   controller.clamp(tabs.length - 1);
-  const selected = tabs[controller.index];
+  const selected = tabs[controller.index]!;
   visited.current.add(selected);
 
   return (

@@ -22,8 +22,8 @@ export class AmountTextFieldFormatter implements TextInputFormatter {
 
   /** Characters after the first point, up to a second one; -1 without a point. */
   static getValueDigit(text: string): number {
-    const parts = text.split('.');
-    return parts.length < 2 ? -1 : parts[1].length;
+    const [, decimals] = text.split('.');
+    return decimals === undefined ? -1 : decimals.length;
   }
 
   /** The text as a number, or 0.001 when it is not one. */

@@ -23,6 +23,6 @@ export const AppColors = {
 function readInteger(text: string): bigint | null {
   const match = /^\s*([+-]?)(0[xX][0-9a-fA-F]+|\d+)\s*$/.exec(text);
   if (!match) return null;
-  const magnitude = BigInt(match[2]);
+  const magnitude = BigInt(match[2]!);
   return match[1] === '-' ? -magnitude : magnitude;
 }

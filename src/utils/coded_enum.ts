@@ -73,7 +73,7 @@ export function codedEnum<A extends unknown[], M>(
   const values = Object.freeze(Object.values(members));
   const statics: Record<string, unknown> = { ...members, values };
   if (options) {
-    const fallback = options.fallback === undefined ? null : members[options.fallback];
+    const fallback = options.fallback === undefined ? null : members[options.fallback]!;
     for (const [lookup, result] of Object.entries(options.lookups)) {
       statics[lookup] = (code: M[keyof M] | null | undefined) => {
         const member = firstByCode(values, options.code, code) ?? fallback;

@@ -9,7 +9,7 @@ function positiveId(text: string): number | null {
 }
 
 const lastSegment = (text: string) => text.slice(text.lastIndexOf('/') + 1);
-const beforeQuery = (text: string) => text.split('?')[0];
+const beforeQuery = (text: string) => text.split('?')[0]!;
 
 /** Maps the older link forms onto current paths. */
 export const LegacyDeepLink = {
@@ -33,8 +33,9 @@ export const LegacyDeepLink = {
       if (id !== null) return `/lock-price/${id}`;
     }
     const segments = pathOnly(text).split('/').slice(1);
-    if (segments.length === 2 && segments[0].startsWith('stockApply')) {
-      const id = positiveId(segments[1]);
+    const [kind = '', idText = ''] = segments;
+    if (segments.length === 2 && kind.startsWith('stockApply')) {
+      const id = positiveId(idText);
       if (id !== null) return `/stock-apply/${id}`;
     }
     if (text.startsWith('stockApply/')) {

@@ -29,7 +29,7 @@ export class CharacterSize {
 
   get charactersWidth(): number {
     const sums = this.toIndexLength;
-    return sums.length ? this.unitWidth * sums[sums.length - 1] : 0;
+    return this.unitWidth * (sums.at(-1) ?? 0);
   }
 
   /** Where a text wider than the limit is cut (a character count, at least 1); null when it fits. */
@@ -38,7 +38,7 @@ export class CharacterSize {
     if (excess <= 0) return null;
     const k = Math.trunc(excess / this.unitWidth) + 1;
     const sums = this.toIndexLength;
-    const target = sums[sums.length - 1] - k;
+    const target = (sums.at(-1) ?? 0) - k;
     return Math.max(this.indexFrom(target), 1);
   }
 

@@ -8,7 +8,7 @@ const REFUSED = new Set(['DOWNLOAD', 'EOP', 'RUN', 'KILL', 'MOVE', 'FILES']);
 export function refusedCommands(text: string): string[] {
   const found: string[] = [];
   for (const line of text.split(/\r\n|\r|\n/)) {
-    const name = /^[\s\p{Cc}]*([A-Za-z]+)/u.exec(line)?.[1].toUpperCase();
+    const name = /^[\s\p{Cc}]*([A-Za-z]+)/u.exec(line)?.[1]?.toUpperCase();
     if (name && REFUSED.has(name)) found.push(name);
   }
   return found;

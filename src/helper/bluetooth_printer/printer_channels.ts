@@ -77,7 +77,7 @@ export function collectPrinterWriteCandidates(
       sameShort(w.characteristic.uuid, stored.characteristic),
   );
   if (index < 0) return all;
-  const found = all[index];
+  const found = all[index]!;
   const props = found.characteristic.properties;
   let mode = found.withoutResponse;
   if (stored.preferWithoutResponse && props.writeWithoutResponse) mode = true;

@@ -35,7 +35,8 @@ export async function discoverPrinterChannel(manager: BluetoothSlots): Promise<v
     const stored = parsePrinterChannel(Preferences.getString(printerChannelKey(device.remoteId)));
     const candidates = collectPrinterWriteCandidates(services, stored);
     manager.printerCandidates = candidates;
-    if (candidates.length) setCurrent(manager, candidates[0]);
+    const [first] = candidates;
+    if (first) setCurrent(manager, first);
   } catch (error) {
     console.warn('打印机服务发现失败: ', error);
   }
@@ -149,7 +150,7 @@ export async function sendCommandStrings(
     let written = false;
     for (let i = 0; i < tries.length; i += 1) {
       const index = (start + i) % tries.length;
-      const candidate = tries[index];
+      const candidate = tries[index]!;
       tried.push(describeCandidate(candidate));
       const result = await writeLarge(candidate.characteristic, bytes, mtu, candidate.withoutResponse);
       if (result.ok) {

@@ -62,7 +62,7 @@ export function collectScaleNotifyCandidates(
   );
   if (index <= 0) return all;
   const [found] = all.splice(index, 1);
-  return [found, ...all];
+  return [found!, ...all];
 }
 
 /** A reading is the whole trimmed text as one finite number; anything else is no reading. */

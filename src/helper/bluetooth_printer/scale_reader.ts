@@ -26,11 +26,11 @@ export async function discoverScaleChannel(manager: BluetoothSlots): Promise<voi
       const stored = parseScaleChannel(Preferences.getString(scaleChannelKey(device.remoteId)));
       const candidates = collectScaleNotifyCandidates(services, stored);
       manager.scaleCandidates = candidates;
-      if (candidates.length === 0) {
+      const [channel] = candidates;
+      if (!channel) {
         manager.notifySoon();
         return;
       }
-      const channel = candidates[0];
       manager.notifyCharacteristic = channel;
       try {
         await central.setNotifyValue(channel, true);

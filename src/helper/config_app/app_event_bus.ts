@@ -176,7 +176,7 @@ export const AppNotificationCenter = {
     kind: PayloadKindOf<P> = 'any',
   ): void {
     const existing = observerList.findIndex((r) => r.observer === observer && r.name.equals(name));
-    if (existing >= 0) cancel(observerList.splice(existing, 1)[0].subscription);
+    if (existing >= 0) cancel(observerList.splice(existing, 1)[0]!.subscription);
     const subscription: Subscription = {
       callback: callback as Callback<unknown>,
       name: name as AnyName,
@@ -189,7 +189,7 @@ export const AppNotificationCenter = {
 
   removerListen(observer: unknown): void {
     for (let i = observerList.length - 1; i >= 0; i--) {
-      if (observerList[i].observer === observer) cancel(observerList.splice(i, 1)[0].subscription);
+      if (observerList[i]!.observer === observer) cancel(observerList.splice(i, 1)[0]!.subscription);
     }
   },
 };

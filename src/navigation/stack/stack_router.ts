@@ -69,7 +69,7 @@ export class StackRouter extends ChangeNotifier {
   }
 
   get top(): PageEntry {
-    return this.stack[this.stack.length - 1];
+    return this.stack[this.stack.length - 1]!;
   }
 
   /** The location of the page on top. */
@@ -133,7 +133,7 @@ export class StackRouter extends ChangeNotifier {
   /** Pops page by page until `stop` holds for the page on top, or only the first page is left. */
   popUntil(stop: (entry: PageEntry) => boolean): void {
     let count = 0;
-    for (let i = this.stack.length - 1; i > 0 && !stop(this.stack[i]); i -= 1) count += 1;
+    for (let i = this.stack.length - 1; i > 0 && !stop(this.stack[i]!); i -= 1) count += 1;
     if (count === 0) return;
     const overlays = this.closeOverlays(0);
     this.popEntries(count, undefined);
@@ -225,7 +225,7 @@ export class StackRouter extends ChangeNotifier {
   /** Takes `count` pages off the top; the topmost settles with `value`, the others with none. */
   private popEntries(count: number, value: unknown): void {
     for (let n = 0; n < count && this.canPop(); n += 1) {
-      const entry = this.stack[this.stack.length - 1];
+      const entry = this.top;
       this.stack = this.stack.slice(0, -1);
       this.settle(entry, n === 0 ? value : undefined);
       for (const o of this.observers) o.didPop?.(entry, this.top);

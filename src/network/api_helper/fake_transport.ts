@@ -44,6 +44,7 @@ export class FakeTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpReply> {
     this.requests.push(request);
     const next = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    if (next === undefined) throw new Error('FakeTransport was given no answer');
     const answer = typeof next === 'function' ? await next(request) : next;
     if (typeof answer === 'string') throw new TransportFailure(answer);
     return answer;

@@ -24,7 +24,7 @@ export class RecordingLauncher implements LauncherPlatform {
 
   async canLaunch(url: string): Promise<boolean> {
     recordCall('launcher', 'canLaunch', url);
-    return this.openable.has(url.split(':', 1)[0].toLowerCase());
+    return this.openable.has(url.split(':', 1)[0]!.toLowerCase());
   }
 
   async launch(url: string): Promise<boolean> {

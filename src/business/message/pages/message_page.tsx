@@ -31,8 +31,11 @@ export function MessagePage() {
     <div className={styles.page}>
       <AppNavigationBar middle="消息" />
       <Tabs
-        activeKey={TABS[index].value}
-        onChange={(key) => show(TABS.findIndex((t) => t.value === key))}
+        activeKey={TABS[index]?.value}
+        onChange={(key) => {
+          const next = TABS.findIndex((t) => t.value === key);
+          if (next >= 0) show(next);
+        }}
         className={styles.tabs}
       >
         {TABS.map((tab) => (
@@ -48,14 +51,14 @@ export function MessagePage() {
         }}
         className={styles.pager}
       >
-        {LISTS.map((list, i) => (
+        {TABS.map((tab, i) => (
           <div
-            key={i}
-            data-message-tab={TABS[i].value}
+            key={tab.value}
+            data-message-tab={tab.value}
             aria-hidden={i !== index || undefined}
             className={styles.list}
           >
-            {list}
+            {LISTS[i]}
           </div>
         ))}
       </div>

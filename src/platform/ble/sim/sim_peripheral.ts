@@ -199,8 +199,9 @@ export class SimScale extends SimPeripheral {
     this.stopAutoReadings();
     let i = 0;
     this.timer = setInterval(() => {
-      if (this.notifying.size === 0) return;
-      this.emitReading(readings[i % readings.length]);
+      const reading = readings[i % readings.length];
+      if (this.notifying.size === 0 || reading === undefined) return;
+      this.emitReading(reading);
       i += 1;
     }, intervalMs);
   }

@@ -41,7 +41,7 @@ export function parseTsplLine(line: string): TsplCommand {
   // [\s\S], not ".": a quoted field may hold any character, line separators included.
   const match = /^([A-Za-z]+)\s*([\s\S]*)$/.exec(trimmed);
   if (!match) return { name: '', args: [], line };
-  return { name: match[1].toUpperCase(), args: splitArgs(match[2]), line };
+  return { name: match[1]!.toUpperCase(), args: splitArgs(match[2]!), line };
 }
 
 function splitArgs(text: string): string[] {

@@ -47,7 +47,7 @@ function ToolRow({ tool }: { tool: OrderToolModel }) {
 export function OrderPage() {
   const context = useNavContext();
   const [tool] = useState(() => new OrderToolModel());
-  const [active, setActive] = useState(TABS[0].title);
+  const [active, setActive] = useState(OrderStatusType.all.title);
   useLastingEffect(() => () => tool.dispose(), [tool]);
 
   return (

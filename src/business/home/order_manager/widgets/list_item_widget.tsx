@@ -19,7 +19,7 @@ const outlined = (text: string) => (
   />
 );
 
-function QuantityRow(props: { tag: string; text: string; tagClass: string; textClass: string }) {
+function QuantityRow(props: { tag: string; text: string; tagClass?: string; textClass?: string }) {
   return (
     <div className={styles.quantityRow}>
       <span className={`${styles.quantityTag} ${props.tagClass}`}>{props.tag}</span>
