@@ -17,7 +17,7 @@ const manifest = JSON.parse(readFileSync(join(E2E_DIST, '.vite/manifest.json'), 
 function entryFiles(): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
-    const chunk = manifest[key];
+    const chunk = manifest[key]!;
     if (files.has(chunk.file)) return;
     files.add(chunk.file);
     chunk.imports?.forEach(visit);

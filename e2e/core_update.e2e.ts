@@ -11,7 +11,7 @@ describe('in-app update', () => {
     await e2e.open(HARNESS);
     await e2e.page.getByRole('button', { name: '自动检查' }).click();
     await expect.poll(() => offer().textContent()).toContain('v9.9.0');
-    const [check] = e2e.requests('/admin/newestApp');
+    const check = e2e.requests('/admin/newestApp')[0]!;
     expect(check.query).toEqual({ platform: 'ANDROID', app: 'VENDOR', version: '1.0.0' });
     expect(check.headers.token).toBeUndefined();
     expect(check.headers['is-app']).toBeUndefined();

@@ -33,12 +33,12 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
     await top(page).getByText('选择登录商家主体').waitFor();
-    expect(e2e.requests('/vendor/login')[0].body).toMatchObject({
+    expect(e2e.requests('/vendor/login')[0]!.body).toMatchObject({
       phone: TWO_SHOPS,
       captcha: code,
       source: 'APP',
     });
-    expect(e2e.requests('/vendor/login')[0].body).not.toHaveProperty('pwd');
+    expect(e2e.requests('/vendor/login')[0]!.body).not.toHaveProperty('pwd');
     const cards = top(page).locator('[data-entity]');
     await expect.poll(() => cards.count()).toBe(2);
     await cards
@@ -68,7 +68,7 @@ describe('sign-in', () => {
     await page.getByText('已阅读并同意').click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await top(page).locator('[data-main-tab-bar]').waitFor();
-    const body = e2e.requests('/vendor/login')[0].body as Record<string, unknown>;
+    const body = e2e.requests('/vendor/login')[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ phone: ONE_SHOP, pwd: DEMO_PASSWORD, source: 'APP' });
     expect(body).not.toHaveProperty('captcha');
     expect(typeof body.version).toBe('number');

@@ -80,7 +80,7 @@ describe('image grid that uploads on pick', () => {
     expect(new Set(store.uploads.map((u) => u.key))).toEqual(new Set(expectedKeys));
     expect(store.uploads.map((u) => u.fields)).toEqual([{}, {}, {}]);
     for (const [index, key] of expectedKeys.entries()) {
-      expect(Buffer.from(store.objects.get(key)!.bytes)).toEqual(files[index].buffer);
+      expect(Buffer.from(store.objects.get(key)!.bytes)).toEqual(files[index]!.buffer);
     }
     // The sandbox serves them back on the image host.
     await page.waitForFunction(() =>

@@ -8,8 +8,8 @@ const ORDER_MENU = '/home/menu/orderDetail';
 
 /** Signed in as the demo vendor's first shop, the one the seeded orders belong to. */
 function signInDemoShop(e2e: E2E) {
-  const [account] = seedAccounts();
-  return e2e.signIn(profileOf(account, account.shops[0]));
+  const account = seedAccounts()[0]!;
+  return e2e.signIn(profileOf(account, account.shops[0]!));
 }
 
 /** The home page greets the demo vendor with an update offer, then a returns reminder; close both in turn. */
@@ -211,7 +211,7 @@ describe('export by e-mail', () => {
     await exportPage.getByRole('button', { name: '提交' }).click();
     const result = page.locator('[data-page="/action/new-apply/result"]');
     await result.getByText('订单明细已发送至您的邮箱，请注意查收~', { exact: false }).waitFor();
-    const [sent] = e2e.requests('/vendor/orders/export');
+    const sent = e2e.requests('/vendor/orders/export')[0]!;
     expect([sent.method, sent.query]).toEqual([
       'GET',
       { startDate: '2026-03-10', endDate: '2026-03-18', email: 'shop.owner@kelo.cn' },

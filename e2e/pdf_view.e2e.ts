@@ -22,7 +22,9 @@ describe('PDF viewer in the browser', () => {
       () =>
         document.querySelectorAll('canvas').length === 2 &&
         Array.from(document.querySelectorAll('canvas')).every((c) => {
-          const [r, g, b, a] = c.getContext('2d')!.getImageData(c.width / 2, c.height / 2, 1, 1).data;
+          const [r = 0, g = 0, b = 0, a = 0] = c
+            .getContext('2d')!
+            .getImageData(c.width / 2, c.height / 2, 1, 1).data;
           return a === 255 && r + g + b < 600;
         }),
     );
@@ -37,7 +39,7 @@ describe('PDF viewer in the browser', () => {
     const [first, second] = await page
       .locator('canvas')
       .evaluateAll((all) => all.map((c) => c.getBoundingClientRect().top));
-    expect(second).toBeGreaterThan(first);
+    expect(second).toBeGreaterThan(first!);
     expect(e2e.requests('/docs/sample.pdf').map((r) => r.method)).toEqual(['GET']);
     await expect(page.getByText('文件加载失败').count()).resolves.toBe(0);
   });

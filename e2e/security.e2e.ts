@@ -8,13 +8,13 @@ describe('web defences', () => {
 
   it("frames a console page of the app's own origin without that origin: no storage, no eval, no token", async () => {
     const { page } = e2e;
-    const account = seedAccounts()[0];
+    const account = seedAccounts()[0]!;
     // No update offer and no after-sale reminder over the home page.
     Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
       release: null,
       afterSale: { count: '0', createCount: '0', is_view: false },
     });
-    await e2e.signIn(profileOf(account, account.shops[0]));
+    await e2e.signIn(profileOf(account, account.shops[0]!));
     await e2e.open('/');
     await page.locator('[data-tab-page="home"]').getByRole('button', { name: '子账号管理' }).click();
     const iframe = page.locator('.app-page[data-covered="false"] iframe');

@@ -23,19 +23,17 @@ async function signedInAs(e2e: E2E, userId: number, shopId: number, extra: Recor
   const shop = account.shops.find((s) => s.id === shopId)!;
   const token = e2e.sandbox.sandbox.state.issueToken(userId, shopId);
   await e2e.context.addInitScript(
-    ([values]) => {
+    (values) => {
       if (window.top !== window || window.sessionStorage.getItem('__e2e_seeded')) return;
       for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
       window.sessionStorage.setItem('__e2e_seeded', '1');
     },
-    [
-      {
-        user_token: token,
-        user_profile: JSON.stringify(profileOf(account, shop)),
-        _kStorePrivacyKey: 'true',
-        ...extra,
-      },
-    ],
+    {
+      user_token: token,
+      user_profile: JSON.stringify(profileOf(account, shop)),
+      _kStorePrivacyKey: 'true',
+      ...extra,
+    },
   );
   return token;
 }
@@ -91,7 +89,7 @@ describe('tab shell and home page', () => {
     await expect.poll(() => tabItem(page, '消息').locator('[data-badge]').innerText()).toBe('2');
     expect(e2e.requests('/system/vendor/roles/user/permission')).toHaveLength(1);
     // Two unread: the count asks for both system types the tree names (sent under "type").
-    expect(Object.keys(e2e.requests('/vendor/vendorNotices/count')[0].query)).toEqual(['type']);
+    expect(Object.keys(e2e.requests('/vendor/vendorNotices/count')[0]!.query)).toEqual(['type']);
 
     // The first menu tap of a fresh install starts push with the account's alias, then opens the menu.
     const before = await page.evaluate(

@@ -36,7 +36,7 @@ describe('load-state view in the browser', () => {
 
     const sent = e2e.requests(NOTICES);
     expect(sent).toHaveLength(3);
-    expect(sent[0].query).toMatchObject({ is_normal_doc: 'false', limit: '20', offset: '0' });
+    expect(sent[0]!.query).toMatchObject({ is_normal_doc: 'false', limit: '20', offset: '0' });
     expect(sent.every((r) => r.headers.token !== '')).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ describe('RequestLog', () => {
     const log = new RequestLog();
     for (let i = 0; i <= LOG_CAPACITY; i += 1) log.add(entry(i === LOG_CAPACITY ? 'x'.repeat(10_000) : null));
     expect(log.entries).toHaveLength(LOG_CAPACITY);
-    expect(log.entries[0].seq).toBe(2);
+    expect(log.entries[0]!.seq).toBe(2);
     const last = log.entries.at(-1)!.body as string;
     expect(last.length).toBeLessThan(LOGGED_TEXT_LIMIT + 40);
     expect(last.endsWith('(10000 characters)')).toBe(true);
@@ -24,6 +24,6 @@ describe('RequestLog', () => {
       headers: { token: '[redacted]', accept: 'a' },
       body: { phone: '1', pwd: '[redacted]', list: [{ newPassword: '[redacted]' }], captcha: '[redacted]' },
     });
-    expect(log.entries[0].headers.token).toBe('t');
+    expect(log.entries[0]!.headers.token).toBe('t');
   });
 });

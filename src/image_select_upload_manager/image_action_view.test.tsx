@@ -59,7 +59,7 @@ describe('ImageActionView', () => {
       `${HOST}/k0.jpg`,
     );
 
-    await user.click(screen.getAllByLabelText('删除图片')[1]);
+    await user.click(screen.getAllByLabelText('删除图片')[1]!);
 
     expect(screen.getByText('添加图片')).toBeInTheDocument();
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(images);
@@ -107,9 +107,9 @@ describe('ImageActionView', () => {
 
     await user.click(await screen.findByText('重新上传'));
 
-    await waitFor(() => expect(images[0].path).toBe('k-again'));
+    await waitFor(() => expect(images[0]!.path).toBe('k-again'));
     expect(uploadAction).toHaveBeenCalledTimes(2);
-    expect(uploadAction.mock.calls[1][0]).toBe(a);
+    expect(uploadAction.mock.calls[1]![0]).toBe(a);
     expect(screen.queryByText('重新上传')).toBeNull();
   });
 

@@ -52,11 +52,11 @@ describe('ImageUploadController', () => {
     expect(controller.state).toBe(AiImageUploadStateType.wait);
     expect(controller.isUploading).toBe(true);
 
-    calls[0].progress(25, 100);
+    calls[0]!.progress(25, 100);
     expect([controller.state, controller.progress]).toEqual([AiImageUploadStateType.loading, 0.25]);
-    calls[0].progress(100, 100);
+    calls[0]!.progress(100, 100);
     expect(controller.state).toBe(AiImageUploadStateType.success);
-    calls[0].resolve('key-1');
+    calls[0]!.resolve('key-1');
     await settle();
 
     expect(info.path).toBe('key-1');
@@ -75,7 +75,7 @@ describe('ImageUploadController', () => {
     await settle();
     expect(action).toHaveBeenCalledTimes(1);
 
-    calls[0].reject(new Error('store down'));
+    calls[0]!.reject(new Error('store down'));
     await expect(joined).resolves.toBeNull();
     expect(controller.state).toBe(AiImageUploadStateType.fail);
     expect(info.hasPath).toBe(false);
@@ -84,9 +84,9 @@ describe('ImageUploadController', () => {
     expect(controller.state).toBe(AiImageUploadStateType.wait);
     await settle();
     expect(action).toHaveBeenCalledTimes(2);
-    expect(action.mock.calls[1][0]).toBe(a);
-    expect(action.mock.calls[1][1]).toBe(await a.file());
-    calls[1].resolve('key-2');
+    expect(action.mock.calls[1]![0]).toBe(a);
+    expect(action.mock.calls[1]![1]).toBe(await a.file());
+    calls[1]!.resolve('key-2');
     await expect(retry).resolves.toBe('key-2');
     // No progress was reported, so the state is left as it was.
     expect(controller.state).toBe(AiImageUploadStateType.wait);
@@ -128,7 +128,7 @@ describe('imagesNotReadyMessage', () => {
     await settle();
 
     expect(imagesNotReadyMessage([stored, failed, uploading])).toBe('图片正在上传，请稍候再提交');
-    calls[0].resolve('k4');
+    calls[0]!.resolve('k4');
     await settle();
     expect(imagesNotReadyMessage([stored, failed, uploading])).toBe('有图片上传失败，请重新上传或删除');
     expect(imagesNotReadyMessage([stored, uploading])).toBeNull();

@@ -32,7 +32,7 @@ function built(location: string): ReactElement<Record<string, unknown>> {
   const { match } = input(location);
   return match.build({
     location,
-    path: location.split('?')[0],
+    path: location.split('?')[0]!,
     params: match.params,
     query: new QueryValues(location),
     extra: undefined,

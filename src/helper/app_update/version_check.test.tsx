@@ -51,7 +51,7 @@ describe('version check request', () => {
     window.localStorage.setItem('user_token', 'secret-token');
     await checkAppVersionInfo();
     expect(fake.requests).toHaveLength(1);
-    const request = fake.requests[0];
+    const request = fake.requests[0]!;
     expect(request.method).toBe('GET');
     expect(new URL(request.url).pathname).toBe('/admin/newestApp');
     expect(request.query).toEqual({ platform: 'ANDROID', app: 'VENDOR', version: '1.0.0' });

@@ -84,7 +84,7 @@ describe('the local merchandise label', () => {
     const printer = new BenchPrinter({ remoteId: 'P', name: 'printer', services: [] });
     printer.feed(encodeGb18030(label({ title })));
     expect(printer.labels).toHaveLength(1);
-    const texts = printer.labels[0].texts.map((t) => t.content);
+    const texts = printer.labels[0]!.texts.map((t) => t.content);
     expect(texts).toEqual([shown, '有机菠菜', '2024-05-06 打印', '鲜菜铺']);
   });
 

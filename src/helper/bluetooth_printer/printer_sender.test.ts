@@ -83,9 +83,9 @@ describe('sending command strings', () => {
     expect(await printing).toBe(true);
     expect(printer.text).toBe(template.commandData);
     expect(printer.labels).toHaveLength(1);
-    expect(printer.labels[0].texts.map((t) => t.content)).toContain('有机菠菜😀');
-    expect(printer.labels[0].qrCodes.map((q) => q.content)).toEqual(['p=9&v=4', 'p=9&v=4']);
-    expect(printer.labels[0].copies).toBe(3);
+    expect(printer.labels[0]!.texts.map((t) => t.content)).toContain('有机菠菜😀');
+    expect(printer.labels[0]!.qrCodes.map((q) => q.content)).toEqual(['p=9&v=4', 'p=9&v=4']);
+    expect(printer.labels[0]!.copies).toBe(3);
   });
 
   it('writes through the printer’s own channel with response and remembers it', async () => {
@@ -117,7 +117,7 @@ describe('sending command strings', () => {
   });
 
   it('reports failure when the only channel refuses, and still sends the commands after it', async () => {
-    const { manager, printer } = await boundPrinter([threeChannels[2]]);
+    const { manager, printer } = await boundPrinter([threeChannels[2]!]);
     printer.failOnChunk(1);
     expect(await print(manager, ['CLS\r\n', 'PRINT 1\r\n'])).toBe(false);
     expect(printer.commands.map((c) => c.name)).toEqual(['PRINT']);
@@ -130,7 +130,7 @@ describe('sending command strings', () => {
     printer.failOnChunk(2);
     expect(await print(manager, [line(100)])).toBe(false);
     expect(printer.writes).toHaveLength(1);
-    expect(printer.writes[0].characteristicUuid).toBe(PRINTER_CHARACTERISTIC);
+    expect(printer.writes[0]!.characteristicUuid).toBe(PRINTER_CHARACTERISTIC);
     expect(toasts).toEqual(['error:打印数据写入失败，请重连打印机后重试']);
   });
 
@@ -151,7 +151,7 @@ describe('sending command strings', () => {
   it('sends text that only mentions those words inside a field', async () => {
     const { manager, printer } = await boundPrinter();
     expect(await print(manager, ['TEXT 10,20,"TSS24.BF2",0,1,1,"RUN KILL"\r\n'])).toBe(true);
-    expect(printer.commands[0].args[6]).toBe('RUN KILL');
+    expect(printer.commands[0]!.args[6]).toBe('RUN KILL');
   });
 
   it('sends nothing for an empty list', async () => {

@@ -73,7 +73,7 @@ class HeldPlatform {
 
   /** Answers the `index`-th request still waiting, by default with its own page. */
   async release(index = 0, reply: Reply = pageOf): Promise<void> {
-    const [{ request, release }] = this.held.splice(index, 1);
+    const { request, release } = this.held.splice(index, 1)[0]!;
     release(typeof reply === 'function' ? reply(request) : reply);
     await flush();
   }

@@ -25,7 +25,7 @@ describe('launchAliPay', () => {
   it('carries the payment address as one component, then the source mark and the time', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     await launchAliPay('https://qr.alipay.com/x?a=1&b=2');
-    expect(launched()[0].args[0]).toBe(
+    expect(launched()[0]!.args[0]).toBe(
       'alipays://platformapi/startapp?saId=10000007&qrcode=' +
         'https%3A%2F%2Fqr.alipay.com%2Fx%3Fa%3D1%26b%3D2%3F_s%3Dweb-other&_t=1700000000000',
     );
@@ -43,7 +43,7 @@ describe('launchMinPay', () => {
   it('opens the payment page of the mini program and hands back its answer', async () => {
     wechat.launchAnswer = true;
     await expect(launchMinPay(42)).resolves.toBe(true);
-    expect(launched()[0].args[0]).toEqual({
+    expect(launched()[0]!.args[0]).toEqual({
       username: expect.any(String),
       path: 'pages/pay/vendor?paymentId=42',
       type: 'release',
@@ -64,7 +64,7 @@ describe('callNumber', () => {
     ['+86 10 1234', 'tel:%2B86%2010%201234'],
   ])('dials %s as %s', async (number, address) => {
     await callNumber(number);
-    expect(launched()[0].args[0]).toBe(address);
+    expect(launched()[0]!.args[0]).toBe(address);
   });
 
   it('reports a number the device cannot dial', async () => {

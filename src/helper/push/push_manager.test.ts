@@ -33,8 +33,8 @@ describe('AppPushManager', () => {
     Preferences.setBool('AppPushManager_init', false);
     AppPushManager.startPush();
     expect(log.recordedOps()).toEqual(setUpOps);
-    expect(log.platformCalls[0].args).toEqual([false]);
-    expect(log.platformCalls[2].args).toEqual([
+    expect(log.platformCalls[0]!.args).toEqual([false]);
+    expect(log.platformCalls[2]!.args).toEqual([
       { appKey: expect.any(String), channel: 'release', production: true, debug: false },
     ]);
     await AppPushManager.setAlias('id@7');

@@ -124,12 +124,16 @@ describe('uploadSingleImage', () => {
     { path: 'picked/7/照片', name: '_' },
   ])('with a tag puts $path under bankCardRead/<year>/<uuid>-$name', async ({ path, name }) => {
     await uploader.uploadSingleImage(file(path), { tag: 'card' });
-    const key = store.puts[0].options.key!;
+    const key = store.puts[0]!.options.key!;
     const pattern =
       /^bankCardRead\/2026\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-(.+)$/;
     expect(key).toMatch(pattern);
     expect(pattern.exec(key)![1]).toBe(name);
-    expect(store.puts[0].options).toMatchObject({ partSize: 4, partsInFlight: 5, forceSingleRequest: false });
+    expect(store.puts[0]!.options).toMatchObject({
+      partSize: 4,
+      partsInFlight: 5,
+      forceSingleRequest: false,
+    });
   });
 });
 

@@ -110,7 +110,7 @@ describe('showSelectPickDate', () => {
     expect(enabled.map((c) => c.querySelector('.adm-calendar-picker-view-cell-date')?.textContent)).toEqual(
       Array.from({ length: 16 }, (_, i) => String(i + 5)),
     );
-    fireEvent.click(enabled[3]);
+    fireEvent.click(enabled[3]!);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(selected).toHaveBeenCalledWith(day(3, 8), '2024-03-08 00:00:00');
     await waitFor(() => expect(sheetOpen()).toBe(false), slow);

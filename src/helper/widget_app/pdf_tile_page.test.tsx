@@ -44,9 +44,9 @@ describe('PDFTilePage', () => {
     // The next page is drawn only once the one before is done.
     for (const page of [1, 2, 3]) {
       await waitFor(() => expect(drawing.map((d) => d.page)).toEqual([1, 2, 3].slice(0, page)));
-      const canvas = document.renderPage.mock.calls[page - 1][1];
+      const canvas = document.renderPage.mock.calls[page - 1]![1];
       expect(canvas).toBe(container.querySelectorAll('canvas')[page - 1]);
-      await act(async () => drawing[page - 1].finish());
+      await act(async () => drawing[page - 1]!.finish());
     }
     expect(screen.queryByText('文件加载失败')).not.toBeInTheDocument();
   });
@@ -70,7 +70,7 @@ describe('PDFTilePage', () => {
     const { container } = render(<PDFTilePage url={ADDRESS} title="质检报告" />);
     if (failing === 'render') {
       await waitFor(() => expect(drawing).toHaveLength(1));
-      await act(async () => drawing[0].fail());
+      await act(async () => drawing[0]!.fail());
     }
     await screen.findByText('文件加载失败');
     expect(container.querySelector('canvas')).not.toBeInTheDocument();
@@ -85,7 +85,7 @@ describe('PDFTilePage', () => {
     const { unmount } = render(<PDFTilePage url={ADDRESS} />);
     await waitFor(() => expect(drawing).toHaveLength(1));
     unmount();
-    expect(drawing[0].signal.aborted).toBe(true);
+    expect(drawing[0]!.signal.aborted).toBe(true);
     expect(document.close).toHaveBeenCalledTimes(1);
   });
 

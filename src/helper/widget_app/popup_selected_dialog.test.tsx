@@ -44,7 +44,7 @@ describe('PopupSelectedDialog', () => {
 
   it.each([
     { where: 'the dimmed area', target: () => area() },
-    { where: 'the band above it', target: () => screen.getAllByLabelText('Dismissible Dialog')[0] },
+    { where: 'the band above it', target: () => screen.getAllByLabelText('Dismissible Dialog')[0]! },
   ])('closes without a value on a tap on $where', async ({ target }) => {
     const result = new PopupSelectedDialog<string>(anchorAt(0, 44), <span>面板</span>).show();
     await screen.findByText('面板');

@@ -30,7 +30,7 @@ describe('style widgets', () => {
       />,
     );
     const label = screen.getByText('满减');
-    expect(label).toHaveClass(labelStyles.fillLabel);
+    expect(label).toHaveClass(labelStyles.fillLabel!);
     expect(label.style.getPropertyValue('--label-background')).toBe(
       'linear-gradient(to right, var(--app-color-white), var(--app-color-black))',
     );
@@ -53,7 +53,7 @@ describe('style widgets', () => {
     render(<BottomButton title="提交" />);
     const button = screen.getByRole('button', { name: '提交' });
     expect(button).toBeDisabled();
-    expect(button).toHaveClass(labelStyles.bottomButton);
+    expect(button).toHaveClass(labelStyles.bottomButton!);
   });
 });
 

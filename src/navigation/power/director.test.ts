@@ -51,7 +51,7 @@ describe('Director', () => {
     await director.loadPermissionsFuture();
     await flush();
     expect(paths(transport)).toEqual([PERMISSION, COUNT]);
-    expect(transport.requests[1].query).toEqual({ 'type[]': 'A' });
+    expect(transport.requests[1]!.query).toEqual({ 'type[]': 'A' });
     expect(director.requireFuture.tabs).toEqual([MainTabType.home, MainTabType.message, MainTabType.me]);
     expect(heard).toEqual([4]);
     expect(notified).toHaveBeenCalledOnce();

@@ -27,8 +27,8 @@ describe('StackRouter', () => {
     void router.push('/b/7?x=1#f');
     void router.push('/login/select-entity');
     expect(names(router)).toEqual(['/', '/b/7', '/login/select-entity']);
-    expect(router.entries[1].location).toBe('/b/7?x=1#f');
-    expect(router.entries[1].match?.params).toEqual({ id: '7' });
+    expect(router.entries[1]!.location).toBe('/b/7?x=1#f');
+    expect(router.entries[1]!.match?.params).toEqual({ id: '7' });
     void router.push('/nowhere');
     expect(router.top.match).toBeNull();
   });

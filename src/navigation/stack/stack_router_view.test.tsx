@@ -42,7 +42,7 @@ describe('StackRouterView', () => {
     act(() => void router.push('/next', { n: 5 }));
     expect(screen.getByText('extra 5')).toBeInTheDocument();
     expect(pages().map((p) => p.dataset.covered)).toEqual(['true', 'false']);
-    expect(pages()[0].hasAttribute('inert')).toBe(true);
+    expect(pages()[0]!.hasAttribute('inert')).toBe(true);
     act(() => void router.pop());
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });
@@ -50,7 +50,7 @@ describe('StackRouterView', () => {
   it('a swipe from the left edge across a third of the page pops it; a short one does not', () => {
     const { router } = setup();
     act(() => void router.push('/next'));
-    const top = pages()[1];
+    const top = pages()[1]!;
     Object.defineProperty(top, 'clientWidth', { value: 375 });
     const swipe = (to: number) => {
       fireEvent.touchStart(top, { touches: [{ clientX: 10, clientY: 300 }] });

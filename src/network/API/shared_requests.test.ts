@@ -233,10 +233,10 @@ describe('shared requests', () => {
   it.each(rows)('%s goes out as expected', async (_name, make, method, path, query, body) => {
     await LoaderData.load(make());
     expect(fake.requests).toHaveLength(1);
-    expect(fake.requests[0].method).toBe(method);
-    expect(new URL(fake.requests[0].url).pathname).toBe(path);
-    expect(fake.requests[0].query).toEqual(query);
-    expect(fake.requests[0].body).toEqual(body);
+    expect(fake.requests[0]!.method).toBe(method);
+    expect(new URL(fake.requests[0]!.url).pathname).toBe(path);
+    expect(fake.requests[0]!.query).toEqual(query);
+    expect(fake.requests[0]!.body).toEqual(body);
   });
 
   it('never sends both "captcha" and "pwd"', () => {

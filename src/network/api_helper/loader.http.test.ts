@@ -49,7 +49,7 @@ describe('loader against the sandbox', () => {
     await expect(LoaderData.load(api)).resolves.toBeNull();
 
     expect(api.netProcess.type).toBe(NetProcessType.successEnd);
-    const [entry] = logged();
+    const entry = logged()[0]!;
     expect(entry).toMatchObject({
       method: 'GET',
       query: { from: 'test', day: '2024-05-01', ids: '1' },
@@ -72,7 +72,7 @@ describe('loader against the sandbox', () => {
 
     await LoaderData.load(api);
 
-    const [entry] = logged();
+    const entry = logged()[0]!;
     expect(entry).toMatchObject({ method: 'POST', body: { name: '白菜', price: 2.5 } });
     expect(entry.body).not.toHaveProperty('note');
     expect(entry.headers['content-type']).toMatch(/^application\/json/);
@@ -85,7 +85,7 @@ describe('loader against the sandbox', () => {
 
     await LoaderData.load(api);
 
-    const [entry] = logged();
+    const entry = logged()[0]!;
     expect(entry.headers).not.toHaveProperty('token');
     expect(entry.headers).toMatchObject({ source: 'app-vendor', 'is-app': 'true' });
   });

@@ -87,7 +87,7 @@ describe('the Web Bluetooth central', () => {
     expect(await firstValue(central.adapterState)).toBe('on');
     await central.startScan({ timeoutMs: 100 });
     expect(requestDevice).not.toHaveBeenCalled();
-    const [result] = await firstValue(central.scanResults);
+    const result = (await firstValue(central.scanResults))[0]!;
     expect(result.device).toEqual({ remoteId: 'id-1', advName: 'GP-M322-8E6E_BLE' });
 
     await central.connect(result.device);
@@ -102,12 +102,12 @@ describe('the Web Bluetooth central', () => {
     installBluetooth({ available: true, known: [scale] });
     const central = new WebBleCentral();
     await central.startScan({ timeoutMs: 100 });
-    const [{ device }] = await firstValue(central.scanResults);
+    const { device } = (await firstValue(central.scanResults))[0]!;
     const received: string[] = [];
     const subscribe = async () => {
       await central.connect(device);
-      const [service] = await central.discoverServices(device);
-      const [characteristic] = service.characteristics;
+      const service = (await central.discoverServices(device))[0]!;
+      const characteristic = service.characteristics[0]!;
       await central.setNotifyValue(characteristic, true);
       return central
         .onValueReceived(characteristic)
@@ -115,12 +115,12 @@ describe('the Web Bluetooth central', () => {
     };
 
     const first = await subscribe();
-    scale.discovered[0].send('1.5');
+    scale.discovered[0]!.send('1.5');
     await Promise.resolve();
     await first.cancel();
     await central.disconnect(device);
     await subscribe();
-    scale.discovered[1].send('2.5');
+    scale.discovered[1]!.send('2.5');
     await Promise.resolve();
 
     expect(received).toEqual(['1.5', '2.5']);

@@ -50,7 +50,7 @@ describe('WebViewController', () => {
   it('asks the page whether it can go back, and takes silence for no', async () => {
     const { web, posted } = hosted();
     const asked = web.canGoBack();
-    const { id } = posted[0].message as { id: number };
+    const { id } = posted[0]!.message as { id: number };
     web.frameMessage('https://evil.example', { webView: 'canGoBackReply', id, value: false }, true);
     web.frameMessage(CONSOLE, { webView: 'canGoBackReply', id, value: true }, true);
     await expect(asked).resolves.toBe(true);

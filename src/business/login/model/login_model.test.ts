@@ -75,14 +75,14 @@ describe('signing in', () => {
     const m = model({ phone: PHONE, code: '123456' });
     await m.login();
     expect([m.agreed, host.asked]).toEqual([true, ['同意并登录']]);
-    expect(transport.requests[0].body).toMatchObject({
+    expect(transport.requests[0]!.body).toMatchObject({
       phone: PHONE,
       captcha: '123456',
       source: 'APP',
       version: 1,
     });
-    expect(transport.requests[0].body).not.toHaveProperty('pwd');
-    expect(transport.requests[1].headers.token).toBe('tok-1');
+    expect(transport.requests[0]!.body).not.toHaveProperty('pwd');
+    expect(transport.requests[1]!.headers.token).toBe('tok-1');
     expect(UserInfo.instance.state).toBe(UserLoginState.signIn);
     expect(host.openEntitySelection).not.toHaveBeenCalled();
   });
@@ -93,7 +93,7 @@ describe('signing in', () => {
   ])('a profile %s leads to the shop selection and is not kept', async (_label, profile) => {
     loggedIn(profile);
     await model({ phone: PHONE, code: 'secret', action: LoginAction.password, agreed: true }).login();
-    expect(transport.requests[0].body).toMatchObject({ pwd: 'secret' });
+    expect(transport.requests[0]!.body).toMatchObject({ pwd: 'secret' });
     expect(host.openEntitySelection).toHaveBeenCalledOnce();
     expect(UserInfo.instance.state).toBe(UserLoginState.shouldManual);
     expect(UserInfo.instance.token).toBe('tok-1');
@@ -137,7 +137,7 @@ describe('SMS code', () => {
     const m = model({ phone: PHONE });
     await expect(m.requestCaptcha()).resolves.toBe(true);
     expect([m.agreed, host.asked]).toEqual([true, ['同意并获取验证码']]);
-    expect(transport.requests[0].body).toEqual({ phone: PHONE });
+    expect(transport.requests[0]!.body).toEqual({ phone: PHONE });
     expect(host.focusSecondField).toHaveBeenCalledOnce();
   });
 

@@ -185,7 +185,7 @@ describe('changeUserEntity', () => {
       method: 'PUT',
       body: { phone: '13800000001', id: 2, isVendorOwner: true },
     });
-    expect(transport.requests[1].headers.token).toBe('token-2');
+    expect(transport.requests[1]!.headers.token).toBe('token-2');
     expect(profile?.displayName).toBe('二店');
     expect(UserInfo.instance.profile?.is_vendor_owner).toBe(true);
     expect(LocalStorage.getToken()).toBe('token-2');

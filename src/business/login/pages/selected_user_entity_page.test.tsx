@@ -74,7 +74,7 @@ describe('shop selection', () => {
     const second = screen.getByText('二店').closest('[data-entity]') as HTMLElement;
     await userEvent.click(within(second).getByRole('button', { name: '切换' }));
     await flush();
-    expect(transport.requests[1].body).toEqual({ phone: '13800000001', id: 2, isVendorOwner: false });
+    expect(transport.requests[1]!.body).toEqual({ phone: '13800000001', id: 2, isVendorOwner: false });
     expect(UserInfo.instance.state).toBe(UserLoginState.signIn);
     expect(UserInfo.instance.profile?.displayName).toBe('二店');
     expect(router.entries.map((e) => e.name)).toEqual(['/']);
@@ -87,7 +87,7 @@ describe('shop selection', () => {
     expect(screen.getByText('选择登录商家主体')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '登录' })).toHaveLength(2);
     expect(screen.getByText('店主')).toBeInTheDocument();
-    await userEvent.click(screen.getAllByRole('button', { name: '登录' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: '登录' })[0]!);
     await flush();
     expect(showError).toHaveBeenCalledWith('失败');
     expect(router.entries.map((e) => e.name)).toEqual(['/login/select-entity']);

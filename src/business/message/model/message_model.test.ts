@@ -79,7 +79,7 @@ describe('MessageModel paging', () => {
     const offsets = transport.requests.filter((r) => pathOf(r) === LIST).map((r) => r.query?.offset);
     expect(offsets).toEqual([0, 20]);
     await model.loadSimpleInfo();
-    expect([model.simpleLength, model.meta?.[0].id, model.refreshController.noMoreData]).toEqual([
+    expect([model.simpleLength, model.meta?.[0]?.id, model.refreshController.noMoreData]).toEqual([
       20,
       1,
       false,
@@ -154,7 +154,7 @@ describe('message types', () => {
     await withTree([{ name: 'message', children }]);
     pages = { 0: { meta: [], total: 0 } };
     await new MessageModel(isNormalDoc).loadSimpleInfo();
-    const { limit, offset, is_normal_doc, ...types } = transport.requests[0].query ?? {};
+    const { limit, offset, is_normal_doc, ...types } = transport.requests[0]!.query ?? {};
     expect([limit, offset, is_normal_doc]).toEqual([20, 0, isNormalDoc]);
     expect(types).toEqual(typeQuery);
   });

@@ -163,7 +163,7 @@ describe('fromJsonAsT', () => {
   it('maps list elements with the type of the list', () => {
     const orders = JsonConvert.fromJsonAsT(listOf(FixtureOrder), [{ id: 1 }]);
     expect(orders?.[0]).toBeInstanceOf(FixtureOrder);
-    expect(orders?.[0].productCount).toBe(0);
+    expect(orders?.[0]?.productCount).toBe(0);
   });
 
   it.each<[string, unknown[]]>([

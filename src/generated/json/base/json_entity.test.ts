@@ -128,7 +128,7 @@ describe('reading a declared record', () => {
       children: [{ code: 'b', children: [{ code: 'c' }] }],
     });
     expectTypeOf(tree.children).toEqualTypeOf<FixtureNode[] | null>();
-    expect(tree.children?.[0].children?.[0]).toMatchObject({ code: 'c', children: null });
+    expect(tree.children?.[0]?.children?.[0]).toMatchObject({ code: 'c', children: null });
     expect(tree.children?.[0]).toBeInstanceOf(FixtureNode);
   });
 

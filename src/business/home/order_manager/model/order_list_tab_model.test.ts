@@ -75,7 +75,7 @@ describe('OrderListTabModel requests', () => {
       [undefined, true],
       ['FOCUS', true],
     ]);
-    tabs[0].dispose();
+    tabs[0]!.dispose();
     tool.onSubmit({ start: new Date('2026-02-01T00:00:00'), end: new Date('2026-02-20T00:00:00') });
     await settle();
     expect(transport.requests).toHaveLength(3);

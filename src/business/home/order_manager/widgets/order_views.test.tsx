@@ -95,7 +95,7 @@ describe('OrderTabListTile', () => {
     ['RECEIVED', '已完成', '收入：¥88.5', false, tileStyles.statusFinished],
   ])('shows a %s order', (status, title, income, remark, tone) => {
     render(<OrderTabListTile order={order(status, '放后门')} />);
-    expect(screen.getByText(title)).toHaveClass(tone);
+    expect(screen.getByText(title)).toHaveClass(tone!);
     expect(screen.getByText(income)).toBeInTheDocument();
     expect(screen.queryByText('客户备注：') !== null).toBe(remark);
     expect(screen.getByText('2026-03-10 配送')).toBeInTheDocument();
@@ -136,7 +136,7 @@ describe('OrderProductListView', () => {
       status: 'DELIVERED',
     });
     inPage(<OrderProductListView data={data} />);
-    const [standard, oneUnit, approximate] = lines();
+    const [standard, oneUnit, approximate] = lines() as [HTMLElement, HTMLElement, HTMLElement];
     expect(within(standard).getByText('1箱20斤')).toBeInTheDocument();
     expect(standard.querySelector('img')).toHaveAttribute('src', `${UrlConfig.imageUrl}/a.png`);
     expect(within(approximate).getByText('1箱约20斤')).toBeInTheDocument();
