@@ -35,7 +35,7 @@ export class AppRouter {
   }
 
   /** Signed in, or restored from storage. */
-  static isAuthenticated(): boolean {
+  static isAuthenticated(this: void): boolean {
     const state = UserInfo.instance.state;
     return state === UserLoginState.signIn || state === UserLoginState.autoIn;
   }

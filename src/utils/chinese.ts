@@ -15,7 +15,7 @@ export interface GeneralChineseTexts {
   selectAllButtonLabel: string;
   searchTextFieldPlaceholderLabel: string;
   /** The medium date form, e.g. "1月5日周一". */
-  datePickerMediumDate(date: Date): string;
+  datePickerMediumDate: (date: Date) => string;
 }
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];

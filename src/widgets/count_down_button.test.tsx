@@ -25,6 +25,12 @@ function shownSeconds(): number | null {
   return match ? Number(match[1]) : null;
 }
 
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
 async function tap() {
   await act(async () => {
     fireEvent.click(screen.getByRole('button'));
@@ -39,11 +45,11 @@ describe('CountDownButton', () => {
     renderButton();
     await tap();
     expect(shownSeconds()).toBe(90);
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(shownSeconds()).toBe(89);
-    act(() => vi.advanceTimersByTime(88_000));
+    advance(88_000);
     expect(shownSeconds()).toBe(1);
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(screen.getByRole('button')).toHaveTextContent('获取验证码');
     expect(Preferences.getString(KEY)).toBe('2026-01-05T10:01:30.000');
   });
@@ -51,10 +57,10 @@ describe('CountDownButton', () => {
   it('left at 30 s and reopened 10 s later resumes at about 50 s without a tap', async () => {
     const first = renderButton();
     await tap();
-    act(() => vi.advanceTimersByTime(30_000));
+    advance(30_000);
     expect(shownSeconds()).toBe(60);
     first.unmount();
-    act(() => vi.advanceTimersByTime(10_000));
+    advance(10_000);
 
     const onSend = vi.fn();
     renderButton(onSend);
@@ -62,16 +68,16 @@ describe('CountDownButton', () => {
     expect(resumed).toBeGreaterThanOrEqual(49);
     expect(resumed).toBeLessThanOrEqual(51);
     expect(onSend).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(shownSeconds()).toBe(resumed! - 1);
   });
 
   it('comes back idle once the stored end has passed', async () => {
     const first = renderButton();
     await tap();
-    act(() => vi.advanceTimersByTime(30_000));
+    advance(30_000);
     first.unmount();
-    act(() => vi.advanceTimersByTime(61_000));
+    advance(61_000);
     renderButton();
     expect(screen.getByRole('button')).toHaveTextContent('获取验证码');
   });
@@ -80,7 +86,7 @@ describe('CountDownButton', () => {
     const onSend = vi.fn<() => boolean>().mockReturnValue(true);
     const view = renderButton(onSend);
     await tap();
-    act(() => vi.advanceTimersByTime(5000));
+    advance(5000);
     await tap();
     expect(onSend).toHaveBeenCalledTimes(2);
     expect(shownSeconds()).toBe(85);

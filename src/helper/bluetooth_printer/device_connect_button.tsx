@@ -82,19 +82,20 @@ export function DeviceConnectButton({
     const isPrinter = slot === BluetoothDeviceType.printer;
     const bound = isPrinter ? manager.printerDevice : manager.scaleDevice;
     if (bound && bound.remoteId !== device.remoteId) {
+      const reconnect = async () => {
+        try {
+          await bleCentral().disconnect(bound);
+        } catch (error) {
+          console.warn('断开设备失败: ', error);
+        }
+        if (isPrinter) manager.cleanPrinterDevice();
+        else manager.cleanScaleDevice();
+        await performConnect(slot);
+      };
       await showAlert('改连', {
         content: `当前已连接 ${displayName(bound)}，是否改连 ${displayName(device)}？`,
         left: '取消',
-        rightTap: async () => {
-          try {
-            await bleCentral().disconnect(bound);
-          } catch (error) {
-            console.warn('断开设备失败: ', error);
-          }
-          if (isPrinter) manager.cleanPrinterDevice();
-          else manager.cleanScaleDevice();
-          await performConnect(slot);
-        },
+        rightTap: () => void reconnect(),
       });
       return;
     }

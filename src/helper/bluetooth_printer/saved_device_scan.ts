@@ -29,7 +29,7 @@ export function scanFor(
   const start = () =>
     central.startScan({ timeoutMs: durationMs }).catch((error: unknown) => open && onError(error));
   if (central.isScanningNow) {
-    central
+    void central
       .stopScan()
       .catch((error: unknown) => console.warn('停止扫描失败: ', error))
       .then(start);

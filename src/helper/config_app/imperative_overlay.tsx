@@ -7,9 +7,9 @@ export interface OverlayControls<T> {
   /** False before the first frame and once closed, so show and hide animations run. */
   readonly visible: boolean;
   /** Closes the overlay; the first call decides the result, later calls do nothing. */
-  close(value?: T): void;
+  readonly close: (value?: T) => void;
   /** Call when the hide animation has finished; the overlay then leaves the page. */
-  afterClose(): void;
+  readonly afterClose: () => void;
 }
 
 export interface OverlayOptions {

@@ -16,7 +16,9 @@ describe('CommitOnceButton', () => {
     const onCommit = vi.fn();
     render(<CommitOnceButton title="提交" onCommit={onCommit} intervalMs={600} />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    act(() => vi.advanceTimersByTime(gap));
+    act(() => {
+      vi.advanceTimersByTime(gap);
+    });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(onCommit).toHaveBeenCalledTimes(commits);
   });
@@ -28,7 +30,9 @@ describe('CommitOnceButton', () => {
     // Taps at 0 (accepted), 400 (ignored), 650 (accepted), 1000 (ignored: 350 after the last accepted).
     let now = 0;
     for (const at of [0, 400, 650, 1000]) {
-      act(() => vi.advanceTimersByTime(at - now));
+      act(() => {
+        vi.advanceTimersByTime(at - now);
+      });
       now = at;
       fireEvent.click(button);
     }

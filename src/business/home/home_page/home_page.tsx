@@ -74,17 +74,21 @@ export function HomePage() {
   useEffect(() => {
     let shown = true;
     const replay = setTimeout(() => NavigationHandler.instance.startFrom(context));
-    const ask = setTimeout(async () => {
+    const ask = setTimeout(() => {
       if (!NotificationAlert.allowShowNotifyAlertForDate()) return;
-      const enabled = await notificationSettingsPlatform.isNotificationEnabled();
-      if (!shown || enabled) return;
-      void DialogQueue.shared.enqueue(
-        () =>
-          new Promise<void>((closed) => {
-            promptClosed.current = closed;
-            if (shown) setPrompt(true);
-            else closed();
-          }),
+      notificationSettingsPlatform.isNotificationEnabled().then(
+        (enabled) => {
+          if (!shown || enabled) return;
+          void DialogQueue.shared.enqueue(
+            () =>
+              new Promise<void>((closed) => {
+                promptClosed.current = closed;
+                if (shown) setPrompt(true);
+                else closed();
+              }),
+          );
+        },
+        (error: unknown) => console.warn('读取通知权限失败: ', error),
       );
     }, NOTIFY_PROMPT_DELAY_MS);
     return () => {

@@ -53,7 +53,7 @@ export class JsonConvert {
    * Maps a reply's `data` to an entity or a list of entities. A list is the one path that lets errors
    * through: an element that is not an object, or a failing element mapping, reaches the caller.
    */
-  static fromJsonAsT<R extends TypeRef>(type: R, value: unknown): ValueOf<R> | null {
+  static fromJsonAsT<R extends TypeRef>(this: void, type: R, value: unknown): ValueOf<R> | null {
     return jsonConvert.fromJsonAsT(type, value);
   }
 

@@ -21,13 +21,13 @@ export const JsonReply = {
   any: (data: unknown): unknown => data,
 
   /** A JSON object whose keys its caller reads. */
-  object(data: unknown): JsonObject {
+  object(this: void, data: unknown): JsonObject {
     if (!isJsonObject(data)) throw new TypeError('reply data is not an object');
     return data;
   },
 
   /** A text, with the registry's lenient conversion. */
-  text(data: unknown): string {
+  text(this: void, data: unknown): string {
     const text = jsonConvert.convert('String', data);
     if (text === null) throw new TypeError('reply data is not a text');
     return text;
