@@ -40,8 +40,11 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // `expect(obj.method)` and spies pass methods unbound on purpose.
       '@typescript-eslint/unbound-method': 'off',
-      // Asymmetric matchers such as `expect.any()` are typed `any`.
+      // Asymmetric matchers, mock records and parsed replies are typed `any`.
       '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
     },
   },
   {

@@ -65,7 +65,7 @@ describe('photo picker and image browser', () => {
     await page.getByText('确定', { exact: true }).click();
     await (await camera).setFiles(photo);
     await page.waitForFunction(() =>
-      /^picked\/.+\/card\.jpg$/.test(document.querySelector('[data-testid="picked"]')!.textContent!),
+      /^picked\/.+\/card\.jpg$/.test(document.querySelector('[data-testid="picked"]')!.textContent),
     );
 
     await page.waitForFunction(() => !document.querySelector('.adm-action-sheet-popup'));

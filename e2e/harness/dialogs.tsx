@@ -16,7 +16,8 @@ Preferences.open();
 function Panel() {
   const [result, setResult] = useState('');
   const anchor = useRef<HTMLDivElement>(null);
-  const report = (value: unknown) => setResult(value === undefined ? '无结果' : String(value));
+  const report = (value: string | boolean | undefined) =>
+    setResult(value === undefined ? '无结果' : String(value));
   return (
     <div className={styles.panel}>
       <div ref={anchor} className={styles.anchor}>

@@ -172,7 +172,7 @@ export function useE2E(): E2E {
           // A framed page has no storage of the app's, or none at all when isolated.
           if (window.top === window && !window.sessionStorage.getItem('__e2e_seeded')) {
             window.localStorage.setItem('user_token', t as string);
-            if (p) window.localStorage.setItem('user_profile', p as string);
+            if (p) window.localStorage.setItem('user_profile', p);
             window.localStorage.setItem('_kStorePrivacyKey', 'true');
             window.sessionStorage.setItem('__e2e_seeded', '1');
           }

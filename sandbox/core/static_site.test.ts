@@ -40,7 +40,7 @@ describe('the built app as the sandbox serves it', () => {
   ])('compresses scripts for Accept-Encoding %j with %s', (accept, coding, decompress) => {
     const reply = site().site.serve('/assets/main-abc123.js', { acceptEncoding: accept });
     expect(reply.headers['content-encoding']).toBe(coding);
-    expect(decompress(reply.body as Buffer).toString()).toBe(SCRIPT);
+    expect(decompress(reply.body).toString()).toBe(SCRIPT);
   });
 
   it('sends pictures and unencoded requests as they are', () => {

@@ -39,8 +39,9 @@ export function PlaceholderPage({
 export function describeArg(value: unknown): string {
   if (value === null || value === undefined) return 'none';
   if (typeof value === 'string') return JSON.stringify(value);
-  if (typeof value !== 'object') return String(value);
-  const kind = (value as object).constructor?.name;
+  if (typeof value === 'function') return value.toString();
+  if (typeof value !== 'object') return String(value as number | bigint | boolean | symbol);
+  const kind = value.constructor?.name;
   if (kind && kind !== 'Object' && kind !== 'Array') return kind;
   try {
     return JSON.stringify(value);

@@ -77,7 +77,7 @@ export function codedEnum<A extends unknown[], M>(
     for (const [lookup, result] of Object.entries(options.lookups)) {
       statics[lookup] = (code: M[keyof M] | null | undefined) => {
         const member = firstByCode(values, options.code, code) ?? fallback;
-        return result === 'member' || member === null ? member : member[result as keyof M];
+        return result === 'member' || member === null ? member : member[result];
       };
     }
   }

@@ -98,7 +98,7 @@ export class AppNotification<P = unknown> {
   }
 
   toString(): string {
-    return `AppNotification{name: ${this.name}, information: ${String(this.information)}}`;
+    return `AppNotification{name: ${this.name.toString()}, information: ${String(this.information)}}`;
   }
 }
 
@@ -125,7 +125,7 @@ class _AppNotificationObserverInfo {
   ) {}
 
   toString(): string {
-    return `_AppNotificationObserverInfo{observer: ${String(this.observer)}, name: ${this.name}}`;
+    return `_AppNotificationObserverInfo{observer: ${String(this.observer)}, name: ${this.name.toString()}}`;
   }
 }
 
@@ -137,7 +137,7 @@ function kindOf(information: unknown): PayloadKind {
   if (typeof information === 'string') return 'text';
   if (typeof information === 'number' && Number.isInteger(information)) return 'int';
   if (information && typeof information === 'object') {
-    const type = (information as object).constructor as { typeName?: unknown } | undefined;
+    const type = information.constructor as { typeName?: unknown } | undefined;
     if (type?.typeName === 'BrandInfo') return 'BrandInfo';
   }
   return 'any';

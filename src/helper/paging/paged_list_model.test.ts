@@ -193,7 +193,7 @@ describe('PagedListModel', () => {
       noMore: false,
     },
   ])('$name', async ({ name: _name, act, ...expected }) => {
-    const footer = await await act();
+    const footer = await act();
     expect({
       ids: ids(list),
       offsets: offsets(transport),

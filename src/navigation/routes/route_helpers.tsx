@@ -57,5 +57,5 @@ export function withId(
 
 /** The fields of an argument record passed as `extra`, for display. */
 export function recordArgs(extra: unknown): Record<string, unknown> {
-  return extra && typeof extra === 'object' && !Array.isArray(extra) ? { ...(extra as object) } : { extra };
+  return extra && typeof extra === 'object' && !Array.isArray(extra) ? { ...extra } : { extra };
 }

@@ -3,7 +3,7 @@ import type { AnalyticsCollection, AnalyticsPlatform } from './analytics_platfor
 
 export class RecordingAnalytics implements AnalyticsPlatform {
   /** When set, `setCollection` fails with this error. */
-  collectionError: unknown = null;
+  collectionError: Error | null = null;
 
   async init(appId: string, channel: string, custom: string | null): Promise<void> {
     recordCall('analytics', 'init', appId, channel, custom);

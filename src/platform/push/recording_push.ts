@@ -5,7 +5,7 @@ import type { PushEventHandlers, PushMessage, PushPlatform, PushSetup } from './
 export class RecordingPush implements PushPlatform {
   private handlers: PushEventHandlers | null = null;
   /** When set, `setAlias` fails with this error. */
-  aliasError: unknown = null;
+  aliasError: Error | null = null;
 
   setWakeEnable(enable: boolean): void {
     recordCall('push', 'setWakeEnable', enable);
