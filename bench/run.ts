@@ -89,7 +89,7 @@ async function labelRow(): Promise<void> {
     printCount: 1,
     qrContent: PrintLabelTemplate.qrCodeEncode(102938, 4711),
   });
-  setBleCentral({ write: async () => undefined } as unknown as BleCentral);
+  setBleCentral({ write: () => Promise.resolve() } as unknown as BleCentral);
   const characteristic = {} as BleCharacteristic;
   const samples: number[] = [];
   let bytes = 0;

@@ -60,7 +60,7 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   const tooLarge = (c: Context) => c.json({ code: 413, message: '请求内容过大', data: null }, 413);
   app.use(UPLOAD_PATH, bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: tooLarge }));
-  app.use('*', async (c: Context<SandboxEnv>, next) =>
+  app.use('*', async (c: Context<SandboxEnv, string>, next) =>
     c.req.path === UPLOAD_PATH ? next() : bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge })(c, next),
   );
 

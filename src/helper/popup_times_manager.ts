@@ -40,17 +40,18 @@ function isRecord(value: unknown): value is PopupRecord {
 }
 
 export class LocalPopupStorage implements PopupStorage {
-  async getPopupRecord(id: string): Promise<PopupRecord | null> {
+  getPopupRecord(id: string): Promise<PopupRecord | null> {
     const value = Preferences.getJson(KEY_PREFIX + id);
-    return isRecord(value) ? value : null;
+    return Promise.resolve(isRecord(value) ? value : null);
   }
 
-  async savePopupRecord(id: string, record: PopupRecord): Promise<void> {
+  savePopupRecord(id: string, record: PopupRecord): Promise<void> {
     try {
       Preferences.setString(KEY_PREFIX + id, JSON.stringify(record));
     } catch (error) {
       console.debug('Failed to save popup record: ', error);
     }
+    return Promise.resolve();
   }
 }
 

@@ -37,37 +37,42 @@ function present(props: ToastShowProps, { seconds, dismissOnTap }: Presentation)
 }
 
 /** Plain text toast; `duration` in whole seconds, 1 when not given. */
-export async function showToast(text: string, options: { duration?: number } = {}): Promise<void> {
+export function showToast(text: string, options: { duration?: number } = {}): Promise<void> {
   present({ content: text, maskClickable: true }, { seconds: options.duration ?? 1, dismissOnTap: false });
+  return Promise.resolve();
 }
 
 /** Error toast with the kit's error icon, dismissed by a tap. */
-export async function showError(text: string): Promise<void> {
+export function showError(text: string): Promise<void> {
   present(
     { content: text, icon: 'fail', maskClickable: true },
     { seconds: ERROR_SECONDS, dismissOnTap: true },
   );
+  return Promise.resolve();
 }
 
 /** Success toast, dismissed by a tap; `duration` in whole seconds, 1 when not given. */
-export async function showSuccess(text: string, options: { duration?: number } = {}): Promise<void> {
+export function showSuccess(text: string, options: { duration?: number } = {}): Promise<void> {
   present(
     { content: text, icon: 'success', maskClickable: true },
     { seconds: options.duration ?? 1, dismissOnTap: true },
   );
+  return Promise.resolve();
 }
 
 /** The ring loading indicator with an optional status text; a tap dismisses it unless told not to. */
-export async function showLoading(options: { dismissOnTap?: boolean; title?: string } = {}): Promise<void> {
+export function showLoading(options: { dismissOnTap?: boolean; title?: string } = {}): Promise<void> {
   present(
     { icon: 'loading', content: options.title, maskClickable: false, maskClassName: 'app-loading-mask' },
     { dismissOnTap: options.dismissOnTap ?? true },
   );
+  return Promise.resolve();
 }
 
 /** Hides whatever indicator or toast is shown, whoever asked for it. */
-export async function dismissLoading(): Promise<void> {
+export function dismissLoading(): Promise<void> {
   release?.();
   serial++;
   Toast.clear();
+  return Promise.resolve();
 }

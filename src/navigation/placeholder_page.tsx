@@ -40,7 +40,7 @@ export function describeArg(value: unknown): string {
   if (value === null || value === undefined) return 'none';
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'function') return value.toString();
-  if (typeof value !== 'object') return String(value as number | bigint | boolean | symbol);
+  if (typeof value !== 'object') return (value as number | bigint | boolean | symbol).toString();
   const kind = value.constructor?.name;
   if (kind && kind !== 'Object' && kind !== 'Array') return kind;
   try {

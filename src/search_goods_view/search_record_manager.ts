@@ -21,9 +21,9 @@ export class SearchRecordManager {
   }
 
   /** Writes the records. The store keeps what it cannot write in memory for the run, so this succeeds. */
-  async saveRecord(): Promise<boolean> {
+  saveRecord(): Promise<boolean> {
     Preferences.setStringList(this.key, this.records);
-    return true;
+    return Promise.resolve(true);
   }
 
   removeAllRecord(): Promise<boolean> {

@@ -106,8 +106,8 @@ export const chineseCupertinoDelegate = {
     const code = REPLACED_LANGUAGE_CODES[locale.languageCode] ?? locale.languageCode;
     return code === 'zh';
   },
-  async load(_locale: AppLocale): Promise<ChineseCupertinoLocalizations> {
-    return new ChineseCupertinoLocalizations(generalChinese);
+  load(_locale: AppLocale): Promise<ChineseCupertinoLocalizations> {
+    return Promise.resolve(new ChineseCupertinoLocalizations(generalChinese));
   },
   shouldReload(): boolean {
     return false;

@@ -52,11 +52,12 @@ export async function discoverScaleChannel(manager: BluetoothSlots): Promise<voi
 }
 
 /** One notification of the scale: GB18030 text holding one number. */
-export async function handleScaleData(manager: BluetoothSlots, bytes: Uint8Array): Promise<void> {
+export function handleScaleData(manager: BluetoothSlots, bytes: Uint8Array): Promise<void> {
   try {
     const value = parseScaleReading(decodeGb18030(bytes));
     if (value !== null) manager.scaleCallBack?.(value);
   } catch (error) {
     console.warn('解析称重数据失败: ', error);
   }
+  return Promise.resolve();
 }

@@ -64,7 +64,7 @@ describe('PrivatePolicyView', () => {
     const user = userEvent.setup();
     render(<PrivatePolicyView onAgree={vi.fn()} />);
     await user.click(screen.getByRole('link', { name: link }));
-    const frame = screen.getByTitle(title) as HTMLIFrameElement;
+    const frame = screen.getByTitle<HTMLIFrameElement>(title);
     expect(new URL(frame.src).pathname).toBe(path);
     await user.click(document.querySelector('[data-agreement-page] button[aria-label="返回"]')!);
     expect(screen.queryByTitle(title)).toBeNull();

@@ -213,7 +213,9 @@ export const LoaderData = {
   },
 
   /** The no-network text when the device reports no network, else null. */
-  async checkNetworkConnect(): Promise<string | null> {
-    return typeof navigator !== 'undefined' && navigator.onLine === false ? NO_NETWORK_TEXT : null;
+  checkNetworkConnect(): Promise<string | null> {
+    return Promise.resolve(
+      typeof navigator !== 'undefined' && navigator.onLine === false ? NO_NETWORK_TEXT : null,
+    );
   },
 };

@@ -5,16 +5,19 @@ export class RecordingAnalytics implements AnalyticsPlatform {
   /** When set, `setCollection` fails with this error. */
   collectionError: Error | null = null;
 
-  async init(appId: string, channel: string, custom: string | null): Promise<void> {
+  init(appId: string, channel: string, custom: string | null): Promise<void> {
     recordCall('analytics', 'init', appId, channel, custom);
+    return Promise.resolve();
   }
 
-  async start(): Promise<void> {
+  start(): Promise<void> {
     recordCall('analytics', 'start');
+    return Promise.resolve();
   }
 
-  async setCollection(collection: AnalyticsCollection): Promise<void> {
+  setCollection(collection: AnalyticsCollection): Promise<void> {
     recordCall('analytics', 'setCollection', collection);
-    if (this.collectionError !== null) throw this.collectionError;
+    if (this.collectionError !== null) return Promise.reject(this.collectionError);
+    return Promise.resolve();
   }
 }

@@ -11,8 +11,9 @@ class WebAppSettings implements AppSettingsPlatform {
 }
 
 export class RecordingAppSettings implements AppSettingsPlatform {
-  async openAppSettings(): Promise<void> {
+  openAppSettings(): Promise<void> {
     recordCall('appSettings', 'openAppSettings');
+    return Promise.resolve();
   }
 }
 

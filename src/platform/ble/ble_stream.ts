@@ -26,9 +26,10 @@ export class StreamHub<T> implements BleStream<T> {
     this.listeners.add(listener);
     this.onListen(listener);
     return {
-      cancel: async () => {
+      cancel: () => {
         listener.cancelled = true;
         this.listeners.delete(listener);
+        return Promise.resolve();
       },
     };
   }

@@ -114,12 +114,13 @@ export class WebBleCentral extends CentralStreams implements BleCentral {
     }
   }
 
-  async stopScan(): Promise<void> {
+  stopScan(): Promise<void> {
     this.endScan();
+    return Promise.resolve();
   }
 
-  async systemDevices(): Promise<BleDevice[]> {
-    return [...this.devices.values()].filter((d) => d.gatt?.connected).map(toDevice);
+  systemDevices(): Promise<BleDevice[]> {
+    return Promise.resolve([...this.devices.values()].filter((d) => d.gatt?.connected).map(toDevice));
   }
 
   async connect(device: BleDevice, options: { timeoutMs?: number } = {}): Promise<void> {
@@ -143,9 +144,13 @@ export class WebBleCentral extends CentralStreams implements BleCentral {
     this.connection(device.remoteId).set('connected');
   }
 
-  async disconnect(device: BleDevice): Promise<void> {
-    this.native(device).gatt?.disconnect();
-    this.connection(device.remoteId).set('disconnected');
+  disconnect(device: BleDevice): Promise<void> {
+    // The executor turns an unknown device into a rejection, as the other calls answer it.
+    return new Promise((resolve) => {
+      this.native(device).gatt?.disconnect();
+      this.connection(device.remoteId).set('disconnected');
+      resolve();
+    });
   }
 
   isConnected(device: BleDevice): boolean {
@@ -156,9 +161,11 @@ export class WebBleCentral extends CentralStreams implements BleCentral {
     return this.connection(device.remoteId);
   }
 
-  async requestMtu(device: BleDevice, _mtu: number): Promise<number> {
-    this.native(device);
-    return BLE_DEFAULT_MTU;
+  requestMtu(device: BleDevice, _mtu: number): Promise<number> {
+    return new Promise((resolve) => {
+      this.native(device);
+      resolve(BLE_DEFAULT_MTU);
+    });
   }
 
   async discoverServices(device: BleDevice): Promise<BleService[]> {

@@ -6,16 +6,16 @@ export interface DeviceInfoPlatform {
 }
 
 class WebDeviceInfo implements DeviceInfoPlatform {
-  async androidSdkLevel(): Promise<number> {
-    return 0;
+  androidSdkLevel(): Promise<number> {
+    return Promise.resolve(0);
   }
 }
 
 export class SimulatedDeviceInfo implements DeviceInfoPlatform {
   sdkLevel = 33;
 
-  async androidSdkLevel(): Promise<number> {
-    return this.sdkLevel;
+  androidSdkLevel(): Promise<number> {
+    return Promise.resolve(this.sdkLevel);
   }
 }
 

@@ -32,13 +32,14 @@ export class SimulatedFileCache implements FileCachePlatform {
   /** When set, measuring this folder fails. */
   failing: string | null = null;
 
-  async sizeOf(name: string): Promise<number> {
-    if (this.failing === name) throw new Error(`cannot read ${name}`);
-    return (this.folders.get(name) ?? []).reduce((sum, n) => sum + n, 0);
+  sizeOf(name: string): Promise<number> {
+    if (this.failing === name) return Promise.reject(new Error(`cannot read ${name}`));
+    return Promise.resolve((this.folders.get(name) ?? []).reduce((sum, n) => sum + n, 0));
   }
 
-  async remove(name: string): Promise<void> {
+  remove(name: string): Promise<void> {
     this.folders.delete(name);
+    return Promise.resolve();
   }
 }
 

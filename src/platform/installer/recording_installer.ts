@@ -6,25 +6,27 @@ export class RecordingInstaller implements InstallerPlatform {
   storageGranted = true;
   installGranted = true;
 
-  async externalStorageDir(): Promise<string | null> {
-    return this.storageDir;
+  externalStorageDir(): Promise<string | null> {
+    return Promise.resolve(this.storageDir);
   }
 
-  async saveFile(path: string, data: Blob): Promise<void> {
+  saveFile(path: string, data: Blob): Promise<void> {
     recordCall('installer', 'saveFile', path, data.size);
+    return Promise.resolve();
   }
 
-  async requestStoragePermission(): Promise<boolean> {
+  requestStoragePermission(): Promise<boolean> {
     recordCall('installer', 'requestStoragePermission');
-    return this.storageGranted;
+    return Promise.resolve(this.storageGranted);
   }
 
-  async requestInstallPermission(): Promise<boolean> {
+  requestInstallPermission(): Promise<boolean> {
     recordCall('installer', 'requestInstallPermission');
-    return this.installGranted;
+    return Promise.resolve(this.installGranted);
   }
 
-  async openFile(path: string): Promise<void> {
+  openFile(path: string): Promise<void> {
     recordCall('installer', 'openFile', path);
+    return Promise.resolve();
   }
 }

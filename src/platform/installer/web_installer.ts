@@ -4,30 +4,32 @@ import type { InstallerPlatform } from './installer_platform';
 export class WebInstaller implements InstallerPlatform {
   private readonly files = new Map<string, Blob>();
 
-  async externalStorageDir(): Promise<string | null> {
-    return null;
+  externalStorageDir(): Promise<string | null> {
+    return Promise.resolve(null);
   }
 
-  async saveFile(path: string, data: Blob): Promise<void> {
+  saveFile(path: string, data: Blob): Promise<void> {
     this.files.set(path, data);
+    return Promise.resolve();
   }
 
-  async requestStoragePermission(): Promise<boolean> {
-    return true;
+  requestStoragePermission(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
-  async requestInstallPermission(): Promise<boolean> {
-    return true;
+  requestInstallPermission(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
-  async openFile(path: string): Promise<void> {
+  openFile(path: string): Promise<void> {
     const file = this.files.get(path);
-    if (!file) return;
+    if (!file) return Promise.resolve();
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');
     link.href = url;
     link.download = path.slice(path.lastIndexOf('/') + 1);
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), 0);
+    return Promise.resolve();
   }
 }

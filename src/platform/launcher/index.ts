@@ -8,13 +8,13 @@ export interface LauncherPlatform {
 
 /** A browser can dial and open web addresses; other apps' schemes it cannot vouch for. */
 class WebLauncher implements LauncherPlatform {
-  async canLaunch(url: string): Promise<boolean> {
-    return /^(tel|https?):/i.test(url);
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(/^(tel|https?):/i.test(url));
   }
 
-  async launch(url: string): Promise<boolean> {
+  launch(url: string): Promise<boolean> {
     window.location.assign(url);
-    return true;
+    return Promise.resolve(true);
   }
 }
 
@@ -22,14 +22,14 @@ export class RecordingLauncher implements LauncherPlatform {
   /** Schemes the simulated device can open. */
   openable = new Set(['tel', 'alipays', 'http', 'https']);
 
-  async canLaunch(url: string): Promise<boolean> {
+  canLaunch(url: string): Promise<boolean> {
     recordCall('launcher', 'canLaunch', url);
-    return this.openable.has(url.split(':', 1)[0]!.toLowerCase());
+    return Promise.resolve(this.openable.has(url.split(':', 1)[0]!.toLowerCase()));
   }
 
-  async launch(url: string): Promise<boolean> {
+  launch(url: string): Promise<boolean> {
     recordCall('launcher', 'launch', url);
-    return true;
+    return Promise.resolve(true);
   }
 }
 

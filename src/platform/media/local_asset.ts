@@ -18,7 +18,7 @@ export function assetFromBlob(data: Blob, name: string): MediaAsset {
   let thumbnail: string | null = null;
   return {
     id,
-    file: async () => file,
+    file: () => Promise.resolve(file),
     get thumbnailUrl() {
       thumbnail ??= URL.createObjectURL(data);
       return thumbnail;

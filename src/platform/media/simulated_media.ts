@@ -15,21 +15,23 @@ export class SimulatedMedia implements MediaPlatform {
   readonly cameraShots: { name: string; data: Blob }[] = [];
   cameraPermission: PermissionAnswer = 'granted';
 
-  async pickImages(options: { multiple: boolean }): Promise<MediaAsset[]> {
+  pickImages(options: { multiple: boolean }): Promise<MediaAsset[]> {
     recordCall('media', 'pickImages', options.multiple);
     const files = this.albumPicks.shift() ?? [];
-    return (options.multiple ? files : files.slice(0, 1)).map((f) => assetFromBlob(f.data, f.name));
+    return Promise.resolve(
+      (options.multiple ? files : files.slice(0, 1)).map((f) => assetFromBlob(f.data, f.name)),
+    );
   }
 
-  async takePhoto(): Promise<MediaAsset | null> {
+  takePhoto(): Promise<MediaAsset | null> {
     recordCall('media', 'takePhoto');
     const shot = this.cameraShots.shift();
-    return shot ? assetFromBlob(shot.data, shot.name) : null;
+    return Promise.resolve(shot ? assetFromBlob(shot.data, shot.name) : null);
   }
 
-  async requestCameraPermission(): Promise<PermissionAnswer> {
+  requestCameraPermission(): Promise<PermissionAnswer> {
     recordCall('media', 'requestCameraPermission');
-    return this.cameraPermission;
+    return Promise.resolve(this.cameraPermission);
   }
 
   reset(): void {

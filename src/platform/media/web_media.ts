@@ -38,7 +38,7 @@ export class WebMedia implements MediaPlatform {
   }
 
   /** A capture input asks the browser itself; the page has nothing to ask first. */
-  async requestCameraPermission(): Promise<PermissionAnswer> {
-    return 'granted';
+  requestCameraPermission(): Promise<PermissionAnswer> {
+    return Promise.resolve('granted');
   }
 }

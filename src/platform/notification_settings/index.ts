@@ -9,8 +9,8 @@ export interface NotificationSettingsPlatform {
 
 /** A browser can only ask for the permission where the page may. */
 class WebNotificationSettings implements NotificationSettingsPlatform {
-  async isNotificationEnabled(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  isNotificationEnabled(): Promise<boolean> {
+    return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted');
   }
 
   async openSettingsForNotification(): Promise<void> {
@@ -21,13 +21,14 @@ class WebNotificationSettings implements NotificationSettingsPlatform {
 export class RecordingNotificationSettings implements NotificationSettingsPlatform {
   enabled = false;
 
-  async isNotificationEnabled(): Promise<boolean> {
+  isNotificationEnabled(): Promise<boolean> {
     recordCall('notificationSettings', 'isNotificationEnabled');
-    return this.enabled;
+    return Promise.resolve(this.enabled);
   }
 
-  async openSettingsForNotification(): Promise<void> {
+  openSettingsForNotification(): Promise<void> {
     recordCall('notificationSettings', 'openSettingsForNotification');
+    return Promise.resolve();
   }
 }
 

@@ -28,18 +28,20 @@ export class RecordingPush implements PushPlatform {
     recordCall('push', 'setAuth', enable);
   }
 
-  async setAlias(alias: string): Promise<unknown> {
+  setAlias(alias: string): Promise<unknown> {
     recordCall('push', 'setAlias', alias);
-    if (this.aliasError !== null) throw this.aliasError;
-    return { alias };
+    if (this.aliasError !== null) return Promise.reject(this.aliasError);
+    return Promise.resolve({ alias });
   }
 
-  async setBadge(count: number): Promise<void> {
+  setBadge(count: number): Promise<void> {
     recordCall('push', 'setBadge', count);
+    return Promise.resolve();
   }
 
-  async clearAllNotifications(): Promise<void> {
+  clearAllNotifications(): Promise<void> {
     recordCall('push', 'clearAllNotifications');
+    return Promise.resolve();
   }
 
   /** Delivers an opened notification as the service would; like the service, it absorbs handler failures. */

@@ -16,8 +16,8 @@ export class WebPush implements PushPlatform {
 
   setAuth(_enable: boolean): void {}
 
-  async setAlias(alias: string): Promise<unknown> {
-    return { alias };
+  setAlias(alias: string): Promise<unknown> {
+    return Promise.resolve({ alias });
   }
 
   async setBadge(_count: number): Promise<void> {}

@@ -5,18 +5,18 @@ export class RecordingWeChat implements WeChatPlatform {
   installed = true;
   launchAnswer = true;
 
-  async register(registration: WeChatRegistration): Promise<boolean> {
+  register(registration: WeChatRegistration): Promise<boolean> {
     recordCall('wechat', 'register', registration);
-    return true;
+    return Promise.resolve(true);
   }
 
-  async isInstalled(): Promise<boolean> {
+  isInstalled(): Promise<boolean> {
     recordCall('wechat', 'isInstalled');
-    return this.installed;
+    return Promise.resolve(this.installed);
   }
 
-  async launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
     recordCall('wechat', 'launchMiniProgram', launch);
-    return this.launchAnswer;
+    return Promise.resolve(this.launchAnswer);
   }
 }

@@ -2,15 +2,15 @@ import type { MiniProgramLaunch, WeChatPlatform, WeChatRegistration } from './we
 
 /** A browser cannot reach the WeChat app: it counts as not installed. */
 export class WebWeChat implements WeChatPlatform {
-  async register(_registration: WeChatRegistration): Promise<boolean> {
-    return false;
+  register(_registration: WeChatRegistration): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
-  async isInstalled(): Promise<boolean> {
-    return false;
+  isInstalled(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
-  async launchMiniProgram(_launch: MiniProgramLaunch): Promise<boolean> {
-    return false;
+  launchMiniProgram(_launch: MiniProgramLaunch): Promise<boolean> {
+    return Promise.resolve(false);
   }
 }

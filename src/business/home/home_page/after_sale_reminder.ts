@@ -43,12 +43,12 @@ export class AfterSaleReminder {
   }
 
   /** Shows the reminder that fits; true only for the one the daily allowance counts. */
-  private async show(): Promise<boolean> {
+  private show(): Promise<boolean> {
     const text = this.isWaiting ? WAITING_TEXT : this.createCount >= 1 ? CREATED_TEXT : null;
-    if (text === null) return false;
+    if (text === null) return Promise.resolve(false);
     void DialogQueue.shared.enqueue(() =>
       showAlert('去查看', { title: '提示', content: text, left: '取消', rightTap: this.openAfterSale }),
     );
-    return text === CREATED_TEXT;
+    return Promise.resolve(text === CREATED_TEXT);
   }
 }

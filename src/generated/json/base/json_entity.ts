@@ -50,7 +50,7 @@ export interface EntityBase<F extends FieldMap> {
 function freshDefault(spec: FieldSpec): unknown {
   const init = spec.init;
   if (typeof init === 'function') return (init as () => unknown)();
-  if (Array.isArray(init)) return [...init];
+  if (Array.isArray(init)) return [...(init as unknown[])];
   return isJsonObject(init) ? { ...init } : init;
 }
 
@@ -64,7 +64,7 @@ const unsetPrototypes = new WeakMap<object, object>();
 function unsetPrototypeOf(prototype: object, typeName: string, steps: readonly FieldStep[]): object {
   let unset = unsetPrototypes.get(prototype);
   if (unset === undefined) {
-    const shared: object = Object.create(prototype);
+    const shared = Object.create(prototype) as object;
     for (const { name, spec } of steps) {
       if (spec.hasDefault) continue;
       Object.defineProperty(shared, name, {
