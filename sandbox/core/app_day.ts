@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 /** The app's time zone: demo days follow it whatever zone the machine runs in. */
-export const APP_TIME_ZONE = 'Asia/Shanghai';
+const APP_TIME_ZONE = 'Asia/Shanghai';
 
 /** Today's date in the app's time zone, as a local day (midnight) for day arithmetic. */
 export function appToday(now: Date = new Date()): dayjs.Dayjs {

@@ -20,7 +20,7 @@ export interface Fault {
 }
 
 /** The longest delay a fault may hold a request; longer ones would only hang the client. */
-export const MAX_FAULT_DELAY_MS = 60_000;
+const MAX_FAULT_DELAY_MS = 60_000;
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
 const FIELDS = new Set([
   'path',

@@ -115,7 +115,7 @@ const STORES = [
 const STATUSES = ['CONFIRMED', 'DELIVERED', 'RECEIVED', 'DONE', 'FOCUS', 'CONFIRMED', 'RECEIVED'];
 
 /** The first orders id; the detail tests open the first one. */
-export const FIRST_ORDER_ID = 10001;
+const FIRST_ORDER_ID = 10001;
 
 function line(index: number, good: Omit<SeedLine, 'id' | 'quantity'>, quantity: number): SeedLine {
   return { ...good, id: 90000 + index, quantity };

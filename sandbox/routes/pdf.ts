@@ -1,7 +1,7 @@
 import type { SandboxApp } from '../core/context';
 
 /** Where the file-download host keeps documents. */
-export const DOCS_PATH = '/docs';
+const DOCS_PATH = '/docs';
 
 /** A page of A5 size filled with one coloured block; no fonts, so no font files are needed. */
 function pageContent(rgb: [number, number, number]): string {

@@ -32,7 +32,7 @@ const TAGGED_KEY =
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
-export function isUploadKey(key: string): boolean {
+function isUploadKey(key: string): boolean {
   return (STORE_NAMED_KEY.test(key) || TAGGED_KEY.test(key)) && !CONTROL_CHARACTER.test(key);
 }
 

@@ -1,9 +1,9 @@
 import { fileCachePlatform } from '../platform/file_cache';
 
 /** The network-image disk cache. */
-export const IMAGE_CACHE_FOLDER = 'libCachedImageData';
+const IMAGE_CACHE_FOLDER = 'libCachedImageData';
 /** Images compressed before upload. */
-export const COMPRESS_FOLDER = 'asset';
+const COMPRESS_FOLDER = 'asset';
 
 const toMb = (bytes: number) => bytes / 1024 / 1024;
 

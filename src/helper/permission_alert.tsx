@@ -6,7 +6,7 @@ import { showAlert } from './show_dialog';
 export type Permission = 'camera' | 'photos' | 'storage';
 
 /** A permission's text form, the default key of its prompt's answer ("Permission.camera"). */
-export function permissionText(permission: Permission): string {
+function permissionText(permission: Permission): string {
   return `Permission.${permission}`;
 }
 

@@ -56,7 +56,7 @@ export class LocalPopupStorage implements PopupStorage {
 }
 
 /** The device's local date as "yyyy-MM-dd". */
-export function todayText(now: Date = new Date()): string {
+function todayText(now: Date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

@@ -36,7 +36,7 @@ export function PlaceholderPage({
 }
 
 /** A short text for an argument: values as written, records and models by their class name. */
-export function describeArg(value: unknown): string {
+function describeArg(value: unknown): string {
   if (value === null || value === undefined) return 'none';
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'function') return value.toString();

@@ -1,7 +1,7 @@
 import { pathOnly } from '../../navigation/stack/location_text';
 
 /** The fixed paths a link may name as they are. */
-export const KNOWN_DEEP_LINK_PATHS: readonly string[] = [
+const KNOWN_DEEP_LINK_PATHS: readonly string[] = [
   '/message',
   '/merchandise',
   '/link-unavailable',
@@ -11,7 +11,7 @@ export const KNOWN_DEEP_LINK_PATHS: readonly string[] = [
 ];
 
 /** Merchandise detail, price-lock application detail and stock application detail, by id. */
-export const KNOWN_DEEP_LINK_PATTERNS: readonly RegExp[] = [
+const KNOWN_DEEP_LINK_PATTERNS: readonly RegExp[] = [
   /^\/product\/\d+$/,
   /^\/lock-price\/\d+$/,
   /^\/stock-apply\/\d+$/,

@@ -12,8 +12,8 @@ export enum DownloadState {
   downloaded = 'downloaded',
 }
 
-export const PACKAGE_FILE_NAME = 'kelo_vendor.apk';
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
+const PACKAGE_FILE_NAME = 'kelo_vendor.apk';
+const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
 
 /** A number written with two decimals and read back: 0.376 → 0.38, 12.5 stays 12.5. */
 function twoDecimals(value: number): number {

@@ -25,14 +25,14 @@ export interface VersionRelease extends UpdateOffer {
 /** Turns the reply's release record into a release. */
 export type ReleaseDecoder = (json: Record<string, unknown>) => VersionRelease;
 
-export const UP_TO_DATE_TEXT = '已经是最新版本了';
-export const NO_RELEASE_TEXT = '已是最新版本';
-export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
+const UP_TO_DATE_TEXT = '已经是最新版本了';
+const NO_RELEASE_TEXT = '已是最新版本';
+const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
 
 /** Set once the user postponed or started a download in this run; automatic checks then stop. */
 let updateOfferHandled = false;
 
-export function markUpdateOfferHandled(): void {
+function markUpdateOfferHandled(): void {
   updateOfferHandled = true;
 }
 

@@ -6,7 +6,7 @@ function Bar({ text }: { text: string }) {
 }
 
 /** Missing Bluetooth permissions; a tap opens the app's system settings. */
-export function PermissionBanner({ onTap }: { onTap: () => void }) {
+function PermissionBanner({ onTap }: { onTap: () => void }) {
   return (
     <div role="button" onClick={onTap} className={`${styles.banner} ${styles.permission}`}>
       <div>未授权使用蓝牙相关权限,点击前往设置</div>

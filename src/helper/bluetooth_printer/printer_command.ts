@@ -13,7 +13,7 @@ export enum CFont {
   font32 = 'font32',
 }
 
-export function fontValue(font: CFont): string {
+function fontValue(font: CFont): string {
   return font.substring('font'.length);
 }
 
@@ -26,7 +26,7 @@ export enum CRotation {
   rotation0 = 'rotation0',
 }
 
-export function rotationValue(rotation: CRotation): string {
+function rotationValue(rotation: CRotation): string {
   return rotation.substring('rotation'.length);
 }
 
@@ -69,7 +69,7 @@ const LINE_END = '\r\n';
  * nor start a command; a backslash becomes its full-width form, as the printer reads a backslash
  * and bracket as an escape.
  */
-export function quotedField(content: string): string {
+function quotedField(content: string): string {
   const safe = content
     .replace(/[\p{Cc}\p{Zl}\p{Zp}]/gu, ' ')
     .replace(/\\/g, '＼')

@@ -52,7 +52,7 @@ export async function discoverScaleChannel(manager: BluetoothSlots): Promise<voi
 }
 
 /** One notification of the scale: GB18030 text holding one number. */
-export function handleScaleData(manager: BluetoothSlots, bytes: Uint8Array): Promise<void> {
+function handleScaleData(manager: BluetoothSlots, bytes: Uint8Array): Promise<void> {
   try {
     const value = parseScaleReading(decodeGb18030(bytes));
     if (value !== null) manager.scaleCallBack?.(value);

@@ -11,7 +11,7 @@ export function sameShort(a: string, b: string): boolean {
 }
 
 /** Generic Access, Generic Attribute, Device Information and Battery carry no device data. */
-export const IGNORED_SERVICES = ['1800', '1801', '180A', '180F'];
+const IGNORED_SERVICES = ['1800', '1801', '180A', '180F'];
 
 export function isIgnoredService(uuid: string): boolean {
   return IGNORED_SERVICES.includes(uuid16Short(uuid).toUpperCase());

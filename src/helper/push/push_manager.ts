@@ -14,7 +14,7 @@ function debugMessage(message: PushMessage): void {
 }
 
 /** The "redirect" path carried in an opened message's extra, or none. */
-export function redirectOf(message: PushMessage): string | null {
+function redirectOf(message: PushMessage): string | null {
   const extras: unknown = message?.['extras'];
   if (!extras || typeof extras !== 'object') return null;
   const extra: unknown = (extras as Record<string, unknown>)[EXTRA_KEY];

@@ -6,7 +6,7 @@ const MAX_NAME_LENGTH = 80;
  * A file name as it may stand in an object key: letters, digits, ".", "_" and "-" only, every
  * other run of characters made one "_", no leading dots, at most 80 characters.
  */
-export function safeKeyName(name: string): string {
+function safeKeyName(name: string): string {
   const cleaned = name
     .replace(/[^A-Za-z0-9._-]+/g, '_')
     .replace(/^\.+/, '')

@@ -14,6 +14,6 @@ export function rangeConfirmOutcome(
 }
 
 /** End minus start in whole days, truncated. */
-export function wholeDaysBetween(start: Date, end: Date): number {
+function wholeDaysBetween(start: Date, end: Date): number {
   return dayjs(end).diff(dayjs(start), 'day');
 }

@@ -11,7 +11,7 @@ const BARRIER_LABEL = 'Dismissible Dialog';
  * The popup's page: the band above `popupTop` stays uncovered, the area below it is dimmed and
  * holds the panel at its top centre. A tap outside the panel closes without a value.
  */
-export function PopupSelectedPage({
+function PopupSelectedPage({
   popupTop,
   panel,
   onDismiss,

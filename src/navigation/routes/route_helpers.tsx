@@ -4,9 +4,7 @@ import { lenientInt } from '../route_args';
 import { RoutePath } from '../route_target';
 
 /** Screens not built yet share one chunk: their name and what they were given. */
-export const LazyPlaceholderPage = lazyPage(() =>
-  import('../placeholder_page').then((m) => m.PlaceholderPage),
-);
+const LazyPlaceholderPage = lazyPage(() => import('../placeholder_page').then((m) => m.PlaceholderPage));
 
 export interface PlaceholderArgs {
   readonly name: string;

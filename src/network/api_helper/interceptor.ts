@@ -6,8 +6,8 @@ import { requestUrl, type Interceptor, type RequestOptions } from './http_client
 import { LocalPrefixHelper } from './local_prefix_helper';
 
 /** Marks requests sent by the app rather than the web console. */
-export const CLIENT_KIND_HEADER = 'is-app';
-export const CLIENT_SOURCE = 'app-vendor';
+const CLIENT_KIND_HEADER = 'is-app';
+const CLIENT_SOURCE = 'app-vendor';
 
 export class LocalPathRewriteInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {

@@ -23,7 +23,7 @@ interface FieldStep {
 }
 
 /** The base of every entity record: its to-JSON mapping follows the declared fields. */
-export class JsonEntity {
+class JsonEntity {
   /** Every field under its JSON key, in declaration order; records and lists of records as maps. */
   toJson(): JsonObject {
     const { fields } = this.constructor as unknown as EntityDefinition;

@@ -213,7 +213,7 @@ export class SimScale extends SimPeripheral {
 }
 
 /** Compares two UUIDs in any of their text forms. */
-export function sameUuid(a: string, b: string): boolean {
+function sameUuid(a: string, b: string): boolean {
   return fullUuid(a) === fullUuid(b);
 }
 

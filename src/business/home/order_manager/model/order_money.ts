@@ -3,7 +3,7 @@ import { realText } from '../../../../generated/json/base/json_text_form';
 import { TalNumExtension } from '../../../../helper/extension/num_extension';
 
 /** Exact decimal of an amount carried as a floating-point number, read from its shortest text. */
-export function exact(value: number): Decimal {
+function exact(value: number): Decimal {
   return new Decimal(String(value));
 }
 

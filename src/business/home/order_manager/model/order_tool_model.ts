@@ -4,7 +4,7 @@ import type { OrderAbnormalType } from '../entity/order_abnormal_type';
 import { DateRangeController, dayText, daysBetween, type DateRange } from './date_range';
 
 /** The longest delivery-date range the order list asks for, in days from start to end. */
-export const ORDER_RANGE_MAX_DAYS = 31;
+const ORDER_RANGE_MAX_DAYS = 31;
 
 /** The refusal text for a picked delivery-date range, or null when it may be used. */
 export function orderRangeRefusal(range: DateRange): string | null {

@@ -13,7 +13,7 @@ import styles from './order_product_list_view.module.css';
 const COLLAPSED_COUNT = 3;
 
 /** How many product lines to draw, and whether the expand control shows. */
-export function shownLines(count: number, expanded: boolean): { shown: number; toggle: boolean } {
+function shownLines(count: number, expanded: boolean): { shown: number; toggle: boolean } {
   if (count <= COLLAPSED_COUNT) return { shown: count, toggle: false };
   return { shown: expanded ? count : COLLAPSED_COUNT, toggle: true };
 }
