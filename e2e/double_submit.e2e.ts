@@ -54,8 +54,8 @@ describe('a double tap sends once', () => {
 
   it('the export of order details', async () => {
     const { page } = e2e;
-    const [account] = seedAccounts();
-    await e2e.signIn(profileOf(account, account.shops[0]));
+    const account = seedAccounts()[0]!;
+    await e2e.signIn(profileOf(account, account.shops[0]!));
     await e2e.open('/order/export-statement?type=orderDetailed');
     const exportPage = top(page);
     await exportPage.getByTestId('export-range').click();

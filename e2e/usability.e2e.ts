@@ -12,8 +12,8 @@ async function signedIn(e2e: E2E) {
     release: null,
     afterSale: { count: '0', createCount: '0', is_view: false },
   });
-  const [account] = seedAccounts();
-  await e2e.signIn(profileOf(account, account.shops[0]));
+  const account = seedAccounts()[0]!;
+  await e2e.signIn(profileOf(account, account.shops[0]!));
 }
 
 describe('no dead ends', () => {
@@ -82,8 +82,8 @@ describe('one dialog at a time', () => {
     Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
       afterSale: { count: '2', createCount: '1', is_view: false },
     });
-    const [account] = seedAccounts();
-    await e2e.signIn(profileOf(account, account.shops[0]));
+    const account = seedAccounts()[0]!;
+    await e2e.signIn(profileOf(account, account.shops[0]!));
     await e2e.open('/');
     const offer = page.getByRole('dialog', { name: '发现新版本' });
     await offer.waitFor();

@@ -21,7 +21,9 @@ describe('DialogQueue', () => {
   it('opens each dialog after the one before it closed, in the order places were taken', async () => {
     const queue = new DialogQueue();
     const log: string[] = [];
-    const [update, reminder, prompt] = ['update', 'reminder', 'prompt'].map((n) => dialog(n, log));
+    const update = dialog('update', log);
+    const reminder = dialog('reminder', log);
+    const prompt = dialog('prompt', log);
     const updateTurn = queue.reserve();
     void queue.enqueue(reminder.open);
     void queue.enqueue(prompt.open);

@@ -10,7 +10,9 @@ if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
   // jsdom lays nothing out and has no scrolling into view; calendars call it to show a month.
-  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+  if (typeof Element.prototype.scrollIntoView !== 'function') {
+    Element.prototype.scrollIntoView = function scrollIntoView() {};
+  }
 }
 
 afterEach(() => {

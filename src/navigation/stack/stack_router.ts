@@ -190,9 +190,9 @@ export class StackRouter extends ChangeNotifier {
 
   /** Makes the current history entry the first page and pushes the rest. */
   private mirrorStack(): void {
-    const [first, ...rest] = this.stack;
+    const first = this.stack[0]!;
     this.mirror?.replace(first.location, first.key);
-    for (const entry of rest) this.mirror?.push(entry.location, entry.key);
+    for (const entry of this.stack.slice(1)) this.mirror?.push(entry.location, entry.key);
   }
 
   /** Closes the overlays above the first `keep` and answers how many closed; history is left as it is. */
