@@ -11,6 +11,7 @@ import { encodeGb18030 } from '../src/platform/ble/gb18030';
 import { PrintLabelTemplate } from '../src/helper/bluetooth_printer/print_template';
 import { writeLarge } from '../src/helper/bluetooth_printer/write_large';
 import { decodeCases } from './decode_cases';
+import { median, timeCases } from './timing';
 import { buildApp, buildBenchPage, FIRST_SCREEN_BUDGET, firstScreenGzip } from './first_screen';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -25,29 +26,9 @@ interface Row {
 const rows: Row[] = [];
 const notes: string[] = [];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (value < 1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(1)} ms`);
 const times = (ratio: number) => (ratio < 0.01 ? `${(ratio * 100).toFixed(3)} %` : `${ratio.toFixed(2)}×`);
-
-/** Medians of each case, the cases interleaved round by round so load on the machine hits all alike. */
-function timeCases(cases: Record<string, () => unknown>, rounds: number): Record<string, number> {
-  const samples: Record<string, number[]> = {};
-  for (let round = -2; round < rounds; round += 1) {
-    for (const [name, run] of Object.entries(cases)) {
-      const start = performance.now();
-      run();
-      const took = performance.now() - start;
-      if (round >= 0) (samples[name] ??= []).push(took);
-    }
-  }
-  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
-}
 
 function decodeRows(where: string, medians: Record<string, number>): void {
   const { parse, decode, mapping } = medians as Record<'parse' | 'decode' | 'mapping', number>;
@@ -118,24 +99,13 @@ async function chromiumDecode(browser: Browser, out: string): Promise<void> {
     const page = await browser.newPage();
     await page.goto(site.url);
     await page.waitForFunction(() => document.title === 'ready');
-    const medians = await page.evaluate((rounds) => {
-      const cases = (window as unknown as { decodeCases: Record<string, () => unknown> }).decodeCases;
-      const samples: Record<string, number[]> = {};
-      for (let round = -2; round < rounds; round += 1) {
-        for (const [name, run] of Object.entries(cases)) {
-          const start = performance.now();
-          run();
-          const took = performance.now() - start;
-          if (round >= 0) (samples[name] ??= []).push(took);
-        }
-      }
-      return Object.fromEntries(
-        Object.entries(samples).map(([name, values]) => [
-          name,
-          values.sort((a, b) => a - b)[values.length >> 1]!,
-        ]),
-      );
-    }, ROUNDS);
+    const medians = await page.evaluate(
+      (rounds) =>
+        (window as unknown as { timeDecodeCases: (n: number) => Record<string, number> }).timeDecodeCases(
+          rounds,
+        ),
+      ROUNDS,
+    );
     await page.close();
     decodeRows('Chromium', medians);
   } finally {
