@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DialogQueue } from './dialog_queue';
+import { flushTasks } from '../test/flush';
 
 /** A dialog that records its opening and closes when told. */
 function dialog(name: string, log: string[]) {
@@ -15,7 +16,7 @@ function dialog(name: string, log: string[]) {
   return { open, close: () => close() };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 
 describe('DialogQueue', () => {
   it('opens each dialog after the one before it closed, in the order places were taken', async () => {
