@@ -20,7 +20,19 @@ beforeEach(() => {
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const alertGone = () => waitFor(() => expect(screen.queryByText('权限说明')).toBeNull(), { timeout: 10_000 });
-const tap = async (name: string) => user().click(await screen.findByText(name));
+/** Whether a pointer reaches the element: sheets and dialogs take none until they have opened. */
+const takesPointer = (element: Element) => {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (node instanceof HTMLElement && node.style.pointerEvents === 'none') return false;
+  }
+  return true;
+};
+/** Taps a control as a vendor can: once its sheet or dialog has finished opening. */
+const tap = async (name: string) => {
+  const target = await screen.findByText(name);
+  await waitFor(() => expect(takesPointer(target)).toBe(true));
+  await user().click(target);
+};
 
 /** Sheets and dialogs leave with an animation; a closing one would still answer a tap. */
 const overlaysGone = () =>
@@ -41,16 +53,15 @@ describe('PhotoPicker.showPicker', () => {
 
   it('explains the camera until confirmed, then asks for the permission and takes the photo', async () => {
     simulatedMedia().cameraShots.push(pictureFile('shot.jpg'), pictureFile('second.jpg'));
-    const u = user();
     const picked = PhotoPicker.showPicker({ title: '识别银行卡' });
     await tap('拍照');
-    await u.click(await screen.findByText('取消'));
+    await tap('取消');
     await alertGone();
     expect(Preferences.getBool(k_requestCameraKey)).toBe(true);
     expect(screen.getByText('识别银行卡')).toBeInTheDocument();
 
     await tap('拍照');
-    await u.click(await screen.findByText('确定'));
+    await tap('确定');
 
     await expect(picked).resolves.toMatchObject({ path: expect.stringMatching(/shot\.jpg$/) });
     expect(Preferences.getBool(k_requestCameraKey)).toBe(false);
@@ -66,14 +77,13 @@ describe('PhotoPicker.showPicker', () => {
   it('on a refused camera closes the sheet with none and offers the settings', async () => {
     Preferences.setBool(k_requestCameraKey, false);
     simulatedMedia().cameraPermission = 'denied';
-    const u = user();
     const picked = PhotoPicker.showPicker();
     await tap('拍照');
 
     await expect(picked).resolves.toBeNull();
     await screen.findByText('未获得相机权限，无法拍摄照片');
     expect(screen.getByText('暂不处理')).toBeInTheDocument();
-    await u.click(screen.getByText('马上开启'));
+    await tap('马上开启');
     expect(recordedOps()).toEqual(['media.requestCameraPermission', 'appSettings.openAppSettings']);
   });
 
@@ -89,18 +99,17 @@ describe('PhotoPicker.showPicker', () => {
 
 describe('PhotoPicker.requestMediaPermission', () => {
   it('skips the action on cancel and asks again; runs and awaits it once confirmed, then asks no more', async () => {
-    const u = user();
     const action = vi.fn(async () => {});
     const first = PhotoPicker.requestMediaPermission(action);
     await screen.findByText('需要多媒体文件或者存储权限访问pdf文件，完成质检报告等相关信息提交');
-    await u.click(screen.getByText('取消'));
+    await tap('取消');
     await first;
     expect(action).not.toHaveBeenCalled();
     expect(Preferences.getBool(k_requestMediaKey)).toBe(true);
     await alertGone();
 
     const second = PhotoPicker.requestMediaPermission(action);
-    await u.click(await screen.findByText('确定'));
+    await tap('确定');
     await second;
     expect(action).toHaveBeenCalledOnce();
     await alertGone();
