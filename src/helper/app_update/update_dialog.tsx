@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountOnBody } from '../config_app/imperative_overlay';
 import { CenterPopup, ProgressBar } from 'antd-mobile';
 import { useNotifier } from '../../utils/change_notifier';
 import styles from './update_dialog.module.css';
@@ -109,15 +109,17 @@ export function UpdateDialog({
 
 /** Opens the update dialog over the current screen; a tap outside does not close it. */
 export function showUpdateDialog(props: Omit<UpdateDialogProps, 'onClosed'>): Promise<void> {
-  return new Promise((closed) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const unmount = () => {
-      root.unmount();
-      host.remove();
-      closed();
-    };
-    root.render(<UpdateDialog {...props} onClosed={() => queueMicrotask(unmount)} />);
-  });
+  return new Promise((closed) =>
+    mountOnBody((remove) => (
+      <UpdateDialog
+        {...props}
+        onClosed={() =>
+          queueMicrotask(() => {
+            remove();
+            closed();
+          })
+        }
+      />
+    )),
+  );
 }

@@ -17,6 +17,19 @@ export interface OverlayOptions {
   readonly backCloses?: boolean;
 }
 
+/** Renders what `render` draws in a root of its own on the body; `remove` takes it off again. */
+export function mountOnBody(render: (remove: () => void) => ReactElement): void {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  root.render(
+    render(() => {
+      root.unmount();
+      container.remove();
+    }),
+  );
+}
+
 /**
  * Mounts an overlay on the body, outside the screen tree, and settles with the value it was
  * closed with (undefined when closed without one).
@@ -28,19 +41,14 @@ export function presentOverlay<T>(
   return new Promise((resolve) => {
     let closeOnBack = () => {};
     const release = options.backCloses ? holdBackEntry(() => closeOnBack()) : () => {};
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
     let settled = false;
     let removed = false;
+    let unmount = () => {};
     const remove = () => {
       if (removed) return;
       removed = true;
       // Unmounting from inside the overlay's own callbacks must wait until React is done with them.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      });
+      setTimeout(() => unmount());
     };
 
     function Host() {
@@ -63,6 +71,9 @@ export function presentOverlay<T>(
       });
     }
 
-    root.render(<Host />);
+    mountOnBody((removeFromBody) => {
+      unmount = removeFromBody;
+      return <Host />;
+    });
   });
 }

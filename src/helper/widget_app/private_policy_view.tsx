@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountOnBody } from '../config_app/imperative_overlay';
 import { CenterPopup } from 'antd-mobile';
 import { Preferences } from '../preferences';
 import { exitPlatform } from '../../platform/exit';
@@ -150,12 +150,5 @@ PrivatePolicyView.agreePrivacy = (): boolean => Preferences.getBool(PRIVACY_KEY)
 
 /** Opens the dialog over the current screen; it leaves the page once accepted. */
 PrivatePolicyView.showPolicyView = (onAgree: () => void): void => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const unmount = () => {
-    root.unmount();
-    host.remove();
-  };
-  root.render(<PrivatePolicyView onAgree={onAgree} onClose={() => queueMicrotask(unmount)} />);
+  mountOnBody((remove) => <PrivatePolicyView onAgree={onAgree} onClose={() => queueMicrotask(remove)} />);
 };
