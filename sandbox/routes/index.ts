@@ -9,6 +9,7 @@ import { register as login } from './login';
 import { register as merchandiseTab } from './merchandise_tab';
 import { register as message } from './message';
 import { register as pdf } from './pdf';
+import { register as productGroup } from './product_group';
 import { register as upload } from './upload';
 
 type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
@@ -24,6 +25,7 @@ const modules: RouteModule[] = [
   homeAction,
   merchandiseTab,
   message,
+  productGroup,
   agreements,
   appUpdate,
   upload,

@@ -10,6 +10,7 @@ import {
 } from '../core/context';
 import { MerchandiseTabPaths } from '../../src/network/API/merchandise_tab/merchandise_tab_paths';
 import { seedShared, type SharedStore } from './shared_seed';
+import { productGroupTags } from './product_group';
 
 /** The vendor's merchandise, its standard products and its changes sent for review. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
@@ -36,13 +37,20 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (status && !['up', 'down', 'lack'].includes(status)) return fail(c, 4001, '商品状态有误');
     const keywords = typeof q.keywords === 'string' ? q.keywords : '';
     const group = q.group_id === undefined ? null : Number(q.group_id);
+    // The groups page asks for the products in no group.
+    const ungrouped = q.ungrouped === 'true';
     const rows = shopProducts(c).filter(
       (p) =>
         (!status || p.status === status) &&
         p.name.includes(keywords) &&
-        (group === null || p.group_id === group),
+        (group === null || p.group_id === group) &&
+        (!ungrouped || p.group_id === null),
     );
-    return ok(c, paged(rows, pageArgs(q, 20)));
+    const page = paged(rows, pageArgs(q, 20));
+    return ok(c, {
+      ...page,
+      meta: page.meta.map((p) => ({ ...p, product_groups: productGroupTags(store(), p) })),
+    });
   });
 
   app.put(MerchandiseTabPaths.MerchandiseUpdateAPI(':id'), auth, (c) => {

@@ -9,8 +9,17 @@ export interface SeedProduct {
   unit: string;
 }
 
+/** A vendor's product group; ids are unique over all shops. */
+export interface SeedProductGroup {
+  id: number;
+  shopId: number;
+  name: string;
+}
+
 export interface SharedStore {
   products: SeedProduct[];
+  productGroups: SeedProductGroup[];
+  nextProductGroupId: number;
   /** Product ids with their standard-product choices. */
   spus: Record<number, { id: number; name: string }[]>;
   afterSale: { count: string; createCount: string; is_view: boolean };
@@ -45,7 +54,7 @@ export function seedShared(): SharedStore {
         shopId,
         name: `${name}${k + 1}号`,
         status: (['up', 'down', 'lack'] as const)[(i + k) % 3]!,
-        group_id: k === 0 ? 1 : null,
+        group_id: k === 0 ? shopId : null,
         price: 5.5 + i + k,
         unit: '斤',
       })),
@@ -53,6 +62,9 @@ export function seedShared(): SharedStore {
   );
   return {
     products,
+    // Group n is shop n's only group at first.
+    productGroups: SHOP_IDS.map((shopId) => ({ id: shopId, shopId, name: '精品果' })),
+    nextProductGroupId: 100,
     spus: {
       500: [
         { id: 1, name: '苹果(通货)' },

@@ -1,3 +1,5 @@
+import { ProductGroupPaths } from '../API/product_group/product_group_paths';
+
 /** Paths of endpoints that carry ids. */
 export const APIPath = {
   pauseBusinessAppliesWithdraw: (id: number) => `/vendor/pauseBusinessApplies/${id}/withdraw`,
@@ -9,5 +11,6 @@ export const APIPath = {
     `/vendor/vendorPurchases/${weighId}/weight/${splitId}`,
   weightDetail: (weighId: number, splitId: number) =>
     `/vendor/vendorPurchases/item/detail/${weighId}/${splitId}`,
-  vendorProductGroupDelete: (productGroupId: number) => `/vendor/vendorProductGroups/${productGroupId}`,
+  vendorProductGroupDelete: (productGroupId: number) =>
+    ProductGroupPaths.ProductGroupDeleteAPI(productGroupId),
 };
