@@ -1,4 +1,5 @@
 import { isKnownDeepLinkPath } from '../business/navigation_handler/known_deep_link_paths';
+import type { AddResultStatusType } from '../business/home/action_processing/entity/action_apply_status';
 import type { TransitionsWebArgs, WebPageArgs } from '../business/web_page/web_page_args';
 import type { PDFTilePageArgs } from '../helper/widget_app/pdf_tile_page_args';
 import { RoutePath, type RouteTarget } from './route_target';
@@ -11,7 +12,9 @@ export interface ActionApplyResultArgs {
   readonly description: string;
   readonly backTitle: string;
   readonly continueTitle: string;
-  readonly type: string;
+  readonly type: AddResultStatusType;
+  /** The outlined button's action; without one it returns to the home page. */
+  readonly back?: () => void;
 }
 
 const web = new RoutePath('/me/web').withExtra<WebPageArgs>();

@@ -1,10 +1,11 @@
+import { actionProcessingRoutes } from '../../business/home/action_processing/routes';
 import type { AppRoute } from '../app_route';
 import { lenientInt } from '../route_args';
-import { RoutePaths } from '../route_paths';
 import { pendingRoute, recordArgs, withId } from './route_helpers';
 
 /** Application screens: new products, promotions, inspections, inventories and stock. */
 export const actionRoutes: AppRoute[] = [
+  ...actionProcessingRoutes,
   pendingRoute('/action/new-apply/list', 'ActionNewApplyListPage.newApplyWidget'),
   pendingRoute('/action/new-apply/add', 'ActionNewApplyAddPage', (s) => ({
     model: 'creates ActionNewApplyAddModel',
@@ -16,7 +17,6 @@ export const actionRoutes: AppRoute[] = [
   pendingRoute('/action/new-apply/category', 'ActionNewApplyAddCategoryPage', (s) => ({
     categoryId: lenientInt(s.query.get('categoryId')),
   })),
-  pendingRoute(RoutePaths.newApplyResult, 'ActionApplyAddResultPage', (s) => recordArgs(s.extra)),
   pendingRoute(
     '/action/promotion/detail/:id',
     'ActionPromotionApplyDetailPage',

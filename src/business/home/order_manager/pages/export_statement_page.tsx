@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { showToast } from '../../../../helper/show_toast';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { AppStyleWidget, BottomButton } from '../../../../helper/widget_app/app_style_widget';
-import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
-import { RoutePaths } from '../../../../navigation/route_paths';
+import { ActionMediator } from '../../action_processing/action_mediator';
+import { AddResultStatusType } from '../../action_processing/entity/action_apply_status';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { Insets } from '../../../../utils/insets';
@@ -33,18 +33,13 @@ function pickRange(model: ExportStatementModel) {
 
 /** The shared result page, telling where the file went. */
 function showExported(context: NavContext, type: ExportStatementType) {
-  void AppNav.push(
-    context,
-    RoutePaths.newApplyResultPage({
-      onContinue: () => {},
-      pageTitle: '导出成功',
-      statusTitle: '导出成功',
-      description: `${type.subject}已发送至您的邮箱，请注意查收~`,
-      backTitle: '返回首页',
-      continueTitle: '',
-      type: 'success',
-    }),
-  );
+  ActionMediator.toNewApplyResult(context, () => {}, {
+    pageTitle: '导出成功',
+    statusTitle: '导出成功',
+    description: `${type.subject}已发送至您的邮箱，请注意查收~`,
+    continueTitle: '',
+    type: AddResultStatusType.success,
+  });
 }
 
 /** Files an export of order or statement details for a date range, sent to an e-mail address. */
