@@ -1,5 +1,6 @@
 import { orderRoutes } from '../../business/home/order_manager/routes';
 import { messageRoutes } from '../../business/message/routes';
+import { productGroupRoutes } from '../../business/home/product_group/routes';
 import { appRoute, lazyPage, type AppRoute } from '../app_route';
 import { homeMenuRoute } from '../power/home_menu_route';
 import { RoutePaths } from '../route_paths';
@@ -58,7 +59,7 @@ export const otherRoutes: AppRoute[] = [
     withId((id) => ({ id })),
   ),
   pendingRoute('/financial/product-reconciliation', 'ProductReconciliationPage'),
-  pendingRoute('/product-group', 'ProductGroupPage'),
+  ...productGroupRoutes,
   pendingRoute('/price/history', 'HistoricalDocumentsPages'),
   pendingRoute(
     '/price/history/:id',

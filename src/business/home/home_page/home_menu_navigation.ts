@@ -1,4 +1,5 @@
 import { UserInfo } from '../../login/model/user_info';
+import { ProductGroupPagePaths } from '../product_group/product_group_mediator';
 import { AppPushManager } from '../../../helper/push/push_manager';
 import { AppNav } from '../../../navigation/app_nav';
 import { MenuType } from '../../../navigation/power/menu_type';
@@ -12,7 +13,7 @@ const FEATURE_ROUTES = new Map<MenuType, string>([
   [MenuType.inventoryDistribution, '/action/inventories/store'],
   [MenuType.merchandiseSpecialPrice, '/marketing/special-price/list'],
   [MenuType.coupon, '/marketing/coupon/list'],
-  [MenuType.productGroup, '/product-group'],
+  [MenuType.productGroup, ProductGroupPagePaths.productGroup.location({})],
   [MenuType.productReconciliation, '/financial/product-reconciliation'],
 ]);
 

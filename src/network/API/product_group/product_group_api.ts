@@ -7,8 +7,10 @@ import {
   ProductGroupBrowseEntity,
   ProductGroupCreatedEntity,
   ProductGroupListEntity,
+  type ProductGroupProductRow,
 } from '../../../business/home/product_group/entity/product_group_entity';
 import { ProductGroupView } from '../../../business/home/product_group/entity/product_group_view';
+import type { Page } from '../../api_helper/vendor_paging';
 import { ProductGroupPaths } from './product_group_paths';
 
 /** The vendor's groups; null when the data is not an object. */
@@ -85,15 +87,21 @@ export class ProductGroupRemoveProductsAPI extends AutomaticAPI {
   }
 }
 
+/** A browse reply as a page; a total of 0 or less is no count, so the page's length tells. */
+function browsePage(data: unknown): Page<ProductGroupProductRow> {
+  const entity = ProductGroupBrowseEntity.fromJson(jsonObjectOf(data));
+  return { meta: entity.rows, total: entity.total > 0 ? entity.total : null };
+}
+
 /** One page of 20 products of a view, optionally matching a keyword. */
-export class ProductGroupBrowseAPI extends AutomaticAPI<ProductGroupBrowseEntity> {
+export class ProductGroupBrowseAPI extends AutomaticAPI<Page<ProductGroupProductRow>> {
   static readonly pageSize = 20;
   readonly name = ProductGroupPaths.ProductGroupBrowseAPI;
   readonly method = HttpMethod.get;
-  readonly decode = (data: unknown) => ProductGroupBrowseEntity.fromJson(jsonObjectOf(data));
+  readonly decode = browsePage;
 
   constructor(
-    delegate: ResponseDelegate<ProductGroupBrowseEntity> | null,
+    delegate: ResponseDelegate<Page<ProductGroupProductRow>> | null,
     readonly view: ProductGroupView,
     readonly groupId: number | null,
     readonly keywords: string | null,

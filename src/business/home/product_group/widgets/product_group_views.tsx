@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { assetUrl } from '../../../../assets/asset_url';
+import { AppImageNames } from '../../../../helper/assets_path';
+import { UrlImage } from '../../../../helper/url_image_extension';
+import type { ProductGroupProductRow } from '../entity/product_group_entity';
+import { countBadgeText } from '../model/product_group_model';
+import styles from './product_group_views.module.css';
+
+export interface SideItemProps {
+  label: string;
+  count: number;
+  icon: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One sidebar entry: icon with its count badge, and the label under it. */
+export function SideItem({ label, count, icon, selected, onTap }: SideItemProps) {
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.side} ${styles.sideSelected}` : styles.side}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className={styles.iconBox}>
+        <img src={assetUrl(icon)} alt="" className={styles.icon} />
+        <span className={styles.badge} data-badge>
+          {countBadgeText(count)}
+        </span>
+      </span>
+      <span className={styles.sideLabel}>{label}</span>
+    </button>
+  );
+}
+
+/** The card's title: the name, with the specification when the name does not hold it already. */
+export function productTitle(name: string, spec: string): string {
+  const trimmed = spec.trim();
+  return trimmed === '' || name.includes(trimmed) ? name : `${name} ${trimmed}`;
+}
+
+/** Where a product's picture loads from: a full URL as it is, an object key from the image host. */
+export function productImageUrl(image: string): string {
+  if (image === '') return assetUrl(AppImageNames.emptyHoldPlace);
+  return image.includes('http') ? image : UrlImage.urlExact(image);
+}
+
+export interface ProductCardProps {
+  product: ProductGroupProductRow;
+  manageMode: boolean;
+  selected: boolean;
+  showTags: boolean;
+  onTap?: () => void;
+}
+
+/** One product of the right pane; selectable in manage mode. */
+export function ProductCard({ product, manageMode, selected, showTags, onTap }: ProductCardProps) {
+  const [failed, setFailed] = useState(false);
+  const chosen = manageMode && selected;
+  return (
+    <div
+      className={chosen ? `${styles.card} ${styles.cardSelected}` : styles.card}
+      role={manageMode ? 'checkbox' : undefined}
+      aria-checked={manageMode ? selected : undefined}
+      data-product-id={product.id}
+      onClick={onTap}
+    >
+      <img
+        src={failed ? assetUrl(AppImageNames.emptyHoldPlace) : productImageUrl(product.image)}
+        alt=""
+        className={styles.image}
+        onError={() => setFailed(true)}
+      />
+      <div className={styles.cardText}>
+        <div className={styles.cardTitle}>{productTitle(product.name, product.spec)}</div>
+        {showTags && product.productGroups.length > 0 ? (
+          <div className={styles.tags}>
+            {product.productGroups.map((tag, index) => (
+              <span key={index} className={styles.tag}>
+                {tag.name}
+              </span>
+            ))}
+          </div>
+        ) : null}
+      </div>
+      {manageMode ? <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} /> : null}
+    </div>
+  );
+}
