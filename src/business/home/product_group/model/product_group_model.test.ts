@@ -1,0 +1,143 @@
+import { flushTasks } from '../../../../test/flush';
+import { showToast } from '../../../../helper/show_toast';
+import {
+  envelopeReply,
+  installFakeTransport,
+  type FakeTransport,
+} from '../../../../network/api_helper/fake_transport';
+import type { HttpRequest } from '../../../../network/api_helper/transport';
+import { ProductGroupRow } from '../entity/product_group_entity';
+import { ProductGroupView } from '../entity/product_group_view';
+import { countBadgeText, normalizeName, ProductGroupModel } from './product_group_model';
+
+vi.mock('../../../../helper/show_toast');
+
+const groups = (n: number) =>
+  Array.from({ length: n }, (_, i) => new ProductGroupRow(i + 1, `组${i + 1}`, i));
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `品${from + i}` }));
+
+let transport: FakeTransport;
+let model: ProductGroupModel;
+const sent = (path: string) => transport.requests.filter((r) => r.url.endsWith(path));
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  transport = installFakeTransport();
+  model = new ProductGroupModel();
+});
+
+afterEach(() => model.dispose());
+
+describe('group names', () => {
+  it.each([
+    [' 新 品\u3000', [], '新品', null],
+    ['', [], '', '请输入分组名称'],
+    [' \t\u3000', [], '', '请输入分组名称'],
+    ['一二三四五六', [], '一二三四五六', null],
+    ['一二三四五六七', [], '一二三四五六七', '分组名称需为1-6个字符'],
+    ['abcdefg', [new ProductGroupRow(1, 'abcdefg', 0)], 'abcdefg', '分组名称需为1-6个字符'],
+    [' 水 果 ', [new ProductGroupRow(1, '水果', 0)], '水果', '分组名称已存在'],
+  ])('%j among %j: sent as %j, refused with %s', (text, held, normalized, refusal) => {
+    model.groups = held;
+    expect(normalizeName(text)).toBe(normalized);
+    expect(model.validateNameLocal(text)).toBe(refusal);
+  });
+
+  it('refuses a 21st group before looking at the name, and sends a valid one normalised', async () => {
+    model.groups = groups(20);
+    model.createGroup('');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('最多创建20个分组');
+
+    model.groups = groups(19);
+    model.createGroup(' 新 品 ');
+    await flushTasks();
+    expect(sent('/vendor/vendorProductGroups').map((r) => [r.method, r.body])).toEqual([
+      ['POST', { name: '新品' }],
+      ['GET', null],
+    ]);
+  });
+});
+
+describe('counts', () => {
+  it.each([
+    [0, '0'],
+    [99, '99'],
+    [100, '99+'],
+    [12345, '99+'],
+  ])('badge of %i is %s', (count, text) => expect(countBadgeText(count)).toBe(text));
+
+  it.each<[string, ProductGroupView, string, { total: number; meta: unknown[] }, number, [number, number]]>([
+    ['ungrouped with a total', ProductGroupView.ungrouped, '', { total: 35, meta: rows(1, 20) }, 35, [0, 35]],
+    ['a search', ProductGroupView.ungrouped, '果', { total: 35, meta: rows(1, 20) }, 35, [0, 0]],
+    ['no total and a full page', ProductGroupView.all, '', { total: 0, meta: rows(1, 20) }, 21, [0, 0]],
+    ['no total and a short page', ProductGroupView.all, '', { total: 0, meta: rows(1, 3) }, 3, [3, 0]],
+  ])(
+    '%s: product total and the all / ungrouped counts',
+    async (_name, view, keyword, reply, total, counts) => {
+      transport.answer(envelopeReply(reply));
+      model.view = view;
+      model.search(keyword);
+      await flushTasks();
+      expect([model.productTotal, [model.allCount, model.ungroupedCount]]).toEqual([total, counts]);
+    },
+  );
+
+  it('a page without a total asks for one more page, and an empty one ends the list', async () => {
+    transport.answer(envelopeReply({ total: 0, meta: rows(1, 20) }), envelopeReply({ total: 0, meta: [] }));
+    model.search('');
+    await flushTasks();
+    expect([model.hasMore, model.refreshController.noMoreData]).toEqual([true, false]);
+    model.loadMore();
+    await flushTasks();
+    const offsets = transport.requests.map((r: HttpRequest) => r.query?.offset);
+    expect([offsets, model.productTotal, model.hasMore, model.refreshController.noMoreData]).toEqual([
+      [0, 20],
+      20,
+      false,
+      true,
+    ]);
+  });
+});
+
+describe('selection and changes', () => {
+  it('select-all of the visible products keeps ids selected before a search', async () => {
+    transport.answer(envelopeReply({ total: 2, meta: rows(1, 2) }));
+    model.enterManage();
+    model.toggleSelect(7);
+    model.toggleSelect(8);
+    model.search('品');
+    await flushTasks();
+    model.toggleSelectAllVisible();
+    expect([...model.selectedIds]).toEqual([7, 8, 1, 2]);
+    model.toggleSelectAllVisible();
+    expect([...model.selectedIds]).toEqual([7, 8]);
+  });
+
+  it('sends nothing without a selection or a group, and keeps manage mode after a failed assign', async () => {
+    model.assignToGroup(3);
+    model.removeFromGroups();
+    model.selectedGroupId = 9;
+    model.view = ProductGroupView.group;
+    model.deleteCurrentGroup();
+    expect(transport.requests).toEqual([]);
+
+    transport.answer(envelopeReply(null, 4004, '分组不存在'));
+    model.enterManage();
+    model.toggleSelect(5);
+    model.toggleSelect(4);
+    model.assignToGroup(3);
+    await flushTasks();
+    expect(sent('/vendor/vendorProductGroups/assign').map((r) => r.body)).toEqual([
+      { group_id: 3, product_ids: [5, 4] },
+    ]);
+    expect([model.manageMode, [...model.selectedIds]]).toEqual([true, [5, 4]]);
+  });
+
+  it('a group list that is not an object reads as empty', async () => {
+    transport.answer(envelopeReply([1, 2]));
+    model.bootstrap();
+    await flushTasks();
+    expect([model.groupsLoaded, model.isEmptyStore]).toEqual([true, true]);
+  });
+});
