@@ -4,6 +4,7 @@ import { register as appUpdate } from './app_update';
 import { register as consolePage } from './console_page';
 import { register as helpCentre } from './help_centre';
 import { register as homeAction } from './home_action';
+import { register as homeMerchandiseLabel } from './home_merchandise_label';
 import { register as homeOrderList } from './home_order_list';
 import { register as login } from './login';
 import { register as merchandiseTab } from './merchandise_tab';
@@ -23,6 +24,7 @@ const modules: RouteModule[] = [
   login,
   homeOrderList,
   homeAction,
+  homeMerchandiseLabel,
   merchandiseTab,
   message,
   productGroup,

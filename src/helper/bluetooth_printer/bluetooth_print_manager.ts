@@ -375,7 +375,7 @@ export class BluetoothPrintManager extends ChangeNotifier implements BluetoothSl
     return this.printCommandStrings(items.map((item) => toTemplate(item).commandData));
   }
 
-  printButton(onTap: () => void): ReactElement {
+  printButton(onTap: (() => void) | null): ReactElement {
     return createElement(PrintButton, { onTap });
   }
 

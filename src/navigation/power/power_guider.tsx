@@ -19,6 +19,11 @@ const MessagePage = lazyPage(() =>
 const OrderPage = lazyPage(() =>
   import('../../business/home/order_manager/pages/order_page').then((m) => m.OrderPage),
 );
+const MerchandiseLabelPage = lazyPage(() =>
+  import('../../business/home/merchandise_label_manager/pages/merchandise_label_page').then(
+    (m) => m.MerchandiseLabelPage,
+  ),
+);
 const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -48,10 +53,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.temporaryAddition, () => purchaseList('add')],
   [MenuType.inventoryPurchased, () => purchaseList('stock')],
   [MenuType.quotedPrice, () => DeepLinkRouteBuilders.quotedPrice(false)],
-  [
-    MenuType.merchandiseTab,
-    () => pending('MerchandiseLabelPage', { model: 'creates MerchandiseListLabelModel' }),
-  ],
+  [MenuType.merchandiseTab, () => framedPage(MerchandiseLabelPage, {}, '商品标签')],
   [MenuType.sameLowPrice, () => pending('SameLowPricePage')],
   [MenuType.newApply, () => pending('ActionNewApplyListPage.newApplyWidget')],
   [MenuType.seller_promotionApply, () => pending('ActionPromotionApplyListPage.promotionApplyWidget')],
