@@ -50,6 +50,8 @@ describe('production build', () => {
     'src/business/home/order_manager/pages/export_statement_page.tsx',
     'src/business/message/pages/message_page.tsx',
     'src/business/message/pages/message_detail_page.tsx',
+    'src/business/home/product_group/pages/product_group_page.tsx',
+    'src/business/home/merchandise_label_manager/pages/merchandise_label_page.tsx',
     'src/helper/widget_app/pdf_tile_page.tsx',
     'src/business/home/home_page/home_page.tsx',
     'src/navigation/placeholder_page.tsx',
