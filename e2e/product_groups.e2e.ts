@@ -98,6 +98,21 @@ describe('product groups', () => {
     await expect.poll(() => sidebar(page).locator('[data-badge]').allInnerTexts()).toEqual(['24', '16', '8']);
   });
 
+  it('opens from the home menus, as does the label page', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open('/');
+    const page = e2e.page;
+    await page.getByRole('button', { name: '暂不', exact: true }).click();
+    await page.getByText('今日有退货已上车，请注意收货').waitFor();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByText('商品分组', { exact: true }).click();
+    await page.locator(`[data-page="${PAGE}"]`).getByText('全部商品').first().waitFor();
+    await card(page, 500).waitFor();
+    await page.locator('.adm-nav-bar-back').last().click();
+    await page.getByText('商品标签', { exact: true }).click();
+    await page.locator('[data-page="/home/menu/merchandiseTab"]').getByText('全部分组').waitFor();
+  });
+
   it('refuses a 21st group with no sheet and no request', async () => {
     await signInDemoShop(e2e);
     const store = e2e.sandbox.sandbox.state.store<SharedStore>('shared', seedShared);

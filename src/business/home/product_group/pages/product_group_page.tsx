@@ -241,7 +241,13 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
           </button>
         }
       />
-      <div className={styles.body}>
+      <div
+        className={styles.body}
+        onPointerDown={(e) => {
+          // A tap that no field takes closes the keyboard.
+          if (!(e.target instanceof HTMLInputElement)) dismissKeyboard();
+        }}
+      >
         <div className={styles.row}>
           <nav className={styles.sidebar} onTouchMove={dismissKeyboard}>
             <SideItem
