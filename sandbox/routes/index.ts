@@ -11,6 +11,7 @@ import { register as merchandiseTab } from './merchandise_tab';
 import { register as message } from './message';
 import { register as pdf } from './pdf';
 import { register as productGroup } from './product_group';
+import { register as price } from './price';
 import { register as upload } from './upload';
 
 type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
@@ -28,6 +29,7 @@ const modules: RouteModule[] = [
   merchandiseTab,
   message,
   productGroup,
+  price,
   agreements,
   appUpdate,
   upload,
