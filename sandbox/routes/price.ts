@@ -1,7 +1,14 @@
 import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
 import { appToday } from '../core/app_day';
-import { jsonBody, params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import {
+  jsonBody,
+  params,
+  requireToken,
+  type SandboxApp,
+  type SandboxContext,
+  type SandboxEnv,
+} from '../core/context';
 import { PricePaths } from '../../src/network/API/price/price_paths';
 import { seedQuotations, type SeedQuotation, type SeedQuotationRow } from './price_seed';
 
@@ -55,7 +62,8 @@ function checkItems(today: SeedQuotation, items: unknown): Map<number, number> |
   }
   const editable = today.rows.filter((r) => !r.proxy);
   const priceOf = (r: SeedQuotationRow) => prices.get(r.product_id) ?? r.price;
-  if (editable.some((r) => activityBlocks(r, priceOf(r)))) return '存在商品报价大于或等于活动价，无法提交报价';
+  if (editable.some((r) => activityBlocks(r, priceOf(r))))
+    return '存在商品报价大于或等于活动价，无法提交报价';
   if (editable.some((r) => r.is_lock && r.lock_price !== undefined && priceOf(r) > r.lock_price)) {
     return '锁价商品只能低于或等于锁价价格报价';
   }

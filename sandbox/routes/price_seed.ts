@@ -69,12 +69,26 @@ const TODAY_ROWS: RowSeed[] = [
     activity_status: 'active',
     activity_price: 5,
   },
-  { product_name: '麒麟西瓜', spec: '箱', un: 20, ud: '斤', in_price: 2.5, price: 2.5, activity_type: 'sec kill' },
+  {
+    product_name: '麒麟西瓜',
+    spec: '箱',
+    un: 20,
+    ud: '斤',
+    in_price: 2.5,
+    price: 2.5,
+    activity_type: 'sec kill',
+  },
 ];
 
 const HISTORY_STATUSES: SeedQuotation['status'][] = ['finish', 'confirm', 'reject', 'finish', 'offer'];
 
-function row(quotationId: number, shopId: number, index: number, seed: RowSeed, stamp: string): SeedQuotationRow {
+function row(
+  quotationId: number,
+  shopId: number,
+  index: number,
+  seed: RowSeed,
+  stamp: string,
+): SeedQuotationRow {
   return {
     id: quotationId * 100 + index,
     parent_id: quotationId,
@@ -127,7 +141,14 @@ export function seedQuotations(shopId: number, today: dayjs.Dayjs): SeedQuotatio
       ems:
         status === 'offer'
           ? []
-          : [{ processor_id: 1, processor_name: '王审核', processor_phone: '13900000011', status: 'AUDITED' }],
+          : [
+              {
+                processor_id: 1,
+                processor_name: '王审核',
+                processor_phone: '13900000011',
+                status: 'AUDITED',
+              },
+            ],
     };
   });
   return [todayQuote, ...past];

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { LinkUnavailablePage } from './link_unavailable_page';
 import { pending } from './routes/route_helpers';
+import { framedPage, lazyPage } from './app_route';
+
+const QuotedPricePages = lazyPage(() =>
+  import('../business/home/quoted_price/pages/quoted_price_pages').then((m) => m.QuotedPricePages),
+);
 
 /** One construction per deep-link screen, shared by the routes and the link dispatcher. */
 export const DeepLinkRouteBuilders = {
@@ -13,7 +18,7 @@ export const DeepLinkRouteBuilders = {
   },
 
   quotedPrice(optimize: boolean): ReactNode {
-    return pending('QuotedPricePages', { optimize });
+    return framedPage(QuotedPricePages, { optimizeFilter: optimize }, '商品报价');
   },
 
   lockPriceDetail(id: number): ReactNode {

@@ -1,6 +1,7 @@
 import { orderRoutes } from '../../business/home/order_manager/routes';
 import { messageRoutes } from '../../business/message/routes';
 import { productGroupRoutes } from '../../business/home/product_group/routes';
+import { quotedPriceRoutes } from '../../business/home/quoted_price/routes';
 import { appRoute, lazyPage, type AppRoute } from '../app_route';
 import { homeMenuRoute } from '../power/home_menu_route';
 import { RoutePaths } from '../route_paths';
@@ -60,12 +61,7 @@ export const otherRoutes: AppRoute[] = [
   ),
   pendingRoute('/financial/product-reconciliation', 'ProductReconciliationPage'),
   ...productGroupRoutes,
-  pendingRoute('/price/history', 'HistoricalDocumentsPages'),
-  pendingRoute(
-    '/price/history/:id',
-    'HistoryDetailPages',
-    withId((id) => ({ id })),
-  ),
+  ...quotedPriceRoutes,
   ...messageRoutes,
   homeMenuRoute,
   appRoute({

@@ -1,6 +1,9 @@
 import { isFieldSet, jsonConvert } from '../../../generated/json/base/json_mapping';
 import { isJsonObject } from '../../../generated/json/base/json_text_form';
-import { QuotedPriceInfo, type UpItemInfo } from '../../../business/home/quoted_price/entity/quoted_price_info';
+import {
+  QuotedPriceInfo,
+  type UpItemInfo,
+} from '../../../business/home/quoted_price/entity/quoted_price_info';
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { PricePaths } from './price_paths';
 

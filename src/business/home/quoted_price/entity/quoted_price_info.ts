@@ -1,5 +1,11 @@
 import Decimal from 'decimal.js';
-import { customField, defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import {
+  customField,
+  defineEntity,
+  field,
+  listOf,
+  registerEntity,
+} from '../../../../generated/json/base/json_mapping';
 import { isJsonObject } from '../../../../generated/json/base/json_text_form';
 import { TalNumExtension } from '../../../../helper/extension/num_extension';
 import { localTimeText } from '../../order_manager/model/order_display_rules';
@@ -169,7 +175,12 @@ export class QuotedPriceInfo extends defineEntity('QuotedPriceInfo', {
   createdAt: field('createdAt', 'String'),
   updatedAt: field('updatedAt', 'String'),
   quotationItems: field('QuotationItems', listOf(QuotedPriceItem)),
-  ems: customField('ems', readProcessors, () => [], (list) => list.map((processor) => processor.toJson())),
+  ems: customField(
+    'ems',
+    readProcessors,
+    () => [],
+    (list) => list.map((processor) => processor.toJson()),
+  ),
 }) {
   /** The offer day as "yyyy.MM.dd"; empty when it does not read. */
   get offerTime(): string {

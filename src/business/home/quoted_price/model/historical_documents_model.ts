@@ -19,7 +19,11 @@ export class HistoricalDocumentsModel extends PagedListModel<HistoryInfo> {
 
   constructor() {
     super();
-    AppNotificationCenter.listenNotification(() => this.loadHistoryAPI(), AppNotificationName.refreshPage, this);
+    AppNotificationCenter.listenNotification(
+      () => this.loadHistoryAPI(),
+      AppNotificationName.refreshPage,
+      this,
+    );
   }
 
   get hasMore(): boolean {

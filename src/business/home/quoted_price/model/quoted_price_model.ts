@@ -17,7 +17,8 @@ export const QuotedPriceSubmitBlockType = {
   zeroPrice: 'zeroPrice',
   bigFluctuation: 'bigFluctuation',
 } as const;
-export type QuotedPriceSubmitBlockType = (typeof QuotedPriceSubmitBlockType)[keyof typeof QuotedPriceSubmitBlockType];
+export type QuotedPriceSubmitBlockType =
+  (typeof QuotedPriceSubmitBlockType)[keyof typeof QuotedPriceSubmitBlockType];
 
 export interface QuotedPriceSubmitEvaluation {
   readonly type: QuotedPriceSubmitBlockType;
@@ -76,7 +77,7 @@ export class QuotedPriceModel extends QuotationEmsExpandMixin {
   constructor() {
     super();
     AppNotificationCenter.listenNotification(
-      () => this.loadQuotedPriceAPI(),
+      () => void this.loadQuotedPriceAPI(),
       AppNotificationName.refreshPage,
       this,
     );
@@ -201,7 +202,9 @@ export class QuotedPriceModel extends QuotationEmsExpandMixin {
     this.showItems = [...this.allItems];
     this.onlyReject = this.allItems[0]?.isReject ?? false;
     // Prices typed before are either in the reply or gone with it: pending prices follow the rows.
-    this.pendingItems = this.allItems.map((row) => new UpItemInfo({ productId: row.productId, price: row.price }));
+    this.pendingItems = this.allItems.map(
+      (row) => new UpItemInfo({ productId: row.productId, price: row.price }),
+    );
     if (this.onlyReject || this.onlyOptimizePrice) {
       this.loadSearchResult();
       return;

@@ -1,0 +1,273 @@
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
+import { showAlert } from '../../../../helper/show_dialog';
+import { dismissLoading, showError, showLoading, showToast } from '../../../../helper/show_toast';
+import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { useKeyboardVisible } from '../../../../utils/keyboard_visibility';
+import { useLastingEffect } from '../../../../utils/lasting_effect';
+import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { PriceStatusType } from '../entity/price_status_type';
+import type { QuotedPriceItem } from '../entity/quoted_price_info';
+import {
+  QuotedPriceModel,
+  QuotedPriceSubmitBlockType,
+  quotedPriceModelKey,
+  type QuotedPriceSubmitEvaluation,
+} from '../model/quoted_price_model';
+import { PriceMediator } from '../price_mediator';
+import { PriceItem } from '../widgets/price_item';
+import { showQuotationAuditDetailSheet } from '../widgets/quotation_audit_detail_sheet';
+import { QuoteFilterChips, type QuoteFilterChip } from '../widgets/quote_filter_chips';
+import { QuoteSearchRow } from '../widgets/quote_search_row';
+import styles from './quoted_price_pages.module.css';
+
+const BLOCK_MESSAGES: Partial<Record<QuotedPriceSubmitBlockType, string>> = {
+  activityPrice: '存在商品报价大于或等于活动价，无法提交报价',
+  lockPrice: '锁价商品只能低于或等于锁价价格报价',
+  zeroPrice: '价格必须大于0',
+};
+const SCROLL_RETRIES = 3;
+
+/** Row views follow their row objects: a new quotation gives new views with fresh fields. */
+const rowKeys = new WeakMap<QuotedPriceItem, number>();
+let nextRowKey = 0;
+function rowKey(row: QuotedPriceItem): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = ++nextRowKey;
+    rowKeys.set(row, key);
+  }
+  return key;
+}
+
+function blurFocused(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+/** The daily quotation; `optimizeFilter` opens it with the price-optimisation filter on. */
+export function QuotedPricePages({ optimizeFilter }: { optimizeFilter: boolean }) {
+  return (
+    <ModelScope
+      model={quotedPriceModelKey}
+      create={() => {
+        const model = new QuotedPriceModel();
+        model.onlyOptimizePrice = optimizeFilter;
+        return model;
+      }}
+    >
+      <QuotedPriceBody />
+    </ModelScope>
+  );
+}
+
+function showHelpDialog(): void {
+  void presentOverlay<void>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyClassName={styles.help}>
+      <div className={styles.helpHeader}>
+        <span className={styles.helpTitle}>关于商品报价的说明</span>
+        <button type="button" aria-label="关闭" className={styles.helpClose} onClick={() => close()}>
+          ×
+        </button>
+      </div>
+      <div className={styles.helpText}>
+        报价提交后需等Kelo网确认后才能生效，在上次报价完成后，可再次发起报价，报价次数没有限制。
+      </div>
+    </Popup>
+  ));
+}
+
+function QuotedPriceBody() {
+  const model = useNotifier(useScopedModel(quotedPriceModelKey));
+  const context = useNavContext();
+  const keyboard = useKeyboardVisible();
+  const [search, setSearch] = useState('');
+  const [scrollTarget, setScrollTarget] = useState<{ index: number } | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  useLastingEffect(() => {
+    const first = setTimeout(() => void model.loadQuotedPriceAPI({ hasMask: true }));
+    return () => clearTimeout(first);
+  }, [model]);
+
+  useEffect(() => {
+    if (!scrollTarget) return;
+    let attempt = 0;
+    let frame = 0;
+    const tryScroll = () => {
+      const container = list.current;
+      const row = container?.querySelector<HTMLElement>(`[data-index="${scrollTarget.index}"]`);
+      if (container && row) {
+        container.scrollTo({ top: row.offsetTop, behavior: 'smooth' });
+        return;
+      }
+      if (attempt++ < SCROLL_RETRIES) frame = requestAnimationFrame(tryScroll);
+    };
+    frame = requestAnimationFrame(tryScroll);
+    return () => cancelAnimationFrame(frame);
+  }, [scrollTarget]);
+
+  const info = model.quotedPriceInfo;
+  const status = info?.status ?? '';
+  const offer = status === PriceStatusType.offer.code;
+  const finish = status === PriceStatusType.finish.code;
+  const ems = info?.ems ?? [];
+
+  const searchFor = (text: string) => {
+    setSearch(text);
+    model.searchText = text;
+    model.loadSearchResult();
+  };
+
+  const leadToRow = (evaluation: QuotedPriceSubmitEvaluation) => {
+    model.resetListFiltersToAll();
+    setSearch('');
+    if (evaluation.index !== null) setScrollTarget({ index: evaluation.index });
+  };
+
+  const submit = async () => {
+    if (model.isSubmitting) return;
+    void showLoading({ dismissOnTap: false });
+    const outcome = await model.upItems();
+    void dismissLoading();
+    if (outcome === null) return;
+    if (outcome.kind === 'done') {
+      void showToast('今日报价已成功，请等待Kelo网确认。', { duration: 2 });
+      setSearch('');
+      model.upDataPage(outcome.info);
+    } else if (outcome.kind === 'empty') {
+      void showError('提交失败, 请重试。');
+    }
+  };
+
+  const handleSubmitPressed = async () => {
+    const evaluation = model.evaluateSubmitBlock();
+    if (evaluation.type === QuotedPriceSubmitBlockType.none) return submit();
+    if (evaluation.type === QuotedPriceSubmitBlockType.bigFluctuation) {
+      // "确认提交" is the left action (false), "我再看看" the right one (true).
+      const lookAgain = await showAlert('我再看看', {
+        title: '提示',
+        content: '有商品报价波动幅度超过50%，请确认是否提交？',
+        left: '确认提交',
+      });
+      if (lookAgain === false) return submit();
+      if (lookAgain === true) leadToRow(evaluation);
+      return;
+    }
+    leadToRow(evaluation);
+    void showError(BLOCK_MESSAGES[evaluation.type] ?? '');
+  };
+
+  const chips: QuoteFilterChip[] = [];
+  if (offer)
+    chips.push({ title: '报价驳回', selected: model.onlyReject, onTap: () => model.loadOnlyReject() });
+  chips.push({
+    title: '价格优化',
+    selected: model.onlyOptimizePrice,
+    onTap: () => model.loadOnlyOptimizePrice(),
+  });
+  if (finish) {
+    chips.push({
+      title: '确认价调整了的商品',
+      selected: model.onlyConfirmPriceChanged,
+      onTap: () => model.loadOnlyConfirmPriceChanged(),
+    });
+  } else {
+    chips.push({
+      title: '价格调整',
+      selected: model.onlyPriceChanged,
+      onTap: () => model.loadOnlyPriceChanged(),
+    });
+  }
+  if (offer)
+    chips.push({ title: '活动', selected: model.onlyActivity, onTap: () => model.loadOnlyActivity() });
+  chips.push({ title: '锁价', selected: model.onlyLockPrice, onTap: () => model.loadOnlyLockPrice() });
+
+  const barShown = offer && !keyboard;
+
+  return (
+    <div
+      className={styles.page}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) blurFocused();
+      }}
+    >
+      <AppNavigationBar
+        middle="商品报价"
+        trailing={
+          <button
+            type="button"
+            className={styles.history}
+            onClick={() => PriceMediator.toHistoricalDocuments(context)}
+          >
+            历史单据
+          </button>
+        }
+      />
+      <div className={styles.header}>
+        <div className={styles.statusLine}>
+          <span className={styles.status}>
+            报价状态：
+            <span className={finish ? styles.statusFinish : styles.statusOpen} data-testid="quote-status">
+              {PriceStatusType.getTitleByStatus(status)}
+            </span>
+            {offer && (
+              <button
+                type="button"
+                aria-label="报价说明"
+                className={styles.helpIcon}
+                onClick={showHelpDialog}
+              >
+                ?
+              </button>
+            )}
+          </span>
+          {ems.length > 0 && (
+            <button
+              type="button"
+              className={styles.progress}
+              onClick={() => showQuotationAuditDetailSheet(ems)}
+            >
+              审核进度：{info?.auditedEmsCount ?? 0}/{ems.length}
+              <span className={styles.chevron} aria-hidden />
+            </button>
+          )}
+        </div>
+        <QuoteSearchRow placeholder="搜索商品名称" text={search} onText={searchFor} onSearch={searchFor} />
+        <QuoteFilterChips chips={chips} />
+      </div>
+      <div className={styles.count}>共{model.length}种商品</div>
+      <div
+        ref={list}
+        className={barShown ? `${styles.list} ${styles.listAboveBar}` : styles.list}
+        data-testid="quote-list"
+        onTouchMove={blurFocused}
+      >
+        {model.showItems.length === 0 ? (
+          <div className={styles.empty}>暂无商品</div>
+        ) : (
+          model.showItems.map((row, index) => (
+            <div key={rowKey(row)} data-index={index}>
+              <PriceItem
+                item={row}
+                status={status}
+                onPrice={(value) => model.checkPriceChanged(index, value)}
+              />
+            </div>
+          ))
+        )}
+      </div>
+      {barShown && (
+        <div className={styles.submitBar}>
+          <BottomButton
+            title="提交报价"
+            onPressed={model.isSubmitting ? undefined : () => void handleSubmitPressed()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
