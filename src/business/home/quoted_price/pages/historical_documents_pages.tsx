@@ -89,7 +89,7 @@ function HistoricalDocumentsBody() {
           </span>
         ))}
       </div>
-      <div className={styles.list}>
+      <div className={styles.list} data-testid="history-list">
         {rows.length === 0 ? (
           <div className={styles.empty}>
             <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />
