@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
+import {
+  envelopeReply,
+  installFakeTransport,
+  type FakeTransport,
+} from '../../../../network/api_helper/fake_transport';
+import type { HttpRequest } from '../../../../network/api_helper/transport';
+import { flushTasks } from '../../../../test/flush';
+import { quotation, quotationJson } from '../test/quotation_fixture';
+import { evaluateSubmitBlock, QuotedPriceModel } from './quoted_price_model';
+
+vi.mock('../../../../helper/show_toast');
+
+const violation = { activity_type: 'special', activity_status: 'active', activity_price: 5, price: 6 };
+const lockBreach = { is_lock: true, lock_price: 7, price: 8 };
+const zero = { price: 0.004 };
+const swing = { in_price: 10, price: 16 };
+
+describe('evaluateSubmitBlock', () => {
+  it.each([
+    ['nothing at fault', [{}, {}], 'none', null],
+    ['an empty quotation', [], 'none', null],
+    [
+      'activity in row 5 before a lock breach in row 1',
+      [{}, lockBreach, {}, {}, {}, violation],
+      'activityPrice',
+      5,
+    ],
+    ['a lock breach before a zero price', [zero, lockBreach], 'lockPrice', 1],
+    ['a lock price met exactly', [{ is_lock: true, lock_price: 7, price: 7 }], 'none', null],
+    ['a price that rounds to 0', [{}, zero], 'zeroPrice', 1],
+    ['a price of 0.01', [{ price: 0.01, in_price: 0.01 }], 'none', null],
+    ['a zero price before a fluctuation', [swing, zero], 'zeroPrice', 1],
+    ['the first of two fluctuations', [{}, swing, swing], 'bigFluctuation', 1],
+    ['a proxy row priced 0', [{ proxy: true, price: 0 }, {}], 'none', null],
+    [
+      'a proxy row over its activity and lock prices',
+      [{ proxy: true, ...violation, ...lockBreach }],
+      'none',
+      null,
+    ],
+  ])('%s', (_case, rows, type, index) => {
+    const result = evaluateSubmitBlock(quotation(rows).quotationItems);
+    expect(result).toEqual({ type, index, productId: index === null ? null : 500 + index });
+  });
+});
+
+describe('QuotedPriceModel', () => {
+  let transport: FakeTransport;
+  let model: QuotedPriceModel;
+  const bodies = () => transport.requests.filter((r) => r.method === 'POST').map((r: HttpRequest) => r.body);
+
+  beforeEach(() => {
+    transport = installFakeTransport();
+    model = new QuotedPriceModel();
+  });
+  afterEach(() => model.dispose());
+
+  async function load(rows: Record<string, unknown>[], over: Record<string, unknown> = {}) {
+    transport.answer(envelopeReply(quotationJson(rows, over)));
+    await model.loadQuotedPriceAPI();
+  }
+
+  it('asks for today’s quotation and keeps one row and one pending price per product over reloads', async () => {
+    await load([{}, { price: 3 }]);
+    model.loadOnlyLockPrice();
+    expect(model.showItems).toEqual([]);
+    AppNotificationCenter.pushNotification(AppNotificationName.refreshPage);
+    await flushTasks();
+    expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/vendor/quotations/0',
+      '/vendor/quotations/0',
+    ]);
+    expect(model.allItems).toHaveLength(2);
+    // The lock filter stays on but applies again only at the next filter action.
+    expect([model.onlyLockPrice, model.length]).toEqual([true, 2]);
+    expect(model.pendingItems.map((p) => p.toJson())).toEqual([
+      { productId: 500, price: 10 },
+      { productId: 501, price: 3 },
+    ]);
+  });
+
+  it('opens with the reject filter when the first row was rejected', async () => {
+    await load([{ is_reject: true }, {}, { is_reject: true }]);
+    expect([model.onlyReject, model.length]).toEqual([true, 2]);
+  });
+
+  it.each([
+    ['finish', { onlyConfirmPriceChanged: true, onlyPriceChanged: true }, [0]],
+    ['offer', { onlyConfirmPriceChanged: true, onlyPriceChanged: true }, [1]],
+    ['offer', { onlyActivity: true, onlyLockPrice: true }, [2]],
+    ['confirm', { onlyActivity: true, onlyLockPrice: true }, [0, 1, 2, 3]],
+    ['offer', { onlyOptimizePrice: true, searchText: '梨' }, [3]],
+  ])('narrows a %s quotation under %o', async (status, flags, shown) => {
+    await load(
+      [
+        { confirm_price: 9 },
+        { price: 12, confirm_price: 12 },
+        { activity_type: 'gift', is_lock: true },
+        { has_price_confirm_task: true, product_name: '皇冠梨' },
+      ],
+      { status },
+    );
+    Object.assign(model, flags);
+    model.loadSearchResult();
+    expect(model.showItems.map((r) => r.productId - 500)).toEqual(shown);
+  });
+
+  it('records typed prices on the shown row and one pending entry per product', async () => {
+    await load([{}, {}]);
+    model.searchText = '苹果';
+    model.onlyPriceChanged = false;
+    model.loadSearchResult();
+    model.checkPriceChanged(1, 12);
+    model.checkPriceChanged(1, 13);
+    expect(model.allItems[1]!.price).toBe(13);
+    expect(model.pendingItems.map((p) => p.price)).toEqual([10, 13]);
+  });
+
+  it('sends every product once with the exact item keys, and rebuilds pending prices from the reply', async () => {
+    await load([{}, { price: 3 }]);
+    model.checkPriceChanged(0, 11);
+    transport.answer(
+      envelopeReply(quotationJson([{ price: 11 }, { product_id: 777, price: 4 }], { status: 'confirm' })),
+    );
+    const outcome = await model.upItems();
+    expect(bodies()).toEqual([
+      {
+        items: [
+          { productId: 500, price: 11, product_id: 500 },
+          { productId: 501, price: 3, product_id: 501 },
+        ],
+      },
+    ]);
+    expect(outcome?.kind).toBe('done');
+    if (outcome?.kind !== 'done') return;
+    model.onlyLockPrice = true;
+    model.upDataPage(outcome.info);
+    expect(model.onlyLockPrice).toBe(false);
+    expect(model.pendingItems.map((p) => p.toJson())).toEqual([
+      { productId: 500, price: 11 },
+      { productId: 777, price: 4 },
+    ]);
+  });
+
+  it('sends one submit at a time, and a failed one keeps rows and pending prices', async () => {
+    await load([{}]);
+    model.checkPriceChanged(0, 11);
+    transport.answer('connectionTimeout');
+    const [first, second] = await Promise.all([model.upItems(), model.upItems()]);
+    expect([first?.kind, second]).toEqual(['failed', null]);
+    expect(bodies()).toHaveLength(1);
+    expect(model.isSubmitting).toBe(false);
+    expect(model.pendingItems.map((p) => p.price)).toEqual([11]);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['no data', null],
+  ])('reports a submit answered with %s as empty', async (_case, data) => {
+    await load([{}]);
+    transport.answer(envelopeReply(data));
+    await expect(model.upItems()).resolves.toEqual({ kind: 'empty' });
+  });
+
+  it('keeps its quotation when a reload fails or brings unreadable rows', async () => {
+    await load([{}]);
+    const shown = model.quotedPriceInfo;
+    transport.answer(envelopeReply({ ...quotationJson([]), QuotationItems: undefined }));
+    await model.loadQuotedPriceAPI();
+    transport.answer('connectionTimeout');
+    await model.loadQuotedPriceAPI();
+    expect(model.quotedPriceInfo).toBe(shown);
+    expect(model.allItems).toHaveLength(1);
+  });
+});
