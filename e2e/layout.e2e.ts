@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
-import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
+import { DEMO_PASSWORD, profileOf, seedAccounts } from '../sandbox/routes/login_seed';
 import { seedShared } from '../sandbox/routes/shared_seed';
 
 const TWO_SHOPS = '13800000001';
@@ -157,6 +157,24 @@ describe('every screen fits a 375 px phone', () => {
     await e2e.open('/link-unavailable?reason=productDetail');
     await top(page).getByText('链接不可用').waitFor();
     await fits('not-found page');
+  });
+
+  it('the quotation screens', async () => {
+    const { page } = e2e;
+    const account = seedAccounts()[0]!;
+    await e2e.signIn(profileOf(account, account.shops[0]!));
+    await e2e.open('/quote');
+    await top(page).getByText('共8种商品').waitFor();
+    await fits('daily quotation');
+    await top(page).getByText('审核进度：1/3').click();
+    await page.getByTestId('audit-sheet').waitFor();
+    await fits('audit sheet');
+    await e2e.open('/price/history');
+    await top(page).locator('[data-history-id]').first().waitFor();
+    await fits('quotation history');
+    await e2e.open('/price/history/10099');
+    await top(page).getByText('最终确认价：').first().waitFor();
+    await fits('quotation history detail');
   });
 
   it('the Bluetooth connect page', async () => {

@@ -129,6 +129,12 @@ describe('daily quotation', () => {
     ).resolves.toBe('true');
     await top(page).getByText('红富士苹果').waitFor();
 
+    await top(page).getByRole('button', { name: '报价说明' }).click();
+    await page.getByText('关于商品报价的说明').waitFor();
+    await page.getByText(/报价提交后需等Kelo网确认后才能生效/).waitFor();
+    await page.locator('.adm-popup').getByRole('button', { name: '关闭' }).click();
+    await page.getByText('关于商品报价的说明').waitFor({ state: 'detached' });
+
     await top(page).getByText('审核进度：1/3').click();
     const sheet = page.getByTestId('audit-sheet');
     await sheet.getByText('审核详情').waitFor();

@@ -232,7 +232,9 @@ function QuotedPriceBody() {
               onClick={() => showQuotationAuditDetailSheet(ems)}
             >
               审核进度：{info?.auditedEmsCount ?? 0}/{ems.length}
-              <span className={styles.chevron} aria-hidden />
+              <span className={styles.chevron} aria-hidden>
+                ›
+              </span>
             </button>
           )}
         </div>
