@@ -206,8 +206,10 @@ describe('messages', () => {
     await withLink.getByText('通知1', { exact: true }).waitFor();
     await expect(withLink.getByRole('button').count()).resolves.toBe(0);
     await withLink.click();
-    await top(page).locator('[data-placeholder="QuotedPricePages"]').waitFor();
-    await expect(top(page).locator('[data-arg="optimize"]').innerText()).resolves.toBe('optimize: false');
+    await top(page).getByText('报价状态：').waitFor();
+    await expect(top(page).getByRole('button', { name: '价格优化' }).getAttribute('aria-pressed')).resolves.toBe(
+      'false',
+    );
   });
 });
 
@@ -235,12 +237,12 @@ describe('links', () => {
     await page.getByText('已阅读并同意').click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
-    await top(page).locator('[data-placeholder="QuotedPricePages"]').waitFor();
+    await top(page).getByText('报价状态：').waitFor();
     expect(new URL(page.url()).pathname).toBe('/quote');
     // Past the delay after which the home screen replays a link that waited for it.
     await page.clock.fastForward(1000);
     await e2e.framesDrawn();
-    await expect(page.locator('[data-placeholder="QuotedPricePages"]').count()).resolves.toBe(1);
+    await expect(page.getByText('报价状态：').count()).resolves.toBe(1);
   });
 
   it('a link the account may not open says "暂无权限"; one of the other role opens the messages', async () => {
@@ -253,7 +255,7 @@ describe('links', () => {
     await openPush(page, '/quote?filter=optimize');
     await page.getByText('暂无权限').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
-    await expect(page.locator('[data-placeholder="QuotedPricePages"]').count()).resolves.toBe(0);
+    await expect(page.getByText('报价状态：').count()).resolves.toBe(0);
 
     await openPush(page, '/product/12?reviewId=3');
     await page.locator('[data-tab-page="message"]:not([hidden])').waitFor();
