@@ -119,6 +119,29 @@ describe('daily quotation', () => {
     await top(page).getByText('我的报价：').first().waitFor();
   });
 
+  it('keeps the prices after a failed submit, and a double tap then sends once', async () => {
+    e2e.allowConsoleError(/status of 500/);
+    await signInDemoShop(e2e);
+    await e2e.open('/quote');
+    const page = e2e.page;
+    await top(page).getByText('共8种商品').waitFor();
+    await replacePrice(field(page, '海南香蕉'), '4.5');
+    await replacePrice(field(page, '阳光玫瑰葡萄'), '30');
+
+    e2e.fault({ path: '/vendor/quotations', method: 'POST', status: 500, times: 1 });
+    await top(page).getByRole('button', { name: '提交报价' }).click();
+    await page.getByText('服务器异常').waitFor();
+    expect(posts()).toHaveLength(1);
+    await expect(top(page).getByTestId('quote-status').textContent()).resolves.toBe('待报价');
+    await expect(field(page, '海南香蕉').inputValue()).resolves.toBe('4.5');
+
+    e2e.fault({ path: '/vendor/quotations', method: 'POST', delayMs: 300, times: 1 });
+    await top(page).getByRole('button', { name: '提交报价' }).dblclick();
+    await page.getByText('今日报价已成功，请等待Kelo网确认。').waitFor();
+    expect(posts()).toHaveLength(2);
+    expect(posts()[1]!.body).toEqual(posts()[0]!.body);
+  });
+
   it('opens a "/quote?filter=optimize" link on the rows to optimise and shows the approvers', async () => {
     await signInDemoShop(e2e);
     await e2e.open('/quote?filter=optimize');

@@ -207,9 +207,9 @@ describe('messages', () => {
     await expect(withLink.getByRole('button').count()).resolves.toBe(0);
     await withLink.click();
     await top(page).getByText('报价状态：').waitFor();
-    await expect(top(page).getByRole('button', { name: '价格优化' }).getAttribute('aria-pressed')).resolves.toBe(
-      'false',
-    );
+    await expect(
+      top(page).getByRole('button', { name: '价格优化' }).getAttribute('aria-pressed'),
+    ).resolves.toBe('false');
   });
 });
 

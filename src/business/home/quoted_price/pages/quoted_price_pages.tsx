@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
 import { showAlert } from '../../../../helper/show_dialog';
-import { dismissLoading, showError, showLoading, showToast } from '../../../../helper/show_toast';
+import { showError, showToast } from '../../../../helper/show_toast';
 import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
@@ -129,10 +129,9 @@ function QuotedPriceBody() {
   };
 
   const submit = async () => {
-    if (model.isSubmitting) return;
-    void showLoading({ dismissOnTap: false });
+    // The request's own loading mask covers the page; dismissing another here would take the
+    // loader's failure toast with it.
     const outcome = await model.upItems();
-    void dismissLoading();
     if (outcome === null) return;
     if (outcome.kind === 'done') {
       void showToast('今日报价已成功，请等待Kelo网确认。', { duration: 2 });
