@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
-import { DEMO_PASSWORD, profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
+import { signInDemoShop } from './support/demo_vendor';
 import { seedShared } from '../sandbox/routes/shared_seed';
 
 const TWO_SHOPS = '13800000001';
@@ -161,8 +162,7 @@ describe('every screen fits a 375 px phone', () => {
 
   it('the quotation screens', async () => {
     const { page } = e2e;
-    const account = seedAccounts()[0]!;
-    await e2e.signIn(profileOf(account, account.shops[0]!));
+    await signInDemoShop(e2e);
     await e2e.open('/quote');
     await top(page).getByText('共8种商品').waitFor();
     await fits('daily quotation');

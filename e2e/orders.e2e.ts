@@ -1,24 +1,9 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
-import type { Page } from 'playwright-core';
-import { useE2E, type E2E } from './support/harness';
+import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
+import { useE2E } from './support/harness';
 
 const ORDER_MENU = '/home/menu/orderDetail';
-
-/** Signed in as the demo vendor's first shop, the one the seeded orders belong to. */
-function signInDemoShop(e2e: E2E) {
-  const account = seedAccounts()[0]!;
-  return e2e.signIn(profileOf(account, account.shops[0]!));
-}
-
-/** The home page greets the demo vendor with an update offer, then a returns reminder; close both in turn. */
-async function closeHomePopups(page: Page) {
-  await page.getByRole('button', { name: '暂不', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor();
-  await page.getByRole('button', { name: '取消', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
-}
 
 describe('sales orders', () => {
   const e2e = useE2E();

@@ -164,16 +164,28 @@ export class QuotedPriceItem extends defineEntity('QuotedPriceItem', {
   }
 }
 
+/** The fields every quotation document carries, in the list and in full. */
+export function quotationHeadFields() {
+  return {
+    id: field('id', 'int'),
+    vendorId: field('vendor_id', 'int'),
+    offerDate: field('offer_date', 'String'),
+    productCount: field('product_count', 'int'),
+    /** A `PriceStatusType` code. */
+    status: field('status', 'String'),
+    createdAt: field('createdAt', 'String'),
+    updatedAt: field('updatedAt', 'String'),
+  };
+}
+
+/** The offer day in local time as "yyyy.MM.dd"; empty when it does not read. */
+export function offerTimeOf(offerDate: string): string {
+  return localTimeText(offerDate, 'YYYY.MM.DD');
+}
+
 /** One day's quotation. */
 export class QuotedPriceInfo extends defineEntity('QuotedPriceInfo', {
-  id: field('id', 'int'),
-  vendorId: field('vendor_id', 'int'),
-  offerDate: field('offer_date', 'String'),
-  productCount: field('product_count', 'int'),
-  /** A `PriceStatusType` code. */
-  status: field('status', 'String'),
-  createdAt: field('createdAt', 'String'),
-  updatedAt: field('updatedAt', 'String'),
+  ...quotationHeadFields(),
   quotationItems: field('QuotationItems', listOf(QuotedPriceItem)),
   ems: customField(
     'ems',
@@ -182,9 +194,8 @@ export class QuotedPriceInfo extends defineEntity('QuotedPriceInfo', {
     (list) => list.map((processor) => processor.toJson()),
   ),
 }) {
-  /** The offer day as "yyyy.MM.dd"; empty when it does not read. */
   get offerTime(): string {
-    return localTimeText(this.offerDate, 'YYYY.MM.DD');
+    return offerTimeOf(this.offerDate);
   }
 
   get auditedEmsCount(): number {

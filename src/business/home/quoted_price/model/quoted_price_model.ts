@@ -6,8 +6,7 @@ import { NetProcessType } from '../../../../network/api_helper/net_process';
 import { QuotationsAPI, QuotationsUpAPI } from '../../../../network/API/price/quotations_api';
 import { modelKey } from '../../../../utils/model_scope';
 import { UpItemInfo, type QuotedPriceInfo, type QuotedPriceItem } from '../entity/quoted_price_info';
-import { QuotationEmsExpandMixin } from './quotation_ems_expand';
-import { filterQuotationRows } from './quotation_filters';
+import { QuotationRowsModel } from './quotation_rows_model';
 
 /** Why a submit is held back, in the order the checks run. */
 export const QuotedPriceSubmitBlockType = {
@@ -57,14 +56,7 @@ export function evaluateSubmitBlock(rows: readonly QuotedPriceItem[]): QuotedPri
 }
 
 /** The daily quotation: its rows, the rows shown under search and filters, typed prices and the submit. */
-export class QuotedPriceModel extends QuotationEmsExpandMixin {
-  quotedPriceInfo: QuotedPriceInfo | null = null;
-  allItems: QuotedPriceItem[] = [];
-  showItems: QuotedPriceItem[] = [];
-  searchText = '';
-  onlyConfirmPriceChanged = false;
-  onlyPriceChanged = false;
-  onlyActivity = false;
+export class QuotedPriceModel extends QuotationRowsModel {
   onlyLockPrice = false;
   onlyReject = false;
   onlyOptimizePrice = false;
@@ -97,11 +89,6 @@ export class QuotedPriceModel extends QuotationEmsExpandMixin {
     });
   }
 
-  loadSearchResult(): void {
-    this.showItems = filterQuotationRows(this.allItems, this.quotedPriceInfo, this);
-    this.notifyListeners();
-  }
-
   loadOnlyReject(): void {
     this.onlyReject = !this.onlyReject;
     this.loadSearchResult();
@@ -109,21 +96,6 @@ export class QuotedPriceModel extends QuotationEmsExpandMixin {
 
   loadOnlyOptimizePrice(): void {
     this.onlyOptimizePrice = !this.onlyOptimizePrice;
-    this.loadSearchResult();
-  }
-
-  loadOnlyPriceChanged(): void {
-    this.onlyPriceChanged = !this.onlyPriceChanged;
-    this.loadSearchResult();
-  }
-
-  loadOnlyConfirmPriceChanged(): void {
-    this.onlyConfirmPriceChanged = !this.onlyConfirmPriceChanged;
-    this.loadSearchResult();
-  }
-
-  loadOnlyActivity(): void {
-    this.onlyActivity = !this.onlyActivity;
     this.loadSearchResult();
   }
 
@@ -197,9 +169,7 @@ export class QuotedPriceModel extends QuotationEmsExpandMixin {
   }
 
   private takeIn(info: QuotedPriceInfo | null): void {
-    this.quotedPriceInfo = info;
-    this.allItems = info ? [...info.quotationItems] : [];
-    this.showItems = [...this.allItems];
+    this.takeRows(info);
     this.onlyReject = this.allItems[0]?.isReject ?? false;
     // Prices typed before are either in the reply or gone with it: pending prices follow the rows.
     this.pendingItems = this.allItems.map(

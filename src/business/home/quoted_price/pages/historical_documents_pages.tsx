@@ -11,6 +11,7 @@ import { RenderGuard } from '../../../../widgets/render_guard';
 import { PriceStatusType } from '../entity/price_status_type';
 import { HistoricalDocumentsModel, historicalDocumentsModelKey } from '../model/historical_documents_model';
 import { PriceMediator } from '../price_mediator';
+import common from './quote_pages.module.css';
 import styles from './historical_documents_pages.module.css';
 
 /** Header and rows share the column widths; the second column takes what is left. */
@@ -92,7 +93,7 @@ function HistoricalDocumentsBody() {
       <div className={styles.list} data-testid="history-list">
         {rows.length === 0 ? (
           <div className={styles.empty}>
-            <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />
+            <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={common.emptyImage} />
             <div>暂无历史</div>
           </div>
         ) : (

@@ -11,6 +11,7 @@ import { HistoryPriceItem } from '../widgets/history_price_item';
 import { QuotationEmsAuditorSection } from '../widgets/quotation_ems_auditor_section';
 import { QuoteFilterChips, type QuoteFilterChip } from '../widgets/quote_filter_chips';
 import { QuoteSearchRow } from '../widgets/quote_search_row';
+import common from './quote_pages.module.css';
 import styles from './history_detail_pages.module.css';
 
 /** One past quotation document, read-only. */
@@ -60,7 +61,7 @@ function HistoryDetailBody() {
         <div className={styles.statusLine}>
           <span>
             状态：
-            <span className={finish ? styles.statusFinish : styles.statusOpen} data-testid="history-status">
+            <span className={finish ? common.statusFinish : common.statusOpen} data-testid="history-status">
               {PriceStatusType.getTitleByStatus(status)}
             </span>
           </span>
@@ -76,11 +77,11 @@ function HistoryDetailBody() {
         <QuoteSearchRow placeholder="请输入商品名称" text={search} onText={searchFor} onSearch={searchFor} />
         <QuoteFilterChips chips={chips} wrap />
       </div>
-      <div className={styles.count}>商品种类：{model.showItems.length}种</div>
+      <div className={common.count}>商品种类：{model.showItems.length}种</div>
       <div className={styles.list}>
         {model.showItems.length === 0 ? (
-          <div className={styles.empty}>
-            <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />
+          <div className={common.empty}>
+            <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={common.emptyImage} />
             <div>暂无商品</div>
           </div>
         ) : (

@@ -23,6 +23,7 @@ import { PriceItem } from '../widgets/price_item';
 import { showQuotationAuditDetailSheet } from '../widgets/quotation_audit_detail_sheet';
 import { QuoteFilterChips, type QuoteFilterChip } from '../widgets/quote_filter_chips';
 import { QuoteSearchRow } from '../widgets/quote_search_row';
+import common from './quote_pages.module.css';
 import styles from './quoted_price_pages.module.css';
 
 const BLOCK_MESSAGES: Partial<Record<QuotedPriceSubmitBlockType, string>> = {
@@ -210,7 +211,7 @@ function QuotedPriceBody() {
         <div className={styles.statusLine}>
           <span className={styles.status}>
             报价状态：
-            <span className={finish ? styles.statusFinish : styles.statusOpen} data-testid="quote-status">
+            <span className={finish ? common.statusFinish : common.statusOpen} data-testid="quote-status">
               {PriceStatusType.getTitleByStatus(status)}
             </span>
             {offer && (
@@ -240,7 +241,7 @@ function QuotedPriceBody() {
         <QuoteSearchRow placeholder="搜索商品名称" text={search} onText={searchFor} onSearch={searchFor} />
         <QuoteFilterChips chips={chips} />
       </div>
-      <div className={styles.count}>共{model.length}种商品</div>
+      <div className={common.count}>共{model.length}种商品</div>
       <div
         ref={list}
         className={barShown ? `${styles.list} ${styles.listAboveBar}` : styles.list}
@@ -248,7 +249,7 @@ function QuotedPriceBody() {
         onTouchMove={blurFocused}
       >
         {model.showItems.length === 0 ? (
-          <div className={styles.empty}>暂无商品</div>
+          <div className={common.empty}>暂无商品</div>
         ) : (
           model.showItems.map((row, index) => (
             <div key={rowKey(row)} data-index={index}>

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+import { profileOf, seedAccounts } from '../../sandbox/routes/login_seed';
+import type { E2E } from './harness';
+
+/** Signed in as the demo vendor's first shop, the one the seeded orders and quotations belong to. */
+export function signInDemoShop(e2e: E2E): Promise<string> {
+  const account = seedAccounts()[0]!;
+  return e2e.signIn(profileOf(account, account.shops[0]!));
+}
+
+/** The home page greets the demo vendor with an update offer, then a returns reminder; close both in turn. */
+export async function closeHomePopups(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '暂不', exact: true }).click();
+  await page.getByText('今日有退货已上车，请注意收货').waitFor();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
+}
