@@ -5,7 +5,7 @@ import type { QuotationProcessor } from '../entity/quoted_price_info';
 import styles from './quotation_audit.module.css';
 
 /** Approvers still awaited first, then those who approved, each group in list order. */
-export function sortedProcessors(list: readonly QuotationProcessor[]): QuotationProcessor[] {
+function sortedProcessors(list: readonly QuotationProcessor[]): QuotationProcessor[] {
   return [...list.filter((p) => !p.isAudited), ...list.filter((p) => p.isAudited)];
 }
 

@@ -14,7 +14,7 @@ const keepOld = (oldValue: TextEditingValue, newValue: TextEditingValue, ok: boo
   ok ? newValue : oldValue;
 
 /** At most 15 characters, only digits and points, at most two decimals, in this order. */
-export const QUOTE_PRICE_FORMATTERS: readonly TextInputFormatter[] = [
+const QUOTE_PRICE_FORMATTERS: readonly TextInputFormatter[] = [
   { formatEditUpdate: (o, n) => keepOld(o, n, n.text.length <= MAX_LENGTH) },
   { formatEditUpdate: (o, n) => keepOld(o, n, /^[0-9.]*$/.test(n.text)) },
   new AmountTextFieldFormatter(2),
