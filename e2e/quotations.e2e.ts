@@ -105,6 +105,15 @@ describe('daily quotation', () => {
     await expect(top(page).getByTestId('quote-status').textContent()).resolves.toBe('待确认');
     await expect(top(page).getByRole('button', { name: '提交报价' }).count()).resolves.toBe(0);
     await top(page).getByText('我的报价：').first().waitFor();
+    await expect(
+      top(page).getByRole('group', { name: '筛选' }).getByRole('button').allInnerTexts(),
+    ).resolves.toEqual(['价格优化', '价格调整', '锁价']);
+    await expect(top(page).getByRole('button', { name: '报价说明' }).count()).resolves.toBe(0);
+    await expect(
+      top(page)
+        .getByRole('textbox', { name: /本次报价/ })
+        .count(),
+    ).resolves.toBe(0);
   });
 
   it('keeps the prices after a failed submit, and a double tap then sends once', async () => {
