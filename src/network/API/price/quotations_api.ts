@@ -1,23 +1,38 @@
-import { isFieldSet, jsonConvert } from '../../../generated/json/base/json_mapping';
+import { jsonConvert } from '../../../generated/json/base/json_mapping';
+import type { FieldMap } from '../../../generated/json/base/json_field';
 import { isJsonObject } from '../../../generated/json/base/json_text_form';
 import {
+  QuotationProcessor,
   QuotedPriceInfo,
+  QuotedPriceItem,
   type UpItemInfo,
 } from '../../../business/home/quoted_price/entity/quoted_price_info';
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { PricePaths } from './price_paths';
 
+/** Throws when a record lacks a field it has no default for; the screens read every one of them. */
+function requireComplete(
+  record: object,
+  type: { readonly typeName: string; readonly fields: FieldMap },
+): void {
+  for (const [name, spec] of Object.entries(type.fields)) {
+    if (!spec.hasDefault && !Object.hasOwn(record, name)) {
+      throw new TypeError(`${type.typeName} without ${name}`);
+    }
+  }
+}
+
 /**
- * A quotation, or null when the data is no quotation. Rows that cannot be read make the reply bad
- * data, so nothing already shown is replaced by a half-read quotation.
+ * A quotation, or null when the data is no quotation. A quotation or a row that lacks a field the
+ * screens read makes the reply bad data, so nothing shown is replaced by a half-read quotation.
  */
 function quotationOf(data: unknown): QuotedPriceInfo | null {
   if (isJsonObject(data) && Object.keys(data).length === 0) return null;
   const info = jsonConvert.convert(QuotedPriceInfo, data);
   if (!(info instanceof QuotedPriceInfo)) return null;
-  for (const name of ['quotationItems', 'status'] as const) {
-    if (!isFieldSet(info, name)) throw new TypeError(`quotation without ${name}`);
-  }
+  requireComplete(info, QuotedPriceInfo);
+  for (const row of info.quotationItems) requireComplete(row, QuotedPriceItem);
+  for (const processor of info.ems) requireComplete(processor, QuotationProcessor);
   return info;
 }
 

@@ -169,6 +169,8 @@ describe('QuotedPriceModel', () => {
     const shown = model.quotedPriceInfo;
     transport.answer(envelopeReply({ ...quotationJson([]), QuotationItems: undefined }));
     await model.loadQuotedPriceAPI();
+    transport.answer(envelopeReply(quotationJson([{ un: null }])));
+    await model.loadQuotedPriceAPI();
     transport.answer('connectionTimeout');
     await model.loadQuotedPriceAPI();
     expect(model.quotedPriceInfo).toBe(shown);

@@ -53,6 +53,7 @@ function blurFocused(): void {
 export function QuotedPricePages({ optimizeFilter }: { optimizeFilter: boolean }) {
   return (
     <ModelScope
+      key={String(optimizeFilter)}
       model={quotedPriceModelKey}
       create={() => {
         const model = new QuotedPriceModel();
