@@ -139,6 +139,30 @@ describe('daily quotation', () => {
     expect(posts()[1]!.body).toEqual(posts()[0]!.body);
   });
 
+  it('hides the submit bar while the soft keyboard is up', async () => {
+    await signInDemoShop(e2e);
+    // Headless Chromium has no soft keyboard: a viewport that shrinks stands for one.
+    await e2e.page.addInitScript(() => {
+      const viewport = new EventTarget() as EventTarget & { height: number };
+      viewport.height = window.innerHeight;
+      Object.defineProperty(window, 'visualViewport', { value: viewport });
+      (window as unknown as { keyboard: (up: boolean) => void }).keyboard = (up) => {
+        viewport.height = up ? window.innerHeight - 300 : window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      };
+    });
+    await e2e.open('/quote');
+    const page = e2e.page;
+    const submit = top(page).getByRole('button', { name: '提交报价' });
+    await submit.waitFor();
+    const keyboard = (up: boolean) =>
+      page.evaluate((u) => (window as unknown as { keyboard: (up: boolean) => void }).keyboard(u), up);
+    await keyboard(true);
+    await submit.waitFor({ state: 'detached' });
+    await keyboard(false);
+    await submit.waitFor();
+  });
+
   it('opens a "/quote?filter=optimize" link on the rows to optimise and shows the approvers', async () => {
     await signInDemoShop(e2e);
     await e2e.open('/quote?filter=optimize');
