@@ -1,4 +1,3 @@
-import { UNSAFE_createBrowserHistory as createBrowserHistory } from 'react-router';
 import { UserInfo } from '../business/login/model/user_info';
 import { UserLoginState } from '../business/login/entity/user_login_state';
 import { loginRoute } from '../business/login/routes';
@@ -14,6 +13,7 @@ import { RoutePaths } from './route_paths';
 import type { NavigatorKey } from './stack/nav_context';
 import type { RouteDef } from './stack/route_def';
 import { StackRouter } from './stack/stack_router';
+import { createBrowserHistory } from './stack/browser_history';
 import { pathOnly } from './stack/location_text';
 
 /** The tab shell and the two sign-in screens, then the route table. */

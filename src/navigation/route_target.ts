@@ -1,4 +1,5 @@
-import { generatePath, type PathParam } from 'react-router';
+import type { PathParam } from 'react-router';
+import { generatePath } from './stack/path_pattern';
 
 /** The values of a pattern's path parameters (`:id` and the like). */
 export type PathParams<P extends string> = { readonly [K in PathParam<P>]: string | number };
@@ -44,7 +45,7 @@ export class RoutePath<P extends string = string, E = never> {
   location(params: PathParams<P>, query: QueryParams = {}): string {
     const texts = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
     const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-    const path = generatePath(this.pattern, texts as never);
+    const path = generatePath(this.pattern, texts);
     return search === '' ? path : `${path}?${search}`;
   }
 

@@ -1,7 +1,6 @@
-import type { UNSAFE_createBrowserHistory } from 'react-router';
+import type { History } from './browser_history';
 
-/** Browser history as react-router keeps it (a memory history in tests). */
-export type History = ReturnType<typeof UNSAFE_createBrowserHistory>;
+export type { History } from './browser_history';
 
 interface MirrorState {
   readonly pageKey: string;

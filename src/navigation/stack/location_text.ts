@@ -1,4 +1,4 @@
-import { parsePath } from 'react-router';
+import { parsePath } from './path_pattern';
 
 /**
  * One "/" for any run of leading slashes and backslashes: "//host/x" or "/\\host/x" would be read

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { matchPath } from 'react-router';
 import { pathOnly, QueryValues } from './location_text';
+import { PathPattern } from './path_pattern';
 
 /** What a route's builder is given for one page of the stack. */
 export interface RouteState {
@@ -25,7 +25,7 @@ export interface RouteDef {
 }
 
 interface FlatRoute {
-  readonly pattern: string;
+  readonly pattern: PathPattern;
   readonly route: RouteDef;
 }
 
@@ -44,7 +44,7 @@ export class RouteTable {
     const add = (list: readonly RouteDef[], parent: string) => {
       for (const route of list) {
         const pattern = joinPattern(parent, route.path);
-        this.flat.push({ pattern, route });
+        this.flat.push({ pattern: new PathPattern(pattern), route });
         if (route.children) add(route.children, pattern);
       }
     };
@@ -52,14 +52,14 @@ export class RouteTable {
   }
 
   get patterns(): string[] {
-    return this.flat.map((r) => r.pattern);
+    return this.flat.map((r) => r.pattern.pattern);
   }
 
   match(location: string): RouteMatch | null {
     const path = pathOnly(location);
     for (const route of this.flat) {
-      const found = matchPath({ path: route.pattern, caseSensitive: true, end: true }, path);
-      if (found) return { route: route.route, build: route.route.build, params: found.params };
+      const params = route.pattern.match(path);
+      if (params) return { route: route.route, build: route.route.build, params };
     }
     return null;
   }

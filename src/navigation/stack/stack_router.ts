@@ -1,4 +1,4 @@
-import { createPath } from 'react-router';
+import { createPath } from './path_pattern';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HistoryMirror, type History, type UserTraversal } from './history_mirror';
 import { collapseLeadingSlashes, pathOnly } from './location_text';
