@@ -1,18 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from './utils/react_render';
 import { initAppVersion } from './helper/app_version';
 import { Preferences } from './helper/preferences';
 import { AppNotificationCenter, AppNotificationName } from './helper/config_app/app_event_bus';
 import { AppPushManager } from './helper/push/push_manager';
-import { PrivatePolicyView } from './helper/widget_app/private_policy_view';
+import { PrivacyConsent } from './helper/widget_app/privacy_consent';
 import { AppInitConfig } from './helper/app_init_config';
 import { MyApp } from './my_app';
 import { startNavigation } from './navigation/app_navigation';
 
 /** Brings the app up, each step finished before the next; a failing step stops the start. */
 export async function main(): Promise<void> {
-  installAntdRender();
   initAppVersion();
   Preferences.open();
   const navigation = startNavigation();
@@ -27,7 +25,7 @@ export async function main(): Promise<void> {
     import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
   );
   AppPushManager.cleanNotificationBanner();
-  if (PrivatePolicyView.agreePrivacy()) {
+  if (PrivacyConsent.agreed()) {
     await AppInitConfig.initConfig();
   } else {
     AppInitConfig.denyPushAuthorisation();

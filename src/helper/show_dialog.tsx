@@ -1,5 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { Dialog, Popup, type DialogShowProps } from 'antd-mobile';
+import type { DialogShowProps } from 'antd-mobile';
+import { withOverlayKit, type OverlayKit } from '../utils/overlay_kit';
 import { presentOverlay } from './config_app/imperative_overlay';
 import styles from './show_dialog.module.css';
 
@@ -37,7 +38,7 @@ export function showAlert(right: string, options: AlertOptions = {}): Promise<bo
     };
     const choose = (value: boolean, tap: (() => void) | undefined) => () => {
       if (!settle(value)) return;
-      handler.close();
+      handler?.close();
       tap?.();
     };
     const row: DialogAction[] = [];
@@ -45,13 +46,16 @@ export function showAlert(right: string, options: AlertOptions = {}): Promise<bo
       row.push({ key: 'left', text: options.left, onClick: choose(false, options.leftTap) });
     }
     row.push({ key: 'right', text: right, onClick: choose(true, options.rightTap) });
-    const handler = Dialog.show({
-      title: options.title,
-      content: options.contentWidget ?? options.content,
-      actions: [row],
-      closeOnMaskClick: false,
-      closeOnAction: false,
-      onClose: () => settle(undefined),
+    let handler: { close(): void } | undefined;
+    withOverlayKit(({ Dialog }) => {
+      handler = Dialog.show({
+        title: options.title,
+        content: options.contentWidget ?? options.content,
+        actions: [row],
+        closeOnMaskClick: false,
+        closeOnAction: false,
+        onClose: () => settle(undefined),
+      });
     });
   });
 }
@@ -61,19 +65,26 @@ export function showBottomCupertinoModalTitles(
   items: readonly TitleDescriptions[],
   options: { header?: string } = {},
 ): void {
-  void presentOverlay<void>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyClassName={styles.sheet}>
-      <div role="document" className={styles.sheetContent} onClick={() => close()}>
-        {options.header && <div className={styles.header}>{options.header}</div>}
-        {items.map((item, index) => (
-          <Fragment key={index}>
-            {item.title !== '' && <div className={styles.title}>{item.title}</div>}
-            {item.description !== '' && <div className={styles.description}>{item.description}</div>}
-          </Fragment>
-        ))}
-      </div>
-    </Popup>
-  ));
+  withOverlayKit(({ Popup }) => {
+    void presentOverlay<void>(({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        onMaskClick={() => close()}
+        afterClose={afterClose}
+        bodyClassName={styles.sheet}
+      >
+        <div role="document" className={styles.sheetContent} onClick={() => close()}>
+          {options.header && <div className={styles.header}>{options.header}</div>}
+          {items.map((item, index) => (
+            <Fragment key={index}>
+              {item.title !== '' && <div className={styles.title}>{item.title}</div>}
+              {item.description !== '' && <div className={styles.description}>{item.description}</div>}
+            </Fragment>
+          ))}
+        </div>
+      </Popup>
+    ));
+  });
 }
 
 export interface ModalListOptions<T> {
@@ -88,6 +99,10 @@ export interface ModalListOptions<T> {
 
 /** A scrolling list in a bottom sheet; resolves with the value a row closed it with. */
 export function showModalListView<T>(options: ModalListOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => withOverlayKit((kit) => resolve(modalListView(kit, options))));
+}
+
+function modalListView<T>({ Popup }: OverlayKit, options: ModalListOptions<T>): Promise<T | undefined> {
   return presentOverlay<T>(({ visible, close, afterClose }) => (
     <Popup
       visible={visible}

@@ -1,4 +1,5 @@
-import { Toast, type ToastShowProps } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
+import { loadedOverlayKit, withOverlayKit } from '../utils/overlay_kit';
 
 /** How long the error toast stays, in seconds (the kit's default). */
 const ERROR_SECONDS = 2;
@@ -20,20 +21,24 @@ interface Presentation {
 function present(props: ToastShowProps, { seconds, dismissOnTap }: Presentation): void {
   release?.();
   const mine = ++serial;
-  Toast.show({ ...props, duration: 0 });
-  const hide = () => {
-    stop();
-    if (mine === serial) Toast.clear();
-  };
-  const timer = seconds === undefined ? undefined : setTimeout(hide, seconds * 1000);
-  const tapTarget = dismissOnTap && typeof document !== 'undefined' ? document : null;
-  const stop = () => {
-    clearTimeout(timer);
-    tapTarget?.removeEventListener('pointerdown', hide, true);
-    if (release === stop) release = null;
-  };
-  tapTarget?.addEventListener('pointerdown', hide, true);
-  release = stop;
+  withOverlayKit(({ Toast }) => {
+    // Superseded while the kit loaded: a later toast or a dismissal came first.
+    if (mine !== serial) return;
+    Toast.show({ ...props, duration: 0 });
+    const hide = () => {
+      stop();
+      if (mine === serial) Toast.clear();
+    };
+    const timer = seconds === undefined ? undefined : setTimeout(hide, seconds * 1000);
+    const tapTarget = dismissOnTap && typeof document !== 'undefined' ? document : null;
+    const stop = () => {
+      clearTimeout(timer);
+      tapTarget?.removeEventListener('pointerdown', hide, true);
+      if (release === stop) release = null;
+    };
+    tapTarget?.addEventListener('pointerdown', hide, true);
+    release = stop;
+  });
 }
 
 /** Plain text toast; `duration` in whole seconds, 1 when not given. */
@@ -73,6 +78,6 @@ export function showLoading(options: { dismissOnTap?: boolean; title?: string } 
 export function dismissLoading(): Promise<void> {
   release?.();
   serial++;
-  Toast.clear();
+  loadedOverlayKit()?.Toast.clear();
   return Promise.resolve();
 }

@@ -1,13 +1,14 @@
+import { Suspense } from 'react';
 import { UserInfo } from '../business/login/model/user_info';
 import { UserLoginState } from '../business/login/entity/user_login_state';
 import { loginRoute } from '../business/login/routes';
 import { NavigationDispatcher } from '../business/navigation_handler/navigation_dispatcher';
 import { buildAppRoutes } from './app_routes';
+import { lazyPage } from './app_route';
 import { afterNextFrame, appRedirect } from './app_redirect';
 import { AppRouterRouteObserver } from './app_router_route_observer';
 import { AuthSessionListenable } from './auth_session_listenable';
 import { PendingNavigation } from './pending_navigation';
-import { MainTabBar } from '../main_tab_bar/main_tab_bar';
 import { rootNavigatorKey } from './root_navigator_key';
 import { RoutePaths } from './route_paths';
 import type { NavigatorKey } from './stack/nav_context';
@@ -16,9 +17,17 @@ import { StackRouter } from './stack/stack_router';
 import { createBrowserHistory } from './stack/browser_history';
 import { pathOnly } from './stack/location_text';
 
+// The sign-in road does not draw the tab shell: it loads when first shown.
+const MainTabBar = lazyPage(() => import('../main_tab_bar/main_tab_bar').then((m) => m.MainTabBar));
+
 /** The tab shell and the two sign-in screens, then the route table. */
 function appRoutes(): RouteDef[] {
-  return [{ path: RoutePaths.home, build: () => <MainTabBar /> }, loginRoute, ...buildAppRoutes()];
+  const home = () => (
+    <Suspense fallback={null}>
+      <MainTabBar />
+    </Suspense>
+  );
+  return [{ path: RoutePaths.home, build: home }, loginRoute, ...buildAppRoutes()];
 }
 
 /** The app's one router. */

@@ -5,6 +5,8 @@ import { Preferences } from '../helper/preferences';
 if (typeof document !== 'undefined') {
   const { installAntdRender } = await import('../utils/react_render');
   installAntdRender();
+  // A running app has its overlays loaded after their first use; tests start from there.
+  await (await import('../utils/overlay_kit')).loadOverlayKit();
   // Sheets and dialogs animate on jsdom's frames, which run late on a busy machine. Components
   // render as the development build renders them: effects mount, unmount and mount again.
   const { configure } = await import('@testing-library/react');

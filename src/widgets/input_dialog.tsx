@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, Input, type InputRef } from 'antd-mobile';
+import { Input, type InputRef } from 'antd-mobile';
+import { Dialog } from '../utils/antd_overlays';
 import styles from './input_dialog.module.css';
 
 export interface InputDialogConfig {

@@ -1,17 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { mountOnBody } from '../config_app/imperative_overlay';
 import { CenterPopup } from 'antd-mobile';
-import { Preferences } from '../preferences';
+import { PrivacyConsent } from './privacy_consent';
 import { exitPlatform } from '../../platform/exit';
-import {
-  AgreementWebPage,
-  PRIVACY_POLICY,
-  USER_AGREEMENT,
-  type Agreement,
-} from '../../business/login/widgets/agreement_links';
+import { PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from '../../business/login/widgets/agreement_links';
+import { AgreementWebPage } from '../../business/login/widgets/agreement_web_page';
 import styles from './private_policy_view.module.css';
 
-const PRIVACY_KEY = '_kStorePrivacyKey';
 const REFUSE = `${styles.button} ${styles.refuse}`;
 const ACCEPT = `${styles.button} ${styles.accept}`;
 
@@ -71,7 +66,7 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
   const agree = () => {
     setVisible(false);
     onAgree();
-    Preferences.setBool(PRIVACY_KEY, true);
+    PrivacyConsent.store();
   };
 
   const face = isPolicyFace ? (
@@ -146,7 +141,7 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
 }
 
 /** The stored consent; false until the user has accepted. */
-PrivatePolicyView.agreePrivacy = (): boolean => Preferences.getBool(PRIVACY_KEY) ?? false;
+PrivatePolicyView.agreePrivacy = (): boolean => PrivacyConsent.agreed();
 
 /** Opens the dialog over the current screen; it leaves the page once accepted. */
 PrivatePolicyView.showPolicyView = (onAgree: () => void): void => {

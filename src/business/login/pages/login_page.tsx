@@ -4,7 +4,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { showAlert } from '../../../helper/show_dialog';
 import { showToast } from '../../../helper/show_toast';
 import { AppInitConfig } from '../../../helper/app_init_config';
-import { PrivatePolicyView } from '../../../helper/widget_app/private_policy_view';
+import { PrivacyConsent } from '../../../helper/widget_app/privacy_consent';
 import { useNotifier } from '../../../utils/change_notifier';
 import { CountDownButton } from '../../../widgets/count_down_button';
 import { useNavContext } from '../../../navigation/stack/nav_context';
@@ -17,15 +17,15 @@ const CONSENT_DIALOG_DELAY_MS = 400;
 
 /** Sign-in by phone number with an SMS code or a password, behind the agreement tick. */
 export function LoginPage() {
-  const [consented, setConsented] = useState(() => PrivatePolicyView.agreePrivacy());
+  const [consented, setConsented] = useState(() => PrivacyConsent.agreed());
   useEffect(() => {
-    if (PrivatePolicyView.agreePrivacy()) {
+    if (PrivacyConsent.agreed()) {
       AppInitConfig.denyPushAuthorisation();
       return;
     }
     const timer = setTimeout(
       () =>
-        PrivatePolicyView.showPolicyView(() => {
+        PrivacyConsent.ask(() => {
           void AppInitConfig.initConfig();
           setConsented(true);
         }),

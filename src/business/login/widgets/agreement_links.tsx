@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { createPortal } from 'react-dom';
-import { useBackEntry } from '../../../navigation/back_entry';
-import { ServiceSettings } from '../../../platform/service_settings';
-import { WebBackButton } from '../../web_page/web_back_button';
-import { WebPage } from '../../web_page/web_page';
+import { lazy, Suspense, useState } from 'react';
 import styles from './agreement_links.module.css';
+
+// The web page's code loads when an agreement is first opened, not with the sign-in screen.
+const AgreementWebPage = lazy(() =>
+  import('./agreement_web_page').then((m) => ({ default: m.AgreementWebPage })),
+);
 
 export interface Agreement {
   readonly title: string;
@@ -16,24 +16,6 @@ export const PRIVACY_POLICY: Agreement = {
   title: 'Kelo网隐私政策',
   path: '/agreements/private_policy_vendor.html',
 };
-
-/**
- * The agreement's web page over everything, the consent alerts included: signed out, no route
- * but the sign-in screens can be pushed. Back returns to what was underneath.
- */
-export function AgreementWebPage({ agreement, onBack }: { agreement: Agreement; onBack: () => void }) {
-  useBackEntry(onBack);
-  return createPortal(
-    <div data-agreement-page className={styles.page}>
-      <WebPage
-        title={agreement.title}
-        url={new URL(agreement.path, ServiceSettings.agreementOrigin).toString()}
-        leading={<WebBackButton onBack={onBack} />}
-      />
-    </div>,
-    document.body,
-  );
-}
 
 /** "《Kelo网用户协议》和《Kelo网隐私政策》", each title opening its page. */
 export function AgreementLinks() {
@@ -54,7 +36,11 @@ export function AgreementLinks() {
   return (
     <>
       {link(USER_AGREEMENT)}和{link(PRIVACY_POLICY)}
-      {open && <AgreementWebPage agreement={open} onBack={() => setOpen(null)} />}
+      {open && (
+        <Suspense fallback={null}>
+          <AgreementWebPage agreement={open} onBack={() => setOpen(null)} />
+        </Suspense>
+      )}
     </>
   );
 }
