@@ -8,6 +8,7 @@ import { PrivacyConsent } from './helper/widget_app/privacy_consent';
 import { AppInitConfig } from './helper/app_init_config';
 import { MyApp } from './my_app';
 import { startNavigation } from './navigation/app_navigation';
+import { loadOverlayKit } from './utils/overlay_kit';
 
 /** Brings the app up, each step finished before the next; a failing step stops the start. */
 export async function main(): Promise<void> {
@@ -24,12 +25,20 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
   );
+  preloadWhenIdle();
   AppPushManager.cleanNotificationBanner();
   if (PrivacyConsent.agreed()) {
     await AppInitConfig.initConfig();
   } else {
     AppInitConfig.denyPushAuthorisation();
   }
+}
+
+/** The first toast or dialog should not wait for a download: fetch the overlays once the screen is idle. */
+function preloadWhenIdle(): void {
+  const preload = () => void loadOverlayKit().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
+  else setTimeout(preload, 0);
 }
 
 void main();

@@ -7,9 +7,12 @@ import { StackRouterView } from '../../src/navigation/stack/stack_router_view';
 import { BluetoothPrintManager } from '../../src/helper/bluetooth_printer/bluetooth_print_manager';
 import { PrintLabelTemplate, PrintTemplate } from '../../src/helper/bluetooth_printer/print_template';
 import { installAntdRender } from '../../src/utils/react_render';
+import { loadOverlayKit } from '../../src/utils/overlay_kit';
 import styles from './harness.module.css';
 
 installAntdRender();
+// As in the app, where the overlays load while the first screen is idle.
+await loadOverlayKit();
 const manager = new BluetoothPrintManager();
 
 function Harness() {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button } from 'antd-mobile';
 import { installAntdRender } from '../../src/utils/react_render';
+import { loadOverlayKit } from '../../src/utils/overlay_kit';
 import { Preferences } from '../../src/helper/preferences';
 import { MyApp } from '../../src/my_app';
 import { showAlert, showBottomCupertinoModalTitles, showModalListView } from '../../src/helper/show_dialog';
@@ -11,6 +12,8 @@ import { showError, showLoading, showSuccess } from '../../src/helper/show_toast
 import styles from './harness.module.css';
 
 installAntdRender();
+// As in the app, where the overlays load while the first screen is idle.
+await loadOverlayKit();
 Preferences.open();
 
 function Panel() {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button } from 'antd-mobile';
 import { installAntdRender } from '../../src/utils/react_render';
+import { loadOverlayKit } from '../../src/utils/overlay_kit';
 import { Preferences } from '../../src/helper/preferences';
 import { AppImageNames } from '../../src/helper/assets_path';
 import { assetUrl } from '../../src/assets/asset_url';
@@ -11,6 +12,8 @@ import styles from './harness.module.css';
 
 // A carousel of five network pictures, one example picture from the assets, and a photo button.
 installAntdRender();
+// As in the app, where the overlays load while the first screen is idle.
+await loadOverlayKit();
 Preferences.open();
 
 const carousel = [

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button } from 'antd-mobile';
 import { installAntdRender } from '../../src/utils/react_render';
+import { loadOverlayKit } from '../../src/utils/overlay_kit';
 import { Preferences } from '../../src/helper/preferences';
 import { PermissionAlert } from '../../src/helper/permission_alert';
 import { showToast } from '../../src/helper/show_toast';
@@ -15,6 +16,8 @@ import styles from './harness.module.css';
 
 // A form with a grid of up to 9 photos, as the application forms use it.
 installAntdRender();
+// As in the app, where the overlays load while the first screen is idle.
+await loadOverlayKit();
 Preferences.open();
 
 const upload: UploadAction = (_asset, file) => ImageUploader.shared().uploadSingleImage(file);

@@ -8,10 +8,13 @@ import { KeywordListview } from '../../src/search_goods_view/keyword_listview';
 import { SearchInputView } from '../../src/search_goods_view/search_input_view';
 import { SearchRecordManager } from '../../src/search_goods_view/search_record_manager';
 import { installAntdRender } from '../../src/utils/react_render';
+import { loadOverlayKit } from '../../src/utils/overlay_kit';
 import { CountDownButton } from '../../src/widgets/count_down_button';
 import styles from './harness.module.css';
 
 installAntdRender();
+// As in the app, where the overlays load while the first screen is idle.
+await loadOverlayKit();
 Preferences.open();
 
 function Search() {

@@ -9,9 +9,12 @@ import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../src/netwo
 import { LoaderData } from '../../src/network/api_helper/loader';
 import { VendorPaging } from '../../src/network/api_helper/vendor_paging';
 import { installAntdRender } from '../../src/utils/react_render';
+import { loadOverlayKit } from '../../src/utils/overlay_kit';
 import styles from './harness.module.css';
 
 installAntdRender();
+// As in the app, where the overlays load while the first screen is idle.
+await loadOverlayKit();
 Preferences.open();
 
 /** The system-message list, sent without the global mask so the view draws its own indicator. */

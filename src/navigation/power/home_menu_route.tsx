@@ -1,8 +1,15 @@
+import { lazy, Suspense } from 'react';
 import type { AppRoute, RouteInput } from '../app_route';
 import { LinkUnavailablePage } from '../link_unavailable_page';
 import { Director } from './director';
 import { MenuType } from './menu_type';
-import { PowerGuider } from './power_guider';
+
+// The menu table and its pages' loaders come with the first menu opened, not with the sign-in screen.
+const MenuPage = lazy(() =>
+  import('./power_guider').then(({ PowerGuider }) => ({
+    default: ({ menu }: { menu: MenuType }) => PowerGuider.getMenuPage(Director.instance, menu),
+  })),
+);
 
 function parse({ params }: RouteInput<unknown>): { menu: MenuType } | null {
   const menu = MenuType.fromValue(params.type ?? '');
@@ -18,7 +25,9 @@ export const homeMenuRoute: AppRoute<{ menu: MenuType }> = {
     return args === null ? (
       <LinkUnavailablePage reason={state.location} />
     ) : (
-      PowerGuider.getMenuPage(Director.instance, args.menu)
+      <Suspense fallback={null}>
+        <MenuPage menu={args.menu} />
+      </Suspense>
     );
   },
 };
