@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { decodeJson, decodeJsonExact, JsonReal } from './json_decode';
+import { decodeJson, JsonReal } from './json_decode';
+import { decodeJsonExact } from './json_decode_exact';
 
 describe('decodeJson', () => {
   it.each([
@@ -16,6 +17,10 @@ describe('decodeJson', () => {
     ['the mark itself in a text', '{"a":"\\ue000x","b":1.0}'],
     ['the raw mark in a text', '{"a":"\ue0001","b":1.0}'],
     ['a __proto__ key', '{"__proto__":{"x":1.0},"y":2}'],
+    ['both first marks in texts', '{"a":"\ue000","b":"\\uE001","c":[1.0,"\ue0021"]}'],
+    ['a fraction that rounds to a whole', '{"a":12345678901234567890.5,"b":-9007199254740993.5}'],
+    ['exponents beside real-looking texts', '{"a":"x:1.0,","b":1e2,"c":[2.50,3.0E+1,-4e-0],"d":"5e1"}'],
+    ['a backslash run before a closing quote', '{"a":"\\\\","b":2.0,"c":"\\\\\\":3.0"}'],
   ])('gives what the exact parser gives for %s', (_, text) => {
     expect(decodeJson(text)).toStrictEqual(decodeJsonExact(text));
   });

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A JSON number written with a fraction or an exponent whose value is whole (12.0, 1e21).
  * `JSON.parse` would hand these over as integers; the registry and the display rules must know
@@ -21,74 +19,153 @@ export class JsonReal {
   }
 }
 
-const REAL_LITERAL = /[.eE]/;
+/** The first private-use character; a reply that carries it is marked with the next free one. */
+const FIRST_MARK = 0xe000;
+const LAST_MARK = 0xf8ff;
+const FIRST_ESCAPED = /\\u[eE]000/;
+const NUMBER_LITERAL = /^\s*-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?\s*$/;
+const HAS_EXPONENT = /\d[eE][+-]?\d/;
 
-function parseNumber(text: string): number | JsonReal {
+const BACKSLASH = 92;
+const DOT = 46;
+const MINUS = 45;
+const PLUS = 43;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+/** What may stand before a value: ":" "[" ",". */
+const opensValue = (c: number) => c === 58 || c === 91 || c === 44;
+/** What may stand after a value: "," "]" "}". */
+const closesValue = (c: number) => c === 44 || c === 93 || c === 125;
+
+/** A number literal's value: a whole-valued real (12.0, 1e2) stays a `JsonReal`. */
+export function decodeNumberLiteral(text: string): number | JsonReal {
   const value = Number(text);
-  if (REAL_LITERAL.test(text)) return Number.isInteger(value) ? new JsonReal(value) : value;
+  if (/[.eE]/.test(text)) return Number.isInteger(value) ? new JsonReal(value) : value;
   return value;
 }
 
-/**
- * Stands in a marked text for a whole-valued real. A private-use character: when the reply
- * carries it neither raw nor escaped, no decoded text can begin with it.
- */
-const MARK = '\uE000';
-const MARK_CODE = MARK.charCodeAt(0);
-const MARK_ESCAPED = /\\u[eE]000/;
-/** A whole-valued fraction (12.0, -0.00) of a number that stands as a value: after : [ or , and before , ] or }. */
-const WHOLE_FRACTION = /(?<=[:[,]\s*-?(?:0|[1-9]\d*))\.0+(?=\s*[,\]}])/g;
-const HAS_EXPONENT = /\d[eE][+-]?\d/;
-/** A number with an exponent that stands as a value. */
-const EXPONENT_NUMBER = /(?<=[:[,]\s*)-?(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+(?=\s*[,\]}])/g;
-const NUMBER_LITERAL = /^\s*-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?\s*$/;
+/** Whole-valued reals found in a reply, each to be replaced by a marked text. */
+class Marks {
+  readonly reals: number[] = [];
+  private readonly parts: string[] = [];
+  private copied = 0;
 
-interface Marked {
-  text: string;
-  readonly reals: number[];
-}
+  constructor(
+    readonly text: string,
+    private readonly mark: string,
+  ) {}
 
-/** Replaces each whole-valued match with a marked text; `start` gives where a match's number begins. */
-function mark(found: Marked, pattern: RegExp, start: (text: string, index: number) => number): void {
-  const { text } = found;
-  const parts: string[] = [];
-  let copied = 0;
-  for (const match of text.matchAll(pattern)) {
-    const from = start(text, match.index);
-    const to = match.index + match[0].length;
-    const value = Number(text.slice(from, to));
-    if (!Number.isInteger(value)) continue;
-    parts.push(text.slice(copied, from), `"${MARK}${found.reals.length}"`);
-    found.reals.push(value);
-    copied = to;
+  /**
+   * Marks the number that starts at `from` when it stands as a value (after ":" "[" "," and
+   * before "," "]" "}", white space between) and is a real, written with a fraction or an
+   * exponent, of whole value. Returns where the number ends; `from` when none starts there.
+   */
+  number(from: number): number {
+    const { text } = this;
+    let at = from;
+    if (text.charCodeAt(at) === MINUS) at += 1;
+    const digits = at;
+    while (isDigit(text.charCodeAt(at))) at += 1;
+    if (at === digits || (at - digits > 1 && text.charCodeAt(digits) === 48)) return at;
+    let real = false;
+    if (text.charCodeAt(at) === DOT) {
+      const fraction = at + 1;
+      at = fraction;
+      while (isDigit(text.charCodeAt(at))) at += 1;
+      if (at === fraction) return at;
+      real = true;
+    }
+    const e = text.charCodeAt(at);
+    if (e === 101 || e === 69) {
+      let exponent = at + 1;
+      const sign = text.charCodeAt(exponent);
+      if (sign === PLUS || sign === MINUS) exponent += 1;
+      at = exponent;
+      while (isDigit(text.charCodeAt(at))) at += 1;
+      if (at === exponent) return at;
+      real = true;
+    }
+    if (!real) return at;
+    let before = from - 1;
+    while (before >= 0 && isSpace(text.charCodeAt(before))) before -= 1;
+    if (before < 0 || !opensValue(text.charCodeAt(before))) return at;
+    let after = at;
+    while (isSpace(text.charCodeAt(after))) after += 1;
+    if (!closesValue(text.charCodeAt(after))) return at;
+    const value = Number(text.slice(from, at));
+    if (!Number.isInteger(value)) return at;
+    this.parts.push(text.slice(this.copied, from), `"${this.mark}${this.reals.length}"`);
+    this.reals.push(value);
+    this.copied = at;
+    return at;
   }
-  if (copied === 0) return;
-  parts.push(text.slice(copied));
-  found.text = parts.join('');
-}
 
-/** Where the digits and sign in front of `index` begin. */
-function numberStart(text: string, index: number): number {
-  let at = index;
-  for (let c = text.charCodeAt(at - 1); (c >= 48 && c <= 57) || c === 45; c = text.charCodeAt(at - 1)) at -= 1;
-  return at;
+  /** The reply with its marks in. */
+  result(): string {
+    if (this.copied === 0) return this.text;
+    this.parts.push(this.text.slice(this.copied));
+    return this.parts.join('');
+  }
 }
 
 /**
- * The text with its whole-valued reals replaced by marked texts. A match inside a text cannot
- * go unnoticed: the mark's quote ends that text and leaves the mark outside any, which no JSON
- * parser accepts.
+ * The common reply: reals written with a fraction and no exponent. Each "." is looked at where
+ * it stands; one inside a text may be marked too, which the native parser then refuses (the
+ * mark's quote ends that text and leaves the mark outside any), and `markOutsideTexts` reads it.
  */
-function markWholeReals(text: string): Marked {
-  const found: Marked = { text, reals: [] };
-  if (HAS_EXPONENT.test(text)) mark(found, EXPONENT_NUMBER, (_, index) => index);
-  mark(found, WHOLE_FRACTION, numberStart);
-  return found;
+function markFractions(marks: Marks): void {
+  const { text } = marks;
+  let end = 0;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', Math.max(dot + 1, end))) {
+    let from = dot;
+    while (isDigit(text.charCodeAt(from - 1))) from -= 1;
+    if (from === dot) continue;
+    if (text.charCodeAt(from - 1) === MINUS) from -= 1;
+    end = marks.number(from);
+  }
+}
+
+/** Every number outside texts: texts are skipped whole, escapes minded. */
+function markOutsideTexts(marks: Marks): void {
+  const { text } = marks;
+  let at = 0;
+  while (at < text.length) {
+    const quote = text.indexOf('"', at);
+    const stop = quote < 0 ? text.length : quote;
+    while (at < stop) {
+      const c = text.charCodeAt(at);
+      at = c === MINUS || isDigit(c) ? Math.max(marks.number(at), at + 1) : at + 1;
+    }
+    if (quote < 0) return;
+    let close = quote;
+    for (;;) {
+      close = text.indexOf('"', close + 1);
+      if (close < 0) return; // an unended text: the native parser says so
+      let slashes = 0;
+      while (text.charCodeAt(close - 1 - slashes) === BACKSLASH) slashes += 1;
+      if (slashes % 2 === 0) break;
+    }
+    at = close + 1;
+  }
+}
+
+/** A private-use character the reply carries neither raw nor escaped, so no decoded text begins with it. */
+function freeMark(text: string): string | null {
+  for (let code = FIRST_MARK; code <= LAST_MARK; code += 1) {
+    const mark = String.fromCharCode(code);
+    const escaped = code === FIRST_MARK ? FIRST_ESCAPED : new RegExp(`\\\\u${code.toString(16)}`, 'i');
+    if (!text.includes(mark) && !escaped.test(text)) return mark;
+  }
+  return null;
 }
 
 /** Swaps the marked texts of a parsed value for the reals they stand for; iterative, for deep values. */
-function restoreReals(root: unknown, reals: readonly number[]): unknown {
-  const real = (mark: string) => new JsonReal(reals[Number(mark.slice(1))] as number);
+function restoreReals(root: unknown, mark: string, reals: readonly number[]): unknown {
+  const code = mark.charCodeAt(0);
+  const isMark = (value: unknown): value is string =>
+    typeof value === 'string' && value.charCodeAt(0) === code;
+  const real = (text: string) => new JsonReal(reals[Number(text.slice(1))] as number);
   const pending: unknown[] = [root];
   while (pending.length > 0) {
     const node = pending.pop();
@@ -100,7 +177,8 @@ function restoreReals(root: unknown, reals: readonly number[]): unknown {
       }
     } else if (node !== null && typeof node === 'object') {
       const record = node as Record<string, unknown>;
-      for (const key of Object.keys(record)) {
+      // for-in over the parser's own plain objects: no key array per object.
+      for (const key in record) {
         const child = record[key];
         if (isMark(child)) record[key] = real(child);
         else if (child !== null && typeof child === 'object') pending.push(child);
@@ -110,35 +188,40 @@ function restoreReals(root: unknown, reals: readonly number[]): unknown {
   return root;
 }
 
-function isMark(value: unknown): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === MARK_CODE;
+/** Parses `text` with its whole-valued reals marked by `mark`, found by `find`; null when a mark fell in a text. */
+function parseMarked(text: string, mark: string, find: (marks: Marks) => void, strict: boolean): unknown {
+  const marks = new Marks(text, mark);
+  find(marks);
+  if (marks.reals.length === 0) return JSON.parse(text) as unknown;
+  let value: unknown;
+  try {
+    value = JSON.parse(marks.result());
+  } catch (error) {
+    if (strict) throw error;
+    return NOT_PARSED;
+  }
+  return restoreReals(value, mark, marks.reals);
 }
 
-/** The same decoding by a parser that reads every number literal itself; slow, but needs no mark. */
-export function decodeJsonExact(text: string): unknown {
-  return parse(text, null, parseNumber);
-}
+const NOT_PARSED = Symbol('not parsed');
 
 /**
  * Decodes a reply body. Objects, lists, texts, booleans and null are plain values; integers are
  * numbers; reals are numbers, except whole-valued reals, which are `JsonReal`.
  *
  * The native parser does the work: whole-valued reals are first marked as texts and swapped
- * back afterwards. A reply that itself carries the mark goes through the slower exact parser.
+ * back afterwards. Fractions are found with a quick search; a reply with exponents, or where
+ * that search marked a run inside a text, is read again minding where texts begin and end.
  */
 export function decodeJson(text: string): unknown {
-  if (NUMBER_LITERAL.test(text)) return parseNumber(text.trim());
-  if (text.includes(MARK) || MARK_ESCAPED.test(text)) return decodeJsonExact(text);
-  const found = markWholeReals(text);
-  if (found.reals.length === 0) return JSON.parse(text) as unknown;
-  let value: unknown;
-  try {
-    value = JSON.parse(found.text);
-  } catch {
-    // A real-looking run inside a text was marked; the exact parser reads such a reply.
-    return decodeJsonExact(text);
+  if (NUMBER_LITERAL.test(text)) return decodeNumberLiteral(text.trim());
+  const mark = freeMark(text);
+  if (mark === null) throw new SyntaxError('The reply uses every private-use character');
+  if (!HAS_EXPONENT.test(text)) {
+    const value = parseMarked(text, mark, markFractions, false);
+    if (value !== NOT_PARSED) return value;
   }
-  return restoreReals(value, found.reals);
+  return parseMarked(text, mark, markOutsideTexts, true);
 }
 
 export function isJsonReal(value: unknown): value is JsonReal {
