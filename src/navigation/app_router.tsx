@@ -1,9 +1,8 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { UserInfo } from '../business/login/model/user_info';
 import { UserLoginState } from '../business/login/entity/user_login_state';
 import { loginRoute } from '../business/login/routes';
 import { NavigationDispatcher } from '../business/navigation_handler/navigation_dispatcher';
-import { buildAppRoutes } from './app_routes';
 import { lazyPage } from './app_route';
 import { afterNextFrame, appRedirect } from './app_redirect';
 import { AppRouterRouteObserver } from './app_router_route_observer';
@@ -12,13 +11,16 @@ import { PendingNavigation } from './pending_navigation';
 import { rootNavigatorKey } from './root_navigator_key';
 import { RoutePaths } from './route_paths';
 import type { NavigatorKey } from './stack/nav_context';
-import type { RouteDef } from './stack/route_def';
+import type { RouteDef, RouteState } from './stack/route_def';
 import { StackRouter } from './stack/stack_router';
 import { createBrowserHistory } from './stack/browser_history';
 import { pathOnly } from './stack/location_text';
 
 // The sign-in road does not draw the tab shell: it loads when first shown.
 const MainTabBar = lazyPage(() => import('../main_tab_bar/main_tab_bar').then((m) => m.MainTabBar));
+
+// Every other screen's route is in the route table, which loads with the first of them opened.
+const AppTableRoute = lazy(() => import('./app_route_table').then((m) => ({ default: m.AppTableRoute })));
 
 /** The tab shell and the two sign-in screens, then the route table. */
 function appRoutes(): RouteDef[] {
@@ -27,7 +29,12 @@ function appRoutes(): RouteDef[] {
       <MainTabBar />
     </Suspense>
   );
-  return [{ path: RoutePaths.home, build: home }, loginRoute, ...buildAppRoutes()];
+  const table = (state: RouteState) => (
+    <Suspense fallback={null}>
+      <AppTableRoute state={state} />
+    </Suspense>
+  );
+  return [{ path: RoutePaths.home, build: home }, loginRoute, { path: '*', build: table }];
 }
 
 /** The app's one router. */

@@ -1,5 +1,5 @@
 import { AppRouter } from './app_router';
-import { pending } from './routes/route_helpers';
+import { unknownPage } from './routes/route_helpers';
 import { StackRouterView } from './stack/stack_router_view';
 
 /** Every screen of the app, drawn from the router's page stack. */
@@ -8,7 +8,7 @@ export function AppRouterView() {
     <StackRouterView
       router={AppRouter.instance.router}
       navigatorKey={AppRouter.rootNavigatorKey}
-      unknownPage={(location) => pending('页面不存在', { location })}
+      unknownPage={unknownPage}
     />
   );
 }

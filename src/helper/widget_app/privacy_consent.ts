@@ -10,10 +10,4 @@ export const PrivacyConsent = {
   store(): void {
     Preferences.setBool(PRIVACY_KEY, true);
   },
-  /** Opens the consent dialog over the current screen once its code has loaded. */
-  ask(onAgree: () => void): void {
-    void import('./private_policy_view').then(({ PrivatePolicyView }) =>
-      PrivatePolicyView.showPolicyView(onAgree),
-    );
-  },
 };

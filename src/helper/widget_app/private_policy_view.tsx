@@ -3,7 +3,7 @@ import { mountOnBody } from '../config_app/imperative_overlay';
 import { CenterPopup } from 'antd-mobile';
 import { PrivacyConsent } from './privacy_consent';
 import { exitPlatform } from '../../platform/exit';
-import { PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from '../../business/login/widgets/agreement_links';
+import { PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from '../../business/login/widgets/agreements';
 import { AgreementWebPage } from '../../business/login/widgets/agreement_web_page';
 import styles from './private_policy_view.module.css';
 

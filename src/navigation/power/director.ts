@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
 import { LoaderData } from '../../network/api_helper/loader';
 import { PermissionListAPI } from '../../network/API/login/permission_list_api';
-import { MessageCountAPI } from '../../network/API/message/message_api';
+import { MessageCountAPI } from '../../network/API/message/message_count_api';
 import { AccountPermissionAbout } from './account_permission_info';
 import { MessageTabType } from './main_tab_type';
 

@@ -17,6 +17,11 @@ export function pending(name: string, args?: Record<string, unknown>, trailing?:
   return framedPage(LazyPlaceholderPage, { name, args, trailing }, name);
 }
 
+/** What a location that matches no route of the app shows. */
+export function unknownPage(location: string): ReactNode {
+  return pending('页面不存在', { location });
+}
+
 /**
  * The route of a screen not built yet, whose `extra` is not typed until the screen is. `args`
  * reads what it shows from the location and the pushed `extra`; null when it cannot be opened.

@@ -25,10 +25,13 @@ export function LoginPage() {
     }
     const timer = setTimeout(
       () =>
-        PrivacyConsent.ask(() => {
-          void AppInitConfig.initConfig();
-          setConsented(true);
-        }),
+        // The dialog's code loads when it is first needed.
+        void import('../../../helper/widget_app/private_policy_view').then(({ PrivatePolicyView }) =>
+          PrivatePolicyView.showPolicyView(() => {
+            void AppInitConfig.initConfig();
+            setConsented(true);
+          }),
+        ),
       CONSENT_DIALOG_DELAY_MS,
     );
     return () => clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from './agreements';
 import styles from './agreement_links.module.css';
 
 // The web page's code loads when an agreement is first opened, not with the sign-in screen.
@@ -6,16 +7,7 @@ const AgreementWebPage = lazy(() =>
   import('./agreement_web_page').then((m) => ({ default: m.AgreementWebPage })),
 );
 
-export interface Agreement {
-  readonly title: string;
-  readonly path: string;
-}
-
-export const USER_AGREEMENT: Agreement = { title: 'Kelo网用户协议', path: '/agreements/user_agreement.html' };
-export const PRIVACY_POLICY: Agreement = {
-  title: 'Kelo网隐私政策',
-  path: '/agreements/private_policy_vendor.html',
-};
+export { PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from './agreements';
 
 /** "《Kelo网用户协议》和《Kelo网隐私政策》", each title opening its page. */
 export function AgreementLinks() {

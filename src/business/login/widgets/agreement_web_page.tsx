@@ -3,7 +3,7 @@ import { useBackEntry } from '../../../navigation/back_entry';
 import { ServiceSettings } from '../../../platform/service_settings';
 import { WebBackButton } from '../../web_page/web_back_button';
 import { WebPage } from '../../web_page/web_page';
-import type { Agreement } from './agreement_links';
+import type { Agreement } from './agreements';
 import styles from './agreement_links.module.css';
 
 /**
