@@ -46,8 +46,5 @@ export async function buildBenchPage(page: string, outDir: string): Promise<void
 /** The goal: first-screen JS of the app at most this many times that of the bare page. */
 export const FIRST_SCREEN_BUDGET = 1.6;
 
-/**
- * What `npm test` lets the first screen reach, as a multiple of the bare page: the figure the build
- * has come down to, so growth fails at once; lowered as the login road sheds code, down to the goal.
- */
-export const FIRST_SCREEN_CEILING = 2.4;
+/** What `npm test` lets the first screen reach, as a multiple of the bare page: the goal itself. */
+export const FIRST_SCREEN_CEILING = FIRST_SCREEN_BUDGET;

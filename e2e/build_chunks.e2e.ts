@@ -58,9 +58,21 @@ describe('production build', () => {
     'src/helper/widget_app/pdf_tile_page.tsx',
     'src/business/home/home_page/home_page.tsx',
     'src/navigation/placeholder_page.tsx',
+    'src/main_tab_bar/main_tab_bar.tsx',
+    'src/navigation/app_routes.ts',
+    'src/navigation/power/power_guider.tsx',
+    'src/helper/widget_app/private_policy_view.tsx',
+    'src/business/web_page/web_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
     // A page that moved would pass unseen: it must still be where the list says.
     expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);
     expect(modules.filter((m) => m.endsWith(page))).toEqual([]);
   });
+
+  it.each(['node_modules/react-router/', 'node_modules/@react-spring/', 'node_modules/lossless-json/'])(
+    'keeps %s out of the entry',
+    (library) => {
+      expect(modules.filter((m) => m.includes(library))).toEqual([]);
+    },
+  );
 });
