@@ -1,6 +1,7 @@
 // npm run bench: every figure beside its baseline, measured in this run, as a ratio of medians.
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -177,12 +178,18 @@ function lighthouseBinary(): string | null {
 }
 
 /** Median performance and accessibility scores of a page, Lighthouse's mobile defaults. */
-function lighthouseScores(binary: string, chrome: string, url: string, out: string): [number, number] {
+async function lighthouseScores(
+  binary: string,
+  chrome: string,
+  url: string,
+  out: string,
+): Promise<[number, number]> {
   const perf: number[] = [];
   const a11y: number[] = [];
   for (let round = 0; round < 3; round += 1) {
     const file = join(out, 'lighthouse.json');
-    execFileSync(
+    // Not execFileSync: the sandbox serving the page runs in this process and must keep answering.
+    await promisify(execFile)(
       binary,
       [
         url,
@@ -192,7 +199,8 @@ function lighthouseScores(binary: string, chrome: string, url: string, out: stri
         '--only-categories=performance,accessibility',
         '--chrome-flags=--headless=new --no-sandbox',
       ],
-      { env: { ...process.env, CHROME_PATH: chrome } },
+      // A run that hangs must not cost the whole table.
+      { env: { ...process.env, CHROME_PATH: chrome }, timeout: 240_000, killSignal: 'SIGKILL' },
     );
     const report = JSON.parse(readFileSync(file, 'utf8')) as {
       categories: Record<string, { score: number }>;
@@ -212,8 +220,17 @@ async function lighthouseRow(chrome: string, out: string): Promise<void> {
   const app = await startSandbox({ staticDir: join(out, 'app'), quiet: true });
   const bare = await startSandbox({ staticDir: join(out, 'bare'), quiet: true });
   try {
-    const [ap, aa] = lighthouseScores(binary, chrome, `${app.url}/login`, out);
-    const [bp, ba] = lighthouseScores(binary, chrome, bare.url, out);
+    let scores: [[number, number], [number, number]];
+    try {
+      scores = [
+        await lighthouseScores(binary, chrome, `${app.url}/login`, out),
+        await lighthouseScores(binary, chrome, bare.url, out),
+      ];
+    } catch (error) {
+      notes.push(`Lighthouse row skipped: ${(error as Error).message.split('\n')[0]}`);
+      return;
+    }
+    const [[ap, aa], [bp, ba]] = scores;
     rows.push({
       figure: 'Lighthouse mobile, login page: performance / accessibility',
       app: `${ap} / ${aa}`,
