@@ -2,6 +2,7 @@ import { fail, ok } from '../core/envelope';
 import { jsonBody, requireToken, type SandboxApp, type SandboxContext } from '../core/context';
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { seedShared, type SharedStore } from './shared_seed';
+import { register as inspectionReports } from './inspection_report';
 
 const ABNORMAL_TYPES = new Set(['LACK', 'FUNGIBLE']);
 
@@ -53,4 +54,6 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     store().abnormalReports.push(body);
     return ok(c, { id: store().abnormalReports.length });
   });
+
+  inspectionReports(app, ctx);
 }

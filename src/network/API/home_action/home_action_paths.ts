@@ -4,4 +4,11 @@ export const HomeActionPaths = {
   AfterSaleCountApi: '/vendor/orderReturnSynergies/count',
   AfterSaleReadApi: '/vendor/orderReturnSynergies/view',
   ExceptionReportCountApi: '/order/purchaseReceiptItems/errorOverview',
+  HomeActionInspectionReportAPI: '/vendor/inspectionReports',
+  HomeActionInspectionReportProductsAPI: '/vendor/inspectionReports/products',
+  HomeActionInspectionReportProductReportsAPI: (id: number | string) =>
+    `/vendor/inspectionReports/products/${id}`,
+  HomeActionInspectionReportDetailAPI: (id: number | string) => `/vendor/inspectionReports/${id}`,
+  HomeActionInspectionReportResubmitAPI: (id: number | string) =>
+    `/vendor/inspectionReports/reSubmit/${id}`,
 } as const;
