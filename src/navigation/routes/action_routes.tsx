@@ -2,6 +2,7 @@ import { actionProcessingRoutes } from '../../business/home/action_processing/ro
 import type { AppRoute } from '../app_route';
 import { lenientInt } from '../route_args';
 import { pendingRoute, recordArgs, withId } from './route_helpers';
+import { inspectionRoutes } from '../../business/home/action_processing/inspection_report/routes';
 
 /** Application screens: new products, promotions, inspections, inventories and stock. */
 export const actionRoutes: AppRoute[] = [
@@ -30,28 +31,7 @@ export const actionRoutes: AppRoute[] = [
     model: 'creates ActionPromotionMerchandiseSelectModel (on shelf)',
     ...recordArgs(s.extra),
   })),
-  pendingRoute('/action/inspection/list', 'ActionInspectionReportListPage'),
-  pendingRoute('/action/inspection/sku-reports', 'ActionInspectionSkuReportsPage', (s) => ({
-    skuId: s.query.get('skuId'),
-  })),
-  pendingRoute('/action/inspection/product-select', 'ActionInspectionReportProductSelectPage', (s) => ({
-    model: 'creates InspectionReportProductPickerModel',
-    ...recordArgs(s.extra),
-  })),
-  pendingRoute('/action/inspection/detail', 'ActionInspectionReportDetailPage', (s) => ({
-    model: 'creates InspectionReportDetailModel',
-    id: lenientInt(s.query.get('id')),
-  })),
-  pendingRoute('/action/inspection/image-preview', 'ActionInspectionReportImagePreviewPage', (s) =>
-    recordArgs(s.extra),
-  ),
-  pendingRoute('/action/inspection/add', 'ActionInspectionReportAddPage', (s) => ({
-    model: 'creates ActionInspectionReportAddDetailModel',
-    ...(s.extra ? recordArgs(s.extra) : {}),
-  })),
-  pendingRoute('/action/inspection/submit-result', 'ActionInspectionReportSubmitResultPage', (s) =>
-    recordArgs(s.extra),
-  ),
+  ...inspectionRoutes,
   pendingRoute('/action/inventories/store', 'ActionInventoriesStorePage.inventoriesStoreWidget'),
   pendingRoute('/action/inventories/merchandise', 'ActionInventoriesMerchandisePage', (s) => ({
     model: s.extra,

@@ -1,5 +1,6 @@
 import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
 import { AppNav } from '../../../../navigation/app_nav';
+import { lenientInt } from '../../../../navigation/route_args';
 import { RoutePath } from '../../../../navigation/route_target';
 import type { NavContext } from '../../../../navigation/stack/nav_context';
 import type {
@@ -45,6 +46,21 @@ export const InspectionMediator = {
   ): void {
     const args: InspectionAddArgs = { commitType, reportId, initialProductIds, initialProductNames };
     void AppNav.push(context, InspectionPaths.add.target({}, args));
+  },
+
+  /** The form: a new report, one preset with a product, or the re-submission of a report. */
+  upload(
+    context: NavContext,
+    { skuId, skuName, reportId }: { skuId?: string; skuName?: string; reportId?: number } = {},
+  ): void {
+    const id = skuId === undefined ? null : lenientInt(skuId);
+    InspectionMediator.toInspectionReportAdd(
+      context,
+      reportId === undefined ? 'add' : 'edit',
+      reportId ?? null,
+      id === null ? null : [id],
+      id === null || skuName === undefined ? null : [skuName],
+    );
   },
 
   toInspectionReportProductSelect(

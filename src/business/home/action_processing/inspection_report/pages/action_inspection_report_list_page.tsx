@@ -1,0 +1,243 @@
+import { InfiniteScroll, PullToRefresh, SearchBar, SpinLoading, Tabs } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { assetUrl } from '../../../../../assets/asset_url';
+import { AppImageNames } from '../../../../../helper/assets_path';
+import { AppNotificationCenter, AppNotificationName } from '../../../../../helper/config_app/app_event_bus';
+import { BottomButton } from '../../../../../helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
+import { useNavContext } from '../../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../../utils/change_notifier';
+import { useKeyboardVisible } from '../../../../../utils/keyboard_visibility';
+import { useLastingEffect } from '../../../../../utils/lasting_effect';
+import { useOwnedModel } from '../../../../../utils/model_scope';
+import { CrossBottomFloatView } from '../../../../../widgets/cross_bottom_float_view';
+import { LoadEmptyContentView } from '../../../../../widgets/empty_content_view';
+import { InspectionMediator } from '../inspection_mediator';
+import { InspectionListDimension, InspectionProductFilter } from '../entity/inspection_report_list_types';
+import type { InspectionPagedList } from '../model/inspection_list_models';
+import { InspectionReportHomeModel } from '../model/inspection_report_home_model';
+import {
+  InspectionFilterChips,
+  InspectionProductCard,
+  InspectionReportSummaryCard,
+  InspectionResultToolbar,
+} from '../widgets/inspection_list_widgets';
+import styles from './inspection_pages.module.css';
+
+const PRODUCT_FILTERS: readonly [string, InspectionProductFilter][] = [
+  ['全部', InspectionProductFilter.all],
+  ['待传报告', InspectionProductFilter.needUpload],
+  ['已传报告', InspectionProductFilter.hasReport],
+];
+const STATUSES: readonly [string, string][] = [
+  ['待审核', 'COMMIT'],
+  ['未通过', 'REJECT'],
+  ['已通过', 'ACCEPT'],
+];
+
+/** The inspection reports by product and by review status. */
+export function ActionInspectionReportListPage() {
+  const home = useOwnedModel(() => new InspectionReportHomeModel());
+  return home && <ListBody home={home} />;
+}
+
+function ListBody({ home }: { home: InspectionReportHomeModel }) {
+  useNotifier(home);
+  const context = useNavContext();
+  const keyboard = useKeyboardVisible();
+  const [statusIndex, setStatusIndex] = useState(0);
+  const status = STATUSES[statusIndex]![1];
+  const byReport = home.dimension === InspectionListDimension.report;
+
+  useLastingEffect(() => {
+    void home.products.refresh();
+    return undefined;
+  }, [home]);
+
+  useLastingEffect(() => {
+    const observer = {};
+    AppNotificationCenter.listenNotification(
+      () => void home.refreshAfterSubmit(home.dimension === InspectionListDimension.report ? status : null),
+      AppNotificationName.refreshPage,
+      observer,
+    );
+    return () => AppNotificationCenter.removerListen(observer);
+  }, [home, status]);
+
+  const reloadStatus = (code: string) => void home.reportsOf(code).refresh();
+
+  const top = (
+    <div className={styles.top}>
+      <Tabs
+        className={styles.tabs}
+        activeKey={home.dimension}
+        onChange={(key) => {
+          const report = key === String(InspectionListDimension.report);
+          home.setDimension(report ? InspectionListDimension.report : InspectionListDimension.product);
+          if (report) reloadStatus(status);
+        }}
+      >
+        <Tabs.Tab title="按商品" key={InspectionListDimension.product} />
+        <Tabs.Tab title="按报告" key={InspectionListDimension.report} />
+      </Tabs>
+      <div className={styles.search}>
+        <SearchBar
+          placeholder="商品名称 / SKU"
+          value={home.keywords}
+          onChange={(text) => {
+            home.setKeywords(text);
+            if (home.dimension === InspectionListDimension.report) reloadStatus(status);
+          }}
+        />
+      </div>
+      {byReport ? (
+        <InspectionFilterChips
+          labels={STATUSES.map(([label]) => label)}
+          selected={statusIndex}
+          onTap={(index) => {
+            setStatusIndex(index);
+            reloadStatus(STATUSES[index]![1]);
+          }}
+        />
+      ) : (
+        <InspectionFilterChips
+          labels={PRODUCT_FILTERS.map(([label]) => label)}
+          selected={PRODUCT_FILTERS.findIndex(([, f]) => f === home.productFilter)}
+          onTap={(index) => home.setProductFilter(PRODUCT_FILTERS[index]![1])}
+        />
+      )}
+    </div>
+  );
+
+  const body = byReport ? (
+    <ReportListBody key={status} home={home} status={status} />
+  ) : (
+    <ProductListBody home={home} />
+  );
+
+  return (
+    <div className={styles.page} data-inspection-list>
+      <AppNavigationBar middle="质检报告" />
+      {top}
+      <div className={styles.body}>
+        <CrossBottomFloatView
+          sideInset={0}
+          bottomOffset={0}
+          body={body}
+          bottom={
+            keyboard ? null : (
+              <div className={styles.float}>
+                <BottomButton title="上传质检报告" onPressed={() => InspectionMediator.upload(context)} />
+              </div>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+const EMPTY_IMAGE = <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />;
+
+/** The rows of a paged list with pull-to-refresh and load-more, or the empty view once nothing came. */
+function PagedRows<T>({
+  list,
+  toolbar,
+  rows,
+  ending,
+}: {
+  list: InspectionPagedList<T>;
+  toolbar: ReactNode;
+  rows: (items: T[]) => ReactNode;
+  ending?: ReactNode;
+}) {
+  useNotifier(list);
+  const controller = useNotifier(list.refreshController);
+  if (list.meta.length === 0 && list.loading) {
+    return (
+      <div className={styles.centre}>
+        <SpinLoading />
+      </div>
+    );
+  }
+  return (
+    <LoadEmptyContentView
+      isEmpty={list.meta.length === 0}
+      image={EMPTY_IMAGE}
+      title="暂无质检报告"
+      subtitle="上传后可在这里查看报告"
+      child={
+        <PullToRefresh onRefresh={() => controller.refresh(() => list.refresh())}>
+          <div className={styles.list}>
+            {toolbar}
+            {rows(list.meta)}
+            {controller.noMoreData ? (
+              ending
+            ) : (
+              <InfiniteScroll hasMore loadMore={() => controller.loadMore(() => list.more())} />
+            )}
+          </div>
+        </PullToRefresh>
+      }
+    />
+  );
+}
+
+function ProductListBody({ home }: { home: InspectionReportHomeModel }) {
+  const context = useNavContext();
+  const list = home.products;
+  return (
+    <PagedRows
+      list={list}
+      toolbar={<InspectionResultToolbar countText={`共 ${list.total} 个商品`} />}
+      rows={(rows) =>
+        rows.map((row) => (
+          <InspectionProductCard
+            key={row.id}
+            row={row}
+            filter={home.productFilter}
+            onOpen={() => InspectionMediator.toInspectionSkuReports(context, row.id)}
+            onUpload={() => InspectionMediator.upload(context, { skuId: row.id, skuName: row.productName })}
+          />
+        ))
+      }
+    />
+  );
+}
+
+function ReportListBody({ home, status }: { home: InspectionReportHomeModel; status: string }) {
+  const context = useNavContext();
+  const list = home.reportsOf(status);
+  const accept = status === 'ACCEPT';
+  return (
+    <PagedRows
+      list={list}
+      toolbar={
+        <InspectionResultToolbar
+          countText={`共 ${list.total} 份报告`}
+          toggle={accept ? home.stale30DaysOnly : undefined}
+          onToggle={
+            accept
+              ? (value) => {
+                  home.setStale30DaysOnly(value);
+                  void list.refresh();
+                }
+              : undefined
+          }
+        />
+      }
+      rows={(rows) =>
+        rows.map((report) => (
+          <InspectionReportSummaryCard
+            key={report.id}
+            report={report}
+            showRelated
+            onTap={() => InspectionMediator.toInspectionReportDetail(context, report.id)}
+            onResubmit={report.isRejected ? () => InspectionMediator.upload(context, { reportId: report.id }) : undefined}
+          />
+        ))
+      }
+      ending={<div className={styles.more}>没有更多报告了</div>}
+    />
+  );
+}

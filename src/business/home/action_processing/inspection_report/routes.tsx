@@ -1,0 +1,56 @@
+import { appRoute, lazyPage, type AppRoute } from '../../../../navigation/app_route';
+import { lenientInt } from '../../../../navigation/route_args';
+import { pendingRoute, recordArgs } from '../../../../navigation/routes/route_helpers';
+import { InspectionPaths } from './inspection_mediator';
+
+const ListPage = lazyPage(() =>
+  import('./pages/action_inspection_report_list_page').then((m) => m.ActionInspectionReportListPage),
+);
+const SkuReportsPage = lazyPage(() =>
+  import('./pages/action_inspection_sku_reports_page').then((m) => m.ActionInspectionSkuReportsPage),
+);
+const DetailPage = lazyPage(() =>
+  import('./pages/action_inspection_report_detail_page').then((m) => m.ActionInspectionReportDetailPage),
+);
+const ImagePreviewPage = lazyPage(() =>
+  import('./pages/action_inspection_report_image_preview_page').then(
+    (m) => m.ActionInspectionReportImagePreviewPage,
+  ),
+);
+
+/** The inspection report screens. */
+export const inspectionRoutes: AppRoute[] = [
+  appRoute({ path: InspectionPaths.list, parse: () => ({}), title: '质检报告', page: ListPage }),
+  appRoute({
+    path: InspectionPaths.skuReports,
+    parse: ({ query }) => ({ skuId: query.get('skuId') ?? '' }),
+    title: '查看商品报告',
+    page: SkuReportsPage,
+  }),
+  appRoute({
+    path: InspectionPaths.detail,
+    parse: ({ query }) => {
+      const id = lenientInt(query.get('id'));
+      return id === null ? null : { id };
+    },
+    title: '质检报告详情',
+    page: DetailPage,
+  }),
+  appRoute({
+    path: InspectionPaths.imagePreview,
+    parse: ({ extra }) => (extra ? { urls: extra.urls, index: extra.index } : null),
+    title: '报告图片',
+    page: ImagePreviewPage,
+  }),
+  pendingRoute(InspectionPaths.productSelect, 'ActionInspectionReportProductSelectPage', (s) => ({
+    model: 'creates InspectionReportProductPickerModel',
+    ...recordArgs(s.extra),
+  })),
+  pendingRoute(InspectionPaths.add, 'ActionInspectionReportAddPage', (s) => ({
+    model: 'creates ActionInspectionReportAddDetailModel',
+    ...(s.extra ? recordArgs(s.extra) : {}),
+  })),
+  pendingRoute(InspectionPaths.submitResult, 'ActionInspectionReportSubmitResultPage', (s) =>
+    recordArgs(s.extra),
+  ),
+];

@@ -1,0 +1,150 @@
+import { Checkbox } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import type { InspectionProductFilter } from '../entity/inspection_report_list_types';
+import type { InspectionProductRow, InspectionReportDetailFileView, InspectionReportSummary } from '../entity/inspection_report_views';
+import { formatSize, productStatusTags, reportStatusTag, type StatusTagInfo } from '../model/inspection_display_rules';
+import styles from './inspection_widgets.module.css';
+
+export function InspectionFilterChips(props: {
+  labels: readonly string[];
+  selected: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.chips} role="tablist">
+      {props.labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === props.selected}
+          className={index === props.selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+          onClick={() => props.onTap(index)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function InspectionResultToolbar(props: {
+  countText: string;
+  toggle?: boolean;
+  onToggle?: (value: boolean) => void;
+}) {
+  const { toggle, onToggle } = props;
+  return (
+    <div className={styles.toolbar}>
+      <span data-testid="inspection-count">{props.countText}</span>
+      {toggle !== undefined && onToggle && (
+        <Checkbox className={styles.toggle} checked={toggle} onChange={(value) => onToggle(value)}>
+          30天未更新报告
+        </Checkbox>
+      )}
+    </div>
+  );
+}
+
+export function StatusTag({ tag }: { tag: StatusTagInfo }) {
+  return <span className={`${styles.tag} ${styles[tag.tone]}`}>{tag.text}</span>;
+}
+
+export function InspectionReportRejectBanner({ reason }: { reason: string }) {
+  return <div className={styles.banner}>{`拒绝原因：${reason}`}</div>;
+}
+
+export function InspectionProductCard(props: {
+  row: InspectionProductRow;
+  filter: InspectionProductFilter;
+  onOpen: () => void;
+  onUpload: () => void;
+}) {
+  const { row } = props;
+  return (
+    <div className={styles.card} data-product-id={row.id}>
+      <div role="button" onClick={props.onOpen} className={styles.cardTop}>
+        <div className={styles.name}>{row.productName}</div>
+        <div className={styles.sub}>{`${row.isUp ? '已上架' : '已下架'} · SKU${row.id}`}</div>
+        <div className={styles.tags}>
+          {productStatusTags(row, props.filter).map((tag) => (
+            <StatusTag key={tag.text} tag={tag} />
+          ))}
+        </div>
+      </div>
+      <div className={styles.cardFoot}>
+        <span className={styles.grow}>{`最近报告日期 ${row.lastReportDate ?? '—'}`}</span>
+        <button type="button" className={styles.compact} onClick={props.onOpen}>
+          查看报告
+        </button>
+        <button type="button" className={styles.compact} onClick={props.onUpload}>
+          去上传
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function InspectionReportSummaryCard(props: {
+  report: InspectionReportSummary;
+  onTap: () => void;
+  showRelated: boolean;
+  onResubmit?: () => void;
+}) {
+  const { report, onResubmit } = props;
+  return (
+    <div className={styles.card} role="button" data-report-id={report.id} onClick={props.onTap}>
+      <div className={styles.titleRow}>
+        <div className={`${styles.name} ${styles.titleText}`}>
+          {report.typeTitle}
+        </div>
+        <StatusTag tag={reportStatusTag(report.status)} />
+      </div>
+      {props.showRelated && <div className={styles.sub}>{report.relatedProductsText}</div>}
+      {report.isRejected && report.rejectReason && <InspectionReportRejectBanner reason={report.rejectReason} />}
+      <div className={styles.dates}>
+        <DateCell label="上传日期" value={report.commitDate} />
+        <DateCell label="报告日期" value={report.reportDate ?? '—'} />
+        <DateCell label="失效时间" value={report.expireDate ?? '—'} />
+      </div>
+      {report.isRejected && onResubmit && (
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.compact}
+            onClick={(event) => {
+              event.stopPropagation();
+              onResubmit();
+            }}
+          >
+            重新提交
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function DateCell({ label, value }: { label: string; value: string }) {
+  return (
+    <div>
+      <div className={styles.dateLabel}>{label}</div>
+      <div className={styles.dateValue}>{value}</div>
+    </div>
+  );
+}
+
+/** A document of a report; a tap opens it. */
+export function InspectionReportPdfPreviewRow(props: { file: InspectionReportDetailFileView; onOpen: () => void }) {
+  const size = formatSize(props.file.size);
+  return (
+    <div className={styles.pdfRow} role="button" data-pdf={props.file.name ?? ''} onClick={props.onOpen}>
+      <span className={styles.pdfMark}>PDF</span>
+      <div className={styles.pdfText}>
+        <span className={styles.pdfName}>{props.file.name || '未命名.pdf'}</span>
+        {size && <span className={styles.pdfSize}>{size}</span>}
+      </div>
+      <RightOutline className={styles.chevron} />
+    </div>
+  );
+}
