@@ -98,7 +98,7 @@ export function seedInspection(): InspectionStore {
         updated: day(-8),
         reject_reason: '报告图片模糊，请重新上传',
         files: [IMAGE('apple'), PDF],
-        product_ids: [504],
+        product_ids: [505],
       }),
       report({
         id: 104,
