@@ -18,6 +18,12 @@ const ImagePreviewPage = lazyPage(() =>
   ),
 );
 
+const ProductSelectPage = lazyPage(() =>
+  import('./pages/action_inspection_report_product_select_page').then(
+    (m) => m.ActionInspectionReportProductSelectPage,
+  ),
+);
+
 /** The inspection report screens. */
 export const inspectionRoutes: AppRoute[] = [
   appRoute({ path: InspectionPaths.list, parse: () => ({}), title: '质检报告', page: ListPage }),
@@ -42,10 +48,12 @@ export const inspectionRoutes: AppRoute[] = [
     title: '报告图片',
     page: ImagePreviewPage,
   }),
-  pendingRoute(InspectionPaths.productSelect, 'ActionInspectionReportProductSelectPage', (s) => ({
-    model: 'creates InspectionReportProductPickerModel',
-    ...recordArgs(s.extra),
-  })),
+  appRoute({
+    path: InspectionPaths.productSelect,
+    parse: ({ extra }) => (extra ? { args: extra } : null),
+    title: '选择商品',
+    page: ProductSelectPage,
+  }),
   pendingRoute(InspectionPaths.add, 'ActionInspectionReportAddPage', (s) => ({
     model: 'creates ActionInspectionReportAddDetailModel',
     ...(s.extra ? recordArgs(s.extra) : {}),
