@@ -1,6 +1,5 @@
 import { appRoute, lazyPage, type AppRoute } from '../../../../navigation/app_route';
 import { lenientInt } from '../../../../navigation/route_args';
-import { pendingRoute, recordArgs } from '../../../../navigation/routes/route_helpers';
 import { InspectionPaths } from './inspection_mediator';
 
 const ListPage = lazyPage(() =>
@@ -21,6 +20,15 @@ const ImagePreviewPage = lazyPage(() =>
 const ProductSelectPage = lazyPage(() =>
   import('./pages/action_inspection_report_product_select_page').then(
     (m) => m.ActionInspectionReportProductSelectPage,
+  ),
+);
+
+const AddPage = lazyPage(() =>
+  import('./pages/action_inspection_report_add_page').then((m) => m.ActionInspectionReportAddPage),
+);
+const SubmitResultPage = lazyPage(() =>
+  import('./pages/action_inspection_report_submit_result_page').then(
+    (m) => m.ActionInspectionReportSubmitResultPage,
   ),
 );
 
@@ -54,11 +62,16 @@ export const inspectionRoutes: AppRoute[] = [
     title: '选择商品',
     page: ProductSelectPage,
   }),
-  pendingRoute(InspectionPaths.add, 'ActionInspectionReportAddPage', (s) => ({
-    model: 'creates ActionInspectionReportAddDetailModel',
-    ...(s.extra ? recordArgs(s.extra) : {}),
-  })),
-  pendingRoute(InspectionPaths.submitResult, 'ActionInspectionReportSubmitResultPage', (s) =>
-    recordArgs(s.extra),
-  ),
+  appRoute({
+    path: InspectionPaths.add,
+    parse: ({ extra }) => ({ args: extra ?? null }),
+    title: '上传质检报告',
+    page: AddPage,
+  }),
+  appRoute({
+    path: InspectionPaths.submitResult,
+    parse: ({ extra }) => extra ?? null,
+    title: '提交结果',
+    page: SubmitResultPage,
+  }),
 ];
