@@ -44,8 +44,10 @@ export const REPORT_LABELS: Record<string, string> = {
 /** The seeded reports' document, kept in the object store under this key. */
 export const SEED_PDF_KEY = 'report/2026/0f8fad5b-d9cb-469f-a165-70867728950e-检测报告.pdf';
 
+const SEED_PDF = () => samplePdf([[0.3, 0.5, 0.8]]);
+
 export function seedReportObjects(): StoredObject[] {
-  return [{ key: SEED_PDF_KEY, bytes: samplePdf([[0.3, 0.5, 0.8]]), type: 'application/pdf', fileName: '检测报告.pdf' }];
+  return [{ key: SEED_PDF_KEY, bytes: SEED_PDF(), type: 'application/pdf', fileName: '检测报告.pdf' }];
 }
 
 const IMAGE = (name: string): SeedReportFile => ({
@@ -54,7 +56,7 @@ const IMAGE = (name: string): SeedReportFile => ({
   name: `${name}.png`,
   size: 20480,
 });
-const PDF: SeedReportFile = { hash: SEED_PDF_KEY, type: 'PDF', name: '检测报告.pdf', size: 1048576 };
+const PDF = (): SeedReportFile => ({ hash: SEED_PDF_KEY, type: 'PDF', name: '检测报告.pdf', size: SEED_PDF().length });
 
 /** Reports of the first demo shop in every review state, over its first products (ids 500…). */
 export function seedInspection(): InspectionStore {
@@ -73,7 +75,7 @@ export function seedInspection(): InspectionStore {
         commit_time: time(-58),
         updated: day(-50),
         reject_reason: null,
-        files: [IMAGE('apple'), IMAGE('tomato'), IMAGE('egg'), IMAGE('pork'), IMAGE('cabbage'), PDF],
+        files: [IMAGE('apple'), IMAGE('tomato'), IMAGE('egg'), IMAGE('pork'), IMAGE('cabbage'), PDF()],
         product_ids: [500, 501],
       }),
       report({
@@ -97,7 +99,7 @@ export function seedInspection(): InspectionStore {
         commit_time: time(-9),
         updated: day(-8),
         reject_reason: '报告图片模糊，请重新上传',
-        files: [IMAGE('apple'), PDF],
+        files: [IMAGE('apple'), PDF()],
         product_ids: [505],
       }),
       report({
