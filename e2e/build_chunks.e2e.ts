@@ -63,6 +63,8 @@ describe('production build', () => {
     'src/navigation/power/power_guider.tsx',
     'src/helper/widget_app/private_policy_view.tsx',
     'src/business/web_page/web_page.tsx',
+    'src/business/home/action_processing/inspection_report/pages/action_inspection_report_list_page.tsx',
+    'src/business/home/action_processing/inspection_report/pages/action_inspection_report_add_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
     // A page that moved would pass unseen: it must still be where the list says.
     expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);
