@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../../../../helper/show_toast';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '../../../../../network/api_helper/fake_transport';
+import { PickFileInfo } from '../../entity/pick_file_info';
+import { ActionInspectionReportAddDetailModel, MAX_ATTACHMENT_BYTES } from './inspection_report_add_model';
+
+vi.mock('../../../../../helper/show_toast');
+
+const picture = (n: number, size = 100) => new PickFileInfo({ hash: `k${n}`, url: `u${n}`, name: `p${n}.jpg`, size, type: 'IMAGE' });
+
+let transport: FakeTransport;
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  transport = installFakeTransport().answer(envelopeReply({ id: 1 }));
+});
+
+function completeForm(model: ActionInspectionReportAddDetailModel) {
+  model.tryAddFile(picture(1));
+  model.setTitle(['质检报告']);
+  model.setReportDate('2026-12-01');
+  model.setExpireDate('2027-12-01');
+}
+
+describe('the upload form', () => {
+  it('presets the products of a new report, named or not', () => {
+    const model = new ActionInspectionReportAddDetailModel({
+      commitType: 'add',
+      reportId: null,
+      initialProductIds: [12],
+      initialProductNames: null,
+    });
+    expect(model.items).toEqual([{ id: 12, name: '' }]);
+  });
+
+  it.each([
+    [MAX_ATTACHMENT_BYTES, true, null],
+    [MAX_ATTACHMENT_BYTES + 1, false, '单个附件不能超过 10MB'],
+  ])('a file of %i bytes is kept: %s', (size, kept, toast) => {
+    const model = new ActionInspectionReportAddDetailModel(null);
+    expect(model.tryAddFile(picture(1, size))).toBe(kept);
+    expect(model.files).toHaveLength(kept ? 1 : 0);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
+  });
+
+  it('holds at most 20 attachments and one copy of each', () => {
+    const model = new ActionInspectionReportAddDetailModel(null);
+    for (let i = 0; i < 20; i++) model.tryAddFile(picture(i));
+    expect(model.tryAddFile(picture(0))).toBe(false);
+    expect(model.tryAddFile(picture(99))).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('最多上传 20 个附件');
+    const other = new ActionInspectionReportAddDetailModel(null);
+    expect([other.tryAddFile(picture(1)), other.tryAddFile(picture(1))]).toEqual([true, true]);
+    expect(other.files).toHaveLength(1);
+  });
+
+  it('shows an attachment of another kind so it can be removed', () => {
+    const model = new ActionInspectionReportAddDetailModel(null);
+    const heic = new PickFileInfo({ hash: 'h', name: 'scan.HEIC', size: 5, type: 'IMAGE' });
+    model.tryAddFile(heic);
+    expect([model.imageFiles, model.pdfFiles, model.otherFiles]).toEqual([[], [], [heic]]);
+    model.removeFile(heic);
+    expect(model.files).toEqual([]);
+  });
+
+  it('reveals only the errors of the empty fields at a tap on an incomplete form', () => {
+    const model = new ActionInspectionReportAddDetailModel({
+      commitType: 'add',
+      reportId: null,
+      initialProductIds: [1],
+      initialProductNames: ['A'],
+    });
+    model.setTitle(['质检报告']);
+    model.setReportDate('2026-12-01');
+    model.setExpireDate('2027-12-01');
+    const submit = vi.fn();
+    model.onSubmitPressed(submit);
+    expect(submit).not.toHaveBeenCalled();
+    expect([model.typeError, model.filesError, model.reportDateError, model.expireDateError, model.merchandiserError]).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    model.tryAddFile(picture(1));
+    expect(model.filesError).toBe(false);
+    model.onSubmitPressed(submit);
+    expect(submit).toHaveBeenCalledOnce();
+  });
+
+  it('says what is missing when the title maps to no type, and sends nothing', async () => {
+    const model = new ActionInspectionReportAddDetailModel({
+      commitType: 'add',
+      reportId: null,
+      initialProductIds: [1],
+      initialProductNames: null,
+    });
+    completeForm(model);
+    model.title = '旧类型';
+    const done = vi.fn();
+    await model.uploadReport(done);
+    expect(done).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('请选择报告类型');
+    expect(transport.requests).toEqual([]);
+    expect(model.submitting).toBe(false);
+  });
+
+  it('creates a new report by POST and re-submits a known one by PUT', async () => {
+    const fresh = new ActionInspectionReportAddDetailModel({
+      commitType: 'add',
+      reportId: null,
+      initialProductIds: [1],
+      initialProductNames: null,
+    });
+    completeForm(fresh);
+    const done = vi.fn();
+    await fresh.uploadReport(done);
+    expect([transport.last?.method, transport.last?.url]).toEqual(['POST', expect.stringMatching(/\/vendor\/inspectionReports$/)]);
+    expect(done).toHaveBeenCalledOnce();
+
+    const again = new ActionInspectionReportAddDetailModel({ commitType: 'edit', reportId: 57, initialProductIds: null, initialProductNames: null });
+    completeForm(again);
+    again.setProducts([{ id: 3, name: 'B' }]);
+    await again.uploadReport(done);
+    expect([transport.last?.method, transport.last?.url]).toEqual(['PUT', expect.stringMatching(/\/reSubmit\/57$/)]);
+  });
+});
