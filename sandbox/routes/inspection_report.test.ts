@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox } from '../server';
+
+let sandbox: ReturnType<typeof createSandbox>;
+let token: string;
+
+async function call(method: string, path: string, body?: unknown, as = token) {
+  const res = await sandbox.app.request(path, {
+    method,
+    headers: { token: as, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; message: string; data: Record<string, unknown> | null };
+}
+
+const report = (files: unknown[]) => ({
+  files,
+  expire_date: '2099-01-01',
+  report_date: '2020-01-01',
+  report_types: ['QUALITY'],
+  product_ids: [500],
+});
+const seededImage = { hash: 'goods/apple.png', type: 'IMAGE', name: 'a.png', size: 10 };
+
+beforeEach(() => {
+  sandbox = createSandbox();
+  token = sandbox.state.issueToken(1, 1);
+});
+
+describe('inspection reports', () => {
+  it.each([
+    [[], '请上传附件'],
+    [Array.from({ length: 21 }, () => seededImage), '最多上传 20 个附件'],
+    [[{ ...seededImage, size: 10 * 1024 * 1024 + 1 }], '单个附件不能超过 10MB'],
+    [[{ ...seededImage, type: 'EXE' }], '附件类型有误'],
+    [[{ ...seededImage, hash: 'elsewhere/x.png' }], '附件不存在'],
+  ])('refuses the files %#', async (files, message) => {
+    expect(await call('POST', '/vendor/inspectionReports', report(files))).toMatchObject({ code: 4001, message });
+  });
+
+  it('keeps other shops out of the reports and the products', async () => {
+    const other = sandbox.state.issueToken(1, 2);
+    expect((await call('GET', '/vendor/inspectionReports/101', undefined, other)).code).toBe(4004);
+    expect((await call('DELETE', '/vendor/inspectionReports/101', undefined, other)).code).toBe(4004);
+    const theirs = await call('POST', '/vendor/inspectionReports', report([seededImage]), other);
+    expect(theirs).toMatchObject({ code: 4001, message: '商品不存在' });
+  });
+
+  it('creates, re-submits only a rejected report, and deletes none waiting for review', async () => {
+    const created = await call('POST', '/vendor/inspectionReports', report([seededImage]));
+    expect(created.code).toBe(0);
+    const id = created.data?.id as number;
+    expect((await call('PUT', `/vendor/inspectionReports/reSubmit/${id}`, report([seededImage]))).code).toBe(4003);
+    expect((await call('DELETE', `/vendor/inspectionReports/${id}`)).code).toBe(4003);
+    expect((await call('PUT', '/vendor/inspectionReports/reSubmit/103', report([seededImage]))).code).toBe(0);
+    expect((await call('GET', '/vendor/inspectionReports/103')).data).toMatchObject({ status: 'COMMIT', reject_reason: null });
+  });
+});
