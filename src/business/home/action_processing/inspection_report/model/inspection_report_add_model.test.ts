@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNotificationCenter, AppNotificationName } from '../../../../../helper/config_app/app_event_bus';
 import { showToast } from '../../../../../helper/show_toast';
 import { envelopeReply, installFakeTransport, type FakeTransport } from '../../../../../network/api_helper/fake_transport';
 import { PickFileInfo } from '../../entity/pick_file_info';
+import { flushTasks } from '../../../../../test/flush';
 import { ActionInspectionReportAddDetailModel, MAX_ATTACHMENT_BYTES } from './inspection_report_add_model';
 
 vi.mock('../../../../../helper/show_toast');
@@ -115,13 +117,25 @@ describe('the upload form', () => {
     completeForm(fresh);
     const done = vi.fn();
     await fresh.uploadReport(done);
-    expect([transport.last?.method, transport.last?.url]).toEqual(['POST', expect.stringMatching(/\/vendor\/inspectionReports$/)]);
+    const sent = () => transport.requests.filter((r) => r.method !== 'GET').at(-1);
+    expect([sent()?.method, sent()?.url]).toEqual(['POST', expect.stringMatching(/\/vendor\/inspectionReports$/)]);
     expect(done).toHaveBeenCalledOnce();
+    fresh.dispose();
 
     const again = new ActionInspectionReportAddDetailModel({ commitType: 'edit', reportId: 57, initialProductIds: null, initialProductNames: null });
     completeForm(again);
     again.setProducts([{ id: 3, name: 'B' }]);
     await again.uploadReport(done);
-    expect([transport.last?.method, transport.last?.url]).toEqual(['PUT', expect.stringMatching(/\/reSubmit\/57$/)]);
+    expect([sent()?.method, sent()?.url]).toEqual(['PUT', expect.stringMatching(/\/reSubmit\/57$/)]);
+  });
+
+  it('a form opened without a kind loads a report announced as submitted', async () => {
+    const model = new ActionInspectionReportAddDetailModel(null);
+    transport.answer(envelopeReply({ vendor_id: 1, report_types: ['CUSTOMS'], report_date: '2026-01-02' }));
+    AppNotificationCenter.pushNotification(AppNotificationName.kActionInspectionReportAddDetail, 8);
+    await flushTasks();
+    expect(model.title).toBe('报关单');
+    expect(transport.last?.url).toMatch(/\/vendor\/inspectionReports\/8$/);
+    model.dispose();
   });
 });

@@ -53,12 +53,23 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
         name: args?.initialProductNames?.[i] ?? '',
       }));
     }
+    // A form opened without a kind follows the reports submitted elsewhere.
+    if (!args?.commitType) {
+      AppNotificationCenter.listenNotification(
+        (n) => void this.fill(n.information),
+        AppNotificationName.kActionInspectionReportAddDetail,
+        this,
+      );
+    }
   }
 
   /** Fills the form from the stored report; nothing for a new one. */
-  async loadDetail(): Promise<void> {
-    if (this.reportId === null) return;
-    const detail = await LoaderData.load(new HomeActionInspectionReportDetailAPI(this.reportId));
+  loadDetail(): Promise<void> {
+    return this.reportId === null ? Promise.resolve() : this.fill(this.reportId);
+  }
+
+  private async fill(id: number): Promise<void> {
+    const detail = await LoaderData.load(new HomeActionInspectionReportDetailAPI(id));
     if (!detail || this.isDisposed) return;
     if (detail.reportDate) this.reportDate = detail.reportDate;
     const codes = detail.reportTypes ?? [];
@@ -250,6 +261,11 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
     if (reply === null || reply === undefined) return [false, null];
     const id = (reply as { id?: unknown }).id;
     return [true, this.reportId ?? (typeof id === 'number' ? id : null)];
+  }
+
+  override dispose(): void {
+    AppNotificationCenter.removerListen(this);
+    super.dispose();
   }
 }
 
