@@ -4,6 +4,8 @@ import { WebMedia } from './web_media';
 
 export type { LocalFile, MediaAsset, MediaPlatform, PermissionAnswer } from './media_platform';
 export { SimulatedMedia, pictureFile } from './simulated_media';
+export { chooseFiles } from './file_input';
+export { pickedFileOf } from './local_asset';
 
 /**
  * Unit tests get the simulated album and camera; the sandbox build keeps the browser's own file

@@ -14,7 +14,7 @@ function pathSegment(name: string): string {
  */
 export function assetFromBlob(data: Blob, name: string): MediaAsset {
   const id = `${Date.now().toString(36)}${(++picked).toString(36)}`;
-  const file: LocalFile = { path: `picked/${id}/${pathSegment(name)}`, data };
+  const file = pickedFileOf(data, name, id);
   let thumbnail: string | null = null;
   return {
     id,
@@ -24,4 +24,13 @@ export function assetFromBlob(data: Blob, name: string): MediaAsset {
       return thumbnail;
     },
   };
+}
+
+/** A picked file with a path of its own, so two files with the same name never share one. */
+export function pickedFileOf(
+  data: Blob,
+  name: string,
+  id = `${Date.now().toString(36)}${(++picked).toString(36)}`,
+): LocalFile {
+  return { path: `picked/${id}/${pathSegment(name)}`, data };
 }

@@ -17,7 +17,7 @@ export interface ImageFileAdderProps {
 }
 
 /** The picture of a picked file while the tile shows it. */
-function useFileUrl(data: Blob | undefined): string | undefined {
+export function useFileUrl(data: Blob | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     if (!data) return;

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { AddOutline, CloseCircleFill, CloseOutline, FileOutline, PictureOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageSelectManager } from '../../../../../image_select_upload_manager/image_select_manager';
 import { PermissionAlert } from '../../../../../helper/permission_alert';
 import { ImageUploader } from '../../../../../helper/qiniu_uploader/image_uploader';
@@ -19,23 +19,12 @@ import {
   inspectionReportAddModelKey,
   type ActionInspectionReportAddDetailModel,
 } from '../model/inspection_report_add_model';
+import { useFileUrl } from '../../widgets/image_file_adder';
 import { PdfFileAdder } from './pdf_file_adder';
 import styles from './inspection_form.module.css';
 
-/** The picture of a picked file while it is shown. */
-function useObjectUrl(data: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!data) return;
-    const objectUrl = URL.createObjectURL(data);
-    setUrl(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [data]);
-  return data ? url : undefined;
-}
-
 function Thumbnail({ file, onRemove }: { file: PickFileInfo; onRemove: () => void }) {
-  const local = useObjectUrl(file.file?.data);
+  const local = useFileUrl(file.file?.data);
   const source = file.file ? local : (file.url ?? undefined);
   return (
     <div className={styles.thumb} data-attachment={file.name ?? ''}>
