@@ -2,25 +2,12 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { samplePdf } from '../sandbox/routes/pdf';
-import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
-import { useE2E, type E2E } from './support/harness';
+import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
+import { useE2E } from './support/harness';
 import { png } from './support/png';
 import { objectStore } from '../sandbox/routes/upload';
 
 const LIST = '/action/inspection/list';
-
-/** Signed in as the demo vendor's first shop, whose products carry the seeded reports. */
-function signInDemoShop(e2e: E2E) {
-  const account = seedAccounts()[0]!;
-  return e2e.signIn(profileOf(account, account.shops[0]!));
-}
-
-async function closeHomePopups(page: Page) {
-  await page.getByRole('button', { name: '暂不', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor();
-  await page.getByRole('button', { name: '取消', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
-}
 
 describe('inspection reports', () => {
   const e2e = useE2E();
