@@ -85,7 +85,8 @@ describe('PDFTilePage', () => {
     const { unmount } = render(<PDFTilePage url={ADDRESS} />);
     await waitFor(() => expect(drawing).toHaveLength(1));
     unmount();
-    expect(drawing[0]!.signal.aborted).toBe(true);
+    // A page gone before its mount settled cleans up at the end of the task (StrictMode's trial).
+    await waitFor(() => expect(drawing[0]!.signal.aborted).toBe(true));
     expect(document.close).toHaveBeenCalledTimes(1);
   });
 
