@@ -3,6 +3,7 @@ import { jsonBody, requireToken, type SandboxApp, type SandboxContext } from '..
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { seedShared, type SharedStore } from './shared_seed';
 import { register as inspectionReports } from './inspection_report';
+import { filePurchaseReport } from './home_order_manager';
 
 const ABNORMAL_TYPES = new Set(['LACK', 'FUNGIBLE']);
 
@@ -16,9 +17,15 @@ function abnormalReportProblem(body: Record<string, unknown>): string | null {
   for (const r of reports as Record<string, unknown>[]) {
     if (!ABNORMAL_TYPES.has(String(r.type))) return '上报类型有误';
     if (!isPositiveInt(r.product_id) || !isPositiveInt(r.dc_id)) return '商品或仓库有误';
-    if (typeof r.car_number !== 'string' || !/^\d+$/.test(r.car_number)) return '车次有误';
-    if (typeof r.quantity !== 'number' || r.quantity <= 0) return '数量有误';
-    if (r.type === 'FUNGIBLE' && (!r.fungible_product_name || !isPositiveInt(r.fungible_product_id)))
+    // Truck numbers are texts ("A12"); a shortage may ship nothing, a replacement typed by hand has id 0.
+    if (typeof r.car_number !== 'string' || r.car_number.trim() === '') return '车次有误';
+    if (typeof r.quantity !== 'number' || r.quantity < 0) return '数量有误';
+    if (r.type === 'FUNGIBLE' && r.quantity === 0) return '数量有误';
+    const fungibleId = r.fungible_product_id;
+    if (
+      r.type === 'FUNGIBLE' &&
+      (!r.fungible_product_name || !Number.isInteger(fungibleId) || (fungibleId as number) < 0)
+    )
       return '请选择替换商品';
   }
   if (typeof body.purchase_type !== 'string' || body.purchase_type !== body.purchase_type.toLowerCase())
@@ -51,6 +58,11 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const body = jsonBody(c);
     const problem = abnormalReportProblem(body);
     if (problem) return fail(c, 4001, problem);
+    const reports = body.abnormalReports as Record<string, unknown>[];
+    for (const report of reports) {
+      const refused = filePurchaseReport(ctx, c.get('session').entityId, body, report);
+      if (refused) return fail(c, 4002, refused);
+    }
     store().abnormalReports.push(body);
     return ok(c, { id: store().abnormalReports.length });
   });

@@ -6,6 +6,7 @@ import { register as helpCentre } from './help_centre';
 import { register as homeAction } from './home_action';
 import { register as homeMerchandiseLabel } from './home_merchandise_label';
 import { register as homeOrderList } from './home_order_list';
+import { register as homeOrderManager } from './home_order_manager';
 import { register as login } from './login';
 import { register as merchandiseTab } from './merchandise_tab';
 import { register as message } from './message';
@@ -24,6 +25,7 @@ type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
 const modules: RouteModule[] = [
   login,
   homeOrderList,
+  homeOrderManager,
   homeAction,
   homeMerchandiseLabel,
   merchandiseTab,

@@ -1,0 +1,309 @@
+import dayjs from 'dayjs';
+import { UserInfo } from '../../../login/model/user_info';
+import { LatestOnly } from '../../../../network/api_helper/latest_only';
+import { LoaderData } from '../../../../network/api_helper/loader';
+import { DomainConfig } from '../../../../network/api_helper/domain/domain_config';
+import {
+  HomePurchaseCarDetailAPI,
+  HomePurchaseCarsAPI,
+  HomePurchaseDepartTimesAPI,
+  HomePurchaseProductDetailAPI,
+  HomePurchaseProductsAPI,
+  HomePurchaseRecordeListAPI,
+  type PurchaseBreakdownQuery,
+  type PurchaseDetailQuery,
+} from '../../../../network/API/home_order_manager/purchase_apis';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { modelKey } from '../../../../utils/model_scope';
+import { DisplaySiteType, type PurchaseOrderType } from '../entity/purchase_order_type';
+import type {
+  PurchaseCarsListEntity,
+  PurchaseCarsListItem,
+  PurchaseProductsListEntity,
+  PurchaseProductsListItem,
+  PurchaseRecorderMerchandiseOfCar,
+  TimeOption,
+} from '../entity/purchase_list_entities';
+import { showPurchaseCutOffRefreshBanner } from '../entity/purchase_readers';
+import {
+  PurchaseRecorderListSimpleInfoEntity,
+  type PurchaseRecorderDetailInfoDataItem,
+} from '../entity/purchase_recorder_entities';
+import {
+  dayText,
+  defaultPurchaseListDate,
+  showWeighPrintButton,
+  stockListHidden,
+} from './purchase_day_rules';
+
+/** A product group offered by the group filter. */
+export interface PurchaseGroupChoice {
+  readonly id: number;
+  readonly name: string;
+}
+
+/**
+ * The day's purchase orders of one order type: the day, its batches, the opened batch by
+ * merchandise or by truck, its filters and keywords. Of overlapping loads of one kind only the
+ * latest reply is kept, so a slow reply for another day, filter or view never replaces what the
+ * vendor now asks for.
+ */
+export class PurchaseRecorderModel extends ChangeNotifier {
+  batchId: number | null = null;
+  productsRecord: PurchaseProductsListEntity | null = null;
+  carsRecord: PurchaseCarsListEntity | null = null;
+  displayType: DisplaySiteType = DisplaySiteType.fromMerchandise;
+  simpleInfo: PurchaseRecorderListSimpleInfoEntity | null = null;
+  selectedTimeOption: TimeOption | null = null;
+  productGroups: readonly PurchaseGroupChoice[] = [];
+  groupId: number | null = null;
+  timeOptions: readonly TimeOption[] | null = null;
+  keywords = '';
+  private _date: Date;
+
+  private readonly dayLoads = new LatestOnly();
+  private readonly detailLoads = new LatestOnly();
+  private readonly departTimeLoads = new LatestOnly();
+
+  constructor(readonly orderType: PurchaseOrderType) {
+    super();
+    this._date = defaultPurchaseListDate(orderType);
+  }
+
+  get date(): Date {
+    return this._date;
+  }
+
+  set date(date: Date) {
+    this._date = dayjs(date).startOf('day').toDate();
+    this.simpleInfo = null;
+    this.dayLoads.cancel();
+    this.notifyListeners();
+  }
+
+  get dateStr(): string {
+    return dayText(this._date);
+  }
+
+  get cars(): readonly PurchaseCarsListItem[] {
+    return this.carsRecord?.meta ?? [];
+  }
+
+  get products(): readonly PurchaseProductsListItem[] {
+    return this.productsRecord?.meta ?? [];
+  }
+
+  get length(): number {
+    return this.displayType === DisplaySiteType.fromMerchandise ? this.products.length : this.cars.length;
+  }
+
+  get listLength(): number {
+    return this.simpleInfo?.meta.length ?? 0;
+  }
+
+  get departTimeParam(): string | null {
+    const time = this.selectedTimeOption?.departTime ?? null;
+    return time === null || time === '' ? null : time;
+  }
+
+  get aggregateCutOff(): boolean | null {
+    const record =
+      this.displayType === DisplaySiteType.fromMerchandise ? this.productsRecord : this.carsRecord;
+    return record?.stat.cutOff ?? null;
+  }
+
+  get showCutOffRefreshBanner(): boolean {
+    return showPurchaseCutOffRefreshBanner(this.aggregateCutOff);
+  }
+
+  loadDataOnDate(date: Date): void {
+    this.date = date;
+    this.loadListAPI();
+  }
+
+  loadListAPI(): void {
+    if (stockListHidden(this.orderType, this._date)) {
+      this.dayLoads.cancel();
+      this.simpleInfo = new PurchaseRecorderListSimpleInfoEntity({ meta: [] });
+      this.notifyListeners();
+      return;
+    }
+    this.simpleInfo = null;
+    void this.dayLoads.load(new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr), (list) => {
+      if (list === null) return;
+      this.simpleInfo = list;
+      this.notifyListeners();
+    });
+  }
+
+  private get breakdownQuery(): PurchaseBreakdownQuery {
+    return {
+      day: this.dateStr,
+      type: this.orderType.value,
+      batchId: this.batchId,
+      keywords: this.keywords,
+      departTime: this.departTimeParam,
+    };
+  }
+
+  private detailQuery(dcId: number): PurchaseDetailQuery {
+    return {
+      day: this.dateStr,
+      type: this.orderType.value,
+      batchId: this.batchId,
+      dcId: dcId === 0 ? null : dcId,
+      departTime: this.departTimeParam,
+    };
+  }
+
+  /** Loads the opened batch in the breakdown shown; the old record stays until the reply. */
+  loadDetailAPI(): void {
+    if (this.displayType === DisplaySiteType.fromMerchandise) {
+      void this.detailLoads.load(new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId), (record) => {
+        if (record === null) return;
+        this.productsRecord = record;
+        this.notifyListeners();
+      });
+    } else {
+      void this.detailLoads.load(new HomePurchaseCarsAPI(this.breakdownQuery), (record) => {
+        if (record === null) return;
+        this.carsRecord = record;
+        this.notifyListeners();
+      });
+    }
+  }
+
+  async loadCarDetail(car: PurchaseCarsListItem): Promise<PurchaseRecorderMerchandiseOfCar[]> {
+    const detail = await LoaderData.load(
+      new HomePurchaseCarDetailAPI(this.detailQuery(car.dcId), car.carNumber),
+    );
+    return detail?.meta.map((row) => row.toMerchandiseOfCar(car)) ?? [];
+  }
+
+  async loadProductDetail(
+    product: PurchaseProductsListItem,
+  ): Promise<{ cars: PurchaseRecorderDetailInfoDataItem[]; printTitle: string }> {
+    const detail = await LoaderData.load(
+      new HomePurchaseProductDetailAPI(this.detailQuery(product.dcId), product.productId),
+    );
+    if (!detail) return { cars: [], printTitle: '' };
+    const cars = detail.meta
+      .map((row) => row.toRecorderCarItem(product.spec))
+      .filter((line) => line.carNumber !== '');
+    return { cars, printTitle: detail.printTitle };
+  }
+
+  loadDepartTimesAPI(): void {
+    const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
+    void this.departTimeLoads.load(new HomePurchaseDepartTimesAPI(this.dateStr), (times) => {
+      if (times === null) return;
+      this.timeOptions = times.toTimeOptionList(selfDelivery);
+      this.selectedTimeOption ??= this.timeOptions[0] ?? null;
+      this.notifyListeners();
+    });
+  }
+
+  /** Tab 0 is by merchandise, tab 1 by truck. */
+  changedTabIndex(index: number): void {
+    const site = DisplaySiteType.values[index] ?? DisplaySiteType.fromMerchandise;
+    if (site === this.displayType) return;
+    this.displayType = site;
+    this.loadDetailAPI();
+  }
+
+  /** A null option keeps the selected one. */
+  applyListFilter(groupId: number | null, option: TimeOption | null): void {
+    const next = option ?? this.selectedTimeOption;
+    const sameOption =
+      next === null ? this.selectedTimeOption === null : next.equals(this.selectedTimeOption);
+    if (sameOption && groupId === this.groupId) return;
+    this.selectedTimeOption = next;
+    this.groupId = groupId;
+    this.productsRecord = null;
+    this.carsRecord = null;
+    this.notifyListeners();
+    this.loadDetailAPI();
+  }
+
+  updateKeywords(text: string): void {
+    if (text === this.keywords) return;
+    this.keywords = text;
+    this.productsRecord = null;
+    this.carsRecord = null;
+  }
+
+  /** The detail page's own state, reset when it closes; the list's day, type and batch stay. */
+  clearDetail(): void {
+    this.detailLoads.cancel();
+    this.departTimeLoads.cancel();
+    this.keywords = '';
+    this.productsRecord = null;
+    this.carsRecord = null;
+    this.selectedTimeOption = null;
+    this.groupId = null;
+    this.timeOptions = null;
+    this.productGroups = [];
+    this.displayType = DisplaySiteType.fromMerchandise;
+  }
+
+  get showWeighPrintButton(): boolean {
+    return showWeighPrintButton(this.orderType, this._date);
+  }
+
+  get isExpired(): boolean {
+    return this.dateStr < dayText(new Date());
+  }
+
+  get isToday(): boolean {
+    return this.dateStr === dayText(new Date());
+  }
+
+  get dateDes(): string {
+    let text = this.dateStr;
+    if (this.isExpired) text += ' 已过期';
+    else if (this.isToday) text += ' 今天';
+    const hour = this.productsRecord?.stat.batchHour ?? this.carsRecord?.stat.batchHour ?? null;
+    if (hour !== null) text += ` ${hour}点发货`;
+    return text;
+  }
+
+  get customerRequirementsDes(): string {
+    const record =
+      this.displayType === DisplaySiteType.fromMerchandise ? this.productsRecord : this.carsRecord;
+    return record?.stat.customerRequirementsDes ?? '无';
+  }
+
+  get hasTimeFilter(): boolean {
+    return this.departTimeParam !== null;
+  }
+
+  get hasActiveListFilter(): boolean {
+    return (
+      this.hasTimeFilter || (this.displayType === DisplaySiteType.fromMerchandise && this.groupId !== null)
+    );
+  }
+
+  get timeOptionList(): readonly TimeOption[] {
+    return this.timeOptions ?? [];
+  }
+
+  /** The day's printable purchase sheet in the web console. */
+  get purchaseA4Link(): string {
+    const profile = UserInfo.instance.profile;
+    let link =
+      `${DomainConfig.production.web}/vendor/#/purchaseList/purchaseInfo?date=${this.dateStr}` +
+      `&vendor=${profile?.id ?? 0}&printing=${profile?.printing ?? ''}&type=${this.orderType.value}` +
+      `&sub=${profile?.sub_id ?? ''}`;
+    if (this.batchId !== null) link += `&batch_id=${this.batchId}`;
+    return link;
+  }
+
+  override dispose(): void {
+    this.dayLoads.cancel();
+    this.detailLoads.cancel();
+    this.departTimeLoads.cancel();
+    super.dispose();
+  }
+}
+
+export const purchaseRecorderModelKey = modelKey<PurchaseRecorderModel>('PurchaseRecorderModel');
