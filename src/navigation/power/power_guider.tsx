@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderMediator } from '../../business/home/order_manager/order_mediator';
 import { ExportStatementType } from '../../business/home/order_manager/entity/export_statement_type';
+import { PurchaseOrderType } from '../../business/home/order_manager/entity/purchase_order_type';
 import { AppNav } from '../app_nav';
 import { framedPage, lazyPage } from '../app_route';
 import { DeepLinkRouteBuilders } from '../deep_link_route_builders';
@@ -28,8 +29,14 @@ const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
 
-function purchaseList(orderType: string): ReactNode {
-  return pending('PurchaseRecorderListPage', { model: 'creates PurchaseRecorderModel', orderType });
+const PurchaseRecorderListPage = lazyPage(() =>
+  import('../../business/home/order_manager/pages/purchase_recorder_list_page').then(
+    (m) => m.PurchaseRecorderListPage,
+  ),
+);
+
+function purchaseList(orderType: 'purchase' | 'add' | 'stock'): ReactNode {
+  return framedPage(PurchaseRecorderListPage, { orderType }, PurchaseOrderType[orderType].listTitle);
 }
 
 /** A page of the platform's web console, titled with the menu's label. */

@@ -27,7 +27,7 @@ const stockOut = {
   type: 'LACK',
   productId: 11,
   dcId: 2,
-  carNumber: 7,
+  carNumber: '7',
   fungibleProductName: null,
   fungibleProductId: null,
   quantity: 1.5,

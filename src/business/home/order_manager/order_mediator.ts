@@ -3,7 +3,9 @@ import { RoutePath } from '../../../navigation/route_target';
 import type { NavContext } from '../../../navigation/stack/nav_context';
 import type { AbnormalReportArgs } from './entity/abnormal_report_args';
 import type { ExportStatementType } from './entity/export_statement_type';
+import type { PurchasePrintArgs } from './entity/purchase_print_args';
 import type { ReportApplyType } from './entity/report_apply_type';
+import type { PurchaseRecorderModel } from './model/purchase_recorder_model';
 
 /** The order feature's route paths, each with what its page is opened with. */
 export const OrderPaths = {
@@ -11,6 +13,9 @@ export const OrderPaths = {
   /** The kind of export goes in the query as `type`, its member name. */
   exportStatement: new RoutePath('/order/export-statement'),
   abnormalReport: new RoutePath('/order/abnormal-report').withExtra<AbnormalReportArgs>(),
+  /** The list page's live model: the detail page shows and changes the same day and batch. */
+  purchaseDetail: new RoutePath('/order/purchase-detail').withExtra<PurchaseRecorderModel>(),
+  purchasePrint: new RoutePath('/order/purchase-print').withExtra<PurchasePrintArgs>(),
 };
 
 /** How other screens open the order feature's screens. */
@@ -23,11 +28,20 @@ export const OrderMediator = {
     void AppNav.push(context, OrderPaths.exportStatement.location({}, { type: type.name }));
   },
 
+  toPurchaseRecorderDetail(context: NavContext, model: PurchaseRecorderModel): void {
+    void AppNav.push(context, OrderPaths.purchaseDetail.target({}, model));
+  },
+
+  goPurchaseRecorderPrintPage(context: NavContext, batchId: number | null, day: string, type: string): void {
+    const args: PurchasePrintArgs = Object.freeze({ day, type, batchId });
+    void AppNav.push(context, OrderPaths.purchasePrint.target({}, args));
+  },
+
   /** Settles when the report page closes, so the caller can reload. */
   toAbnormalReportApplyPage(
     context: NavContext,
     batchId: number | null,
-    carNumber: number,
+    carNumber: string,
     needQuantity: number,
     day: string,
     dcId: number,

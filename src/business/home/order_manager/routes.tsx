@@ -7,14 +7,26 @@ import { ExportStatementType } from './entity/export_statement_type';
 const ExportStatementPage = lazyPage(() =>
   import('./pages/export_statement_page').then((m) => m.ExportStatementPage),
 );
+const PurchaseRecorderDetailPage = lazyPage(() =>
+  import('./pages/purchase_recorder_detail_page').then((m) => m.PurchaseRecorderDetailPage),
+);
+const AbnormalReportApplyPage = lazyPage(() =>
+  import('./pages/abnormal_report_apply_page').then((m) => m.AbnormalReportApplyPage),
+);
 const OrderDetailInfoPage = lazyPage(() =>
   import('./pages/order_detail_info_page').then((m) => m.OrderDetailInfoPage),
 );
 
 /** The order and purchase-record screens. */
 export const orderRoutes: AppRoute[] = [
-  pendingRoute('/order/purchase-detail', 'PurchaseRecorderDetailPage', (s) => ({ model: s.extra })),
-  pendingRoute('/order/purchase-print', 'PurchaseRecorderPrintPage', (s) => recordArgs(s.extra)),
+  appRoute({
+    path: OrderPaths.purchaseDetail,
+    // The model lives with the list page; a reload has none and leaves for the page below.
+    parse: ({ extra }) => (extra ? { model: extra } : null),
+    title: '采购单',
+    page: PurchaseRecorderDetailPage,
+  }),
+  pendingRoute(OrderPaths.purchasePrint, 'PurchaseRecorderPrintPage', (s) => recordArgs(s.extra)),
   appRoute({
     path: OrderPaths.exportStatement,
     parse: ({ query }) => {
@@ -38,5 +50,10 @@ export const orderRoutes: AppRoute[] = [
     batch: s.extra,
   })),
   pendingRoute('/order/weight-print', 'PurchaseWeightPrintPage', (s) => ({ model: s.extra })),
-  pendingRoute(OrderPaths.abnormalReport, 'AbnormalReportApplyPage', (s) => recordArgs(s.extra)),
+  appRoute({
+    path: OrderPaths.abnormalReport,
+    parse: ({ extra }) => (extra ? { args: extra } : null),
+    title: ({ args }) => `报备${args.applyType.title}`,
+    page: AbnormalReportApplyPage,
+  }),
 ];

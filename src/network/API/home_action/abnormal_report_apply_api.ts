@@ -7,7 +7,8 @@ export interface AbnormalReportApply {
   type: string;
   productId: number;
   dcId: number;
-  carNumber: number;
+  /** The truck's own number, sent as it is ("A12"). */
+  carNumber: string;
   fungibleProductName: string | null;
   fungibleProductId: number | null;
   quantity: number;
@@ -32,7 +33,7 @@ export class AbnormalReportApplyAPI extends AutomaticAPI {
         {
           product_id: r.productId,
           dc_id: r.dcId,
-          car_number: String(r.carNumber),
+          car_number: r.carNumber,
           type: r.type,
           fungible_product_name: r.fungibleProductName ?? '',
           fungible_product_id: r.fungibleProductId ?? 0,

@@ -5,7 +5,8 @@ export interface AbnormalReportArgs {
   readonly applyType: ReportApplyType;
   readonly productId: number;
   readonly dcId: number;
-  readonly carNumber: number;
+  /** The truck's own number, e.g. "A12". */
+  readonly carNumber: string;
   /** The unit of the booked quantity. */
   readonly spec: string;
   /** The booked quantity, in `spec` units. */

@@ -1,0 +1,80 @@
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { assetUrl } from '../../../../assets/asset_url';
+import { AppImageNames } from '../../../../helper/assets_path';
+import { showSelectPickDate } from '../../../../helper/widget_app/calendar_sheets';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { EmptyContentView } from '../../../../widgets/empty_content_view';
+import { PurchaseOrderType } from '../entity/purchase_order_type';
+import { PurchaseRecorderListSimpleInfoMetaDisplay as Display } from '../model/purchase_day_rules';
+import { PurchaseRecorderModel, purchaseRecorderModelKey } from '../model/purchase_recorder_model';
+import { OrderMediator } from '../order_mediator';
+import { DateSelector, PurchaseCard } from '../widgets/purchase/purchase_list_views';
+import styles from './purchase_recorder_list_page.module.css';
+
+/** The day's delivery batches of one order type; the page owns the model the detail page borrows. */
+export function PurchaseRecorderListPage({ orderType }: { orderType: string }) {
+  const type = PurchaseOrderType.values.find((t) => t.name === orderType) ?? PurchaseOrderType.purchase;
+  return (
+    <ModelScope model={purchaseRecorderModelKey} create={() => new PurchaseRecorderModel(type)}>
+      <PurchaseRecorderListBody />
+    </ModelScope>
+  );
+}
+
+function PurchaseRecorderListBody() {
+  const model = useNotifier(useScopedModel(purchaseRecorderModelKey));
+  const context = useNavContext();
+
+  useEffect(() => {
+    const queued = setTimeout(() => model.loadListAPI());
+    return () => clearTimeout(queued);
+  }, [model]);
+
+  const moveDay = (days: number) => model.loadDataOnDate(dayjs(model.date).add(days, 'day').toDate());
+  const pickDay = () =>
+    void showSelectPickDate({
+      selectionMode: 'single',
+      date: model.date,
+      maxDate: dayjs().add(1, 'day').endOf('day').toDate(),
+      selected: (date) => model.loadDataOnDate(date),
+    });
+
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar middle={model.orderType.listTitle} />
+      <DateSelector
+        dateText={model.dateStr}
+        onPrevious={() => moveDay(-1)}
+        onNext={() => moveDay(1)}
+        onDate={pickDay}
+      />
+      <div className={styles.list} data-testid="purchase-batches" data-day={model.dateStr}>
+        <EmptyContentView
+          data={model.simpleInfo}
+          isEmpty={(info) => info.meta.length === 0}
+          image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
+          desStr="该日暂无订单"
+          child={model.simpleInfo?.meta.map((meta, index) => (
+            <PurchaseCard
+              key={meta.batchId ?? `i${index}`}
+              batchId={meta.batchId}
+              title={Display.displayPurchaseOrderName(meta)}
+              isCutOff={Display.isCutOff(meta)}
+              batchText={Display.displayBatchHour(meta)}
+              departTimeText={Display.displayDepartTime(meta)}
+              kinds={meta.countSku}
+              onTap={() => {
+                model.batchId = meta.batchId;
+                OrderMediator.toPurchaseRecorderDetail(context, model);
+              }}
+            />
+          ))}
+        />
+      </div>
+    </div>
+  );
+}
