@@ -10,6 +10,7 @@ import {
   type SeedPurchaseProduct,
   type SeedReport,
 } from './home_order_manager_seed';
+import { seedShared, type SharedStore } from './shared_seed';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TYPES = new Set(['ORDER', 'TEMP', 'INV']);
@@ -42,7 +43,7 @@ function truckOf(batch: SeedBatch, carNumber: string) {
 }
 
 /** The lines of a batch under the detail page's filters. */
-function filteredLines(batch: SeedBatch, q: Query, withGroup: boolean): SeedLine[] {
+function filteredLines(batch: SeedBatch, q: Query, withGroup: boolean, shared?: SharedStore): SeedLine[] {
   const keywords = text(q, 'keywords');
   const departTime = text(q, 'depart_time');
   const group = withGroup && q.group_id !== undefined ? Number(q.group_id) : null;
@@ -51,9 +52,15 @@ function filteredLines(batch: SeedBatch, q: Query, withGroup: boolean): SeedLine
     return (
       product.name.includes(keywords) &&
       (departTime === '' || truckOf(batch, line.carNumber)?.endTime === departTime) &&
-      (group === null || product.groupId === group)
+      (group === null || groupOf(product, shared) === group)
     );
   });
+}
+
+/** A product's group as the vendor keeps it now. */
+function groupOf(product: SeedPurchaseProduct, shared: SharedStore | undefined): number | null {
+  const live = shared?.products.find((p) => p.id === product.productId);
+  return live ? live.group_id : product.groupId;
 }
 
 function stat(batch: SeedBatch) {
@@ -123,7 +130,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const q = params(c);
     const batch = batchOf(c, q);
     if (typeof batch === 'string') return fail(c, 4001, batch);
-    const lines = filteredLines(batch, q, true);
+    const lines = filteredLines(batch, q, true, ctx.state.store<SharedStore>('shared', seedShared));
     const meta = batch.products
       .map((p) => ({ p, own: lines.filter((l) => l.productId === p.productId) }))
       .filter(({ own }) => own.length > 0)

@@ -71,7 +71,7 @@ function products(shopId: number): SeedPurchaseProduct[] {
     un: i % 3 === 0 ? 1 : 20,
     isStandard: i % 2 === 0,
     printMode: ['CAR', 'SKU', 'STORE'][i % 3]!,
-    groupId: p.group_id,
+    groupId: shopId === 5 ? null : p.group_id,
   }));
 }
 

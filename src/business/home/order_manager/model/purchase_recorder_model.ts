@@ -13,6 +13,8 @@ import {
   type PurchaseBreakdownQuery,
   type PurchaseDetailQuery,
 } from '../../../../network/API/home_order_manager/purchase_apis';
+import { ProductGroupListAPI } from '../../../../network/API/product_group/product_group_api';
+import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { modelKey } from '../../../../utils/model_scope';
 import { DisplaySiteType, type PurchaseOrderType } from '../entity/purchase_order_type';
@@ -36,12 +38,6 @@ import {
   stockListHidden,
 } from './purchase_day_rules';
 
-/** A product group offered by the group filter. */
-export interface PurchaseGroupChoice {
-  readonly id: number;
-  readonly name: string;
-}
-
 /**
  * The day's purchase orders of one order type: the day, its batches, the opened batch by
  * merchandise or by truck, its filters and keywords. Of overlapping loads of one kind only the
@@ -55,7 +51,7 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   displayType: DisplaySiteType = DisplaySiteType.fromMerchandise;
   simpleInfo: PurchaseRecorderListSimpleInfoEntity | null = null;
   selectedTimeOption: TimeOption | null = null;
-  productGroups: readonly PurchaseGroupChoice[] = [];
+  productGroups: readonly ProductGroupRow[] = [];
   groupId: number | null = null;
   timeOptions: readonly TimeOption[] | null = null;
   keywords = '';
@@ -64,6 +60,7 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   private readonly dayLoads = new LatestOnly();
   private readonly detailLoads = new LatestOnly();
   private readonly departTimeLoads = new LatestOnly();
+  private readonly groupLoads = new LatestOnly();
 
   constructor(readonly orderType: PurchaseOrderType) {
     super();
@@ -203,6 +200,14 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     });
   }
 
+  loadProductGroups(): void {
+    void this.groupLoads.load(new ProductGroupListAPI(), (groups) => {
+      if (groups === null) return;
+      this.productGroups = groups.rows;
+      this.notifyListeners();
+    });
+  }
+
   /** Tab 0 is by merchandise, tab 1 by truck. */
   changedTabIndex(index: number): void {
     const site = DisplaySiteType.values[index] ?? DisplaySiteType.fromMerchandise;
@@ -236,6 +241,7 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   clearDetail(): void {
     this.detailLoads.cancel();
     this.departTimeLoads.cancel();
+    this.groupLoads.cancel();
     this.keywords = '';
     this.productsRecord = null;
     this.carsRecord = null;
@@ -292,8 +298,8 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     const profile = UserInfo.instance.profile;
     let link =
       `${DomainConfig.production.web}/vendor/#/purchaseList/purchaseInfo?date=${this.dateStr}` +
-      `&vendor=${profile?.id ?? 0}&printing=${profile?.printing ?? ''}&type=${this.orderType.value}` +
-      `&sub=${profile?.sub_id ?? ''}`;
+      `&vendor=${profile?.id ?? 0}&printing=${encodeURIComponent(profile?.printing ?? '')}` +
+      `&type=${this.orderType.value}&sub=${profile?.sub_id ?? ''}`;
     if (this.batchId !== null) link += `&batch_id=${this.batchId}`;
     return link;
   }
@@ -302,6 +308,7 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     this.dayLoads.cancel();
     this.detailLoads.cancel();
     this.departTimeLoads.cancel();
+    this.groupLoads.cancel();
     super.dispose();
   }
 }

@@ -134,7 +134,13 @@ export function PurchaseRecorderInfoForCarTile(props: {
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={classes} onClick={props.onTap} role="button" aria-pressed={props.selected} data-car-row="">
+    <div
+      className={classes}
+      onClick={props.onTap}
+      role="button"
+      aria-pressed={props.selected}
+      data-car-row=""
+    >
       <span>{props.number}</span>
       <span className={styles.carRowName}>
         <span>{props.name}</span>

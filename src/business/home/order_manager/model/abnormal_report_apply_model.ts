@@ -1,0 +1,123 @@
+import { LatestOnly } from '../../../../network/api_helper/latest_only';
+import { LoaderData } from '../../../../network/api_helper/loader';
+import { AbnormalReportApplyAPI } from '../../../../network/API/home_action/abnormal_report_apply_api';
+import { CategoryThirdListAPI } from '../../../../network/API/merchandise_tab/category_third_list_api';
+import { isJsonObject } from '../../../../generated/json/base/json_text_form';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { NumLengthInputFormatter } from '../../../../utils/num_length_input_formatter';
+import { collapsed, type TextEditingValue } from '../../../../utils/text_editing_value';
+import type { AbnormalReportArgs } from '../entity/abnormal_report_args';
+import { purchaseIntValue, purchaseStringValue } from '../entity/purchase_readers';
+import { ReportApplyType } from '../entity/report_apply_type';
+
+export interface ReplacementOption {
+  readonly id: number;
+  readonly name: string;
+}
+
+const decimalQuantity = new NumLengthInputFormatter(2, 4);
+
+/** The quantity field's rule: whole numbers of up to 4 digits, else up to 4.2 decimals. */
+export function formatReportQuantity(
+  isStandard: boolean,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  if (isStandard) return /^\d{0,4}$/.test(newValue.text) ? newValue : oldValue;
+  if (/[^\d.]/.test(newValue.text)) return oldValue;
+  return decimalQuantity.formatEditUpdate(oldValue, newValue);
+}
+
+function optionsOf(data: unknown): ReplacementOption[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isJsonObject)
+    .map((row) => ({ id: purchaseIntValue(row.id), name: purchaseStringValue(row.name) }));
+}
+
+/** One shortage or replacement report of a purchase line. */
+export class AbnormalReportApplyModel extends ChangeNotifier {
+  count = '';
+  name: string | null = null;
+  id: number | null = null;
+  options: readonly ReplacementOption[] = [];
+  private committing = false;
+  private readonly optionLoads = new LatestOnly();
+
+  constructor(readonly args: AbnormalReportArgs) {
+    super();
+  }
+
+  get isReplacement(): boolean {
+    return this.args.applyType === ReportApplyType.replacement;
+  }
+
+  /** Takes a typed quantity through the field's rule; answers the text to show. */
+  editCount(value: string): string {
+    this.count = formatReportQuantity(
+      this.args.isStandard,
+      collapsed(this.count, this.count.length),
+      collapsed(value, value.length),
+    ).text;
+    this.notifyListeners();
+    return this.count;
+  }
+
+  selectedName(id: number | null, name: string | null): void {
+    this.id = id;
+    this.name = name;
+    this.notifyListeners();
+  }
+
+  /** The options for the typed text; only the reply for the current text is kept. */
+  loadAboutMerchandise(text: string): void {
+    this.name = text;
+    if (text === '') {
+      this.optionLoads.cancel();
+      this.options = [];
+      this.notifyListeners();
+      return;
+    }
+    const api = new CategoryThirdListAPI(this.args.productId, text);
+    api.hasMask = false;
+    void this.optionLoads.load(api, (data) => {
+      this.options = optionsOf(data);
+      this.notifyListeners();
+    });
+  }
+
+  get canCommit(): boolean {
+    if (this.count === '') return false;
+    if (!this.isReplacement) return true;
+    return (this.name ?? '') !== '' && Number(this.count) > 0;
+  }
+
+  /** Sends the report once at a time; resolves to the reply, or null after a failure. */
+  async commit(): Promise<unknown> {
+    if (this.committing || !this.canCommit) return null;
+    this.committing = true;
+    try {
+      const a = this.args;
+      return await LoaderData.load(
+        new AbnormalReportApplyAPI({
+          type: a.applyType.value,
+          productId: a.productId,
+          dcId: a.dcId,
+          carNumber: a.carNumber,
+          fungibleProductName: this.isReplacement ? this.name : null,
+          fungibleProductId: this.isReplacement ? (this.id ?? 0) : null,
+          quantity: Number(this.count),
+          purchaseType: a.purchaseType,
+          batchId: a.batchId,
+        }),
+      );
+    } finally {
+      this.committing = false;
+    }
+  }
+
+  override dispose(): void {
+    this.optionLoads.cancel();
+    super.dispose();
+  }
+}

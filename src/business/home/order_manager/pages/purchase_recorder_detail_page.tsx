@@ -1,0 +1,206 @@
+import { Tabs } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../../../assets/asset_url';
+import { showError, showSuccess } from '../../../../helper/show_toast';
+import { BottomButtonAutoHide } from '../../../../helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
+import { PopupSelectedDialog } from '../../../../helper/widget_app/popup_selected_dialog';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { UserInfo } from '../../../login/model/user_info';
+import { DisplaySiteType } from '../entity/purchase_order_type';
+import type { PurchaseRecorderModel } from '../model/purchase_recorder_model';
+import { OrderMediator } from '../order_mediator';
+import { PurchaseFilterPanel } from '../widgets/purchase/purchase_filter_panel';
+import { DeliveryInfoWidget } from '../widgets/purchase/purchase_list_views';
+import { PurchaseRecorderInfoListView } from '../widgets/purchase/purchase_recorder_info_list_view';
+import { PurchaseCutOffRefreshBanner } from '../widgets/purchase/purchase_tiles';
+import styles from './purchase_recorder_detail_page.module.css';
+
+async function duplicate(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    await showError('链接复制失败');
+    return;
+  }
+  await showSuccess('链接已复制\n请在电脑浏览器上打开此链接可打印采购单详情', { duration: 2 });
+}
+
+/** One batch of the list page's day, by merchandise and by truck, on the list page's model. */
+export function PurchaseRecorderDetailPage({ model: owner }: { model: PurchaseRecorderModel }) {
+  const model = useNotifier(owner);
+  const context = useNavContext();
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    const queued = setTimeout(() => {
+      model.loadDepartTimesAPI();
+      model.loadProductGroups();
+      model.loadDetailAPI();
+    });
+    return () => {
+      clearTimeout(queued);
+      model.clearDetail();
+    };
+  }, [model]);
+
+  const changeTab = (index: number) => {
+    setTab(index);
+    model.changedTabIndex(index);
+  };
+  const site = DisplaySiteType.values[tab] ?? DisplaySiteType.fromMerchandise;
+  const profile = UserInfo.instance.profile;
+
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar
+        middle="采购单"
+        trailing={
+          <span role="button" className={styles.copy} onClick={() => void duplicate(model.purchaseA4Link)}>
+            复制链接
+          </span>
+        }
+      />
+      <div className={styles.scroll}>
+        {model.showCutOffRefreshBanner ? (
+          <PurchaseCutOffRefreshBanner onRefresh={() => model.loadDetailAPI()} />
+        ) : null}
+        <DeliveryInfoWidget
+          title={model.dateDes}
+          expired={model.isExpired}
+          orderTypeText={model.orderType.text}
+          deliveryModeText={profile?.specDeliveryModeStr ?? ''}
+          requirements={model.customerRequirementsDes}
+        />
+        <PurchaseRecorderInfoInputView model={model} tab={tab} onTab={changeTab} />
+        <div className={styles.band} />
+        {model.length > 0 ? (
+          <PurchaseRecorderInfoListView key={site.name} model={model} site={site} />
+        ) : (
+          <div className={styles.empty}>暂无符合条件的商品</div>
+        )}
+      </div>
+      {model.showWeighPrintButton ? (
+        <BottomButtonAutoHide
+          title="去称重打标"
+          onPressed={() =>
+            OrderMediator.goPurchaseRecorderPrintPage(
+              context,
+              model.batchId,
+              model.dateStr,
+              model.orderType.value,
+            )
+          }
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function PurchaseRecorderInfoInputView(props: {
+  model: PurchaseRecorderModel;
+  tab: number;
+  onTab: (index: number) => void;
+}) {
+  const { model } = props;
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const filterRef = useRef<HTMLButtonElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
+  const timeFilter = !selfDelivery;
+  const groupFilter = model.displayType === DisplaySiteType.fromMerchandise;
+  const filterOffered = timeFilter || groupFilter;
+
+  const onChange = (value: string) => {
+    setText(value);
+    model.updateKeywords(value);
+    if (value === '') model.loadDetailAPI();
+  };
+
+  const openFilter = () => {
+    inputRef.current?.blur();
+    model.loadProductGroups();
+    void new PopupSelectedDialog<void>(filterRef, (close) => (
+      <PurchaseFilterPanel
+        model={model}
+        timeFilter={timeFilter}
+        groupFilter={groupFilter}
+        close={() => close()}
+      />
+    )).show();
+  };
+
+  return (
+    <div className={styles.input}>
+      <Tabs
+        className={styles.tabs}
+        activeKey={String(props.tab)}
+        onChange={(key) => props.onTab(Number(key))}
+      >
+        {DisplaySiteType.values.map((site, index) => (
+          <Tabs.Tab key={String(index)} title={site.title} />
+        ))}
+      </Tabs>
+      <form
+        className={styles.searchRow}
+        onSubmit={(event) => {
+          event.preventDefault();
+          inputRef.current?.blur();
+          model.loadDetailAPI();
+        }}
+      >
+        <label className={styles.search}>
+          <img src={assetUrl('assets/general/icon_search.png')} alt="" className={styles.searchIcon} />
+          <input
+            ref={inputRef}
+            type="search"
+            enterKeyHint="search"
+            className={styles.searchInput}
+            placeholder="查找商品"
+            value={text}
+            onChange={(event) => onChange(event.target.value)}
+            onFocus={() => {
+              setFocused(true);
+              if (props.tab !== 0) props.onTab(0);
+            }}
+            onBlur={() => setFocused(false)}
+          />
+        </label>
+        {focused ? (
+          <button
+            type="submit"
+            className={styles.searchButton}
+            // Keeps the field focused until the tap lands, so the button is still there.
+            onMouseDown={(event) => event.preventDefault()}
+          >
+            搜索
+          </button>
+        ) : filterOffered ? (
+          <button
+            ref={filterRef}
+            type="button"
+            className={styles.filterButton}
+            aria-label="筛选"
+            data-testid="purchase-filter"
+            data-active={model.hasActiveListFilter}
+            onClick={openFilter}
+          >
+            <img
+              src={assetUrl(
+                model.hasActiveListFilter
+                  ? 'assets/general/print_filter_selected.png'
+                  : 'assets/general/print_filter_default.png',
+              )}
+              alt=""
+            />
+          </button>
+        ) : (
+          <span className={styles.gap} />
+        )}
+      </form>
+    </div>
+  );
+}
