@@ -19,8 +19,11 @@ export interface E2E {
   requests(path?: string): LoggedRequest[];
   clearRequests(): void;
   fault(fault: Fault): void;
-  /** A signed-in token stored before the app starts, so a test can begin past sign-in. */
-  signIn(profile?: Record<string, unknown>): Promise<string>;
+  /**
+   * A signed-in token stored before the app starts, so a test can begin past sign-in; the session
+   * is the first demo account's first shop unless another is named.
+   */
+  signIn(profile?: Record<string, unknown>, session?: { userId: number; entityId: number }): Promise<string>;
   /**
    * Lets console errors matching `pattern` pass in this test, e.g. Chromium's own
    * "Failed to load resource" line for a reply the test made fail on purpose.
@@ -165,8 +168,8 @@ export function useE2E(): E2E {
     fault(fault) {
       sandbox.sandbox.faults.set(fault);
     },
-    async signIn(profile) {
-      const token = sandbox.sandbox.state.issueToken(1, 1);
+    async signIn(profile, session = { userId: 1, entityId: 1 }) {
+      const token = sandbox.sandbox.state.issueToken(session.userId, session.entityId);
       await context.addInitScript(
         ([t, p]) => {
           // A framed page has no storage of the app's, or none at all when isolated.

@@ -8,6 +8,8 @@ export interface DemoShop {
   roles: { name: string; isDefault: boolean }[];
   /** The home sections a seller's tree keeps; all of them when absent. */
   menuGroups?: string[];
+  /** How the shop's goods reach the customers; the platform's trucks ("SITE") when absent. */
+  deliveryMode?: 'SITE' | 'SELF';
 }
 
 export interface DemoAccount {
@@ -84,6 +86,23 @@ export function seedAccounts(): DemoAccount[] {
         },
       ],
     },
+    {
+      userId: 4,
+      phone: '13800000004',
+      name: '自配商家',
+      password: DEMO_PASSWORD,
+      shops: [
+        {
+          id: 5,
+          name: '自配送演示店',
+          isVendorOwner: true,
+          mode: 'TP',
+          stockUpMode: 'SKU',
+          roles: [{ name: '店主', isDefault: true }],
+          deliveryMode: 'SELF',
+        },
+      ],
+    },
   ];
 }
 
@@ -124,7 +143,7 @@ export function profileOf(account: DemoAccount, shop: DemoShop | null): Record<s
     group: 'A组',
     number: shop.id,
     stock_up_mode: shop.stockUpMode,
-    delivery_mode: 'SITE',
+    delivery_mode: shop.deliveryMode ?? 'SITE',
   };
 }
 

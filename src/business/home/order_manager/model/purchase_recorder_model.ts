@@ -153,16 +153,23 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     };
   }
 
-  /** Loads the opened batch in the breakdown shown; the old record stays until the reply. */
-  loadDetailAPI(): void {
+  /**
+   * Loads the opened batch in the breakdown shown; the old record stays until the reply. Without
+   * the mask a toast already on screen (the report's "已报备") stays readable.
+   */
+  loadDetailAPI({ hasMask = true }: { hasMask?: boolean } = {}): void {
     if (this.displayType === DisplaySiteType.fromMerchandise) {
-      void this.detailLoads.load(new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId), (record) => {
+      const api = new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId);
+      api.hasMask = hasMask;
+      void this.detailLoads.load(api, (record) => {
         if (record === null) return;
         this.productsRecord = record;
         this.notifyListeners();
       });
     } else {
-      void this.detailLoads.load(new HomePurchaseCarsAPI(this.breakdownQuery), (record) => {
+      const api = new HomePurchaseCarsAPI(this.breakdownQuery);
+      api.hasMask = hasMask;
+      void this.detailLoads.load(api, (record) => {
         if (record === null) return;
         this.carsRecord = record;
         this.notifyListeners();

@@ -102,7 +102,7 @@ export function PurchaseRecorderInfoListView({
       line.isStandard,
       line.type,
     );
-    if (shown.current) model.loadDetailAPI();
+    if (shown.current) model.loadDetailAPI({ hasMask: false });
   };
 
   const tapCar = async (car: PurchaseCarsListItem) => {
