@@ -177,6 +177,43 @@ describe('every screen fits a 375 px phone', () => {
     await fits('quotation history detail');
   });
 
+  it('the purchase list, batch detail, filter panel, loading sheets, report records and report page', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/home/menu/saleHistory');
+    await page.locator('[data-batch-id]').first().waitFor();
+    await fits('purchase list');
+    await page.getByTestId('purchase-date').click();
+    await page.getByTestId('calendar-sheet').waitFor();
+    await fits('purchase calendar');
+    await page.getByTestId('calendar-sheet').getByText('取消').click();
+    await page.getByTestId('calendar-sheet').waitFor({ state: 'detached' });
+    await page.locator('[data-batch-id]').first().click();
+    const detail = top(page).getByTestId('purchase-products');
+    await detail.waitFor();
+    await fits('purchase detail');
+    await top(page).getByTestId('purchase-filter').click();
+    await page.getByTestId('purchase-filter-panel').getByRole('button', { name: '精品果' }).waitFor();
+    await fits('purchase filter panel');
+    await page.getByTestId('purchase-filter-panel').getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('purchase-filter-panel').waitFor({ state: 'detached' });
+    await detail.locator('[data-purchase-tile]').first().click();
+    const sheet = page.getByTestId('merchandise-sheet');
+    await sheet.locator('[data-car-tile]').first().waitFor();
+    await fits('merchandise loading sheet');
+    await sheet.getByRole('button', { name: '列表' }).click();
+    await fits('merchandise loading sheet as a list');
+    await sheet.getByText('查看报备记录').click();
+    await page.getByTestId('abnormal-report-list').locator('[data-report-row]').first().waitFor();
+    await fits('report records');
+    await page.getByTestId('abnormal-report-list').locator('button[aria-label="返回"]').click();
+    await page.getByTestId('abnormal-report-list').waitFor({ state: 'detached' });
+    await sheet.locator('[data-car-tile="A12"]').click();
+    await sheet.getByRole('button', { name: '报备替代品' }).click();
+    await top(page).getByText('请选择替代品').waitFor();
+    await fits('replacement report');
+  });
+
   it('the Bluetooth connect page', async () => {
     const { page } = e2e;
     await page.addInitScript(

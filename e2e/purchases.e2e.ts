@@ -250,4 +250,34 @@ describe('purchase orders', () => {
       batch_id: todays[0],
     });
   });
+
+  it('for a vendor that delivers by itself: no depart-time filter and no depart-time labels', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e, 4);
+    await e2e.open(LIST);
+    const cards = batches().locator('[data-batch-id]');
+    await cards.first().click();
+    const detail = page.locator(DETAIL);
+    await detail.getByTestId('purchase-products').waitFor();
+    await expect(detail.textContent()).resolves.toContain('履约模式商家自配');
+    await detail.getByTestId('purchase-filter').click();
+    const panel = page.getByTestId('purchase-filter-panel');
+    await panel.getByText('商品分组').waitFor();
+    await expect(panel.getByText('截止送货时间').count()).resolves.toBe(0);
+    await expect(panel.getByRole('button').allInnerTexts()).resolves.toEqual(['全部', '重置', '确定']);
+    await page.getByRole('button', { name: 'Dismissible Dialog' }).last().click();
+    await panel.waitFor({ state: 'detached' });
+
+    await detail.locator('.adm-tabs-tab', { hasText: '按车号' }).click();
+    const cars = detail.getByTestId('purchase-cars').locator('[data-purchase-tile]');
+    await cars.first().waitFor();
+    await expect(cars.allInnerTexts()).resolves.toEqual([
+      expect.stringMatching(/^1号车\s*5种$/),
+      expect.stringMatching(/^2号车\s*5种$/),
+      expect.stringMatching(/^A12号车\s*4种$/),
+    ]);
+    await expect(detail.getByTestId('purchase-filter').count()).resolves.toBe(0);
+    expect(e2e.requests('/vendor/vendorPurchases/car').map((r) => r.query.type)).toEqual(['ORDER']);
+  });
 });
