@@ -119,7 +119,7 @@ describe('purchase orders', () => {
       { ...head, car_number: 'A12', dc_id: '12' },
     ]);
     await expect(carSheet.textContent()).resolves.toContain('09:00截止送货');
-    await page.locator('.adm-mask').last().click();
+    await page.locator('.adm-popup .adm-mask').last().click({ position: { x: 180, y: 20 } });
     await carSheet.waitFor({ state: 'detached' });
 
     // Search and the filter panel, back by merchandise.
@@ -279,5 +279,62 @@ describe('purchase orders', () => {
     ]);
     await expect(detail.getByTestId('purchase-filter').count()).resolves.toBe(0);
     expect(e2e.requests('/vendor/vendorPurchases/car').map((r) => r.query.type)).toEqual(['ORDER']);
+  });
+
+  it('refuses reports on an open batch, a received truck and a past day, and leaves the sheet open', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e);
+    await e2e.open(LIST);
+    const cards = batches().locator('[data-batch-id]');
+    const detail = page.locator(DETAIL);
+    const sheet = page.getByTestId('merchandise-sheet');
+    const refusal = async (tile: string, content: string) => {
+      await sheet.locator(`[data-car-tile="${tile}"]`).click();
+      await sheet.getByRole('button', { name: '报备缺货' }).click();
+      const dialog = page.getByRole('dialog').filter({ hasText: content });
+      await dialog.getByText('无法提交报备', { exact: true }).waitFor();
+      await dialog.getByRole('button', { name: '我知道了' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect(sheet.isVisible()).resolves.toBe(true);
+    };
+
+    await cards.nth(1).click();
+    await detail.getByTestId('cut-off-banner').waitFor();
+    await detail.locator('[data-purchase-tile]').first().click();
+    await sheet.locator('[data-car-tile]').first().waitFor();
+    await refusal('1', '请截止下单后，按最终采购数据进行报备');
+    await sheet.getByText('查看报备记录').click();
+    await page.getByRole('dialog').getByText('还未截单，不支持查看报备记录').waitFor();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.locator('.adm-popup .adm-mask').last().click({ position: { x: 180, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+
+    await cards.first().click();
+    await detail.getByTestId('purchase-products').waitFor();
+    await expect(detail.getByTestId('cut-off-banner').count()).resolves.toBe(0);
+    await detail.locator('[data-purchase-tile]').first().click();
+    await sheet.locator('[data-car-tile]').first().waitFor();
+    await refusal('2', '该车辆已收货，今日报备已结束，无法提交报备');
+    await page.locator('.adm-popup .adm-mask').last().click({ position: { x: 180, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+
+    await page.getByRole('button', { name: '前一天' }).click();
+    await batches()
+      .and(page.locator(`[data-day="${day(-1)}"]`))
+      .locator('[data-batch-id]')
+      .first()
+      .click();
+    await detail
+      .getByTestId('purchase-date-des')
+      .getByText(`${day(-1)} 已过期 8点发货`)
+      .waitFor();
+    await detail.locator('[data-purchase-tile]').first().click();
+    await sheet.locator('[data-car-tile]').first().waitFor();
+    await refusal('1', '采购单已过期，请核实日期后再操作');
+    expect(e2e.requests('/vendor/vendorOrderAbnormalReports')).toHaveLength(0);
   });
 });
