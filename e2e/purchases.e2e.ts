@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { appToday } from '../sandbox/core/app_day';
 import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { closeHomePopups } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
 
 const LIST = '/home/menu/saleHistory';
@@ -15,13 +15,6 @@ function signIn(e2e: E2E, userId = 1) {
   const account = seedAccounts().find((a) => a.userId === userId)!;
   const shop = account.shops[0]!;
   return e2e.signIn(profileOf(account, shop), { userId, entityId: shop.id });
-}
-
-async function closeHomePopups(page: Page) {
-  await page.getByRole('button', { name: '暂不', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor();
-  await page.getByRole('button', { name: '取消', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
 }
 
 describe('purchase orders', () => {
@@ -119,7 +112,10 @@ describe('purchase orders', () => {
       { ...head, car_number: 'A12', dc_id: '12' },
     ]);
     await expect(carSheet.textContent()).resolves.toContain('09:00截止送货');
-    await page.locator('.adm-popup .adm-mask').last().click({ position: { x: 180, y: 20 } });
+    await page
+      .locator('.adm-popup .adm-mask')
+      .last()
+      .click({ position: { x: 180, y: 20 } });
     await carSheet.waitFor({ state: 'detached' });
 
     // Search and the filter panel, back by merchandise.
@@ -308,7 +304,10 @@ describe('purchase orders', () => {
     await page.getByRole('dialog').getByText('还未截单，不支持查看报备记录').waitFor();
     await page.getByRole('button', { name: '我知道了' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.locator('.adm-popup .adm-mask').last().click({ position: { x: 180, y: 20 } });
+    await page
+      .locator('.adm-popup .adm-mask')
+      .last()
+      .click({ position: { x: 180, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
     await page.goBack();
 
@@ -318,7 +317,10 @@ describe('purchase orders', () => {
     await detail.locator('[data-purchase-tile]').first().click();
     await sheet.locator('[data-car-tile]').first().waitFor();
     await refusal('2', '该车辆已收货，今日报备已结束，无法提交报备');
-    await page.locator('.adm-popup .adm-mask').last().click({ position: { x: 180, y: 20 } });
+    await page
+      .locator('.adm-popup .adm-mask')
+      .last()
+      .click({ position: { x: 180, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
     await page.goBack();
 
