@@ -8,6 +8,7 @@ import { register as homeMerchandiseLabel } from './home_merchandise_label';
 import { register as homeOrderList } from './home_order_list';
 import { register as homeOrderManager } from './home_order_manager';
 import { register as login } from './login';
+import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
 import { register as message } from './message';
 import { register as pdf } from './pdf';
@@ -32,6 +33,7 @@ const modules: RouteModule[] = [
   message,
   productGroup,
   price,
+  me,
   agreements,
   appUpdate,
   upload,

@@ -10,9 +10,12 @@ import {
 } from '../core/context';
 import type { SandboxState } from '../core/state';
 import { LoginPaths } from '../../src/network/API/login/login_paths';
+import { MePaths } from '../../src/network/API/me/me_paths';
 import { permissionTree, profileOf, seedAccounts, type DemoAccount } from './login_seed';
 
 const PHONE = /^1\d{10}$/;
+const MIN_PASSWORD = 6;
+const PRINT_STYLES = ['MERGE', 'DIVISION'];
 const CODE_TTL_MS = 5 * 60_000;
 /** Wrong codes or passwords a phone may send before sign-in is refused for a while. */
 export const MAX_WRONG_ATTEMPTS = 5;
@@ -132,5 +135,34 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   app.get(LoginPaths.PermissionListAPI, auth, (c) => {
     const shop = shopOf(c);
     return ok(c, shop ? permissionTree(shop) : []);
+  });
+
+  app.delete(MePaths.LogoutAPI, auth, (c) => {
+    ctx.state.sessions.delete(c.get('session').token);
+    return ok(c, true);
+  });
+
+  app.patch(MePaths.ModificationPasswordAPI, auth, (c) => {
+    const account = accountOf(c);
+    if (!account) return fail(c, 1010, '登录已失效，请重新登录');
+    const pwd = text(jsonBody(c).pwd);
+    if (pwd.length < MIN_PASSWORD) return fail(c, 4001, '密码长度不能少于6位');
+    account.password = pwd;
+    // Every session of the account ends with its old password.
+    for (const [token, session] of ctx.state.sessions) {
+      if (session.userId === account.userId) ctx.state.sessions.delete(token);
+    }
+    return ok(c, true);
+  });
+
+  app.patch(MePaths.PrintSettingModificationApi, auth, (c) => {
+    const shop = shopOf(c);
+    const body = jsonBody(c);
+    const printing = text(body.printing);
+    if (!shop) return fail(c, 3002, '请先选择商家主体');
+    if (!PRINT_STYLES.includes(printing)) return fail(c, 4002, '打印设置有误');
+    shop.printing = printing;
+    shop.labelPrint = text(body.label_print);
+    return ok(c, true);
   });
 }

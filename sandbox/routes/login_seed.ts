@@ -10,6 +10,9 @@ export interface DemoShop {
   menuGroups?: string[];
   /** How the shop's goods reach the customers; the platform's trucks ("SITE") when absent. */
   deliveryMode?: 'SITE' | 'SELF';
+  /** The purchase print style and label value the vendor saved. */
+  printing?: string;
+  labelPrint?: string;
 }
 
 export interface DemoAccount {
@@ -130,10 +133,11 @@ export function profileOf(account: DemoAccount, shop: DemoShop | null): Record<s
   return {
     ...base,
     is_vendor_owner: shop.isVendorOwner,
-    is_vendor: false,
+    // Only an account with several shops can switch between them.
+    is_vendor: account.shops.length > 1,
     mode: shop.mode,
-    printing: 'A4',
-    label_print: 'DEFAULT',
+    printing: shop.printing ?? 'MERGE',
+    label_print: shop.labelPrint ?? 'DEFAULT',
     shop: { id: shop.id, name: shop.name },
     eb_status: 'PASSED',
     operating_status: 'NORMAL',
