@@ -10,6 +10,14 @@ const agreementPages: Record<string, { title: string; body: string }> = {
     title: 'Kelo网隐私政策',
     body: '本政策说明Kelo商家如何收集、使用和保护您的个人信息。',
   },
+  '/agreements/vendor_privateInfo.html': {
+    title: '个人信息收集清单',
+    body: '本清单列出Kelo商家应用收集的个人信息及其用途。',
+  },
+  '/agreements/SDK_list_vendor.html': {
+    title: '第三方信息共享清单',
+    body: '本清单列出Kelo商家应用接入的第三方服务及共享的信息。',
+  },
 };
 
 function agreementHtml(page: { title: string; body: string }): string {

@@ -1,6 +1,12 @@
 import type { Context } from 'hono';
 import { fail, ok } from '../core/envelope';
-import { jsonBody, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import {
+  jsonBody,
+  requireToken,
+  type SandboxApp,
+  type SandboxContext,
+  type SandboxEnv,
+} from '../core/context';
 import { MePaths } from '../../src/network/API/me/me_paths';
 
 /** A shop's account, its amounts kept in fen so that no sum drifts. */

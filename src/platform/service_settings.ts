@@ -24,6 +24,8 @@ export const ServiceSettings = {
     env.VITE_ALIPAY_LAUNCH_PREFIX,
     'alipays://platformapi/startapp?saId=10000007&qrcode=',
   ),
+  /** VITE_CUSTOMER_SERVICE_PHONE: the number the feedback page dials. */
+  customerServicePhone: setting(env.VITE_CUSTOMER_SERVICE_PHONE, '400-820-0000'),
   /** VITE_AGREEMENT_ORIGIN: the agreement site; the sandbox flavour serves it on the page's own origin. */
   agreementOrigin: setting(
     env.VITE_AGREEMENT_ORIGIN,

@@ -25,6 +25,7 @@ const MerchandiseLabelPage = lazyPage(() =>
     (m) => m.MerchandiseLabelPage,
   ),
 );
+const MePage = lazyPage(() => import('../../business/me/pages/me_page').then((m) => m.MePage));
 const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -87,7 +88,7 @@ export const PowerGuider = {
     if (tab === MainTabType.home) return framedPage(HomePage, {}, '首页');
     if (tab === MainTabType.merchandise) return pending('MerchandiseTabPage');
     if (tab === MainTabType.message) return framedPage(MessagePage, {}, '消息');
-    return pending('MeTabPage');
+    return framedPage(MePage, {}, '我的');
   },
 
   getMenuPage(_director: Director, menu: MenuType): ReactNode {

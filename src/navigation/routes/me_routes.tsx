@@ -1,6 +1,7 @@
 import type { AppRoute } from '../app_route';
 import { lenientNumber } from '../route_args';
 import { meSelectEntityRoute } from '../../business/login/routes';
+import { meAccountRoutes } from '../../business/me/routes';
 import { transitionsWebRoute, webPageRoute } from '../../business/web_page/web_page_routes';
 import { pendingRoute, recordArgs } from './route_helpers';
 
@@ -19,17 +20,12 @@ export const meRoutes: AppRoute[] = [
     const id = lenientNumber(s.params.id);
     return id === null ? null : { id };
   }),
-  pendingRoute('/me/set', 'SetPage'),
-  pendingRoute('/me/password', 'ModificationPasswordPage'),
   pendingRoute('/me/print-setting', 'PreferencePrintSettingPage'),
-  pendingRoute('/me/feedback', 'FeedbackPage'),
-  pendingRoute('/me/private-policy', 'UserPrivatePolicyGuiderPage'),
   webPageRoute,
   transitionsWebRoute,
-  pendingRoute('/me/business-status', 'BusinessStatusPage'),
   pendingRoute('/me/apply-suspend', 'ApplySuspendBusinessPage', () => ({
     model: 'creates ApplySuspendBusinessModel over RemoteApplySuspendBusinessRepository',
   })),
-  pendingRoute('/me/shop-info', 'ShopInfoPage'),
   meSelectEntityRoute,
+  ...meAccountRoutes,
 ];

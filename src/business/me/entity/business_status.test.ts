@@ -19,7 +19,13 @@ describe('BusinessStatus', () => {
 
   it.each([
     [BusinessStatus.operating, '营业中', '正常营业', '商品正常可售，客户会持续下单', '营业时间：06:00-22:00'],
-    [BusinessStatus.closed, '已打烊', '正常营业', '商品已经停止下单，不会产生新订单', '营业时间：06:00-22:00'],
+    [
+      BusinessStatus.closed,
+      '已打烊',
+      '正常营业',
+      '商品已经停止下单，不会产生新订单',
+      '营业时间：06:00-22:00',
+    ],
     [BusinessStatus.paused, '已暂停', '暂停营业', '到期后自动恢复营业', '预计06:00-22:00恢复送货'],
   ])('%s reads %s / %s / %s / %s', (status, title, label, sub, me) => {
     expect([status.title, status.label, status.subTitle('06-01'), status.meSubTitle('06:00-22:00')]).toEqual([

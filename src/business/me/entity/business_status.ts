@@ -4,7 +4,7 @@ import type { BusinessStatusName } from '../../login/entity/profile_modes';
 /** One business state of the shop with its texts; the views colour it by `name`. */
 class BusinessStatusMember {
   constructor(
-    readonly name: BusinessStatusName,
+    readonly name: string,
     readonly title: string,
     readonly sentence: string,
     readonly sentenceEnding: string,

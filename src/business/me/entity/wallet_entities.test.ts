@@ -73,12 +73,12 @@ describe('wallet records', () => {
         }),
       ),
     )!;
-    expect([entity.statusTitle, entity.hasReason, entity.title, entity.chargeTitle, entity.bankTitle]).toEqual([
-      title,
-      hasReason,
-      '提现金额：100.0元',
-      '2.0元',
-      '— — — —',
-    ]);
+    expect([
+      entity.statusTitle,
+      entity.hasReason,
+      entity.title,
+      entity.chargeTitle,
+      entity.bankTitle,
+    ]).toEqual([title, hasReason, '提现金额：100.0元', '2.0元', '— — — —']);
   });
 });

@@ -32,14 +32,26 @@ describe('me tab rules', () => {
   });
 
   it.each([
-    [{ operating_status: 'NORMAL', is_business_now: true, business_time: '06:00-22:00' }, '营业时间：06:00-22:00', null],
     [
-      { operating_status: 'NORMAL', business_time: '06:00-22:00', expected_start_time: '2024-06-01T00:00:00+08:00' },
+      { operating_status: 'NORMAL', is_business_now: true, business_time: '06:00-22:00' },
+      '营业时间：06:00-22:00',
+      null,
+    ],
+    [
+      {
+        operating_status: 'NORMAL',
+        business_time: '06:00-22:00',
+        expected_start_time: '2024-06-01T00:00:00+08:00',
+      },
       '营业时间：06:00-22:00',
       '预计6月1日~暂停送货',
     ],
     [
-      { operating_status: 'SUSPEND', expected_start_time: '2024-06-01T00:00:00+08:00', expected_end_time: '2024-06-09T00:00:00+08:00' },
+      {
+        operating_status: 'SUSPEND',
+        expected_start_time: '2024-06-01T00:00:00+08:00',
+        expected_end_time: '2024-06-09T00:00:00+08:00',
+      },
       '预计6月9日恢复送货',
       null,
     ],

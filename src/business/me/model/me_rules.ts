@@ -21,7 +21,10 @@ export function ebStatusLabel(profile: UserProfileEntity | null): string {
 }
 
 /** The strip's texts: the time line, and the planned pause of a shop that still operates. */
-export function businessStrip(profile: UserProfileEntity): { meSubTitle: string; plannedPause: string | null } {
+export function businessStrip(profile: UserProfileEntity): {
+  meSubTitle: string;
+  plannedPause: string | null;
+} {
   const status = businessStatusOf(profile);
   const time = status.name === 'paused' ? profile.expectedEndTimeStr : (profile.business_time ?? '');
   const start = formatMonthDay(profile.expectedStartTimeStr);
