@@ -14,6 +14,10 @@ const ModificationPasswordPage = lazyPage(() =>
   import('./pages/modification_password_page').then((m) => m.ModificationPasswordPage),
 );
 
+const PreferencePrintSettingPage = lazyPage(() =>
+  import('./pages/preference_print_setting_page').then((m) => m.PreferencePrintSettingPage),
+);
+
 const noArgs = () => ({});
 
 /** The me tab's account screens. */
@@ -28,5 +32,11 @@ export const meAccountRoutes: AppRoute[] = [
     page: UserPrivatePolicyGuiderPage,
   }),
   appRoute({ path: MeRoutePaths.businessStatus, parse: noArgs, title: '营业状态', page: BusinessStatusPage }),
+  appRoute({
+    path: MeRoutePaths.printSetting,
+    parse: noArgs,
+    title: '打印设置',
+    page: PreferencePrintSettingPage,
+  }),
   appRoute({ path: MeRoutePaths.shopInfo, parse: noArgs, title: '店铺信息', page: ShopInfoPage }),
 ];

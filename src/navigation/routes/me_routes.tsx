@@ -20,7 +20,6 @@ export const meRoutes: AppRoute[] = [
     const id = lenientNumber(s.params.id);
     return id === null ? null : { id };
   }),
-  pendingRoute('/me/print-setting', 'PreferencePrintSettingPage'),
   webPageRoute,
   transitionsWebRoute,
   pendingRoute('/me/apply-suspend', 'ApplySuspendBusinessPage', () => ({

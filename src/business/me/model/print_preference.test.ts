@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  envelopeReply,
+  installFakeTransport,
+  type FakeTransport,
+} from '../../../network/api_helper/fake_transport';
+import { Preferences } from '../../../helper/preferences';
+import { flushTasks } from '../../../test/flush';
+import { UserInfo } from '../../login/model/user_info';
+import { PreferencePrintSettingModel, PURCHASE_GROUP, purchasePrinting } from './print_preference';
+
+vi.mock('../../../helper/show_toast');
+
+let transport: FakeTransport;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  UserInfo.resetForTests();
+  transport = installFakeTransport();
+  Preferences.setString('user_token', 't');
+  Preferences.setString('user_profile', JSON.stringify({ id: 1, printing: 'MERGE', label_print: 'DEFAULT' }));
+});
+
+describe('purchase print preference', () => {
+  it('enables saving only for another style, saves it into the profile the print link reads', async () => {
+    const model = new PreferencePrintSettingModel();
+    expect(model.modification).toBe(false);
+    model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+    expect(model.modification).toBe(true);
+    model.changeSetting(PURCHASE_GROUP, 'MERGE');
+    expect(model.modification).toBe(false);
+    model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+
+    transport.answer(envelopeReply(true));
+    const saved = vi.fn();
+    await model.commit(saved);
+    expect(transport.last!.body).toEqual({ printing: 'DIVISION', label_print: 'DEFAULT' });
+    expect([saved.mock.calls.length, model.modification, purchasePrinting()]).toEqual([1, false, 'DIVISION']);
+    // The stored copy is left for the next profile load.
+    expect(Preferences.getString('user_profile')).toContain('"MERGE"');
+  });
+
+  it.each([
+    ['a failed save', envelopeReply(null, 500, '失败')],
+    ['an answer without data', envelopeReply(null)],
+  ])('keeps the choice pending after %s', async (_, reply) => {
+    const model = new PreferencePrintSettingModel();
+    model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+    transport.answer(reply);
+    await model.commit(() => {});
+    expect([model.modification, purchasePrinting()]).toEqual([true, 'MERGE']);
+  });
+
+  it('a refreshed profile that differs from the choice enables saving at once', async () => {
+    const model = new PreferencePrintSettingModel();
+    transport.answer(envelopeReply({ id: 1, printing: 'DIVISION', label_print: 'DEFAULT' }));
+    await model.getPrintSettingInfo();
+    await flushTasks();
+    expect([model.waitPurchase, model.modification, purchasePrinting()]).toEqual(['MERGE', true, 'DIVISION']);
+  });
+
+  it('sends nothing without a profile', async () => {
+    Preferences.remove('user_profile');
+    UserInfo.resetForTests();
+    const model = new PreferencePrintSettingModel();
+    model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+    await model.commit(() => {});
+    expect(transport.requests).toHaveLength(0);
+  });
+});
