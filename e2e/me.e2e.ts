@@ -185,4 +185,25 @@ describe('me tab', () => {
     await page.locator('[data-me-page]').waitFor();
     expect(feedbackOf(e2e.sandbox.sandbox)).toEqual([{ shopId: 1, content: '送货太慢了请改进一下' }]);
   });
+
+  it('saves the purchase print style', async () => {
+    const { page } = e2e;
+    await onMeTab(e2e);
+    await openSettings(page);
+    await top(page).getByText('打印设置').click();
+    const form = top(page);
+    await form.locator('[data-print-style="MERGE"][aria-pressed="true"]').waitFor();
+    const save = form.getByRole('button', { name: '保存设置' });
+    await expect(save.isDisabled()).resolves.toBe(true);
+    await form.getByText('按车号汇总').click();
+    await save.click();
+    await page.getByText('保存成功').waitFor();
+    expect(e2e.requests('/vendor/printing')[0]).toMatchObject({
+      method: 'PATCH',
+      body: { printing: 'DIVISION', label_print: 'DEFAULT' },
+    });
+    await expect.poll(() => save.isDisabled()).toBe(true);
+    await form.getByText('查看参考示例').click();
+    await expect.poll(() => page.locator('[data-print-example] img').count()).toBe(3);
+  });
 });
