@@ -224,4 +224,30 @@ describe('every screen fits a 375 px phone', () => {
     await page.getByText('当前连接：打印机').waitFor();
     await fits('Bluetooth connect page');
   });
+
+  it('the me tab and its account pages', async () => {
+    const { page } = e2e;
+    Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+      release: null,
+      afterSale: { count: '0', createCount: '0', is_view: false },
+    });
+    await signInDemoShop(e2e);
+    await e2e.open('/');
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+    await page.locator('[data-balance]').getByText('￥').waitFor();
+    await fits('me tab of an owner');
+    for (const [location, shown, screen] of [
+      ['/me/set', '退出登录', 'settings'],
+      ['/me/private-policy', 'Kelo网隐私政策', 'agreements'],
+      ['/me/business-status', '申请暂停营业', 'business status'],
+      ['/me/shop-info', '履约模式', 'shop information'],
+      ['/me/feedback', '问题和意见：', 'feedback'],
+      ['/me/password', '确认密码', 'password'],
+      ['/me/print-setting', '按车号汇总', 'print setting'],
+    ] as const) {
+      await e2e.open(location);
+      await top(page).getByText(shown).waitFor();
+      await fits(screen);
+    }
+  });
 });
