@@ -126,11 +126,16 @@ describe('me tab', () => {
     await expect(page.getByText('退出失败').count()).resolves.toBe(0);
   });
 
-  it('signs out on this phone even when the logout request is dropped', async () => {
+  it.each([
+    ['dropped', { drop: true }],
+    ['answered with a server error', { status: 500 }],
+    ['refused by the platform', { code: 5000, message: '服务繁忙' }],
+  ])('signs out on this phone even when the logout request is %s', async (_, fault) => {
     const { page } = e2e;
     await onMeTab(e2e);
     await openSettings(page);
-    e2e.fault({ path: '/vendor/logout', drop: true, times: 1 });
+    e2e.allowConsoleError(/status of 500/);
+    e2e.fault({ path: '/vendor/logout', times: 1, ...fault });
     await top(page).getByText('退出登录').click();
     await signedOut(e2e);
     // The browser itself may send a dropped DELETE once more.
