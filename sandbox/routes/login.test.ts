@@ -61,8 +61,9 @@ describe('sign-in endpoints', () => {
       string,
       unknown
     >;
+    // An account with two shops may switch between them from the me tab.
     expect(shopProfile).toMatchObject({
-      is_vendor: false,
+      is_vendor: true,
       mode: 'TP',
       shop: { id: 1, name: '鲜果演示一店' },
     });
