@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E, type E2E } from './support/harness';
-import { DEMO_PASSWORD, profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
+import { signInDemoShop } from './support/demo_vendor';
 import { feedbackOf } from '../sandbox/routes/me';
 import { seedShared } from '../sandbox/routes/shared_seed';
 
@@ -15,8 +16,7 @@ async function onMeTab(e2e: E2E): Promise<string> {
     release: null,
     afterSale: { count: '0', createCount: '0', is_view: false },
   });
-  const account = seedAccounts()[0]!;
-  const token = await e2e.signIn(profileOf(account, account.shops[0]!));
+  const token = await signInDemoShop(e2e);
   await e2e.open('/');
   await e2e.page.locator('[data-tab-page="home"]').waitFor();
   await tabItem(e2e.page, '我的').click();
