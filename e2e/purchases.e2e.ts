@@ -167,7 +167,7 @@ describe('purchase orders', () => {
     await page.getByText('链接已复制').waitFor();
     const base = await page.evaluate(() => window.__SANDBOX_WEB_HOST__ ?? window.location.origin);
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
-      `${base}/vendor/#/purchaseList/purchaseInfo?date=${day(0)}&vendor=1&printing=A4&type=ORDER&sub=&batch_id=${batchId}`,
+      `${base}/vendor/#/purchaseList/purchaseInfo?date=${day(0)}&vendor=1&printing=MERGE&type=ORDER&sub=&batch_id=${batchId}`,
     );
 
     // A merchandise's loading sheet and a shortage on truck A12.
