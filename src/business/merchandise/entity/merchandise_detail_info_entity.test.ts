@@ -77,7 +77,12 @@ describe('MerchandiseDetailInfoTrade', () => {
   });
 
   it.each([
-    [{ un: 2.5, trade: [{ trade_id: 1, unit_price: 1, quantity: 3, net_income: 0 }] }, '3箱', false, '约7.5斤'],
+    [
+      { un: 2.5, trade: [{ trade_id: 1, unit_price: 1, quantity: 3, net_income: 0 }] },
+      '3箱',
+      false,
+      '约7.5斤',
+    ],
     [{ spec: '斤' }, '2斤', true, '约40斤'],
   ])('pack texts of %j', (extra, standard, only, more) => {
     const trade = tradeOf(extra);
@@ -106,12 +111,16 @@ describe('MerchandiseDetailInfoEntity', () => {
     ['RATIO', 3, '3% /件'],
     ['free', 3, ''],
   ])('transport text of %s %d', (type, charge, text) => {
-    const detail = MerchandiseDetailInfoEntity.fromJson(detailJson({ trans_charge_type: type, trans_charge: charge }));
+    const detail = MerchandiseDetailInfoEntity.fromJson(
+      detailJson({ trans_charge_type: type, trans_charge: charge }),
+    );
     expect(detail.transChargeDes).toBe(text);
   });
 
   it('reads its flags and category path', () => {
-    const detail = MerchandiseDetailInfoEntity.fromJson(detailJson({ deposit: { name: '', value: 0 }, detail: '' }));
+    const detail = MerchandiseDetailInfoEntity.fromJson(
+      detailJson({ deposit: { name: '', value: 0 }, detail: '' }),
+    );
     expect([detail.categoryFullName, detail.hasDeposit, detail.useInv, detail.hasDetailHtml]).toEqual([
       '水果>苹果>苹果(通货)',
       false,
@@ -124,6 +133,8 @@ describe('MerchandiseDetailInfoEntity', () => {
     const json = MerchandiseDetailInfoEntity.fromJson(detailJson()).toJson();
     expect(Object.keys(json).slice(0, 4)).toEqual(['id', 'name', 'origin_name', 'alias']);
     expect(json.virtual_inv_rule).toBeNull();
-    expect(json.trade).toEqual([{ trade_id: 1, unit_price: 5.5, quantity: 2, sale_price: null, net_income: 229.6 }]);
+    expect(json.trade).toEqual([
+      { trade_id: 1, unit_price: 5.5, quantity: 2, sale_price: null, net_income: 229.6 },
+    ]);
   });
 });

@@ -129,7 +129,9 @@ export class MerchandiseDetailInfoTrade extends defineEntity('MerchandiseDetailI
 
   /** Sale total less both charges, rounded once at the end. */
   get income(): number {
-    const b = this.saleTotalExact.minus(this.serviceChargeExact).minus(this.transPerPackExact.times(this.quantity));
+    const b = this.saleTotalExact
+      .minus(this.serviceChargeExact)
+      .minus(this.transPerPackExact.times(this.quantity));
     return TalNumExtension.short(b.toNumber());
   }
 

@@ -11,4 +11,5 @@ export const HomeActionPaths = {
   HomeActionInspectionReportDetailAPI: (id: number | string) => `/vendor/inspectionReports/${id}`,
   HomeActionInspectionReportResubmitAPI: (id: number | string) =>
     `/vendor/inspectionReports/reSubmit/${id}`,
+  EditBarcodeAPI: (productId: number | string) => `/vendor/products/${productId}`,
 } as const;
