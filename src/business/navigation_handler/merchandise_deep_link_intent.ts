@@ -10,11 +10,11 @@ import {
 
 /** The on-shelf list selections a merchandise link may preset. */
 export interface MerchandiseFilterTarget {
-  quality: QualityType;
-  stockOut: StockOutType;
-  lowPrice: LowPriceType;
-  priceConfirmTask: PriceConfirmTaskType;
-  sort: SortType;
+  qualityType: QualityType;
+  stockOutType: StockOutType;
+  lowPriceType: LowPriceType;
+  priceConfirmTaskType: PriceConfirmTaskType;
+  sortType: SortType;
 }
 
 const withSlash = (link: string) => (link.startsWith('/') ? link : `/${link}`);
@@ -55,11 +55,11 @@ export class MerchandiseDeepLinkIntent {
   /** Copies each present filter into an on-shelf list model; other intents change nothing. */
   static applyToModel(model: MerchandiseFilterTarget, intent: MerchandiseDeepLinkIntent): void {
     if (intent.status !== MerchandiseStatusType.up) return;
-    if (intent.quality) model.quality = intent.quality;
-    if (intent.stockOut) model.stockOut = intent.stockOut;
-    if (intent.lowPrice) model.lowPrice = intent.lowPrice;
-    if (intent.priceConfirmTask) model.priceConfirmTask = intent.priceConfirmTask;
-    if (intent.sort) model.sort = intent.sort;
+    if (intent.quality) model.qualityType = intent.quality;
+    if (intent.stockOut) model.stockOutType = intent.stockOut;
+    if (intent.lowPrice) model.lowPriceType = intent.lowPrice;
+    if (intent.priceConfirmTask) model.priceConfirmTaskType = intent.priceConfirmTask;
+    if (intent.sort) model.sortType = intent.sort;
   }
 
   get hasOnSaleQuery(): boolean {

@@ -253,22 +253,22 @@ describe('MerchandiseDeepLinkIntent', () => {
 
   it('presets only the filters present, and only on the on-shelf list', () => {
     const model = {
-      quality: QualityType.all,
-      stockOut: 'keep',
-      lowPrice: 'keep',
-      priceConfirmTask: 'keep',
-      sort: SortType.defaultNone,
+      qualityType: QualityType.all,
+      stockOutType: 'keep',
+      lowPriceType: 'keep',
+      priceConfirmTaskType: 'keep',
+      sortType: SortType.defaultNone,
     } as never as Parameters<typeof MerchandiseDeepLinkIntent.applyToModel>[0];
     MerchandiseDeepLinkIntent.applyToModel(
       model,
       MerchandiseDeepLinkIntent.parse('/merchandise?status=down&level=S'),
     );
-    expect(model.quality).toBe(QualityType.all);
+    expect(model.qualityType).toBe(QualityType.all);
     MerchandiseDeepLinkIntent.applyToModel(
       model,
       MerchandiseDeepLinkIntent.parse('/merchandise?level=B&sort_type=sales'),
     );
-    expect([model.quality, model.sort, model.stockOut]).toEqual([
+    expect([model.qualityType, model.sortType, model.stockOutType]).toEqual([
       QualityType.b,
       SortType.salesVolume,
       'keep',
