@@ -52,6 +52,7 @@ describe('production build', () => {
     'src/business/home/order_manager/pages/purchase_recorder_detail_page.tsx',
     'src/business/home/order_manager/pages/abnormal_report_apply_page.tsx',
     'src/business/message/pages/message_page.tsx',
+    'src/business/merchandise/pages/merchandise_page.tsx',
     'src/business/message/pages/message_detail_page.tsx',
     'src/business/home/product_group/pages/product_group_page.tsx',
     'src/business/home/merchandise_label_manager/pages/merchandise_label_page.tsx',

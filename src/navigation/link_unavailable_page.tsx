@@ -14,7 +14,8 @@ const MESSAGE = '无法打开该链接，可能已失效或当前版本暂不支
 export function LinkUnavailablePage({ reason }: { reason?: string | null }) {
   const context = useNavContext();
   const goHome = () => {
-    if (context.navigator.entries.some((entry) => entry.name === RoutePaths.home)) AppNav.popUntilHome(context);
+    if (context.navigator.entries.some((entry) => entry.name === RoutePaths.home))
+      AppNav.popUntilHome(context);
     else context.navigator.go(RoutePaths.home);
   };
   return (

@@ -17,6 +17,9 @@ const HomePage = lazyPage(() => import('../../business/home/home_page/home_page'
 const MessagePage = lazyPage(() =>
   import('../../business/message/pages/message_page').then((m) => m.MessagePage),
 );
+const MerchandisePage = lazyPage(() =>
+  import('../../business/merchandise/pages/merchandise_page').then((m) => m.MerchandisePage),
+);
 const OrderPage = lazyPage(() =>
   import('../../business/home/order_manager/pages/order_page').then((m) => m.OrderPage),
 );
@@ -86,7 +89,7 @@ function TrailingButton({ title, onTap }: { title: string; onTap: () => void }) 
 export const PowerGuider = {
   getTabPage(_director: Director, tab: MainTabType): ReactNode {
     if (tab === MainTabType.home) return framedPage(HomePage, {}, '首页');
-    if (tab === MainTabType.merchandise) return pending('MerchandiseTabPage');
+    if (tab === MainTabType.merchandise) return framedPage(MerchandisePage, {}, '商品');
     if (tab === MainTabType.message) return framedPage(MessagePage, {}, '消息');
     return framedPage(MePage, {}, '我的');
   },

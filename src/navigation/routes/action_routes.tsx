@@ -1,4 +1,5 @@
 import { actionProcessingRoutes } from '../../business/home/action_processing/routes';
+import { ActionPaths } from '../../business/home/action_processing/action_mediator';
 import type { AppRoute } from '../app_route';
 import { lenientInt } from '../route_args';
 import { pendingRoute, recordArgs, withId } from './route_helpers';
@@ -8,7 +9,7 @@ import { inspectionRoutes } from '../../business/home/action_processing/inspecti
 export const actionRoutes: AppRoute[] = [
   ...actionProcessingRoutes,
   pendingRoute('/action/new-apply/list', 'ActionNewApplyListPage.newApplyWidget'),
-  pendingRoute('/action/new-apply/add', 'ActionNewApplyAddPage', (s) => ({
+  pendingRoute(ActionPaths.newApplyAdd, 'ActionNewApplyAddPage', (s) => ({
     model: 'creates ActionNewApplyAddModel',
     merchandiseId: lenientInt(s.query.get('merchandiseId')),
     id: lenientInt(s.query.get('id')),

@@ -1,4 +1,5 @@
 import { orderRoutes } from '../../business/home/order_manager/routes';
+import { MerchandisePaths } from '../../business/merchandise/merchandise_mediator';
 import { messageRoutes } from '../../business/message/routes';
 import { productGroupRoutes } from '../../business/home/product_group/routes';
 import { quotedPriceRoutes } from '../../business/home/quoted_price/routes';
@@ -14,22 +15,22 @@ const PDFTilePage = lazyPage(() =>
 /** Merchandise, order, marketing, finance, quotation and message screens, and the home menus. */
 export const otherRoutes: AppRoute[] = [
   pendingRoute(
-    '/merchandise/inventory-set/:id',
+    MerchandisePaths.inventorySet,
     'MerchandiseInventorySetPage',
     withId((id, s) => ({ id, model: s.extra })),
   ),
-  pendingRoute('/merchandise/manage-up-status', 'MerchandiseManageUpStatusPage', (s) => recordArgs(s.extra)),
+  pendingRoute(MerchandisePaths.manageUpStatus, 'MerchandiseManageUpStatusPage', (s) => recordArgs(s.extra)),
   pendingRoute(
-    '/merchandise/change-price/:id',
+    MerchandisePaths.changePrice,
     'MerchandiseChangePricePage',
     withId((id, s) => ({ id, model: s.extra })),
   ),
-  pendingRoute('/merchandise/brand-add', 'BrandApplyPage', (s) =>
+  pendingRoute(MerchandisePaths.brandAdd, 'BrandApplyPage', (s) =>
     s.extra ? recordArgs(s.extra) : { id: null, name: null, onlyAdd: true },
   ),
-  pendingRoute('/merchandise/search', 'MerchandiseSearchPage'),
-  pendingRoute('/merchandise/same-low', 'MerchandiseSameLowPage', (s) => recordArgs(s.extra)),
-  pendingRoute('/merchandise/stock-out-apply', 'MerchandiseStockOutApplyPage', (s) => recordArgs(s.extra)),
+  pendingRoute(MerchandisePaths.search, 'MerchandiseSearchPage'),
+  pendingRoute(MerchandisePaths.sameLow, 'MerchandiseSameLowPage', (s) => recordArgs(s.extra)),
+  pendingRoute(MerchandisePaths.stockOutApply, 'MerchandiseStockOutApplyPage', (s) => recordArgs(s.extra)),
   ...orderRoutes,
   pendingRoute('/marketing/special-price/list', 'MarketingSpecialPriceListPage'),
   pendingRoute('/marketing/coupon/list', 'MarketingCouponListPage'),

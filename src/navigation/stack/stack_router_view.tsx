@@ -79,7 +79,13 @@ function PageHost({
   );
 }
 
-function BuiltPage({ entry, unknownPage }: { entry: PageEntry; unknownPage: (location: string) => ReactNode }) {
+function BuiltPage({
+  entry,
+  unknownPage,
+}: {
+  entry: PageEntry;
+  unknownPage: (location: string) => ReactNode;
+}) {
   // Built once: the page reads its arguments (and `extra`) a single time.
   const [element] = useState(() => buildPage(entry, unknownPage));
   return element;

@@ -1,5 +1,6 @@
 import { AppNav } from '../../../navigation/app_nav';
 import { RoutePaths, type ActionApplyResultArgs } from '../../../navigation/route_paths';
+import { RoutePath } from '../../../navigation/route_target';
 import type { NavContext } from '../../../navigation/stack/nav_context';
 import { AddResultStatusType } from './entity/action_apply_status';
 
@@ -17,8 +18,20 @@ export interface NewApplyResultOptions {
   replace?: boolean;
 }
 
+/** Route paths of the application screens. */
+export const ActionPaths = {
+  /** An existing merchandise to edit goes in the query as `merchandiseId`. */
+  newApplyAdd: new RoutePath('/action/new-apply/add'),
+};
+
 /** How every screen opens the action area's screens. */
 export const ActionMediator = {
+  /** The new-product form; with `merchandiseId` it edits that merchandise. */
+  toNewApplyAdd(context: NavContext, { merchandiseId }: { merchandiseId?: number } = {}): void {
+    const query: Record<string, number> = merchandiseId === undefined ? {} : { merchandiseId };
+    void AppNav.push(context, ActionPaths.newApplyAdd.location({}, query));
+  },
+
   /** The shared result page after a submission; an empty title hides its button. */
   toNewApplyResult(context: NavContext, onContinue: () => void, options: NewApplyResultOptions = {}): void {
     const args: ActionApplyResultArgs = Object.freeze({

@@ -1,0 +1,112 @@
+import { Button, Popup, TextArea } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { presentOverlay } from '../../../helper/config_app/imperative_overlay';
+import { showToast } from '../../../helper/show_toast';
+import {
+  ELIMINATE_APPEAL_MAX,
+  eliminateAppealDrafts,
+  eliminateAppealReasonError,
+  stripEliminateAppealIllegal,
+} from '../model/eliminate_appeal_rules';
+import styles from './eliminate_appeal_sheet.module.css';
+
+interface SheetProps {
+  text: { current: string };
+  onSubmit: (reason: string) => Promise<boolean>;
+  /** Whether the sheet is still open. */
+  isOpen: () => boolean;
+  close: (submitted?: boolean) => void;
+}
+
+function EliminateAppealSheet({ text, onSubmit, isOpen, close }: SheetProps) {
+  const [value, setValue] = useState(text.current);
+  const [submitting, setSubmitting] = useState(false);
+  // A second tap before the state redraws must not send again.
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (busy.current) return;
+    const error = eliminateAppealReasonError(value);
+    if (error) {
+      void showToast(error);
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    const accepted = await onSubmit(value.trim());
+    if (!isOpen()) return;
+    busy.current = false;
+    setSubmitting(false);
+    if (accepted) {
+      close(true);
+      void showToast('申诉已提交');
+    }
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="eliminate-appeal-sheet">
+      <div className={styles.titleRow}>
+        <span className={styles.title}>商品申诉</span>
+        <button type="button" aria-label="关闭" className={styles.close} onClick={() => close()}>
+          <CloseOutline fontSize={16} />
+        </button>
+      </div>
+      <div className={styles.label}>
+        <span className={styles.required}>*</span>申诉理由
+      </div>
+      <div className={styles.box}>
+        <TextArea
+          className={styles.field}
+          value={value}
+          placeholder="请说明申请重新上架的原因"
+          maxLength={ELIMINATE_APPEAL_MAX}
+          onChange={(typed) => {
+            const kept = stripEliminateAppealIllegal(typed);
+            text.current = kept;
+            setValue(kept);
+          }}
+        />
+      </div>
+      <div className={styles.counter}>
+        {value.length}/{ELIMINATE_APPEAL_MAX}
+      </div>
+      <div className={styles.note}>提交申诉后，将发送给该商品类目的采销负责人处理</div>
+      <Button
+        block
+        color="primary"
+        className={styles.submit}
+        disabled={submitting}
+        onClick={() => void submit()}
+      >
+        提交申诉
+      </Button>
+    </div>
+  );
+}
+
+/** The appeal sheet of a merchandise; an unsent reason stays as its draft while the app runs. */
+export function showEliminateAppealSheet(
+  onSubmit: (reason: string) => Promise<boolean>,
+  id: number,
+): Promise<void> {
+  const text = { current: eliminateAppealDrafts.get(id) ?? '' };
+  let open = true;
+  return presentOverlay<boolean>(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        onMaskClick={() => close()}
+        afterClose={afterClose}
+        bodyClassName={styles.popupBody}
+      >
+        <EliminateAppealSheet text={text} onSubmit={onSubmit} isOpen={() => open} close={close} />
+      </Popup>
+    ),
+    { backCloses: true },
+  ).then((submitted) => {
+    open = false;
+    if (submitted) eliminateAppealDrafts.delete(id);
+    else eliminateAppealDrafts.set(id, text.current);
+  });
+}

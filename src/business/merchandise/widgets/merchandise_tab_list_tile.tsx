@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../../assets/asset_url';
+import { FillLabel, StrokeLabel } from '../../../helper/widget_app/app_style_widget';
+import { UrlImage } from '../../../helper/url_image_extension';
+import { useNavContext } from '../../../navigation/stack/nav_context';
+import { useScopedModel } from '../../../utils/model_scope';
+import { useUserInfo } from '../../../helper/config_app/user_info_scope';
+import { ActionMediator } from '../../home/action_processing/action_mediator';
+import { EditBarCodeManager } from '../../home/action_processing/widgets/edit_bar_code_manager';
+import { UserInfo } from '../../login/model/user_info';
+import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
+import { MerchandiseMediator } from '../merchandise_mediator';
+import { merchandiseTabModelKey } from '../model/merchandise_tab_model';
+import { askAppealForcedOffShelf, confirmStatusChange } from './merchandise_status_dialogs';
+import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
+import { useState } from 'react';
+import styles from './merchandise_tab_list_tile.module.css';
+
+/** A red label with a pointer above a button, drawn outside its bounds. */
+function TipBubble({ tip, children }: { tip: string | null; children: ReactNode }) {
+  return (
+    <div className={styles.tipHolder}>
+      {children}
+      {tip && (
+        <span className={styles.tip} data-tip={tip}>
+          {tip}
+          <span className={styles.tipArrow} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Body({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
+  const promotion = info.promotionDes;
+  const struck = info.tag !== null && info.hasTapPrice;
+  const saleDate = info.lastSaleDateName;
+  return (
+    <div className={styles.body}>
+      <div className={styles.picture}>
+        {info.image && <img src={UrlImage.urlExact(info.image)} alt="" className={styles.image} />}
+        {promotion && <div className={styles.promotion}>{promotion}</div>}
+        {!info.isUp && (
+          <div className={styles.veil}>
+            <span className={styles.veilPill}>{info.offShelfMaskText}</span>
+          </div>
+        )}
+      </div>
+      <div className={styles.texts}>
+        <div className={styles.name}>{info.name}</div>
+        <div className={styles.tags}>
+          {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
+          {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
+          {info.productGroups.map((group, i) => (
+            <FillLabel
+              key={i}
+              color="var(--app-color-text-secondary)"
+              backgroundColor="var(--app-color-chip)"
+              text={group.name}
+              fontSize={10}
+            />
+          ))}
+        </div>
+        <div className={styles.priceLine} data-price>
+          <span className={styles.yen}>￥</span>
+          <span className={styles.price}>{info.shownPriceTitle}</span>
+          <span className={styles.unit}>{`/${info.ud} `}</span>
+          {struck && <span className={styles.struck}>{`¥${info.priceTitle}/${info.ud}`}</span>}
+        </div>
+        <div className={styles.salesRow}>
+          <span>{`日销 ${info.sales}`}</span>
+          {info.showInv && (
+            <span className={styles.stock}>
+              剩余库存{' '}
+              <span className={info.warning ? styles.stockEmpty : undefined}>{info.invQuantity}</span>
+            </span>
+          )}
+        </div>
+        {info.hasSameLow && (
+          <div
+            role="button"
+            className={styles.sameLow}
+            onClick={(event) => {
+              event.stopPropagation();
+              onSameLow();
+            }}
+          >
+            <img
+              src={assetUrl('assets/merchandise/lowest_price_icon.png')}
+              alt=""
+              className={styles.sameLowIcon}
+            />
+            <span>发现同品低价</span>
+            <span className={styles.grow} />
+            <span>{info.lowestPriceStr}</span>
+            <span className={styles.arrow}>›</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface MerchandiseTabListTileProps {
+  info: MerchandiseSimpleInfo;
+  /** The tile stands in an on-shelf list. */
+  isUp: boolean;
+  /** Told the id after a successful shelf change. */
+  onStatusChanged?: (id: number) => void;
+}
+
+/** One merchandise of a shelf list, with its actions; the list opens the detail on a tap. */
+export function MerchandiseTabListTile({ info, isUp, onStatusChanged }: MerchandiseTabListTileProps) {
+  const model = useScopedModel(merchandiseTabModelKey);
+  const context = useNavContext();
+  useUserInfo();
+  const [, redraw] = useState(0);
+  const action = isUp ? '下架' : '上架';
+
+  const onStatus = async () => {
+    if (!isUp && info.isForceOffShelf) {
+      if (await askAppealForcedOffShelf()) {
+        await showEliminateAppealSheet((reason) => model.submitEliminateAppeal(info.id, reason), info.id);
+      }
+      return;
+    }
+    const changed = await confirmStatusChange(action, info.status === 'up', () =>
+      model.changeStatus(info.id),
+    );
+    if (changed) onStatusChanged?.(info.id);
+  };
+
+  const onPrice = () =>
+    void MerchandiseMediator.toMerchandiseChangePrice(context, info.id, model, (trades) => {
+      info.applyUnitPrices(trades);
+      redraw((n) => n + 1);
+    });
+
+  const onBarcode = async () => {
+    const code = await new EditBarCodeManager(info.barcode, info.id).showEditView();
+    if (code !== undefined) info.barcode = code;
+  };
+
+  const buttons: { title: string; tip?: string | null; tap: () => void }[] = [
+    { title: action, tap: () => void onStatus() },
+    { title: '改价格', tip: info.showOptimizeTip ? '去优化' : null, tap: onPrice },
+    {
+      title: '改库存',
+      tip: info.isStockOut ? '缺货' : null,
+      tap: () => void MerchandiseMediator.toMerchandiseInventorySet(context, info.id, model),
+    },
+  ];
+  if (isUp && UserInfo.instance.profile?.canEditBarcode === true) {
+    buttons.push({ title: '69码', tap: () => void onBarcode() });
+  }
+  if (!isUp) {
+    buttons.push({
+      title: '编辑',
+      tap: () => ActionMediator.toNewApplyAdd(context, { merchandiseId: info.id }),
+    });
+  }
+
+  return (
+    <div className={styles.tile} data-merchandise-id={info.id}>
+      <Body info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
+      <div className={styles.divider} />
+      <div className={styles.actions}>
+        {buttons.map((button, i) => (
+          <div key={button.title} className={styles.actionCell}>
+            {i > 0 && <span className={styles.vLine} />}
+            <TipBubble tip={button.tip ?? null}>
+              <button
+                type="button"
+                className={styles.action}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  button.tap();
+                }}
+              >
+                {button.title}
+              </button>
+            </TipBubble>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
