@@ -94,7 +94,7 @@ export function seedMerchandise(): MerchandiseStore {
     ranks.set(key, rank + 1);
     extras[product.id] = extraFor(product, rank);
   }
-  return { extras, appeals: [], supplyReviews: { 1: 2, 2: 1 }, brandReviews: { 1: 1 } };
+  return { extras, appeals: [], supplyReviews: { 1: 2, 2: 1 }, brandReviews: { 1: 1, 2: 1 } };
 }
 
 /** The list record of a product. */
@@ -106,8 +106,9 @@ export function merchandiseRecord(
   return {
     id: product.id,
     name: product.name,
+    // No pictures: the sandbox's image host holds only what was uploaded.
     image: null,
-    carousel: [`products/${product.id}.png`],
+    carousel: [],
     ud: product.unit,
     un: UN,
     spec: '箱',
@@ -139,8 +140,8 @@ export function merchandiseDetail(product: SeedProduct, x: MerchandiseExtra): Re
     name: product.name,
     origin_name: product.name.replace(/\d+号$/, ''),
     alias: [],
-    image: `products/${product.id}.png`,
-    carousel: [`products/${product.id}.png`],
+    image: '',
+    carousel: [],
     ud: product.unit,
     un: UN,
     spec: '箱',
