@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
+import { signInPopShop } from './support/pop_shop';
 import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
 import { signInDemoShop } from './support/demo_vendor';
 import { seedShared } from '../sandbox/routes/shared_seed';
@@ -212,6 +213,31 @@ describe('every screen fits a 375 px phone', () => {
     await sheet.getByRole('button', { name: '报备替代品' }).click();
     await top(page).getByText('请选择替代品').waitFor();
     await fits('replacement report');
+  });
+
+  it('the merchandise tab, its panels, dialogs and the appeal sheet', async () => {
+    const { page } = e2e;
+    await signInPopShop(e2e);
+    await e2e.open('/');
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '商品' }).click();
+    await page.locator('[data-merchandise-id]').first().waitFor();
+    await fits('merchandise tab');
+    await page.getByTestId('merchandise-sort').click();
+    await page.getByTestId('merchandise-sort-panel').waitFor();
+    await fits('merchandise sort panel');
+    await page.getByTestId('merchandise-sort-panel').getByText('默认排序').click();
+    await page.getByTestId('merchandise-filter').click();
+    await page.getByTestId('merchandise-filter-panel').getByText('精品果').waitFor();
+    await fits('merchandise filter panel');
+    await page.getByTestId('merchandise-filter-panel').getByRole('button', { name: '确定' }).click();
+    await page.locator('[data-segment="1"]').click();
+    const forced = page.locator('[data-segment-page="1"] [data-merchandise-id="601"]');
+    await forced.getByRole('button', { name: '上架', exact: true }).click();
+    await page.getByText('暂不可上架').waitFor();
+    await fits('forced off-shelf alert');
+    await page.getByRole('button', { name: '申诉' }).click();
+    await page.getByTestId('eliminate-appeal-sheet').waitFor();
+    await fits('appeal sheet');
   });
 
   it('the Bluetooth connect page', async () => {
