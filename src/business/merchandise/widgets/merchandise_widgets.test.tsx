@@ -1,0 +1,204 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../../helper/show_toast';
+import { UserInfoScope } from '../../../helper/config_app/user_info_scope';
+import { PageContext, type NavContext } from '../../../navigation/stack/nav_context';
+import {
+  envelopeReply,
+  installFakeTransport,
+  type FakeTransport,
+} from '../../../network/api_helper/fake_transport';
+import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
+import { ModelScope } from '../../../utils/model_scope';
+import { flushTasks } from '../../../test/flush';
+import { UserInfo } from '../../login/model/user_info';
+import { UserProfileEntity } from '../../login/entity/user_profile_entity';
+import { MerchandiseDetailInfoTrade } from '../entity/merchandise_detail_info_entity';
+import { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
+import { simpleInfoJson, tradeJson } from '../entity/merchandise_fixtures';
+import { MerchandiseTabModel, merchandiseTabModelKey } from '../model/merchandise_tab_model';
+import { eliminateAppealDrafts } from '../model/eliminate_appeal_rules';
+import { MerchandiseTabListTile } from './merchandise_tab_list_tile';
+import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
+
+vi.mock('../../../helper/show_toast');
+
+const push = vi.fn<(location: string, extra?: unknown) => Promise<unknown>>();
+const nav = { navigator: { push, canPop: () => false }, pageKey: 'p' } as unknown as NavContext;
+
+let transport: FakeTransport;
+beforeEach(() => {
+  transport = installFakeTransport();
+  push.mockReset().mockResolvedValue(undefined);
+  vi.mocked(showToast).mockClear();
+  UserInfo.instance.toOnline(UserProfileEntity.fromJson({ id: 1, stock_up_mode: 'BARCODE' }));
+});
+
+function renderTile(info: MerchandiseSimpleInfo, isUp: boolean, onStatusChanged = vi.fn()): void {
+  const model = new MerchandiseTabModel(isUp ? MerchandiseStatusType.up : MerchandiseStatusType.down);
+  render(
+    <PageContext.Provider value={nav}>
+      <UserInfoScope>
+        <ModelScope model={merchandiseTabModelKey} value={model}>
+          <MerchandiseTabListTile info={info} isUp={isUp} onStatusChanged={onStatusChanged} />
+        </ModelScope>
+      </UserInfoScope>
+    </PageContext.Provider>,
+  );
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const buttonTitles = () =>
+  [...document.querySelectorAll('[data-merchandise-id] button')].map((b) => b.textContent);
+
+describe('MerchandiseTabListTile', () => {
+  it('copies the saved prices into the trades they belong to, whatever order the rows were sorted in', async () => {
+    const info = MerchandiseSimpleInfo.fromJson(
+      simpleInfoJson({ trade: [tradeJson(1, 12), tradeJson(2, 8), tradeJson(3, 10)] }),
+    );
+    renderTile(info, true);
+    expect(screen.getByText('8.0~12.0')).toBeInTheDocument();
+    const saved = [
+      [1, 13],
+      [2, 7],
+      [3, 11],
+    ].map(([trade_id, unit_price]) =>
+      MerchandiseDetailInfoTrade.fromJson({ trade_id, unit_price, quantity: 1, net_income: 0 }),
+    );
+    push.mockResolvedValue(saved);
+    tap('改价格');
+    expect(await screen.findByText('7.0~13.0')).toBeInTheDocument();
+    expect(Object.fromEntries(info.tradeRows.map((t) => [t.tradeId, t.unitPrice]))).toEqual({
+      1: 13,
+      2: 7,
+      3: 11,
+    });
+    expect(push.mock.calls[0]![0]).toBe('/merchandise/change-price/501');
+  });
+
+  it('keeps the record when the price page returns nothing', async () => {
+    const info = MerchandiseSimpleInfo.fromJson(simpleInfoJson());
+    renderTile(info, true);
+    tap('改价格');
+    await act(flushTasks);
+    expect(info.tradeRows[0]!.unitPrice).toBe(12);
+  });
+
+  it.each([
+    [true, 'up', ['下架', '改价格', '改库存', '69码']],
+    [false, 'down', ['上架', '改价格', '改库存', '编辑']],
+  ])('on-shelf %s tile shows its actions', (isUp, status, titles) => {
+    renderTile(MerchandiseSimpleInfo.fromJson(simpleInfoJson({ status })), isUp);
+    expect(buttonTitles()).toEqual(titles);
+  });
+
+  it('hides 69码 from a vendor whose stock-up mode does not allow it', () => {
+    UserInfo.instance.toOnline(UserProfileEntity.fromJson({ id: 1, stock_up_mode: 'STORE' }));
+    renderTile(MerchandiseSimpleInfo.fromJson(simpleInfoJson()), true);
+    expect(buttonTitles()).toEqual(['下架', '改价格', '改库存']);
+  });
+
+  it('puts the tips over their buttons and the stock in red when it is out', () => {
+    renderTile(
+      MerchandiseSimpleInfo.fromJson(
+        simpleInfoJson({ enable_inv: 1, inv_quantity: 0, min_unit_price: 0, has_price_confirm_task: true }),
+      ),
+      true,
+    );
+    expect([...document.querySelectorAll('[data-tip]')].map((t) => t.textContent)).toEqual([
+      '去优化',
+      '缺货',
+    ]);
+    expect(screen.queryByText('发现同品低价')).toBeNull();
+    expect(screen.getByText('剩余库存').textContent).toBe('剩余库存 0');
+  });
+
+  it('keeps the tile and closes the confirmation after a refused change', async () => {
+    const changed = vi.fn();
+    transport.answer(envelopeReply(null, 5000, '操作失败'));
+    renderTile(MerchandiseSimpleInfo.fromJson(simpleInfoJson()), true, changed);
+    tap('下架');
+    expect(await screen.findByText('下架该商品?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确认下架'));
+    await waitFor(() => expect(screen.queryByText('下架该商品?')).toBeNull());
+    expect(changed).not.toHaveBeenCalled();
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('reports a confirmed change once, however often the vendor taps', async () => {
+    const changed = vi.fn();
+    transport.answer(envelopeReply(null));
+    renderTile(MerchandiseSimpleInfo.fromJson(simpleInfoJson({ status: 'down' })), false, changed);
+    tap('上架');
+    expect(
+      await screen.findByText('上架后即可在Kelo商城展示与售卖，请确认售价、库存等无误'),
+    ).toBeInTheDocument();
+    const confirm = await screen.findByText('确认上架');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(changed).toHaveBeenCalledWith(501));
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('offers an appeal instead of a forced off-shelf record going up', async () => {
+    renderTile(MerchandiseSimpleInfo.fromJson(simpleInfoJson({ status: 'down', eliminate: true })), false);
+    expect(screen.getByText('强制下架')).toBeInTheDocument();
+    tap('上架');
+    expect(await screen.findByText('暂不可上架')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    await act(flushTasks);
+    expect(transport.requests).toHaveLength(0);
+  });
+});
+
+describe('showEliminateAppealSheet', () => {
+  afterEach(() => document.body.replaceChildren());
+  const field = () => screen.getByPlaceholderText('请说明申请重新上架的原因');
+
+  it('keeps an unsent reason per merchandise', async () => {
+    eliminateAppealDrafts.clear();
+    const closed = showEliminateAppealSheet(vi.fn(), 1);
+    fireEvent.change(await screen.findByPlaceholderText('请说明申请重新上架的原因'), {
+      target: { value: 'abc' },
+    });
+    expect(screen.getByText('3/200')).toBeInTheDocument();
+    tap('关闭');
+    await closed;
+    expect(eliminateAppealDrafts.get(1)).toBe('abc');
+    void showEliminateAppealSheet(vi.fn(), 2);
+    await waitFor(() =>
+      expect(screen.getAllByPlaceholderText('请说明申请重新上架的原因').at(-1)).toHaveValue(''),
+    );
+  });
+
+  it('refuses a blank reason, then sends one trimmed reason however often it is tapped', async () => {
+    eliminateAppealDrafts.clear();
+    let accept = (_: boolean) => {};
+    const onSubmit = vi.fn(() => new Promise<boolean>((resolve) => (accept = resolve)));
+    const closed = showEliminateAppealSheet(onSubmit, 3);
+    await screen.findByPlaceholderText('请说明申请重新上架的原因');
+    fireEvent.change(field(), { target: { value: '   ' } });
+    tap('提交申诉');
+    expect(showToast).toHaveBeenCalledWith('请填写申诉原因');
+    fireEvent.change(field(), { target: { value: ' 品质已改善 ' } });
+    tap('提交申诉');
+    tap('提交申诉');
+    expect(onSubmit.mock.calls).toEqual([['品质已改善']]);
+    await act(async () => accept(true));
+    await closed;
+    expect(showToast).toHaveBeenLastCalledWith('申诉已提交');
+    expect(eliminateAppealDrafts.has(3)).toBe(false);
+  });
+
+  it('stays open with its text after a refused appeal', async () => {
+    const onSubmit = vi.fn(() => Promise.resolve(false));
+    void showEliminateAppealSheet(onSubmit, 4);
+    await screen.findByPlaceholderText('请说明申请重新上架的原因');
+    fireEvent.change(field(), { target: { value: '再次申诉' } });
+    tap('提交申诉');
+    await act(flushTasks);
+    expect(field()).toHaveValue('再次申诉');
+    expect(screen.getByRole('button', { name: '提交申诉' })).not.toBeDisabled();
+  });
+});
