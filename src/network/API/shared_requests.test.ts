@@ -13,6 +13,8 @@ import { MerchandiseListSimpleAPI } from './merchandise_tab/merchandise_list_sim
 import { MerchandiseStatusType } from './merchandise_tab/merchandise_status_type';
 import { MerchandiseUpdateAPI } from './merchandise_tab/merchandise_update_api';
 import { CategoryThirdListAPI } from './merchandise_tab/category_third_list_api';
+import { MerchandiseDetailAPI, MerchandiseInventoryApi } from './merchandise_tab/merchandise_detail_apis';
+import { EditBarcodeAPI } from './home_action/merchandise_manage/edit_barcode_api';
 
 vi.mock('../../helper/show_toast');
 
@@ -150,6 +152,54 @@ const rows: Row[] = [
     '/vendor/popProducts/audit/8',
     null,
     { price: 2.5 },
+  ],
+  [
+    'MerchandiseDetailAPI of a POP vendor',
+    () => new MerchandiseDetailAPI(8, true),
+    'GET',
+    '/vendor/popProducts/8',
+    {},
+    null,
+  ],
+  [
+    'MerchandiseDetailAPI of another vendor',
+    () => new MerchandiseDetailAPI(8, false),
+    'GET',
+    '/vendor/tpProducts/8',
+    {},
+    null,
+  ],
+  [
+    'MerchandiseInventoryApi of a POP vendor',
+    () => new MerchandiseInventoryApi(8, true, true, 5, 'DAILY', true),
+    'PUT',
+    '/vendor/popProducts/8/virtualInv',
+    null,
+    { enable_inv: true, initial_quantity: 5, limit_type: 'DAILY' },
+  ],
+  [
+    'MerchandiseInventoryApi of another vendor, set again',
+    () => new MerchandiseInventoryApi(8, false, false, 0, 'NORMAL', false),
+    'PUT',
+    '/vendor/tpProducts/8/virtualInv',
+    null,
+    { enable_inv: false, initial_quantity: 0, limit_type: 'NORMAL', type: 'SECOND' },
+  ],
+  [
+    'EditBarcodeAPI',
+    () => new EditBarcodeAPI(8, '6901234567892'),
+    'PUT',
+    '/vendor/products/8',
+    null,
+    { barcode: '6901234567892' },
+  ],
+  [
+    'EditBarcodeAPI clearing the code',
+    () => new EditBarcodeAPI(8, ''),
+    'PUT',
+    '/vendor/products/8',
+    null,
+    {},
   ],
   ['AfterSaleCountApi', () => new AfterSaleCountApi(), 'GET', '/vendor/orderReturnSynergies/count', {}, null],
   ['AfterSaleReadApi', () => new AfterSaleReadApi(), 'PUT', '/vendor/orderReturnSynergies/view', null, {}],
