@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { reduceMotion } from 'antd-mobile';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { showSuccess } from '../../../../helper/show_toast';
+import { envelopeReply, installFakeTransport } from '../../../../network/api_helper/fake_transport';
+import { flushTasks } from '../../../../test/flush';
+import { EditBarCodeManager } from './edit_bar_code_manager';
+
+vi.mock('../../../../helper/show_toast');
+
+beforeAll(() => reduceMotion());
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.mocked(showSuccess).mockClear();
+});
+
+async function typeAndConfirm(code: string) {
+  const field = await screen.findByPlaceholderText('请输入商品条形码/69码编号');
+  fireEvent.change(field, { target: { value: code } });
+  fireEvent.click(screen.getByText('确认'));
+}
+
+describe('EditBarCodeManager', () => {
+  it.each([
+    ['6901234567892', { barcode: '6901234567892' }, '保存成功'],
+    ['', {}, '已删除'],
+  ])('saves %j as %j and says %s', async (code, body, toast) => {
+    const fake = installFakeTransport().answer(envelopeReply(null));
+    const saved = new EditBarCodeManager('690', 9).showEditView();
+    await typeAndConfirm(code);
+    await expect(saved).resolves.toBe(code);
+    expect(fake.requests.map((r) => [r.method, r.url.replace(/^.*\/vendor/, '/vendor'), r.body])).toEqual([
+      ['PUT', '/vendor/products/9', body],
+    ]);
+    expect(showSuccess).toHaveBeenCalledWith(toast);
+  });
+
+  it('stays open with the code after a refused save, ready to try again', async () => {
+    const fake = installFakeTransport().answer(envelopeReply(null, 4001, '请输入正确的商品条形码'));
+    void new EditBarCodeManager(null, 9).showEditView();
+    await typeAndConfirm('12ab');
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    await flushTasks();
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+    expect(screen.getByPlaceholderText('请输入商品条形码/69码编号')).toHaveValue('12ab');
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when cancelled', async () => {
+    const fake = installFakeTransport();
+    const saved = new EditBarCodeManager('690', 9).showEditView();
+    fireEvent.click(await screen.findByText('取消'));
+    await expect(saved).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(0);
+  });
+});
