@@ -10,22 +10,14 @@ import { useNotifier } from '../../../utils/change_notifier';
 import { ModelScope } from '../../../utils/model_scope';
 import { ActionMediator } from '../../home/action_processing/action_mediator';
 import { MerchandiseDeepLinkIntent } from '../../navigation_handler/merchandise_deep_link_intent';
-import {
-  LowPriceType,
-  PriceConfirmTaskType,
-  QualityType,
-  StockOutType,
-} from '../../navigation_handler/merchandise_filter_types';
 import { MerchandiseMediator } from '../merchandise_mediator';
 import { MerchandiseTabModel, merchandiseTabModelKey } from '../model/merchandise_tab_model';
+import { applyMerchandiseLink, type MerchandiseLinkTarget } from '../model/merchandise_link_apply';
 import { TabCounterManager, type BadgeText } from '../model/tab_counter_manager';
 import { MerchandiseDisplayActionBar } from '../widgets/merchandise_display_action_bar';
 import { SegmentWidget, type SegmentWidgetHandle } from '../widgets/segment_widget';
 import { MerchandiseListPage } from './merchandise_list_page';
 import styles from './merchandise_page.module.css';
-
-/** A link that has not found the on-shelf list yet tries again on at most this many frames. */
-const LINK_RETRIES = 20;
 
 function SegmentTitle({ title, counter }: { title: string; counter: BadgeText }) {
   useNotifier(counter);
@@ -51,38 +43,6 @@ function PendingSegment({ name }: { name: string }) {
   );
 }
 
-/** Applies the pending link: the segment first, then the on-shelf filters or sort. */
-function applyDeepLinkIntent(
-  shown: () => boolean,
-  segments: SegmentWidgetHandle | null,
-  upModel: MerchandiseTabModel | null,
-  attempt: number,
-  retry: () => void,
-): void {
-  const intent = MerchandiseDeepLinkIntent.pending;
-  if (!intent || !shown()) return;
-  segments?.animateToTab(MerchandiseDeepLinkIntent.tabIndexFor(intent.status));
-  if (intent.status !== MerchandiseStatusType.up || !intent.hasOnSaleQuery) {
-    MerchandiseDeepLinkIntent.pending = null;
-    return;
-  }
-  if (!upModel) {
-    if (attempt < LINK_RETRIES) afterNextFrame(retry);
-    return;
-  }
-  MerchandiseDeepLinkIntent.pending = null;
-  if (intent.quality || intent.stockOut || intent.lowPrice || intent.priceConfirmTask) {
-    upModel.changeFilter(
-      intent.quality ?? QualityType.all,
-      intent.stockOut ?? StockOutType.all,
-      intent.lowPrice ?? LowPriceType.all,
-      intent.priceConfirmTask ?? PriceConfirmTaskType.all,
-    );
-  } else if (intent.sort) {
-    upModel.changeSort(intent.sort);
-  }
-}
-
 /** The merchandise tab: the shelf lists, the review lists and their counts, and the link's filters. */
 export function MerchandisePage() {
   const context = useNavContext();
@@ -91,21 +51,19 @@ export function MerchandisePage() {
 
   useEffect(() => {
     let shown = true;
-    const attempt = (n: number) =>
-      applyDeepLinkIntent(
-        () => shown,
-        segments.current,
-        upModel.current,
-        n,
-        () => attempt(n + 1),
-      );
+    const target: MerchandiseLinkTarget = {
+      shown: () => shown,
+      showSegment: (index) => segments.current?.animateToTab(index),
+      upModel: () => upModel.current,
+      nextFrame: afterNextFrame,
+    };
     const observer = {};
     AppNotificationCenter.listenNotification(
-      () => afterNextFrame(() => attempt(0)),
+      () => afterNextFrame(() => applyMerchandiseLink(target)),
       AppNotificationName.toMerchandiseTab,
       observer,
     );
-    afterNextFrame(() => attempt(0));
+    afterNextFrame(() => applyMerchandiseLink(target));
     return () => {
       shown = false;
       AppNotificationCenter.removerListen(observer);
