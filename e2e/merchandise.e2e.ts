@@ -62,6 +62,15 @@ describe('merchandise tab', () => {
     const panel = page.getByTestId('merchandise-filter-panel');
     await panel.getByText('精品果').waitFor();
     expect(e2e.requests('/vendor/vendorProductGroups')).toHaveLength(1);
+    // Chosen, reset and dismissed: nothing is asked and nothing changes.
+    await panel.getByRole('button', { name: 'S', exact: true }).click();
+    await panel.getByRole('button', { name: '重置' }).click();
+    await page.getByRole('button', { name: 'Dismissible Dialog' }).first().click();
+    await panel.waitFor({ state: 'detached' });
+    await e2e.framesDrawn();
+    expect(listQueries()).toEqual([]);
+    await page.getByTestId('merchandise-filter').click();
+    await panel.getByText('精品果').waitFor();
     await panel.getByRole('button', { name: 'A', exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await expect
