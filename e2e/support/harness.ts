@@ -21,9 +21,14 @@ export interface E2E {
   fault(fault: Fault): void;
   /**
    * A signed-in token stored before the app starts, so a test can begin past sign-in; the session
-   * is the first demo account's first shop unless another is named.
+   * is the first demo account's first shop unless another is named, and `stored` adds further
+   * preferences.
    */
-  signIn(profile?: Record<string, unknown>, session?: { userId: number; entityId: number }): Promise<string>;
+  signIn(
+    profile?: Record<string, unknown>,
+    session?: { userId: number; entityId: number },
+    stored?: Record<string, string>,
+  ): Promise<string>;
   /**
    * Lets console errors matching `pattern` pass in this test, e.g. Chromium's own
    * "Failed to load resource" line for a reply the test made fail on purpose.
@@ -168,19 +173,20 @@ export function useE2E(): E2E {
     fault(fault) {
       sandbox.sandbox.faults.set(fault);
     },
-    async signIn(profile, session = { userId: 1, entityId: 1 }) {
+    async signIn(profile, session = { userId: 1, entityId: 1 }, stored = {}) {
       const token = sandbox.sandbox.state.issueToken(session.userId, session.entityId);
       await context.addInitScript(
-        ([t, p]) => {
+        ([t, p, more]) => {
           // A framed page has no storage of the app's, or none at all when isolated.
           if (window.top === window && !window.sessionStorage.getItem('__e2e_seeded')) {
-            window.localStorage.setItem('user_token', t as string);
+            window.localStorage.setItem('user_token', t);
             if (p) window.localStorage.setItem('user_profile', p);
             window.localStorage.setItem('_kStorePrivacyKey', 'true');
+            for (const [k, v] of Object.entries(more)) window.localStorage.setItem(k, v);
             window.sessionStorage.setItem('__e2e_seeded', '1');
           }
         },
-        [token, profile ? JSON.stringify(profile) : null],
+        [token, profile ? JSON.stringify(profile) : null, stored] as const,
       );
       return token;
     },

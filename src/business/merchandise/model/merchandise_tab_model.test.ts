@@ -14,7 +14,7 @@ import {
   StockOutType,
 } from '../../navigation_handler/merchandise_filter_types';
 import { flushTasks } from '../../../test/flush';
-import { simpleInfoJson } from '../entity/merchandise_fixtures';
+import { detailJson, simpleInfoJson } from '../entity/merchandise_fixtures';
 import { MerchandiseTabModel } from './merchandise_tab_model';
 import { TabCounterManager } from './tab_counter_manager';
 
@@ -186,33 +186,12 @@ describe('TabCounterManager', () => {
 });
 
 describe('MerchandiseTabModel detail for the price and inventory pages', () => {
-  const detail = (rule: Record<string, unknown> | null, prices = [5.5]) => ({
-    id: 8,
-    name: '苹果',
-    origin_name: '苹果',
-    alias: [],
-    image: 'a',
-    carousel: [],
-    ud: '斤',
-    un: 20,
-    spec: '箱',
-    status: 'up',
-    desc: '',
-    brand_id: 1,
-    brand_name: 'b',
-    spu_id: 1,
-    enable_inv: 1,
-    inv_quantity: 5,
-    spu_name: 's',
-    category2_name: 'c2',
-    category1_name: 'c1',
-    deposit: { name: '', value: 0 },
-    trade: prices.map((p, i) => ({ trade_id: i + 1, unit_price: p, quantity: 1, net_income: 0 })),
-    service_charge: 0.05,
-    trans_charge: 2,
-    trans_charge_type: 'RATIO',
-    virtual_inv_rule: rule && { id: 1, trade_id: 1, initial_quantity: 5, ...rule },
-  });
+  const detail = (rule: Record<string, unknown> | null, prices = [5.5]) =>
+    detailJson({
+      id: 8,
+      trade: prices.map((p, i) => ({ trade_id: i + 1, unit_price: p, quantity: 1, net_income: 0 })),
+      virtual_inv_rule: rule && { id: 1, trade_id: 1, initial_quantity: 5, ...rule },
+    });
 
   it('reads NORMAL and no inventory without a detail, and caches nothing', () => {
     const model = new MerchandiseTabModel(MerchandiseStatusType.up);
