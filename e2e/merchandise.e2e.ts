@@ -124,7 +124,7 @@ describe('merchandise tab', () => {
     ]);
   });
 
-  it('a merchandise link opens the tab on its segment with its filters', async () => {
+  it('a merchandise link opens the tab on its segment with its filters; tiles and buttons open their pages', async () => {
     await signInPopShop(e2e, { AppPushManager_init: 'false' });
     await e2e.open('/');
     const page = e2e.page;
@@ -155,5 +155,16 @@ describe('merchandise tab', () => {
     await segment(page, 1).locator('[data-merchandise-id]').first().waitFor();
     expect(listQueries()).toEqual([{ status: 'down', limit: '10', offset: '0' }]);
     await expect(page.locator('[data-filter-count]').innerText()).resolves.toBe('1');
+
+    await segment(page, 1).getByText('红富士苹果2号').click();
+    await page.locator('[data-placeholder="MerchandiseDetailInfoPage"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/product/601');
+    await page.goBack();
+    await page.getByRole('button', { name: '新品提报' }).click();
+    await page.locator('[data-placeholder="ActionNewApplyAddPage"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-segment="3"]').click();
+    await page.getByRole('button', { name: '新增品牌' }).click();
+    await page.locator('[data-placeholder="BrandApplyPage"]').waitFor();
   });
 });
