@@ -9,7 +9,7 @@ import {
 import type { MerchandiseTabModel } from './merchandise_tab_model';
 
 /** A link that has not found the on-shelf list yet tries again on at most this many frames. */
-export const LINK_RETRIES = 20;
+const LINK_RETRIES = 20;
 
 /** What applying a link needs of the tab page. */
 export interface MerchandiseLinkTarget {

@@ -28,7 +28,7 @@ function count(stat: Record<string, unknown>, key: keyof MerchandiseStat): numbe
 const rows = VendorPaging.page(MerchandiseSimpleInfo);
 
 /** A page of the list, with the counts of every segment; `total` and the counts must be integers. */
-export function decodeMerchandisePage(data: unknown): MerchandisePage {
+function decodeMerchandisePage(data: unknown): MerchandisePage {
   const reply = JsonReply.object(data);
   const stat = reply.stat === null || reply.stat === undefined ? {} : JsonReply.object(reply.stat);
   return {
