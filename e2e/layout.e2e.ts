@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
-import { signInPopShop } from './support/pop_shop';
 import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
-import { signInDemoShop } from './support/demo_vendor';
+import { signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { seedShared } from '../sandbox/routes/shared_seed';
 
 const TWO_SHOPS = '13800000001';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
-import { signInPopShop } from './support/pop_shop';
+import { signInPopShop } from './support/demo_vendor';
 
 const LIST = '/vendor/popProducts';
 

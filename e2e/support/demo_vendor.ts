@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { profileOf, seedAccounts } from '../../sandbox/routes/login_seed';
+import { seedShared } from '../../sandbox/routes/shared_seed';
 import type { E2E } from './harness';
 
 /** Signed in as the demo vendor's first shop, the one the seeded orders and quotations belong to. */
@@ -14,4 +15,21 @@ export async function closeHomePopups(page: Page): Promise<void> {
   await page.getByText('今日有退货已上车，请注意收货').waitFor();
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
+}
+
+/** The demo vendor's POP shop, whose stock-up mode lets it edit barcodes; no update offer. */
+export async function signInPopShop(e2e: E2E, stored: Record<string, string> = {}): Promise<void> {
+  Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+    release: null,
+    afterSale: { count: '0', createCount: '0', is_view: true },
+  });
+  const { accounts } = e2e.sandbox.sandbox.state.store('login', () => ({
+    accounts: seedAccounts(),
+    codes: new Map(),
+    attempts: new Map(),
+  }));
+  const account = accounts[0]!;
+  const shop = account.shops.find((s) => s.mode === 'POP')!;
+  shop.stockUpMode = 'BARCODE';
+  await e2e.signIn(profileOf(account, shop), { userId: account.userId, entityId: shop.id }, stored);
 }
