@@ -12,6 +12,7 @@ import {
 import styles from './eliminate_appeal_sheet.module.css';
 
 interface SheetProps {
+  id: number;
   text: { current: string };
   onSubmit: (reason: string) => Promise<boolean>;
   /** Whether the sheet is still open. */
@@ -19,7 +20,7 @@ interface SheetProps {
   close: (submitted?: boolean) => void;
 }
 
-function EliminateAppealSheet({ text, onSubmit, isOpen, close }: SheetProps) {
+function EliminateAppealSheet({ id, text, onSubmit, isOpen, close }: SheetProps) {
   const [value, setValue] = useState(text.current);
   const [submitting, setSubmitting] = useState(false);
   // A second tap before the state redraws must not send again.
@@ -45,7 +46,7 @@ function EliminateAppealSheet({ text, onSubmit, isOpen, close }: SheetProps) {
   };
 
   return (
-    <div className={styles.sheet} data-testid="eliminate-appeal-sheet">
+    <div className={styles.sheet} data-testid="eliminate-appeal-sheet" data-appeal-id={id}>
       <div className={styles.titleRow}>
         <span className={styles.title}>商品申诉</span>
         <button type="button" aria-label="关闭" className={styles.close} onClick={() => close()}>
@@ -100,7 +101,7 @@ export function showEliminateAppealSheet(
         afterClose={afterClose}
         bodyClassName={styles.popupBody}
       >
-        <EliminateAppealSheet text={text} onSubmit={onSubmit} isOpen={() => open} close={close} />
+        <EliminateAppealSheet id={id} text={text} onSubmit={onSubmit} isOpen={() => open} close={close} />
       </Popup>
     ),
     { backCloses: true },

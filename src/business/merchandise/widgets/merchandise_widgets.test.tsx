@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { BoundFunctions, queries } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../helper/show_toast';
 import { UserInfoScope } from '../../../helper/config_app/user_info_scope';
 import { PageContext, type NavContext } from '../../../navigation/stack/nav_context';
@@ -27,6 +29,8 @@ vi.mock('../../../helper/show_toast');
 const push = vi.fn<(location: string, extra?: unknown) => Promise<unknown>>();
 const nav = { navigator: { push, canPop: () => false }, pageKey: 'p' } as unknown as NavContext;
 
+beforeAll(() => reduceMotion());
+
 let transport: FakeTransport;
 beforeEach(() => {
   transport = installFakeTransport();
@@ -48,7 +52,7 @@ function renderTile(info: MerchandiseSimpleInfo, isUp: boolean, onStatusChanged 
   );
 }
 
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const tap = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 const buttonTitles = () =>
   [...document.querySelectorAll('[data-merchandise-id] button')].map((b) => b.textContent);
 
@@ -153,23 +157,34 @@ describe('MerchandiseTabListTile', () => {
 });
 
 describe('showEliminateAppealSheet', () => {
-  afterEach(() => document.body.replaceChildren());
-  const field = () => screen.getByPlaceholderText('请说明申请重新上架的原因');
+  // Sheets of earlier tests may still be closing: each test works in the sheet of its own id.
+  const sheetOf = async (id: number) => {
+    await waitFor(() => expect(document.querySelector(`[data-appeal-id="${id}"]`)).not.toBeNull());
+    return within(document.querySelector<HTMLElement>(`[data-appeal-id="${id}"]`)!);
+  };
+  const field = (sheet: BoundFunctions<typeof queries>) => sheet.getByPlaceholderText('请说明申请重新上架的原因');
 
   it('keeps an unsent reason per merchandise', async () => {
     eliminateAppealDrafts.clear();
     const closed = showEliminateAppealSheet(vi.fn(), 1);
-    fireEvent.change(await screen.findByPlaceholderText('请说明申请重新上架的原因'), {
-      target: { value: 'abc' },
-    });
-    expect(screen.getByText('3/200')).toBeInTheDocument();
-    tap('关闭');
+    const first = await sheetOf(1);
+    fireEvent.change(field(first), { target: { value: 'abc' } });
+    expect(first.getByText('3/200')).toBeInTheDocument();
+    fireEvent.click(first.getByRole('button', { name: '关闭' }));
     await closed;
     expect(eliminateAppealDrafts.get(1)).toBe('abc');
-    void showEliminateAppealSheet(vi.fn(), 2);
-    await waitFor(() =>
-      expect(screen.getAllByPlaceholderText('请说明申请重新上架的原因').at(-1)).toHaveValue(''),
-    );
+    const other = showEliminateAppealSheet(vi.fn(), 2);
+    const second = await sheetOf(2);
+    expect(field(second)).toHaveValue('');
+    fireEvent.click(second.getByRole('button', { name: '关闭' }));
+    await other;
+    // The next sheet of a merchandise starts from its draft.
+    eliminateAppealDrafts.set(5, eliminateAppealDrafts.get(1)!);
+    const again = showEliminateAppealSheet(vi.fn(), 5);
+    const reopened = await sheetOf(5);
+    expect(field(reopened)).toHaveValue('abc');
+    fireEvent.click(reopened.getByRole('button', { name: '关闭' }));
+    await again;
   });
 
   it('refuses a blank reason, then sends one trimmed reason however often it is tapped', async () => {
@@ -177,13 +192,13 @@ describe('showEliminateAppealSheet', () => {
     let accept = (_: boolean) => {};
     const onSubmit = vi.fn(() => new Promise<boolean>((resolve) => (accept = resolve)));
     const closed = showEliminateAppealSheet(onSubmit, 3);
-    await screen.findByPlaceholderText('请说明申请重新上架的原因');
-    fireEvent.change(field(), { target: { value: '   ' } });
-    tap('提交申诉');
+    const sheet = await sheetOf(3);
+    fireEvent.change(field(sheet), { target: { value: '   ' } });
+    fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
     expect(showToast).toHaveBeenCalledWith('请填写申诉原因');
-    fireEvent.change(field(), { target: { value: ' 品质已改善 ' } });
-    tap('提交申诉');
-    tap('提交申诉');
+    fireEvent.change(field(sheet), { target: { value: ' 品质已改善 ' } });
+    fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
+    fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
     expect(onSubmit.mock.calls).toEqual([['品质已改善']]);
     await act(async () => accept(true));
     await closed;
@@ -193,12 +208,15 @@ describe('showEliminateAppealSheet', () => {
 
   it('stays open with its text after a refused appeal', async () => {
     const onSubmit = vi.fn(() => Promise.resolve(false));
-    void showEliminateAppealSheet(onSubmit, 4);
-    await screen.findByPlaceholderText('请说明申请重新上架的原因');
-    fireEvent.change(field(), { target: { value: '再次申诉' } });
-    tap('提交申诉');
+    const closed = showEliminateAppealSheet(onSubmit, 4);
+    const sheet = await sheetOf(4);
+    fireEvent.change(field(sheet), { target: { value: '再次申诉' } });
+    fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
     await act(flushTasks);
-    expect(field()).toHaveValue('再次申诉');
-    expect(screen.getByRole('button', { name: '提交申诉' })).not.toBeDisabled();
+    expect(field(sheet)).toHaveValue('再次申诉');
+    expect(sheet.getByRole('button', { name: '提交申诉' })).not.toBeDisabled();
+    fireEvent.click(sheet.getByRole('button', { name: '关闭' }));
+    await closed;
+    expect(eliminateAppealDrafts.get(4)).toBe('再次申诉');
   });
 });

@@ -30,7 +30,11 @@ export function DashLine({ height, color, width }: DashLineProps) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const style: StyleVars = { '--dash-height': `${height}px`, '--dash-width': `${width}px`, '--dash-color': color };
+  const style: StyleVars = {
+    '--dash-height': `${height}px`,
+    '--dash-width': `${width}px`,
+    '--dash-color': color,
+  };
   return (
     <div ref={line} className={styles.line} style={style} data-dashes={dashCount(available, width)}>
       {Array.from({ length: dashCount(available, width) }, (_, index) => (

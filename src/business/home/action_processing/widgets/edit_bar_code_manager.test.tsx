@@ -10,15 +10,16 @@ import { EditBarCodeManager } from './edit_bar_code_manager';
 vi.mock('../../../../helper/show_toast');
 
 beforeAll(() => reduceMotion());
-afterEach(() => {
-  document.body.replaceChildren();
+// Each test ends with its dialog gone, so the next one finds only its own.
+afterEach(async () => {
   vi.mocked(showSuccess).mockClear();
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
 });
 
 async function typeAndConfirm(code: string) {
-  const field = await screen.findByPlaceholderText('请输入商品条形码/69码编号');
+  const field = (await screen.findAllByPlaceholderText('请输入商品条形码/69码编号')).at(-1)!;
   fireEvent.change(field, { target: { value: code } });
-  fireEvent.click(screen.getByText('确认'));
+  fireEvent.click(screen.getAllByText('确认').at(-1)!);
 }
 
 describe('EditBarCodeManager', () => {
@@ -38,20 +39,22 @@ describe('EditBarCodeManager', () => {
 
   it('stays open with the code after a refused save, ready to try again', async () => {
     const fake = installFakeTransport().answer(envelopeReply(null, 4001, '请输入正确的商品条形码'));
-    void new EditBarCodeManager(null, 9).showEditView();
+    const saved = new EditBarCodeManager(null, 9).showEditView();
     await typeAndConfirm('12ab');
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     await flushTasks();
-    fireEvent.click(await screen.findByText('确认'));
+    fireEvent.click((await screen.findAllByText('确认')).at(-1)!);
     await waitFor(() => expect(fake.requests).toHaveLength(2));
-    expect(screen.getByPlaceholderText('请输入商品条形码/69码编号')).toHaveValue('12ab');
+    expect(screen.getAllByPlaceholderText('请输入商品条形码/69码编号').at(-1)).toHaveValue('12ab');
     expect(showSuccess).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByText('取消').at(-1)!);
+    await expect(saved).resolves.toBeUndefined();
   });
 
   it('sends nothing when cancelled', async () => {
     const fake = installFakeTransport();
     const saved = new EditBarCodeManager('690', 9).showEditView();
-    fireEvent.click(await screen.findByText('取消'));
+    fireEvent.click((await screen.findAllByText('取消')).at(-1)!);
     await expect(saved).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(0);
   });
