@@ -14,6 +14,7 @@ import { register as message } from './message';
 import { register as pdf } from './pdf';
 import { register as productGroup } from './product_group';
 import { register as price } from './price';
+import { register as promotionApply } from './promotion_apply';
 import { register as upload } from './upload';
 
 type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
@@ -30,6 +31,7 @@ const modules: RouteModule[] = [
   homeAction,
   homeMerchandiseLabel,
   merchandiseTab,
+  promotionApply,
   message,
   productGroup,
   price,

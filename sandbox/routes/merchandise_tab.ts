@@ -10,7 +10,7 @@ import {
 } from '../core/context';
 import { MerchandiseTabPaths } from '../../src/network/API/merchandise_tab/merchandise_tab_paths';
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
-import { seedShared, type SeedProduct, type SharedStore } from './shared_seed';
+import { merchandiseTerms, seedShared, type SeedProduct, type SharedStore } from './shared_seed';
 import { productGroupTags } from './product_group';
 import {
   merchandiseRecord,
@@ -56,7 +56,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const page = paged(rows, pageArgs(q, 20));
     return ok(c, {
       ...page,
-      meta: page.meta.map((p) => ({ ...p, product_groups: productGroupTags(store(), p) })),
+      meta: page.meta.map((p) => ({ ...p, ...merchandiseTerms(p), product_groups: productGroupTags(store(), p) })),
     });
   });
 

@@ -90,3 +90,33 @@ export function seedShared(): SharedStore {
     },
   };
 }
+
+const SEED_IMAGES = ['apple', 'cabbage', 'cucumber', 'egg', 'pork', 'tomato'];
+
+/**
+ * A product's trade terms as the merchandise picker lists them: a box of 5 or 10 base units,
+ * `price` per base unit, and one trade spec. Every seventh product is under a price lock.
+ */
+export function merchandiseTerms(p: SeedProduct) {
+  const tradeId = p.id * 10;
+  return {
+    ud: p.unit,
+    un: p.id % 2 === 0 ? 5 : 10,
+    spec: '箱',
+    deposit: 0,
+    in_price: p.price,
+    image: `goods/${SEED_IMAGES[p.id % SEED_IMAGES.length]!}.png`,
+    is_lock: p.id % 7 === 0,
+    trade_id: tradeId,
+    tradeStrategies: [
+      {
+        trade_id: tradeId,
+        unit_price: p.price,
+        quantity: 1,
+        deposit: 0,
+        sale_price: 0,
+        trade_spec_id: tradeId + 1,
+      },
+    ],
+  };
+}

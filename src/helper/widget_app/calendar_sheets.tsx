@@ -15,6 +15,8 @@ export type DateRange = readonly [Date, Date];
 export interface SelectPickDateOptions {
   date?: Date;
   exceedAction?: () => void;
+  /** Told when a range is confirmed with a start but no end; the sheet then stays open. */
+  incompleteAction?: () => void;
   /** Pattern of the reported texts; "yyyy-MM-dd HH:mm:ss" when absent. */
   format?: string | null;
   initialSelectedRange?: DateRange;
@@ -101,6 +103,10 @@ function SelectPickDateSheet(props: { options: SelectPickDateOptions; close: () 
     const outcome = rangeConfirmOutcome(start, end, options.limitDays);
     if (outcome === 'exceed') {
       options.exceedAction?.();
+      return;
+    }
+    if (outcome === 'incomplete' && start && options.incompleteAction) {
+      options.incompleteAction();
       return;
     }
     if (outcome === 'report' && start && end) {

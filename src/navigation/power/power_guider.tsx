@@ -29,6 +29,11 @@ const MerchandiseLabelPage = lazyPage(() =>
   ),
 );
 const MePage = lazyPage(() => import('../../business/me/pages/me_page').then((m) => m.MePage));
+const ActionPromotionApplyListPage = lazyPage(() =>
+  import('../../business/home/action_processing/pages/action_promotion_apply_list_page').then(
+    (m) => m.ActionPromotionApplyListPage,
+  ),
+);
 const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -67,7 +72,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.merchandiseTab, () => framedPage(MerchandiseLabelPage, {}, '商品标签')],
   [MenuType.sameLowPrice, () => pending('SameLowPricePage')],
   [MenuType.newApply, () => pending('ActionNewApplyListPage.newApplyWidget')],
-  [MenuType.seller_promotionApply, () => pending('ActionPromotionApplyListPage.promotionApplyWidget')],
+  [MenuType.seller_promotionApply, () => framedPage(ActionPromotionApplyListPage, {}, '促销列表')],
   [MenuType.merchandiseAction, () => DeepLinkRouteBuilders.merchandiseManage()],
   [MenuType.lockPrice, () => pending('LockPriceListPage')],
   [MenuType.brandApply, () => pending('BrandApplyPage', { id: null, name: null, onlyAdd: true })],

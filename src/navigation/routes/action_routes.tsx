@@ -2,7 +2,7 @@ import { actionProcessingRoutes } from '../../business/home/action_processing/ro
 import { ActionPaths } from '../../business/home/action_processing/action_mediator';
 import type { AppRoute } from '../app_route';
 import { lenientInt } from '../route_args';
-import { pendingRoute, recordArgs, withId } from './route_helpers';
+import { pendingRoute, withId } from './route_helpers';
 import { inspectionRoutes } from '../../business/home/action_processing/inspection_report/routes';
 
 /** Application screens: new products, promotions, inspections, inventories and stock. */
@@ -19,19 +19,7 @@ export const actionRoutes: AppRoute[] = [
   pendingRoute('/action/new-apply/category', 'ActionNewApplyAddCategoryPage', (s) => ({
     categoryId: lenientInt(s.query.get('categoryId')),
   })),
-  pendingRoute(
-    '/action/promotion/detail/:id',
-    'ActionPromotionApplyDetailPage',
-    withId((id) => ({ id })),
-  ),
-  pendingRoute('/action/promotion/add', 'ActionPromotionApplyAddPage', (s) => ({
-    id: lenientInt(s.query.get('id')),
-  })),
   pendingRoute('/action/lock-price/add', 'LockPriceAddPage'),
-  pendingRoute('/action/merchandise-select', 'ActionPromotionMerchandiseSelectPage', (s) => ({
-    model: 'creates ActionPromotionMerchandiseSelectModel (on shelf)',
-    ...recordArgs(s.extra),
-  })),
   ...inspectionRoutes,
   pendingRoute('/action/inventories/store', 'ActionInventoriesStorePage.inventoriesStoreWidget'),
   pendingRoute('/action/inventories/merchandise', 'ActionInventoriesMerchandisePage', (s) => ({

@@ -1,5 +1,8 @@
 /** Paths of the home screen's action requests, by request class; the sandbox serves the same ones. */
 export const HomeActionPaths = {
+  HomeActionPromotionApplyAPI: '/vendor/promotionApplyBase',
+  ActionPromotionCommitCountAPI: '/vendor/promotionApplyBase/count',
+  HomeActionPromotionApplyDetailAPI: (id: number | string) => `/vendor/promotionApplyBase/${id}`,
   AbnormalReportApplyAPI: '/vendor/vendorOrderAbnormalReports',
   AfterSaleCountApi: '/vendor/orderReturnSynergies/count',
   AfterSaleReadApi: '/vendor/orderReturnSynergies/view',

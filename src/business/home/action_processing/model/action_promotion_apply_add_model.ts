@@ -1,0 +1,232 @@
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { dismissLoading, showLoading, showToast } from '../../../../helper/show_toast';
+import { LatestOnly } from '../../../../network/api_helper/latest_only';
+import { LoaderData } from '../../../../network/api_helper/loader';
+import {
+  HomeActionPromotionApplyAddCommitAPI,
+  HomeActionPromotionApplyDetailAPI,
+  HomeActionPromotionApplyReapplyAPI,
+} from '../../../../network/API/home_action/promotion_apply_apis';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { modelKey } from '../../../../utils/model_scope';
+import { DateRangeController, dayText } from '../../order_manager/model/date_range';
+import type { ActionPromotionApplyDetailEntity } from '../entity/action_promotion_apply_detail_entity';
+import {
+  ActionPromotionCommitInfo,
+  PromotionProductDataOnCommitInfo,
+} from '../entity/action_promotion_commit_info';
+import type { ActionPromotionMerchandiseSimpleInfo } from '../entity/action_promotion_merchandise_simple_info';
+import { ActionPromotionType } from '../entity/action_promotion_type';
+
+/** Seconds a line check's message stays. */
+const CHECK_TOAST_SECONDS = 2;
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
+/** Why a merchandise cannot carry a promotion; null when it can. */
+export function merchandiseProblem(m: ActionPromotionMerchandiseSimpleInfo): string | null {
+  if (m.firstTrade === null) return `${m.name} 缺少交易规格，不能申请促销`;
+  if (!(m.un > 0)) return `${m.name} 规格数量有误，不能申请促销`;
+  return null;
+}
+
+/** The first check a line fails, or null. */
+export function lineProblem(line: PromotionProductDataOnCommitInfo): string | null {
+  // A line without units per spec has no price per unit to compare.
+  if (line.un === null || !(line.un > 0)) return '规格数量有误，不能申请促销';
+  if (line.promotionPrice === null || !(line.promotionPrice > 0)) return '促销供货价须大于0';
+  if (
+    line.inPrice !== null &&
+    line.promotionUnitPrice !== null &&
+    new Decimal(line.promotionUnitPrice).greaterThanOrEqualTo(line.inPrice)
+  )
+    return '促销供货价须小于当前供货价';
+  if (line.promotionQuantity === null || line.promotionQuantity < 1) return '活动总量必须大于0';
+  return null;
+}
+
+function lineFrom(m: ActionPromotionMerchandiseSimpleInfo): PromotionProductDataOnCommitInfo {
+  const line = new PromotionProductDataOnCommitInfo();
+  line.unitPrice = m.unPrice;
+  line.tradeSpecId = m.tradeSpecId;
+  line.id = m.id;
+  line.name = m.name;
+  line.spec = m.spec;
+  line.un = m.un;
+  line.inPrice = m.inPrice;
+  return line;
+}
+
+/** The promotion form: type, days, merchandise lines with their prices, and the submission. */
+export class ActionPromotionApplyAddModel extends ChangeNotifier {
+  promotionType: ActionPromotionType | null = null;
+  commitInfo = new ActionPromotionCommitInfo();
+  isCommitting = false;
+  readonly rangeController = new DateRangeController(null);
+  private readonly detail = new LatestOnly();
+
+  constructor(public id: number | null) {
+    super();
+  }
+
+  get isAdd(): boolean {
+    return this.id === null;
+  }
+
+  get rangDateTitle(): string | null {
+    const range = this.rangeController.selectedRange;
+    if (!range?.end) return null;
+    return `${dayText(range.start)} 至 ${dayText(range.end)}`;
+  }
+
+  get lines(): PromotionProductDataOnCommitInfo[] {
+    return this.commitInfo.promotionApplies ?? [];
+  }
+
+  loadDetailIfEdit(): void {
+    if (this.id === null) return;
+    void this.detail.load(new HomeActionPromotionApplyDetailAPI(this.id), (detail) => {
+      if (detail && !this.isDisposed) this.fill(detail);
+    });
+  }
+
+  changePromotionType(type: ActionPromotionType): void {
+    this.promotionType = type;
+    this.commitInfo.promotionType = type.code;
+    this.notifyListeners();
+  }
+
+  /** The caller has stored the range in `rangeController`. */
+  changeRangeDate(start: Date, end: Date): void {
+    this.commitInfo.start = dayText(start);
+    this.commitInfo.end = dayText(end);
+    this.notifyListeners();
+  }
+
+  setRangeDateByStr(start: string, end: string): void {
+    const range = { start: dayjs(start).toDate(), end: dayjs(end).toDate() };
+    this.rangeController.selectedRange = range;
+    this.changeRangeDate(range.start, range.end);
+  }
+
+  /** False, with the reason shown, when the merchandise cannot carry a promotion. */
+  addProductFrom(merchandise: ActionPromotionMerchandiseSimpleInfo): boolean {
+    if (this.refused(merchandise)) return false;
+    this.commitInfo.promotionApplies = [...this.lines, lineFrom(merchandise)];
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The line at `index` becomes the merchandise, without price or quantity. */
+  updateProductFrom(index: number, merchandise: ActionPromotionMerchandiseSimpleInfo): boolean {
+    const lines = this.commitInfo.promotionApplies;
+    if (!lines || index < 0 || index >= lines.length || this.refused(merchandise)) return false;
+    this.commitInfo.promotionApplies = lines.map((line, i) => (i === index ? lineFrom(merchandise) : line));
+    this.notifyListeners();
+    return true;
+  }
+
+  removeProductFrom(line: PromotionProductDataOnCommitInfo): void {
+    const lines = this.commitInfo.promotionApplies;
+    if (!lines) return;
+    this.commitInfo.promotionApplies = lines.filter((other) => other !== line);
+    this.notifyListeners();
+  }
+
+  /** Everything is filled in; values are judged only on submitting. */
+  get canTapCommit(): boolean {
+    if (Object.values(this.commitInfo.toJson()).some(isEmptyValue)) return false;
+    return this.lines.every((line) => Object.values(line.toJson()).every((value) => value !== null));
+  }
+
+  /** Checks every line; shows the last failure with its line's name. */
+  validateCommitInfo(): boolean {
+    let failure: string | null = null;
+    for (const line of this.lines) {
+      const problem = lineProblem(line);
+      if (problem) failure = `${line.name ?? ''} ${problem}`;
+    }
+    if (failure === null) return true;
+    void showToast(failure, { duration: CHECK_TOAST_SECONDS });
+    return false;
+  }
+
+  /** `onDone` runs only once the platform has taken the application. */
+  async commit(onDone: () => void): Promise<void> {
+    if (!this.validateCommitInfo() || this.isCommitting) return;
+    const body = this.commitInfo.toJson();
+    let api: HomeActionPromotionApplyAddCommitAPI | HomeActionPromotionApplyReapplyAPI;
+    if (this.id === null) api = new HomeActionPromotionApplyAddCommitAPI(body);
+    else if (this.commitInfo.status === 'REJECT') api = new HomeActionPromotionApplyReapplyAPI(this.id, body);
+    else {
+      // Only a rejected application may be sent again; this one was reviewed meanwhile or never loaded.
+      void showToast('该申请已不是驳回状态，不能再修改', { duration: CHECK_TOAST_SECONDS });
+      return;
+    }
+    this.isCommitting = true;
+    api.hasMask = false;
+    void showLoading({ title: '提交中...', dismissOnTap: false });
+    let done = false;
+    try {
+      done = (await LoaderData.load(api)) !== null;
+    } finally {
+      // A failure's toast has already taken the indicator's place.
+      if (!api.netProcess.type.hasError) void dismissLoading();
+      this.isCommitting = false;
+    }
+    if (done && !this.isDisposed) onDone();
+  }
+
+  /** A fresh new application of the same type. */
+  againAdd(): void {
+    this.detail.cancel();
+    this.commitInfo = new ActionPromotionCommitInfo();
+    this.commitInfo.promotionType = this.promotionType?.code ?? null;
+    this.id = null;
+    this.rangeController.selectedRange = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.detail.cancel();
+    super.dispose();
+  }
+
+  private refused(merchandise: ActionPromotionMerchandiseSimpleInfo): boolean {
+    const problem = merchandiseProblem(merchandise);
+    if (problem) void showToast(problem, { duration: CHECK_TOAST_SECONDS });
+    return problem !== null;
+  }
+
+  private fill(detail: ActionPromotionApplyDetailEntity): void {
+    this.changePromotionType(ActionPromotionType.from(detail.promotionType) ?? ActionPromotionType.special);
+    const end = dayjs(detail.end);
+    if (end.isValid() && end.isAfter(dayjs().startOf('day')))
+      this.setRangeDateByStr(detail.start, detail.end);
+    this.commitInfo.status = detail.status;
+    this.commitInfo.promotionApplies = detail.promotionList.map((info) => {
+      const line = new PromotionProductDataOnCommitInfo();
+      line.unitPrice = info.unitPrice;
+      line.promotionPrice = info.promotionPrice;
+      line.promotionUnitPrice = info.promotionUnitPrice;
+      line.promotionQuantity = info.promotionQuantity;
+      line.tradeSpecId = info.tradeSpecId;
+      line.id = info.product.id;
+      line.name = info.product.name;
+      line.spec = info.product.spec;
+      line.un = info.product.un;
+      line.inPrice = info.inPrice;
+      return line;
+    });
+    this.notifyListeners();
+  }
+}
+
+export const actionPromotionApplyAddModelKey = modelKey<ActionPromotionApplyAddModel>(
+  'ActionPromotionApplyAddModel',
+);

@@ -1,0 +1,248 @@
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { assetUrl } from '../../../../assets/asset_url';
+import { AppImageNames } from '../../../../helper/assets_path';
+import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { showAlert } from '../../../../helper/show_dialog';
+import { showToast } from '../../../../helper/show_toast';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
+import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
+import { CommitOnceButton } from '../../../../helper/widget_app/commit_button';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { useKeyboardVisible } from '../../../../utils/keyboard_visibility';
+import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { NumLengthInputFormatter } from '../../../../utils/num_length_input_formatter';
+import { ActionMediator } from '../action_mediator';
+import type { PromotionProductDataOnCommitInfo } from '../entity/action_promotion_commit_info';
+import { ActionPromotionType } from '../entity/action_promotion_type';
+import {
+  ActionPromotionApplyAddModel,
+  actionPromotionApplyAddModelKey,
+} from '../model/action_promotion_apply_add_model';
+import { PromotionNumberInput, allowOnly } from '../widgets/promotion_number_input';
+import styles from '../widgets/promotion_form.module.css';
+
+/** More lines than this and "添加商品" goes away. */
+const MAX_LINES = 50;
+const PRICE_FORMATTERS = [allowOnly(/[0-9.]/), new NumLengthInputFormatter(2, 4)];
+const QUANTITY_FORMATTERS = [allowOnly(/[0-9]/), new NumLengthInputFormatter(0, 4)];
+
+/** Line objects get a key of their own: a replaced line's inputs start again from its values. */
+const lineKeys = new WeakMap<PromotionProductDataOnCommitInfo, number>();
+let nextLineKey = 0;
+function keyOf(line: PromotionProductDataOnCommitInfo): number {
+  let key = lineKeys.get(line);
+  if (key === undefined) lineKeys.set(line, (key = nextLineKey++));
+  return key;
+}
+
+function numberOf(text: string): number | null {
+  if (text === '' || Number.isNaN(Number(text))) return null;
+  return Number(text);
+}
+
+function SelectedTile(props: {
+  label: string;
+  value?: string | null;
+  control?: ReactNode;
+  onTap?: () => void;
+  divider?: boolean;
+}) {
+  const empty = props.value === null || props.value === undefined || props.value === '';
+  const valueClass = !props.onTap ? styles.valueFixed : empty ? styles.valueEmpty : styles.value;
+  return (
+    <div
+      className={props.divider === false ? styles.row : `${styles.row} ${styles.divided}`}
+      role={props.onTap ? 'button' : undefined}
+      onClick={props.onTap}
+    >
+      <span className={styles.label}>{props.label}</span>
+      {props.control ?? <span className={valueClass}>{empty ? '请选择' : props.value}</span>}
+      {props.onTap && <RightOutline className={styles.chevron} />}
+    </div>
+  );
+}
+
+function TypeButtons({ model }: { model: ActionPromotionApplyAddModel }) {
+  return (
+    <span className={styles.types}>
+      {ActionPromotionType.values.map((type) => (
+        <button
+          key={type.name}
+          type="button"
+          aria-pressed={type === model.promotionType}
+          className={type === model.promotionType ? `${styles.type} ${styles.typeChosen}` : styles.type}
+          onClick={() => model.changePromotionType(type)}
+        >
+          {type.title}
+        </button>
+      ))}
+    </span>
+  );
+}
+
+function pickRange(model: ActionPromotionApplyAddModel) {
+  const today = dayjs().startOf('day').toDate();
+  const range = model.rangeController.selectedRange;
+  void AppStyleWidget.showSelectPickDate({
+    selectionMode: 'range',
+    minDate: today,
+    date: range?.start ?? today,
+    initialSelectedRange: range?.end ? [range.start, range.end] : undefined,
+    incompleteAction: () => void showToast('请选择结束日期'),
+    rangSelected: (start, _startText, end) => {
+      model.rangeController.selectedRange = { start, end };
+      model.changeRangeDate(start, end);
+    },
+  });
+}
+
+function ProductTile(props: {
+  model: ActionPromotionApplyAddModel;
+  line: PromotionProductDataOnCommitInfo;
+  index: number;
+  onEdited: () => void;
+}) {
+  const { model, line, index, onEdited } = props;
+  const context = useNavContext();
+  const keyboard = useKeyboardVisible();
+  const spec = line.spec ?? '';
+  const current = TalNumExtension.shortString(new Decimal(line.inPrice ?? 0).times(line.un ?? 1).toNumber());
+  const remove = async () => {
+    const sure = await showAlert('删除', {
+      title: '删除商品',
+      content: `确定删除【${line.name ?? ''}】?`,
+      left: '取消',
+    });
+    if (sure === true) model.removeProductFrom(line);
+  };
+  const replace = async () => {
+    const picked = await ActionMediator.toMerchandiseListSelect(
+      context,
+      model.lines.map((l) => l.id ?? 0),
+    );
+    if (picked) model.updateProductFrom(index, picked);
+  };
+  return (
+    <div className={styles.block} data-line={index}>
+      <div className={styles.blockHead}>
+        <span>促销商品{index + 1}</span>
+        <button type="button" aria-label="删除商品" className={styles.delete} onClick={() => void remove()}>
+          <img src={assetUrl(AppImageNames.searchDelete)} alt="" />
+        </button>
+      </div>
+      <SelectedTile label="商品名称" value={line.name} onTap={() => void replace()} />
+      <SelectedTile label="当前供货价" value={`¥${current}/${spec}`} />
+      <SelectedTile
+        label="促销供货价"
+        control={
+          <PromotionNumberInput
+            label="促销供货价"
+            initial={line.promotionPrice === null ? '' : TalNumExtension.shortString(line.promotionPrice)}
+            formatters={PRICE_FORMATTERS}
+            suffix={`/${spec}`}
+            inputMode="decimal"
+            warn={!keyboard && line.promotionPrice === 0}
+            onText={(text) => {
+              line.changePromotionPrice(numberOf(text));
+              onEdited();
+            }}
+          />
+        }
+      />
+      <SelectedTile
+        label="活动总量"
+        control={
+          <PromotionNumberInput
+            label="活动总量"
+            initial={line.promotionQuantity === null ? '' : String(line.promotionQuantity)}
+            formatters={QUANTITY_FORMATTERS}
+            suffix={spec}
+            inputMode="numeric"
+            warn={!keyboard && line.promotionQuantity === 0}
+            onText={(text) => {
+              line.promotionQuantity = text === '' ? null : Number.parseInt(text, 10);
+              onEdited();
+            }}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function SubmitBar({ model }: { model: ActionPromotionApplyAddModel }) {
+  const context = useNavContext();
+  const keyboard = useKeyboardVisible();
+  if (keyboard) return null;
+  const onDone = () =>
+    ActionMediator.toNewApplyResult(context, () => ActionMediator.backToPromotionApplyAdd(context, model));
+  return (
+    <div className={styles.bottom}>
+      <CommitOnceButton
+        title="提交"
+        intervalMs={600}
+        onCommit={model.canTapCommit ? () => void model.commit(onDone) : undefined}
+      />
+    </div>
+  );
+}
+
+function PromotionApplyForm() {
+  const context = useNavContext();
+  const model = useNotifier(useScopedModel(actionPromotionApplyAddModelKey));
+  // Typing writes into the lines without a notification; the submit bar reads them again.
+  const [, edited] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const first = setTimeout(() => model.loadDetailIfEdit());
+    return () => clearTimeout(first);
+  }, [model]);
+  const add = async () => {
+    const picked = await ActionMediator.toMerchandiseListSelect(
+      context,
+      model.lines.map((l) => l.id ?? 0),
+    );
+    if (picked) model.addProductFrom(picked);
+  };
+  return (
+    <div
+      className={styles.page}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <AppNavigationBar middle={`${model.isAdd ? '新增' : '编辑'}促销申请`} />
+      <div className={styles.scroll}>
+        <SelectedTile label="活动类型" control={<TypeButtons model={model} />} />
+        <SelectedTile
+          label="活动时间"
+          value={model.rangDateTitle}
+          divider={false}
+          onTap={() => pickRange(model)}
+        />
+        {model.lines.map((line, index) => (
+          <ProductTile key={keyOf(line)} model={model} line={line} index={index} onEdited={edited} />
+        ))}
+        {model.lines.length < MAX_LINES && (
+          <button type="button" className={styles.addLine} onClick={() => void add()}>
+            <AddOutline /> 添加商品
+          </button>
+        )}
+      </div>
+      <SubmitBar model={model} />
+    </div>
+  );
+}
+
+/** The promotion application form: a new application, or a rejected one (`id`) to correct. */
+export function ActionPromotionApplyAddPage({ id }: { id: number | null }) {
+  return (
+    <ModelScope model={actionPromotionApplyAddModelKey} create={() => new ActionPromotionApplyAddModel(id)}>
+      <PromotionApplyForm />
+    </ModelScope>
+  );
+}

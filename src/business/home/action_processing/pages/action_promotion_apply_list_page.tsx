@@ -1,0 +1,130 @@
+import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../../../assets/asset_url';
+import { AppImageNames } from '../../../../helper/assets_path';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
+import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
+import { useRouteAware } from '../../../../navigation/app_router_route_observer';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { useLastingEffect } from '../../../../utils/lasting_effect';
+import { EmptyContentView } from '../../../../widgets/empty_content_view';
+import { ActionMediator } from '../action_mediator';
+import { ActionPromotionType, ApplyReviewStatusType } from '../entity/action_promotion_type';
+import { ActionPromotionApplyModel, PromotionCountModel } from '../model/action_promotion_apply_model';
+import { PromotionApplyStatusTile } from '../widgets/promotion_apply_status_tile';
+import styles from './action_promotion_apply_list_page.module.css';
+
+function StatusChips({ model }: { model: ActionPromotionApplyModel }) {
+  return (
+    <div className={styles.chips}>
+      {ApplyReviewStatusType.values.map((status) => (
+        <button
+          key={status.name}
+          type="button"
+          aria-pressed={status === model.selectedStatus}
+          className={status === model.selectedStatus ? `${styles.chip} ${styles.chosen}` : styles.chip}
+          onClick={() => model.changeStatusType(status)}
+        >
+          {status.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One type's applications; its model lives as long as the tab, so filter and rows stay. */
+function PromotionListView({ type }: { type: ActionPromotionType }) {
+  const context = useNavContext();
+  const [model] = useState(() => new ActionPromotionApplyModel(type));
+  useNotifier(model);
+  const controller = useNotifier(model.refreshController);
+  useLastingEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    const first = setTimeout(() => model.loadPromotionApplyAPI());
+    return () => clearTimeout(first);
+  }, [model]);
+  useRouteAware({ didPopNext: () => model.loadPromotionApplyAPI() });
+
+  const list = (
+    <PullToRefresh
+      onRefresh={() => controller.refresh(() => model.loadPromotionApplyAPI({ hasMask: false }))}
+    >
+      <div className={styles.list}>
+        {model.meta.map((info, index) => (
+          <PromotionApplyStatusTile
+            key={`${index}-${info.id ?? ''}`}
+            info={info}
+            onDetail={() => {
+              if (info.id !== null) ActionMediator.toPromotionApplyDetail(context, info.id);
+            }}
+            onEdit={() => {
+              if (info.id !== null) ActionMediator.toPromotionApplyAdd(context, { id: info.id });
+            }}
+          />
+        ))}
+      </div>
+      <InfiniteScroll
+        hasMore={!controller.noMoreData}
+        loadMore={() => controller.loadMore(() => model.loadMorePromotionApplyAPI())}
+      />
+    </PullToRefresh>
+  );
+  return (
+    <div className={styles.tabBody}>
+      <StatusChips model={model} />
+      <div className={styles.scroll}>
+        <EmptyContentView
+          data={model.hasLoaded ? model.meta : null}
+          isEmpty={(rows) => rows.length === 0}
+          child={list}
+          image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
+          desStr="暂无申请~"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A tab's list is made the first time the tab is shown and stays alive after. */
+function TabView({ type, shown }: { type: ActionPromotionType; shown: boolean }) {
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <div data-tab={type.name} className={styles.tab} hidden={!shown}>
+      <PromotionListView type={type} />
+    </div>
+  );
+}
+
+/** The vendor's promotion applications by type and status. */
+export function ActionPromotionApplyListPage() {
+  const context = useNavContext();
+  const [counts] = useState(() => new PromotionCountModel());
+  const [active, setActive] = useState(ActionPromotionType.special.name);
+  useNotifier(counts);
+  useLastingEffect(() => () => counts.dispose(), [counts]);
+  useEffect(() => {
+    const first = setTimeout(() => counts.loadCounts());
+    return () => clearTimeout(first);
+  }, [counts]);
+  useRouteAware({ didPopNext: () => counts.loadCounts() });
+
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar middle="促销列表" />
+      <Tabs activeKey={active} onChange={setActive} className={styles.tabs}>
+        {ActionPromotionType.values.map((type) => (
+          <Tabs.Tab key={type.name} title={counts.tabTitle(type)} />
+        ))}
+      </Tabs>
+      {ActionPromotionType.values.map((type) => (
+        <TabView key={type.name} type={type} shown={type.name === active} />
+      ))}
+      <div className={styles.bottom}>
+        <BottomButton title="新增" onPressed={() => ActionMediator.toPromotionApplyAdd(context)} />
+      </div>
+    </div>
+  );
+}
