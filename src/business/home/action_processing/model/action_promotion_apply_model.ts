@@ -14,6 +14,8 @@ const PAGE_SIZE = 20;
 /** One type tab of the promotion list: its status filter and its pages of applications. */
 export class ActionPromotionApplyModel extends PagedListModel<ActionPromotionApplySimpleInfoEntity> {
   selectedStatus: ApplyReviewStatusType = ApplyReviewStatusType.all;
+  /** The last first-page load failed before any had arrived: the tab offers a retry. */
+  firstLoadFailed = false;
 
   constructor(readonly promotionType: ActionPromotionType) {
     super({ clearOnReload: true, shortPageEnds: PAGE_SIZE });
@@ -34,6 +36,24 @@ export class ActionPromotionApplyModel extends PagedListModel<ActionPromotionApp
     this.loadPromotionApplyAPI();
   }
 
+  override successHandler(
+    ...args: Parameters<PagedListModel<ActionPromotionApplySimpleInfoEntity>['successHandler']>
+  ): void {
+    this.firstLoadFailed = false;
+    super.successHandler(...args);
+  }
+
+  override errorHandler(
+    ...args: Parameters<PagedListModel<ActionPromotionApplySimpleInfoEntity>['errorHandler']>
+  ): void {
+    super.errorHandler(...args);
+    // The loader has shown the message; the tab only offers to try again.
+    if (!this.hasLoaded && !this.isDisposed) {
+      this.firstLoadFailed = true;
+      this.notifyListeners();
+    }
+  }
+
   protected pageRequest(offset: number): HomeActionPromotionApplyAPI {
     return new HomeActionPromotionApplyAPI(this.promotionType.code, this.selectedStatus.code, offset);
   }
@@ -45,7 +65,10 @@ export class PromotionCountModel extends ChangeNotifier {
   private readonly latest = new LatestOnly();
 
   loadCounts(): void {
-    void this.latest.load(new ActionPromotionCommitCountAPI(), (counts) => {
+    const api = new ActionPromotionCommitCountAPI();
+    // The list's load shows the mask; a second mask's end would also close the list's error toast.
+    api.hasMask = false;
+    void this.latest.load(api, (counts) => {
       // A failed count keeps the numbers shown before.
       if (counts === null || this.isDisposed) return;
       this.counts = counts;

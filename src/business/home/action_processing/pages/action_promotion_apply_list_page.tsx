@@ -75,11 +75,13 @@ function PromotionListView({ type }: { type: ActionPromotionType }) {
       <StatusChips model={model} />
       <div className={styles.scroll}>
         <EmptyContentView
-          data={model.hasLoaded ? model.meta : null}
+          data={model.hasLoaded || model.firstLoadFailed ? model.meta : null}
           isEmpty={(rows) => rows.length === 0}
           child={list}
           image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
-          desStr="暂无申请~"
+          desStr={model.firstLoadFailed ? '加载失败' : '暂无申请~'}
+          buttonTitle={model.firstLoadFailed ? '重新加载' : undefined}
+          reload={() => model.loadPromotionApplyAPI()}
         />
       </div>
     </div>
