@@ -71,6 +71,8 @@ describe('production build', () => {
     'src/business/home/action_processing/inspection_report/pages/action_inspection_report_add_page.tsx',
     'src/business/me/pages/me_page.tsx',
     'src/business/me/pages/set_page.tsx',
+    'src/business/home/action_processing/pages/action_promotion_apply_list_page.tsx',
+    'src/business/home/action_processing/pages/action_promotion_apply_add_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
     // A page that moved would pass unseen: it must still be where the list says.
     expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);

@@ -239,6 +239,23 @@ describe('every screen fits a 375 px phone', () => {
     await fits('appeal sheet');
   });
 
+  it('the promotion list, detail, form and merchandise picker', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/action/promotion/list');
+    await top(page).locator('[data-application]').first().waitFor();
+    await fits('promotion list');
+    await e2e.open('/action/promotion/detail/302');
+    await top(page).getByText('皇冠梨3号').waitFor();
+    await fits('promotion detail');
+    await top(page).getByRole('button', { name: '编辑' }).click();
+    await top(page).locator('[data-line="1"]').waitFor();
+    await fits('promotion form');
+    await top(page).getByRole('button', { name: '添加商品' }).click();
+    await top(page).locator('[data-merchandise]').first().waitFor();
+    await fits('merchandise picker');
+  });
+
   it('the Bluetooth connect page', async () => {
     const { page } = e2e;
     await page.addInitScript(
