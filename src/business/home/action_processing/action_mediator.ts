@@ -31,6 +31,39 @@ export const ActionPaths = {
   lockPriceAdd: new RoutePath('/action/lock-price/add'),
 };
 
+/** The sales units the unit picker offers; the last one lets the vendor type a unit. */
+export const ACTION_UNIT_LIST: readonly string[] = Object.freeze([
+  '斤',
+  '箱',
+  '件',
+  '袋',
+  '瓶',
+  '个',
+  '包',
+  '盒',
+  '桶',
+  '框',
+  '罐',
+  '提',
+  '枚',
+  '把',
+  '组',
+  '捆',
+  '只',
+  '条',
+  '支',
+  '片',
+  '板',
+  '双',
+  '套',
+  '杯',
+  '张',
+  '根',
+  '听',
+  '碗',
+  '其他',
+]);
+
 /** A form model that a "继续申请" clears before its page shows again. */
 export interface AgainAddable {
   againAdd(): void;
@@ -108,6 +141,20 @@ export const ActionMediator = {
     { categoryId }: { categoryId?: number } = {},
   ): Promise<T | undefined> {
     return AppNav.push<T>(context, ActionPaths.category.location({}, queryOf({ categoryId })));
+  },
+
+  /** The unit picker in a bottom sheet (no route); settles with the unit, or none. */
+  async toUnitList(_context: NavContext, title: string): Promise<string | undefined> {
+    return (await import('./widgets/action_option_sheets')).showUnitList(title, ACTION_UNIT_LIST);
+  },
+
+  /** A property's options in a bottom sheet (no route); settles with the option, or none. */
+  async toPropertyList(
+    _context: NavContext,
+    title: string,
+    options: readonly string[],
+  ): Promise<string | undefined> {
+    return (await import('./widgets/action_option_sheets')).showPropertyList(title, options);
   },
 
   /** The promotion form: a new application, or the rejected one `id` to correct. */

@@ -224,7 +224,10 @@ describe('ActionPromotionApplyAddModel', () => {
       '皇冠梨',
     ]);
     await model.commit(() => {});
-    expect([transport.last!.method, new URL(transport.last!.url).pathname]).toEqual(['PUT', '/vendor/promotionApplyBase/302']);
+    expect([transport.last!.method, new URL(transport.last!.url).pathname]).toEqual([
+      'PUT',
+      '/vendor/promotionApplyBase/302',
+    ]);
     expect(Object.keys(transport.last!.body as object)).toEqual([
       'promotion_type',
       'start',
