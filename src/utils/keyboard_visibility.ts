@@ -18,3 +18,13 @@ function subscribe(onChange: () => void): () => void {
 export function useKeyboardVisible(): boolean {
   return useSyncExternalStore(subscribe, keyboardShown, () => false);
 }
+
+/** Closes the soft keyboard: the focused field lets go. */
+export function dismissKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+/** A tap handler for a page where a tap outside every input closes the soft keyboard. */
+export function dismissKeyboardOutsideInputs(event: { target: EventTarget | null }): void {
+  if (!(event.target instanceof Element && event.target.closest('input'))) dismissKeyboard();
+}

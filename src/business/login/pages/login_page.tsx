@@ -6,6 +6,7 @@ import { showToast } from '../../../helper/show_toast';
 import { AppInitConfig } from '../../../helper/app_init_config';
 import { PrivacyConsent } from '../../../helper/widget_app/privacy_consent';
 import { useNotifier } from '../../../utils/change_notifier';
+import { dismissKeyboardOutsideInputs } from '../../../utils/keyboard_visibility';
 import { CountDownButton } from '../../../widgets/count_down_button';
 import { useNavContext } from '../../../navigation/stack/nav_context';
 import { AgreementLinks, AgreementPrompt } from '../widgets/agreement_links';
@@ -65,13 +66,7 @@ function LoginForm() {
   const clipboard = { onCopy: guardClipboard, onCut: guardClipboard, onPaste: guardClipboard };
 
   return (
-    <div
-      className={styles.page}
-      onClick={(event) => {
-        if (!(event.target as HTMLElement).closest('input'))
-          (document.activeElement as HTMLElement | null)?.blur();
-      }}
-    >
+    <div className={styles.page} onClick={dismissKeyboardOutsideInputs}>
       <h1 className={styles.title}>{model.isCaptcha ? '验证码登录' : '密码登录'}</h1>
       <div className={`${styles.field} ${styles.phone}`} {...clipboard}>
         <Input

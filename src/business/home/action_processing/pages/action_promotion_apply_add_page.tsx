@@ -12,7 +12,7 @@ import { AppStyleWidget } from '../../../../helper/widget_app/app_style_widget';
 import { CommitOnceButton } from '../../../../helper/widget_app/commit_button';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
-import { useKeyboardVisible } from '../../../../utils/keyboard_visibility';
+import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '../../../../utils/keyboard_visibility';
 import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
 import { NumLengthInputFormatter } from '../../../../utils/num_length_input_formatter';
 import { ActionMediator } from '../action_mediator';
@@ -208,13 +208,7 @@ function PromotionApplyForm() {
     if (picked) model.addProductFrom(picked);
   };
   return (
-    <div
-      className={styles.page}
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur();
-      }}
-    >
+    <div className={styles.page} onClick={dismissKeyboardOutsideInputs}>
       <AppNavigationBar middle={`${model.isAdd ? '新增' : '编辑'}促销申请`} />
       <div className={styles.scroll}>
         <SelectedTile label="活动类型" control={<TypeButtons model={model} />} />

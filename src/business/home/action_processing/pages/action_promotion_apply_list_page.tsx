@@ -9,6 +9,7 @@ import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { EmptyContentView } from '../../../../widgets/empty_content_view';
+import { KeptTab } from '../../../../widgets/kept_tab';
 import { ActionMediator } from '../action_mediator';
 import { ActionPromotionType, ApplyReviewStatusType } from '../entity/action_promotion_type';
 import { ActionPromotionApplyModel, PromotionCountModel } from '../model/action_promotion_apply_model';
@@ -88,18 +89,6 @@ function PromotionListView({ type }: { type: ActionPromotionType }) {
   );
 }
 
-/** A tab's list is made the first time the tab is shown and stays alive after. */
-function TabView({ type, shown }: { type: ActionPromotionType; shown: boolean }) {
-  const [opened, setOpened] = useState(shown);
-  if (shown && !opened) setOpened(true);
-  if (!opened) return null;
-  return (
-    <div data-tab={type.name} className={styles.tab} hidden={!shown}>
-      <PromotionListView type={type} />
-    </div>
-  );
-}
-
 /** The vendor's promotion applications by type and status. */
 export function ActionPromotionApplyListPage() {
   const context = useNavContext();
@@ -122,7 +111,9 @@ export function ActionPromotionApplyListPage() {
         ))}
       </Tabs>
       {ActionPromotionType.values.map((type) => (
-        <TabView key={type.name} type={type} shown={type.name === active} />
+        <KeptTab key={type.name} name={type.name} shown={type.name === active} className={styles.tab}>
+          <PromotionListView type={type} />
+        </KeptTab>
       ))}
       <div className={styles.bottom}>
         <BottomButton title="新增" onPressed={() => ActionMediator.toPromotionApplyAdd(context)} />

@@ -7,6 +7,7 @@ import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_b
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
+import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
 import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { EmptyContentView } from '../../../../widgets/empty_content_view';
 import type { MerchandiseSelectArgs } from '../entity/action_promotion_merchandise_simple_info';
@@ -71,10 +72,7 @@ export function ActionPromotionMerchandiseSelectPage({ args }: { args: Merchandi
           }}
         />
       </div>
-      <div
-        className={styles.scroll}
-        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
-      >
+      <div className={styles.scroll} onTouchMove={dismissKeyboard}>
         <EmptyContentView
           data={model.hasLoaded ? model.meta : null}
           isEmpty={() => model.total === 0}

@@ -8,6 +8,7 @@ import { useNavContext, type NavContext } from '../../../../navigation/stack/nav
 import { ActionMediator } from '../../action_processing/action_mediator';
 import { AddResultStatusType } from '../../action_processing/entity/action_apply_status';
 import { useNotifier } from '../../../../utils/change_notifier';
+import { dismissKeyboardOutsideInputs } from '../../../../utils/keyboard_visibility';
 import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { Insets } from '../../../../utils/insets';
 import { OrderMediator } from '../order_mediator';
@@ -52,13 +53,7 @@ export function ExportStatementPage({ type }: { type: ExportStatementType }) {
   const missingDate = !model.startDate || !model.endDate;
 
   return (
-    <div
-      className={styles.page}
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur();
-      }}
-    >
+    <div className={styles.page} onClick={dismissKeyboardOutsideInputs}>
       <AppNavigationBar middle={type.pageTitle} />
       <div className={styles.gap} />
       <div className={styles.row}>

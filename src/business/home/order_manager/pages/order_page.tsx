@@ -6,6 +6,7 @@ import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { ModelScope } from '../../../../utils/model_scope';
+import { KeptTab } from '../../../../widgets/kept_tab';
 import { OrderMediator } from '../order_mediator';
 import { OrderListTabModel, orderListTabModelKey } from '../model/order_list_tab_model';
 import { OrderToolModel } from '../model/order_tool_model';
@@ -79,14 +80,11 @@ export function OrderPage() {
 
 /** A tab's list is made the first time the tab is shown and stays alive after. */
 function TabView({ status, tool, shown }: { status: OrderStatusType; tool: OrderToolModel; shown: boolean }) {
-  const [opened, setOpened] = useState(shown);
-  if (shown && !opened) setOpened(true);
-  if (!opened) return null;
   return (
-    <div data-tab={status.title} className={styles.tab} hidden={!shown}>
+    <KeptTab name={status.title} shown={shown} className={styles.tab}>
       <ModelScope model={orderListTabModelKey} create={() => new OrderListTabModel(status, tool)}>
         <OrderDetailListPage />
       </ModelScope>
-    </div>
+    </KeptTab>
   );
 }
