@@ -1,23 +1,11 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
 
 const MENU = '/home/menu/seller_promotionApply';
 const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
-
-function signInDemoShop(e2e: E2E) {
-  const account = seedAccounts()[0]!;
-  return e2e.signIn(profileOf(account, account.shops[0]!));
-}
-
-async function closeHomePopups(page: Page) {
-  await page.getByRole('button', { name: '暂不', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor();
-  await page.getByRole('button', { name: '取消', exact: true }).click();
-  await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
-}
 
 /** Taps the days of a range in the form's calendar sheet. */
 async function pickDays(page: Page, days: dayjs.Dayjs[]) {

@@ -5,15 +5,11 @@ import { AppImageNames } from '../../../../helper/assets_path';
 import { showToast } from '../../../../helper/show_toast';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { useNotifier } from '../../../../utils/change_notifier';
+import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
 import { useOwnedModel } from '../../../../utils/model_scope';
 import { ProductGroupView } from '../entity/product_group_view';
 import { MAX_PRODUCT_GROUPS, ProductGroupModel } from '../model/product_group_model';
-import {
-  confirmDialog,
-  dismissKeyboard,
-  showAssignGroupSheet,
-  showCreateGroupSheet,
-} from '../widgets/product_group_sheets';
+import { confirmDialog, showAssignGroupSheet, showCreateGroupSheet } from '../widgets/product_group_sheets';
 import { ProductCard, SideItem } from '../widgets/product_group_views';
 import styles from './product_group_page.module.css';
 

@@ -5,12 +5,8 @@ import { presentOverlay } from '../../../../helper/config_app/imperative_overlay
 import { showAlert } from '../../../../helper/show_dialog';
 import type { ProductGroupRow } from '../entity/product_group_entity';
 import { MAX_PRODUCT_GROUPS, nameFormatError } from '../model/product_group_model';
+import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
 import styles from './product_group_sheets.module.css';
-
-/** Closes the soft keyboard: the focused field lets go. */
-export function dismissKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
-}
 
 /**
  * A confirmation with cancel on the left and confirm on the right; true only when confirmed,

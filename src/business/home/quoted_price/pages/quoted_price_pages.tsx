@@ -7,7 +7,7 @@ import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
-import { useKeyboardVisible } from '../../../../utils/keyboard_visibility';
+import { dismissKeyboard, useKeyboardVisible } from '../../../../utils/keyboard_visibility';
 import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
 import { PriceStatusType } from '../entity/price_status_type';
@@ -43,10 +43,6 @@ function rowKey(row: QuotedPriceItem): number {
     rowKeys.set(row, key);
   }
   return key;
-}
-
-function blurFocused(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
 }
 
 /** The daily quotation; `optimizeFilter` opens it with the price-optimisation filter on. */
@@ -193,7 +189,7 @@ function QuotedPriceBody() {
     <div
       className={styles.page}
       onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) blurFocused();
+        if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
       }}
     >
       <AppNavigationBar
@@ -247,7 +243,7 @@ function QuotedPriceBody() {
         ref={list}
         className={barShown ? `${styles.list} ${styles.listAboveBar}` : styles.list}
         data-testid="quote-list"
-        onTouchMove={blurFocused}
+        onTouchMove={dismissKeyboard}
       >
         {model.showItems.length === 0 ? (
           <div className={common.empty}>暂无商品</div>
