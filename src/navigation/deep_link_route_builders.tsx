@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { framedPage, lazyPage } from './app_route';
 import { LinkUnavailablePage } from './link_unavailable_page';
 import { pending } from './routes/route_helpers';
 import { framedPage, lazyPage } from './app_route';
@@ -7,10 +8,16 @@ const QuotedPricePages = lazyPage(() =>
   import('../business/home/quoted_price/pages/quoted_price_pages').then((m) => m.QuotedPricePages),
 );
 
+const MerchandiseDetailInfoPage = lazyPage(() =>
+  import('../business/merchandise/pages/merchandise_detail_info_page').then(
+    (m) => m.MerchandiseDetailInfoPage,
+  ),
+);
+
 /** One construction per deep-link screen, shared by the routes and the link dispatcher. */
 export const DeepLinkRouteBuilders = {
   productDetail(hideMore: boolean, id: number, reviewId: number | null): ReactNode {
-    return pending('MerchandiseDetailInfoPage', { id, reviewId, hideMore });
+    return framedPage(MerchandiseDetailInfoPage, { id, reviewId, hideMore }, '商品详情');
   },
 
   merchandiseManage(): ReactNode {

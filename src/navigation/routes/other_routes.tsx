@@ -1,5 +1,6 @@
 import { orderRoutes } from '../../business/home/order_manager/routes';
 import { MerchandisePaths } from '../../business/merchandise/merchandise_mediator';
+import { merchandisePageRoutes } from '../../business/merchandise/merchandise_page_routes';
 import { messageRoutes } from '../../business/message/routes';
 import { productGroupRoutes } from '../../business/home/product_group/routes';
 import { quotedPriceRoutes } from '../../business/home/quoted_price/routes';
@@ -28,9 +29,9 @@ export const otherRoutes: AppRoute[] = [
   pendingRoute(MerchandisePaths.brandAdd, 'BrandApplyPage', (s) =>
     s.extra ? recordArgs(s.extra) : { id: null, name: null, onlyAdd: true },
   ),
-  pendingRoute(MerchandisePaths.search, 'MerchandiseSearchPage'),
   pendingRoute(MerchandisePaths.sameLow, 'MerchandiseSameLowPage', (s) => recordArgs(s.extra)),
   pendingRoute(MerchandisePaths.stockOutApply, 'MerchandiseStockOutApplyPage', (s) => recordArgs(s.extra)),
+  ...merchandisePageRoutes,
   ...orderRoutes,
   pendingRoute('/marketing/special-price/list', 'MarketingSpecialPriceListPage'),
   pendingRoute('/marketing/coupon/list', 'MarketingCouponListPage'),

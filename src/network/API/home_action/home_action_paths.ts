@@ -14,5 +14,6 @@ export const HomeActionPaths = {
   HomeActionInspectionReportDetailAPI: (id: number | string) => `/vendor/inspectionReports/${id}`,
   HomeActionInspectionReportResubmitAPI: (id: number | string) =>
     `/vendor/inspectionReports/reSubmit/${id}`,
+  HomeActionNewApplyDetailAPI: (id: number | string) => `/vendor/supplyProductApplies/${id}`,
   EditBarcodeAPI: (productId: number | string) => `/vendor/products/${productId}`,
 } as const;
