@@ -1,8 +1,16 @@
 import { appRoute, lazyPage, type AppRoute } from '../../navigation/app_route';
+import { lenientInt } from '../../navigation/route_args';
 import { MerchandisePaths } from './merchandise_mediator';
 
 const MerchandiseSearchPage = lazyPage(() =>
   import('./pages/merchandise_search_page').then((m) => m.MerchandiseSearchPage),
+);
+
+const MerchandiseChangePricePage = lazyPage(() =>
+  import('./pages/merchandise_change_price_page').then((m) => m.MerchandiseChangePricePage),
+);
+const MerchandiseInventorySetPage = lazyPage(() =>
+  import('./pages/merchandise_inventory_set_page').then((m) => m.MerchandiseInventorySetPage),
 );
 
 /** The pages opened from a merchandise: search, prices, inventory and same-product prices. */
@@ -12,5 +20,23 @@ export const merchandisePageRoutes: AppRoute[] = [
     parse: () => ({}),
     title: '商品搜索',
     page: MerchandiseSearchPage,
+  }),
+  appRoute({
+    path: MerchandisePaths.changePrice,
+    parse: ({ params, extra }) => {
+      const id = lenientInt(params.id);
+      return id === null || !extra ? null : { id, model: extra };
+    },
+    title: '价格设置',
+    page: MerchandiseChangePricePage,
+  }),
+  appRoute({
+    path: MerchandisePaths.inventorySet,
+    parse: ({ params, extra }) => {
+      const id = lenientInt(params.id);
+      return id === null || !extra ? null : { id, model: extra };
+    },
+    title: '库存设置',
+    page: MerchandiseInventorySetPage,
   }),
 ];

@@ -15,17 +15,7 @@ const PDFTilePage = lazyPage(() =>
 
 /** Merchandise, order, marketing, finance, quotation and message screens, and the home menus. */
 export const otherRoutes: AppRoute[] = [
-  pendingRoute(
-    MerchandisePaths.inventorySet,
-    'MerchandiseInventorySetPage',
-    withId((id, s) => ({ id, model: s.extra })),
-  ),
   pendingRoute(MerchandisePaths.manageUpStatus, 'MerchandiseManageUpStatusPage', (s) => recordArgs(s.extra)),
-  pendingRoute(
-    MerchandisePaths.changePrice,
-    'MerchandiseChangePricePage',
-    withId((id, s) => ({ id, model: s.extra })),
-  ),
   pendingRoute(MerchandisePaths.brandAdd, 'BrandApplyPage', (s) =>
     s.extra ? recordArgs(s.extra) : { id: null, name: null, onlyAdd: true },
   ),

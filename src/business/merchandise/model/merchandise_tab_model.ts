@@ -28,6 +28,7 @@ import {
 } from '../../navigation_handler/merchandise_filter_types';
 import type { MerchandiseFilterTarget } from '../../navigation_handler/merchandise_deep_link_intent';
 import { modelKey } from '../../../utils/model_scope';
+import { isJsonObject } from '../../../generated/json/base/json_text_form';
 import type { MerchandiseDetailInfoEntity } from '../entity/merchandise_detail_info_entity';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
 import { TabCounterManager } from './tab_counter_manager';
@@ -174,15 +175,18 @@ export class MerchandiseTabModel
     return this.detailInfo?.trade.some((t) => t.unitPrice === 0) ?? false;
   }
 
-  changePrice(): Promise<unknown> {
+  /** Whether the platform took the prices; its answer carries no data. */
+  async changePrice(): Promise<boolean> {
     const detail = this.detailInfo;
-    if (!detail) return Promise.resolve(null);
+    if (!detail) return false;
     const strategies = detail.trade.map((t) => ({
       id: t.tradeId,
       unit_price: t.unitPrice,
       quantity: t.quantity,
     }));
-    return LoaderData.load(new MerchandiseChangePriceAPI(detail.id, strategies));
+    const api = new MerchandiseChangePriceAPI(detail.id, strategies);
+    await LoaderData.load(api);
+    return succeeded(api);
   }
 
   get limitType(): string {
@@ -213,19 +217,22 @@ export class MerchandiseTabModel
     this.notifyListeners();
   }
 
-  commitInv({ ask }: { ask: boolean }): Promise<unknown> {
+  /** Null when the setting was not taken; else the platform's warning, empty when there is none. */
+  async commitInv({ ask }: { ask: boolean }): Promise<string | null> {
     const detail = this.detailInfo;
-    if (!detail) return Promise.resolve(null);
-    return LoaderData.load(
-      new MerchandiseInventoryApi(
-        detail.id,
-        UserInfo.isPOP(),
-        this.showInvStart,
-        detail.invQuantity,
-        this.limitType,
-        ask,
-      ),
+    if (!detail) return null;
+    const api = new MerchandiseInventoryApi(
+      detail.id,
+      UserInfo.isPOP(),
+      this.showInvStart,
+      detail.invQuantity,
+      this.limitType,
+      ask,
     );
+    const reply = await LoaderData.load(api);
+    if (!succeeded(api)) return null;
+    const message = isJsonObject(reply) ? reply.message : null;
+    return typeof message === 'string' ? message : '';
   }
 
   cleanDetail(): void {
