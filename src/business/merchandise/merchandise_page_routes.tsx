@@ -13,6 +13,10 @@ const MerchandiseInventorySetPage = lazyPage(() =>
   import('./pages/merchandise_inventory_set_page').then((m) => m.MerchandiseInventorySetPage),
 );
 
+const MerchandiseSameLowPage = lazyPage(() =>
+  import('./pages/merchandise_same_low_page').then((m) => m.MerchandiseSameLowPage),
+);
+
 /** The pages opened from a merchandise: search, prices, inventory and same-product prices. */
 export const merchandisePageRoutes: AppRoute[] = [
   appRoute({
@@ -38,5 +42,11 @@ export const merchandisePageRoutes: AppRoute[] = [
     },
     title: '库存设置',
     page: MerchandiseInventorySetPage,
+  }),
+  appRoute({
+    path: MerchandisePaths.sameLow,
+    parse: ({ extra }) => (extra ? { json: extra } : null),
+    title: '同品低价',
+    page: MerchandiseSameLowPage,
   }),
 ];

@@ -20,6 +20,9 @@ const MessagePage = lazyPage(() =>
 const MerchandisePage = lazyPage(() =>
   import('../../business/merchandise/pages/merchandise_page').then((m) => m.MerchandisePage),
 );
+const SameLowPricePage = lazyPage(() =>
+  import('../../business/merchandise/pages/same_low_price_page').then((m) => m.SameLowPricePage),
+);
 const OrderPage = lazyPage(() =>
   import('../../business/home/order_manager/pages/order_page').then((m) => m.OrderPage),
 );
@@ -70,7 +73,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.inventoryPurchased, () => purchaseList('stock')],
   [MenuType.quotedPrice, () => DeepLinkRouteBuilders.quotedPrice(false)],
   [MenuType.merchandiseTab, () => framedPage(MerchandiseLabelPage, {}, '商品标签')],
-  [MenuType.sameLowPrice, () => pending('SameLowPricePage')],
+  [MenuType.sameLowPrice, () => framedPage(SameLowPricePage, {}, '同品比价')],
   [MenuType.newApply, () => pending('ActionNewApplyListPage.newApplyWidget')],
   [MenuType.seller_promotionApply, () => framedPage(ActionPromotionApplyListPage, {}, '促销列表')],
   [MenuType.merchandiseAction, () => DeepLinkRouteBuilders.merchandiseManage()],

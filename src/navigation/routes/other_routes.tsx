@@ -19,7 +19,6 @@ export const otherRoutes: AppRoute[] = [
   pendingRoute(MerchandisePaths.brandAdd, 'BrandApplyPage', (s) =>
     s.extra ? recordArgs(s.extra) : { id: null, name: null, onlyAdd: true },
   ),
-  pendingRoute(MerchandisePaths.sameLow, 'MerchandiseSameLowPage', (s) => recordArgs(s.extra)),
   pendingRoute(MerchandisePaths.stockOutApply, 'MerchandiseStockOutApplyPage', (s) => recordArgs(s.extra)),
   ...merchandisePageRoutes,
   ...orderRoutes,

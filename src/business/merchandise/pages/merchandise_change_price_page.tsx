@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { realText } from '../../../generated/json/base/json_text_form';
 import { TalNumExtension } from '../../../helper/extension/num_extension';
 import { showAlert } from '../../../helper/show_dialog';
 import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
@@ -10,7 +11,6 @@ import { FormattedInput } from '../../../widgets/formatted_input';
 import { ActionApplyTextField } from '../../home/action_processing/widgets/action_apply_text_field';
 import type { MerchandiseDetailInfoTrade } from '../entity/merchandise_detail_info_entity';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
-import { oneDecimal } from './merchandise_detail_info_page';
 import styles from './merchandise_change_price_page.module.css';
 
 /** The typed price, or null when the text is no number. */
@@ -36,10 +36,10 @@ function ChangedPrice({
   suggested: number | null;
   onChanged: () => void;
 }) {
-  const [text, setText] = useState(() => oneDecimal(trade.unitPrice));
+  const [text, setText] = useState(() => realText(trade.unitPrice));
   const field = useRef<HTMLInputElement>(null);
   const restore = () => {
-    if (parsePrice(text) === null) setText(oneDecimal(trade.unitPrice));
+    if (parsePrice(text) === null) setText(realText(trade.unitPrice));
   };
   return (
     <div className={styles.row} data-trade-id={trade.tradeId}>
@@ -47,7 +47,7 @@ function ChangedPrice({
         <div>{trade.standardPack}</div>
         {!trade.onlyPack && <div className={styles.morePack}>{trade.morePack}</div>}
       </div>
-      <div className={styles.cell2}>{oneDecimal(trade.saleTotalPrice)}</div>
+      <div className={styles.cell2}>{realText(trade.saleTotalPrice)}</div>
       <div className={styles.cell2}>{trade.income}</div>
       <div className={styles.cell3} onClick={() => field.current?.focus()}>
         <div className={styles.fieldLine}>

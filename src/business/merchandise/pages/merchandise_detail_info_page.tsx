@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
+import { realText } from '../../../generated/json/base/json_text_form';
 import { ImagePreviewer } from '../../../helper/photo_picker/image_previewer';
 import { sanitizePlatformHtml } from '../../../helper/platform_html';
 import { TalNumExtension } from '../../../helper/extension/num_extension';
@@ -20,11 +21,6 @@ export interface MerchandiseDetailInfoPageProps {
   id: number;
   reviewId: number | null;
   hideMore: boolean;
-}
-
-/** A number in its shortest form with at least one decimal: 25 as 25.0. */
-export function oneDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** One merchandise, or an application shown as one: pictures, name, properties, specs and description. */
@@ -102,9 +98,9 @@ function SaleTradeView({
               ) : (
                 <>
                   <td className={styles.centre}>
-                    {trade.salePrice === null ? '-' : `${oneDecimal(trade.salePrice)}元`}
+                    {trade.salePrice === null ? '-' : `${realText(trade.salePrice)}元`}
                   </td>
-                  <td className={styles.right}>{trade.showNetIncome ? oneDecimal(trade.netIncome) : '-'}</td>
+                  <td className={styles.right}>{trade.showNetIncome ? realText(trade.netIncome) : '-'}</td>
                 </>
               )}
             </tr>

@@ -12,4 +12,5 @@ export const MerchandiseTabPaths = {
     `/vendor/${isPop ? 'popProducts' : 'tpProducts'}/${id}`,
   MerchandiseInventoryApi: (id: number | string, isPop: boolean) =>
     `/vendor/${isPop ? 'popProducts' : 'tpProducts'}/${id}/virtualInv`,
+  MerchandiseSamePriceAPI: (id: number | string) => `/vendor/popProducts/sameProductPriceDetail/${id}`,
 } as const;
