@@ -10,6 +10,7 @@ import { register as homeOrderManager } from './home_order_manager';
 import { register as login } from './login';
 import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
+import { register as merchandisePages } from './merchandise_pages';
 import { register as message } from './message';
 import { register as pdf } from './pdf';
 import { register as productGroup } from './product_group';
@@ -32,6 +33,7 @@ const modules: RouteModule[] = [
   homeMerchandiseLabel,
   merchandiseTab,
   promotionApply,
+  merchandisePages,
   message,
   productGroup,
   price,

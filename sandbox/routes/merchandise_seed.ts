@@ -28,6 +28,8 @@ export interface MerchandiseExtra {
   /** When it last went on the shelf, for the date sort. */
   upDate: string;
   transChargeType: 'RATIO' | 'SINGLE' | 'FREE';
+  /** The detail's HTML description, when it is not the usual one. */
+  detailHtml?: string;
 }
 
 export interface MerchandiseStore {
@@ -147,7 +149,7 @@ export function merchandiseDetail(product: SeedProduct, x: MerchandiseExtra): Re
     spec: '箱',
     status: product.status,
     desc: '产地直发，当日采摘',
-    detail: '<p>产地直发</p>',
+    detail: x.detailHtml ?? '<p>产地直发</p>',
     brand_id: 1,
     brand_name: 'Kelo果园',
     spu_id: 1,

@@ -12,6 +12,7 @@ import { MerchandiseTabPaths } from '../../src/network/API/merchandise_tab/merch
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { merchandiseTerms, seedShared, type SeedProduct, type SharedStore } from './shared_seed';
 import { productGroupTags } from './product_group';
+import { inventoryReview } from './merchandise_pages';
 import {
   merchandiseRecord,
   merchandiseDetail,
@@ -201,6 +202,8 @@ function registerShelves(
     if (!['NORMAL', 'DAILY', 'FIXED'].includes(String(body.limit_type))) return fail(c, 4001, '库存类型有误');
     if (!pop && body.type !== 'FIRST' && body.type !== 'SECOND') return fail(c, 4001, '设置类型有误');
     const x = merch().extras[product.id]!;
+    const review = pop ? null : inventoryReview(ctx, product.id, body, x);
+    if (review) return ok(c, review.data);
     x.enable_inv = body.enable_inv ? 1 : 0;
     x.inv_quantity = quantity;
     x.limit_type = String(body.limit_type);
