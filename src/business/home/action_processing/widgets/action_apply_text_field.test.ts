@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { applyFormatters, collapsed } from '../../../../utils/text_editing_value';
+import { ActionApplyTextField } from './action_apply_text_field';
+
+const typed = (before: string, after: string, cursor = after.length) =>
+  applyFormatters(ActionApplyTextField.priceFormatter, collapsed(before, before.length), collapsed(after, cursor));
+
+describe('ActionApplyTextField.priceFormatter', () => {
+  it.each([
+    ['1234', '12345', '12345', 5],
+    ['12345', '123456', '12345', 5],
+    ['12345.6', '12345.67', '12345.67', 8],
+    ['1.23', '1.234', '1.23', 4],
+    ['', '.', '0.', 2],
+    ['1', '1a', '1', 1],
+    ['1', '1-', '1', 1],
+    ['', '12¥3', '123', 3],
+    ['1.', '1..', '1.', 2],
+    ['1.5', '1.5.', '1.5', 3],
+    ['0.0', '0.00', '0.00', 4],
+    ['12', '', '', 0],
+  ])('%j → %j shows %j', (before, after, text, cursor) => {
+    expect(typed(before, after)).toEqual(collapsed(text, cursor));
+  });
+
+  it('keeps the cursor in place when a pasted letter is dropped mid-text', () => {
+    expect(typed('12', '1x52', 3)).toEqual(collapsed('152', 2));
+  });
+});
