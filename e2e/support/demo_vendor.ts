@@ -17,8 +17,12 @@ export async function closeHomePopups(page: Page): Promise<void> {
   await page.getByText('今日有退货已上车，请注意收货').waitFor({ state: 'detached' });
 }
 
-/** The demo vendor's POP shop, whose stock-up mode lets it edit barcodes; no update offer. */
-export async function signInPopShop(e2e: E2E, stored: Record<string, string> = {}): Promise<void> {
+/** The demo vendor's POP shop (or its seller shop), whose stock-up mode lets it edit barcodes; no update offer. */
+export async function signInPopShop(
+  e2e: E2E,
+  stored: Record<string, string> = {},
+  mode: 'POP' | 'TP' = 'POP',
+): Promise<void> {
   Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
     release: null,
     afterSale: { count: '0', createCount: '0', is_view: true },
@@ -29,7 +33,7 @@ export async function signInPopShop(e2e: E2E, stored: Record<string, string> = {
     attempts: new Map(),
   }));
   const account = accounts[0]!;
-  const shop = account.shops.find((s) => s.mode === 'POP')!;
+  const shop = account.shops.find((s) => s.mode === mode)!;
   shop.stockUpMode = 'BARCODE';
   await e2e.signIn(profileOf(account, shop), { userId: account.userId, entityId: shop.id }, stored);
 }

@@ -106,7 +106,13 @@ function comparison(unit: string, own: number, low: number): Record<string, unkn
         name: '同品一',
         strategies: [point(low, 20, 1, true), point(round2(low + 0.3), 20, 5, false)],
       },
-      { product_id: 9002, un: 1, spec: unit, name: '同品二', strategies: [point(round2(own + 1), 1, 10, false)] },
+      {
+        product_id: 9002,
+        un: 1,
+        spec: unit,
+        name: '同品二',
+        strategies: [point(round2(own + 1), 1, 10, false)],
+      },
     ],
   };
 }
@@ -124,7 +130,9 @@ export function inventoryReview(
   const quantity = Number(body.initial_quantity);
   if (body.type === 'FIRST') {
     if (body.enable_inv === true && quantity > INVENTORY_HIGH) {
-      return { data: { message: `库存值过高，近7日平均销量为${Math.round(x.sales * 0.8)}，请确认后提交审核` } };
+      return {
+        data: { message: `库存值过高，近7日平均销量为${Math.round(x.sales * 0.8)}，请确认后提交审核` },
+      };
     }
     return null;
   }

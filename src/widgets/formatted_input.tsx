@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, type InputHTMLAttributes, type RefObject } from 'react';
 import { applyFormatters, collapsed, type TextInputFormatter } from '../utils/text_editing_value';
 
-export interface FormattedInputProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'ref'> {
+export interface FormattedInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'ref'
+> {
   value: string;
   /** Told the text the formatters let through; not told of a refused edit. */
   onChanged: (text: string) => void;

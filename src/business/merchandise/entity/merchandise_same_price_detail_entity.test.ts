@@ -32,11 +32,9 @@ describe('same-product price texts', () => {
   ])('a %s of %s斤 with %j shows %j, %j and %j', (spec, un, json, quantity, unitPrice, specPrice) => {
     const product = MerchandiseSamePriceDetailTradeStrategies.fromJson({ product_id: 1, un, spec });
     const p = point(json);
-    expect([product.quantityText('斤', p), product.unitPriceText('斤', p), product.specPriceText(p)]).toEqual([
-      quantity,
-      unitPrice,
-      specPrice,
-    ]);
+    expect([product.quantityText('斤', p), product.unitPriceText('斤', p), product.specPriceText(p)]).toEqual(
+      [quantity, unitPrice, specPrice],
+    );
   });
 
   it('reads the flags, false when absent', () => {

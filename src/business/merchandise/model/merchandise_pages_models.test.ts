@@ -125,7 +125,9 @@ describe('MerchandiseDetailInfoModel', () => {
     transport.answer(envelopeReply({ id: 34, name: '小番茄', unit_price: 5.01, data: null }));
     const model = new MerchandiseDetailInfoModel(0, 34);
     await model.loadDetail();
-    expect(transport.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/vendor\/supplyProductApplies\/34$/)]);
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/vendor\/supplyProductApplies\/34$/),
+    ]);
     expect(model.detail?.name).toBe('小番茄');
   });
 });

@@ -55,7 +55,11 @@ export function MerchandiseInventorySetPage({ id, model }: { id: number; model: 
     const message = await model.commitInv({ ask: true });
     if (message === null) return;
     if (message !== '') {
-      const review = await showAlert('提交审核', { title: '库存值过高或过低', content: message, left: '暂不提交' });
+      const review = await showAlert('提交审核', {
+        title: '库存值过高或过低',
+        content: message,
+        left: '暂不提交',
+      });
       if (review) await secondSubmission();
       return;
     }

@@ -108,7 +108,11 @@ function MerchandiseSearchBody() {
   };
 
   const clearHistory = async () => {
-    const remove = await showAlert('删除', { title: '提示', content: '确定删除所有历史记录？', left: '取消' });
+    const remove = await showAlert('删除', {
+      title: '提示',
+      content: '确定删除所有历史记录？',
+      left: '取消',
+    });
     if (remove) model.cleanRecord();
   };
 

@@ -22,7 +22,11 @@ export function SameLowPriceListTile({ info, onTap }: { info: MerchandiseSimpleI
           <span className={styles.unit}>/{info.ud} </span>
         </div>
         <div className={styles.band}>
-          <img src={assetUrl('assets/merchandise/lowest_price_icon.png')} alt="" className={styles.bandIcon} />
+          <img
+            src={assetUrl('assets/merchandise/lowest_price_icon.png')}
+            alt=""
+            className={styles.bandIcon}
+          />
           发现同品低价
           <span className={styles.bandPrice}>
             {info.lowestPriceStr}

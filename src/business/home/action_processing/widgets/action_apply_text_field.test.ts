@@ -3,7 +3,11 @@ import { applyFormatters, collapsed } from '../../../../utils/text_editing_value
 import { ActionApplyTextField } from './action_apply_text_field';
 
 const typed = (before: string, after: string, cursor = after.length) =>
-  applyFormatters(ActionApplyTextField.priceFormatter, collapsed(before, before.length), collapsed(after, cursor));
+  applyFormatters(
+    ActionApplyTextField.priceFormatter,
+    collapsed(before, before.length),
+    collapsed(after, cursor),
+  );
 
 describe('ActionApplyTextField.priceFormatter', () => {
   it.each([
