@@ -256,6 +256,35 @@ describe('every screen fits a 375 px phone', () => {
     await fits('merchandise picker');
   });
 
+  it('the merchandise search, detail, price, inventory and same-product pages', async () => {
+    const { page } = e2e;
+    await signInPopShop(e2e);
+    await e2e.open('/merchandise/search');
+    const field = top(page).getByPlaceholder('请输入商品名字');
+    await field.fill('苹果');
+    await field.press('Enter');
+    await top(page).locator('[data-merchandise-id="600"]').waitFor();
+    await top(page).getByRole('button', { name: '在售商品' }).click();
+    await top(page).getByRole('menu').waitFor();
+    await fits('merchandise search and its shelf menu');
+    await top(page).getByRole('menuitem', { name: '在售商品' }).click();
+    await e2e.open('/product/600');
+    await top(page).getByTestId('detail-html').waitFor();
+    await fits('merchandise detail');
+    await e2e.open('/home/menu/sameLowPrice');
+    await top(page).locator('[data-merchandise-id="609"]').click();
+    await top(page).getByTestId('same-product').first().waitFor();
+    await fits('same-product low prices');
+    await top(page).getByRole('button', { name: '优化价格' }).click();
+    await top(page).getByLabel('单价').waitFor();
+    await fits('price setting');
+    await e2e.open('/');
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '商品' }).click();
+    await top(page).locator('[data-merchandise-id="600"]').getByRole('button', { name: '改库存' }).click();
+    await top(page).getByTestId('add-sub-count').waitFor();
+    await fits('inventory setting');
+  });
+
   it('the Bluetooth connect page', async () => {
     const { page } = e2e;
     await page.addInitScript(
