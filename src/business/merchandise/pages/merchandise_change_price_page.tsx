@@ -1,16 +1,16 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { realText } from '../../../generated/json/base/json_text_form';
 import { TalNumExtension } from '../../../helper/extension/num_extension';
 import { showAlert } from '../../../helper/show_dialog';
 import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
 import { AppNav } from '../../../navigation/app_nav';
 import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../utils/change_notifier';
 import { FormattedInput } from '../../../widgets/formatted_input';
 import { ActionApplyTextField } from '../../home/action_processing/widgets/action_apply_text_field';
 import type { MerchandiseDetailInfoTrade } from '../entity/merchandise_detail_info_entity';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
+import { useEditedDetail } from './use_edited_detail';
 import styles from './merchandise_change_price_page.module.css';
 
 /** The typed price, or null when the text is no number. */
@@ -78,18 +78,10 @@ function ChangedPrice({
 
 /** Changes the unit price of every sale spec of one merchandise, showing what the vendor nets. */
 export function MerchandiseChangePricePage({ id, model }: { id: number; model: MerchandiseTabModel }) {
-  useNotifier(model);
+  useEditedDetail(model, id);
   const context = useNavContext();
   const [, redraw] = useState(0);
   const saving = useRef(false);
-
-  useEffect(() => {
-    const queued = setTimeout(() => void model.loadDetail(id));
-    return () => {
-      clearTimeout(queued);
-      model.cleanDetail();
-    };
-  }, [model, id]);
 
   const detail = model.detailInfo;
   const trades = detail ? detail.trade.map((t) => t.copyFrom(detail.tradeCharges)) : [];

@@ -1,12 +1,11 @@
 import { Button, Switch } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { showAlert, showBottomCupertinoModalTitles } from '../../../helper/show_dialog';
 import { showToast } from '../../../helper/show_toast';
 import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
 import { AppNav } from '../../../navigation/app_nav';
 import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../utils/change_notifier';
 import { AddSubCount } from '../../../widgets/add_sub_count_widget';
 import { UserInfo } from '../../login/model/user_info';
 import { MerchandiseInventoryLimitType } from '../entity/merchandise_inventory_limit_type';
@@ -14,6 +13,7 @@ import { MerchandiseMediator } from '../merchandise_mediator';
 import { inventoryNeedsReview } from '../model/inventory_window';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
 import { BaseSimpleTitle } from './merchandise_change_price_page';
+import { useEditedDetail } from './use_edited_detail';
 import styles from './merchandise_inventory_set_page.module.css';
 
 const OFFERED = [MerchandiseInventoryLimitType.NORMAL, MerchandiseInventoryLimitType.DAILY];
@@ -35,17 +35,9 @@ function showExplanation(): void {
 
 /** Switches the sale inventory of one merchandise, with its quantity and how long it holds. */
 export function MerchandiseInventorySetPage({ id, model }: { id: number; model: MerchandiseTabModel }) {
-  useNotifier(model);
+  useEditedDetail(model, id);
   const context = useNavContext();
   const saving = useRef(false);
-
-  useEffect(() => {
-    const queued = setTimeout(() => void model.loadDetail(id));
-    return () => {
-      clearTimeout(queued);
-      model.cleanDetail();
-    };
-  }, [model, id]);
 
   const detail = model.detailInfo;
   const on = model.showInvStart;

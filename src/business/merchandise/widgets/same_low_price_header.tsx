@@ -1,9 +1,16 @@
+import type { ReactNode } from 'react';
 import { UrlImage } from '../../../helper/url_image_extension';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
 import styles from './same_low_price_views.module.css';
 
-/** Picture, name and price of a merchandise with a cheaper same product. */
-export function SameLowPriceHeader({ info }: { info: MerchandiseSimpleInfo }) {
+/** Picture, name and price of a merchandise with a cheaper same product; `children` go below the price. */
+export function SameLowPriceHeader({
+  info,
+  children,
+}: {
+  info: MerchandiseSimpleInfo;
+  children?: ReactNode;
+}) {
   const image = info.image;
   return (
     <div className={styles.header}>
@@ -21,6 +28,7 @@ export function SameLowPriceHeader({ info }: { info: MerchandiseSimpleInfo }) {
           </span>
           <span className={styles.unit}>/{info.ud} </span>
         </div>
+        {children}
       </div>
     </div>
   );

@@ -1,26 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '../../../assets/asset_url';
-import { UrlImage } from '../../../helper/url_image_extension';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
+import { SameLowPriceHeader } from './same_low_price_header';
 import styles from './same_low_price_views.module.css';
 
 /** A merchandise on sale with a cheaper same product; a tap opens the comparison. */
 export function SameLowPriceListTile({ info, onTap }: { info: MerchandiseSimpleInfo; onTap: () => void }) {
-  const image = info.image;
   return (
-    <div role="button" className={styles.header} onClick={onTap} data-merchandise-id={info.id}>
-      {image ? (
-        <img src={UrlImage.urlExact(image)} alt="" className={styles.picture} />
-      ) : (
-        <span className={styles.picture} />
-      )}
-      <div className={styles.texts}>
-        <div className={styles.name}>{info.name}</div>
-        <div className={styles.priceLine}>
-          <span className={styles.yuan}>￥</span>
-          <span className={styles.price}>{info.shownPriceTitle}</span>
-          <span className={styles.unit}>/{info.ud} </span>
-        </div>
+    <div role="button" onClick={onTap} data-merchandise-id={info.id}>
+      <SameLowPriceHeader info={info}>
         <div className={styles.band}>
           <img
             src={assetUrl('assets/merchandise/lowest_price_icon.png')}
@@ -33,7 +21,7 @@ export function SameLowPriceListTile({ info, onTap }: { info: MerchandiseSimpleI
             <RightOutline />
           </span>
         </div>
-      </div>
+      </SameLowPriceHeader>
     </div>
   );
 }
