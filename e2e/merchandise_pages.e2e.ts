@@ -230,6 +230,15 @@ describe('merchandise pages', () => {
     ]);
     await page.getByRole('button', { name: '我知道了' }).click();
     await tile(page, 500).waitFor();
+
+    // A seller sees its quoted price of the first spec only.
+    await e2e.open('/product/500');
+    const trades = top(page).getByTestId('sale-trades');
+    await trades.locator('tbody tr').first().waitFor();
+    await expect(trades.locator('th').allInnerTexts()).resolves.toEqual(['规格', '报价（元）']);
+    await expect(trades.locator('tbody tr').allInnerTexts()).resolves.toEqual([
+      expect.stringMatching(/^1箱\s+7\.5$/),
+    ]);
   });
 
   it('lists same-product low prices and compares again after the price page', async () => {
