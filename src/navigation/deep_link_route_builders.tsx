@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { framedPage, lazyPage } from './app_route';
 import { LinkUnavailablePage } from './link_unavailable_page';
 import { pending } from './routes/route_helpers';
-import { framedPage, lazyPage } from './app_route';
 
 const QuotedPricePages = lazyPage(() =>
   import('../business/home/quoted_price/pages/quoted_price_pages').then((m) => m.QuotedPricePages),
