@@ -157,7 +157,7 @@ describe('merchandise tab', () => {
     await expect(page.locator('[data-filter-count]').innerText()).resolves.toBe('1');
 
     await segment(page, 1).getByText('红富士苹果2号').click();
-    await page.locator('[data-placeholder="MerchandiseDetailInfoPage"]').waitFor();
+    await page.getByTestId('sale-trades').waitFor();
     expect(new URL(page.url()).pathname).toBe('/product/601');
     await page.goBack();
     await page.getByRole('button', { name: '新品提报' }).click();
