@@ -4,6 +4,7 @@ import type { NavContext } from '../../../navigation/stack/nav_context';
 import type { AbnormalReportArgs } from './entity/abnormal_report_args';
 import type { ExportStatementType } from './entity/export_statement_type';
 import type { PurchasePrintArgs } from './entity/purchase_print_args';
+import type { PurchaseMerchandiseBatchInfo } from '../purchase_print/entity/purchase_merchandise_batch_info';
 import type { ReportApplyType } from './entity/report_apply_type';
 import type { PurchaseRecorderModel } from './model/purchase_recorder_model';
 
@@ -16,6 +17,7 @@ export const OrderPaths = {
   /** The list page's live model: the detail page shows and changes the same day and batch. */
   purchaseDetail: new RoutePath('/order/purchase-detail').withExtra<PurchaseRecorderModel>(),
   purchasePrint: new RoutePath('/order/purchase-print').withExtra<PurchasePrintArgs>(),
+  merchandisePrint: new RoutePath('/order/merchandise-print').withExtra<PurchaseMerchandiseBatchInfo>(),
 };
 
 /** How other screens open the order feature's screens. */
@@ -35,6 +37,10 @@ export const OrderMediator = {
   goPurchaseRecorderPrintPage(context: NavContext, batchId: number | null, day: string, type: string): void {
     const args: PurchasePrintArgs = Object.freeze({ day, type, batchId });
     void AppNav.push(context, OrderPaths.purchasePrint.target({}, args));
+  },
+
+  goPurchaseMerchandisePrintPage(context: NavContext, info: PurchaseMerchandiseBatchInfo): void {
+    void AppNav.push(context, OrderPaths.merchandisePrint.target({}, info));
   },
 
   /** Settles when the report page closes, so the caller can reload. */

@@ -1,6 +1,6 @@
 import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
 import { lenientInt } from '../../../navigation/route_args';
-import { pendingRoute, recordArgs } from '../../../navigation/routes/route_helpers';
+import { pendingRoute } from '../../../navigation/routes/route_helpers';
 import { OrderPaths } from './order_mediator';
 import { ExportStatementType } from './entity/export_statement_type';
 
@@ -9,6 +9,9 @@ const ExportStatementPage = lazyPage(() =>
 );
 const PurchaseRecorderDetailPage = lazyPage(() =>
   import('./pages/purchase_recorder_detail_page').then((m) => m.PurchaseRecorderDetailPage),
+);
+const PurchaseRecorderPrintPage = lazyPage(() =>
+  import('../purchase_print/pages/purchase_recorder_print_page').then((m) => m.PurchaseRecorderPrintPage),
 );
 const AbnormalReportApplyPage = lazyPage(() =>
   import('./pages/abnormal_report_apply_page').then((m) => m.AbnormalReportApplyPage),
@@ -26,7 +29,12 @@ export const orderRoutes: AppRoute[] = [
     title: '采购单',
     page: PurchaseRecorderDetailPage,
   }),
-  pendingRoute(OrderPaths.purchasePrint, 'PurchaseRecorderPrintPage', (s) => recordArgs(s.extra)),
+  appRoute({
+    path: OrderPaths.purchasePrint,
+    parse: ({ extra }) => (extra ? { args: extra } : null),
+    title: '标签打印',
+    page: PurchaseRecorderPrintPage,
+  }),
   appRoute({
     path: OrderPaths.exportStatement,
     parse: ({ query }) => {
@@ -45,7 +53,7 @@ export const orderRoutes: AppRoute[] = [
     title: '订单明细详情',
     page: OrderDetailInfoPage,
   }),
-  pendingRoute('/order/merchandise-print', 'PurchaseMerchandisePrintPage', (s) => ({
+  pendingRoute(OrderPaths.merchandisePrint, 'PurchaseMerchandisePrintPage', (s) => ({
     model: 'creates PurchaseMerchandisePrintModel',
     batch: s.extra,
   })),

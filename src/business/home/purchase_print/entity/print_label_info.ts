@@ -85,7 +85,7 @@ export class PrintLabelInfoDataItems extends ItemsBase {
 
   /** Reads the package; a package without a readable purchase item id is bad data. */
   static override fromJson<T>(this: new () => T, map: JsonObject): T {
-    const item = ItemsBase.fromJson.call(this as never, map) as unknown as PrintLabelInfoDataItems;
+    const item = ItemsBase.fromJson.call<never, [JsonObject], PrintLabelInfoDataItems>(this as never, map);
     const status = either(map, 'package_status', 'packageStatus');
     const statusText = status === null || status === undefined ? '' : textForm(status);
     item.packageStatus = statusText === '' ? 'ACTIVE' : statusText;
@@ -187,7 +187,7 @@ export class PrintLabelInfoData extends DataBase {
   pendingDestroyQuantity: number | null = null;
 
   static override fromJson<T>(this: new () => T, map: JsonObject): T {
-    const record = DataBase.fromJson.call(this as never, map) as unknown as PrintLabelInfoData;
+    const record = DataBase.fromJson.call<never, [JsonObject], PrintLabelInfoData>(this as never, map);
     record.cutOff = parsePurchaseCutOffField(Object.hasOwn(map, 'cut_off') ? map.cut_off : map.cutOff);
     record.printCount = strictInt(either(map, 'print_count', 'printCount'));
     record.totalPrintCount = strictInt(either(map, 'total_print_count', 'totalPrintCount'));

@@ -1,0 +1,322 @@
+import { showToast } from '../../../../helper/show_toast';
+import { LatestOnly } from '../../../../network/api_helper/latest_only';
+import { LoaderData } from '../../../../network/api_helper/loader';
+import {
+  HomePurchaseCarsAPI,
+  HomePurchaseDepartTimesAPI,
+} from '../../../../network/API/home_order_manager/purchase_apis';
+import { ProductGroupListAPI } from '../../../../network/API/product_group/product_group_api';
+import {
+  HomePurchaseOperationListAPI,
+  PurchasePrintCommandAPI,
+} from '../../../../network/API/purchase_print/purchase_print_apis';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { modelKey } from '../../../../utils/model_scope';
+import { UserInfo } from '../../../login/model/user_info';
+import type {
+  PurchaseCarsListEntity,
+  PurchaseCarsListItem,
+  TimeOption,
+} from '../../order_manager/entity/purchase_list_entities';
+import { purchaseOrderTypeFromValue, type PurchaseOrderType } from '../../order_manager/entity/purchase_order_type';
+import { showPurchaseCutOffRefreshBanner } from '../../order_manager/entity/purchase_readers';
+import { dayText } from '../../order_manager/model/purchase_day_rules';
+import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
+import { BatchPrintScope } from '../entity/batch_print_scope';
+import {
+  DisplayTypeForPrint,
+  IsWeightType,
+  MerchandiseStandardType,
+  type PurchaseOperationListEntity,
+  type PurchaseOperationListItem,
+} from '../entity/purchase_operation_list';
+
+export const NO_BATCH_PRINT_TEXT = '缺少批次信息，无法打印';
+
+/** The items the weigh filter lets through. */
+export function filterByWeight(
+  items: readonly PurchaseOperationListItem[],
+  weight: IsWeightType,
+): readonly PurchaseOperationListItem[] {
+  if (weight === IsWeightType.yesWeighed) return items.filter((item) => item.weighed);
+  if (weight === IsWeightType.notWeighed) return items.filter((item) => item.notWeighed);
+  return items;
+}
+
+/**
+ * One purchase order (day, type, batch) for batch label printing: its merchandise or its trucks,
+ * the filters and the two selections. Every list reply empties both selections, so a reload for
+ * any reason leaves nothing selected. Of overlapping loads of one kind only the latest counts.
+ */
+export class PurchaseRecorderPrintModel extends ChangeNotifier {
+  operationList: PurchaseOperationListEntity | null = null;
+  carsList: PurchaseCarsListEntity | null = null;
+  displayType: DisplayTypeForPrint = DisplayTypeForPrint.fromMerchandise;
+  aKeywords = '';
+  timeOptions: readonly TimeOption[] | null = null;
+  selectedTimeOption: TimeOption | null = null;
+  standardType: MerchandiseStandardType = MerchandiseStandardType.all;
+  weightType: IsWeightType = IsWeightType.itWeight;
+  productGroups: readonly ProductGroupRow[] = [];
+  groupId: number | null = null;
+  readonly selectedItemIds = new Set<number>();
+  selectedCars: string[] = [];
+
+  private readonly operationLoads = new LatestOnly();
+  private readonly carLoads = new LatestOnly();
+  private readonly departTimeLoads = new LatestOnly();
+  private readonly groupLoads = new LatestOnly();
+
+  constructor(
+    readonly day: string,
+    readonly type: string,
+    readonly batchId: number | null,
+  ) {
+    super();
+  }
+
+  get orderType(): PurchaseOrderType {
+    return purchaseOrderTypeFromValue(this.type);
+  }
+
+  get vendorPurchaseType(): string {
+    return this.orderType.value;
+  }
+
+  get isMerchandiseTab(): boolean {
+    return this.displayType === DisplayTypeForPrint.fromMerchandise;
+  }
+
+  get operationItems(): readonly PurchaseOperationListItem[] {
+    return this.operationList?.items ?? [];
+  }
+
+  get filteredOperationItems(): readonly PurchaseOperationListItem[] {
+    return filterByWeight(this.operationItems, this.weightType);
+  }
+
+  get cars(): readonly PurchaseCarsListItem[] {
+    return this.carsList?.meta ?? [];
+  }
+
+  get length(): number {
+    return this.isMerchandiseTab ? this.filteredOperationItems.length : this.cars.length;
+  }
+
+  get hasDetailData(): boolean {
+    return this.length > 0;
+  }
+
+  get selectedLength(): number {
+    return this.isMerchandiseTab ? this.selectedItemIds.size : this.selectedCars.length;
+  }
+
+  get hasSelect(): boolean {
+    return this.selectedLength > 0;
+  }
+
+  /** Ticked only when every row shown is selected, not when the counts merely agree. */
+  get selectAll(): boolean {
+    if (this.isMerchandiseTab) {
+      const shown = this.filteredOperationItems;
+      return shown.length > 0 && shown.every((item) => this.selectedItemIds.has(item.id));
+    }
+    const cars = this.cars;
+    return cars.length > 0 && cars.every((car) => this.selectedCars.includes(car.carNumber));
+  }
+
+  get isExpired(): boolean {
+    return this.day < dayText(new Date());
+  }
+
+  get isToday(): boolean {
+    return this.day === dayText(new Date());
+  }
+
+  get dateStr(): string {
+    let text = this.day;
+    const hour = this.operationList?.stat.batchHour ?? this.carsList?.stat.batchHour ?? null;
+    if (hour !== null) text += ` ${hour}点发货`;
+    if (this.isExpired) text += ' 已过期';
+    else if (this.isToday) text += ' 今天';
+    return text;
+  }
+
+  get aggregateCutOff(): boolean | null {
+    const record = this.isMerchandiseTab ? this.operationList : this.carsList;
+    return record?.stat.cutOff ?? null;
+  }
+
+  get showCutOffRefreshBanner(): boolean {
+    return showPurchaseCutOffRefreshBanner(this.aggregateCutOff);
+  }
+
+  get departTimeParam(): string | null {
+    const time = this.selectedTimeOption?.departTime ?? null;
+    return time === null || time === '' ? null : time;
+  }
+
+  get timeOptionList(): readonly TimeOption[] {
+    return this.timeOptions ?? [];
+  }
+
+  get filterCount(): number {
+    return [
+      this.departTimeParam !== null,
+      this.standardType !== MerchandiseStandardType.all,
+      this.weightType !== IsWeightType.itWeight,
+      this.groupId !== null,
+    ].filter(Boolean).length;
+  }
+
+  private clearSelections(): void {
+    this.selectedItemIds.clear();
+    this.selectedCars = [];
+  }
+
+  loadDetailAPI(aKeywords?: string): void {
+    if (aKeywords !== undefined) this.aKeywords = aKeywords;
+    if (this.isMerchandiseTab) {
+      const api = new HomePurchaseOperationListAPI({
+        day: this.day,
+        type: this.vendorPurchaseType,
+        standard: this.standardType.flag,
+        batchId: this.batchId,
+        keywords: this.aKeywords,
+        departTime: this.departTimeParam,
+        groupId: this.groupId,
+      });
+      void this.operationLoads.load(api, (list) => {
+        if (list === null) return;
+        this.clearSelections();
+        this.operationList = list;
+        this.notifyListeners();
+      });
+    } else {
+      const api = new HomePurchaseCarsAPI({
+        day: this.day,
+        type: this.vendorPurchaseType,
+        batchId: this.batchId,
+        keywords: this.aKeywords,
+        departTime: this.departTimeParam,
+      });
+      void this.carLoads.load(api, (list) => {
+        if (list === null) return;
+        this.clearSelections();
+        this.carsList = list;
+        this.notifyListeners();
+      });
+    }
+  }
+
+  loadDepartTimesAPI(): void {
+    const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
+    void this.departTimeLoads.load(new HomePurchaseDepartTimesAPI(this.day), (times) => {
+      if (times === null) return;
+      this.timeOptions = times.toTimeOptionList(selfDelivery);
+      this.selectedTimeOption ??= this.timeOptions[0] ?? null;
+      this.notifyListeners();
+    });
+  }
+
+  loadProductGroups(): void {
+    void this.groupLoads.load(new ProductGroupListAPI(), (groups) => {
+      if (groups === null) return;
+      this.productGroups = groups.rows;
+      this.notifyListeners();
+    });
+  }
+
+  /** Clearing the text reloads at once; a typed text waits for the search. */
+  onChange(text: string): void {
+    this.aKeywords = text;
+    if (text === '') this.loadDetailAPI('');
+  }
+
+  changedTabIndex(index: number): void {
+    const tab = index === 1 ? DisplayTypeForPrint.fromCar : DisplayTypeForPrint.fromMerchandise;
+    if (tab === this.displayType) return;
+    this.displayType = tab;
+    this.loadDetailAPI();
+    this.notifyListeners();
+  }
+
+  /** The weigh filter alone works on the loaded list; the others ask again. */
+  changeFilter(
+    option: TimeOption | null,
+    standard: MerchandiseStandardType,
+    weight: IsWeightType,
+    group: number | null,
+  ): void {
+    const groupId = this.isMerchandiseTab ? group : this.groupId;
+    const sameOption = option === null ? this.selectedTimeOption === null : option.equals(this.selectedTimeOption);
+    const reload = !sameOption || standard !== this.standardType || groupId !== this.groupId;
+    this.selectedTimeOption = option;
+    this.standardType = standard;
+    this.weightType = weight;
+    this.groupId = groupId;
+    if (reload) this.loadDetailAPI();
+    else this.notifyListeners();
+  }
+
+  toggleOperationItem(item: PurchaseOperationListItem): void {
+    if (this.selectedItemIds.has(item.id)) this.selectedItemIds.delete(item.id);
+    else this.selectedItemIds.add(item.id);
+    this.notifyListeners();
+  }
+
+  selectCarNumber(carNumber: string): void {
+    this.selectedCars = this.selectedCars.includes(carNumber)
+      ? this.selectedCars.filter((car) => car !== carNumber)
+      : [...this.selectedCars, carNumber];
+    this.notifyListeners();
+  }
+
+  toggleSelectedAll(): void {
+    if (this.selectAll) {
+      if (this.isMerchandiseTab) this.selectedItemIds.clear();
+      else this.selectedCars = [];
+    } else if (this.isMerchandiseTab) {
+      this.selectedItemIds.clear();
+      for (const item of this.filteredOperationItems) this.selectedItemIds.add(item.id);
+    } else {
+      this.selectedCars = this.cars.map((car) => car.carNumber);
+    }
+    this.notifyListeners();
+  }
+
+  containsCar(carNumber: string): boolean {
+    return this.selectedCars.includes(carNumber);
+  }
+
+  containsOperationItem(item: PurchaseOperationListItem): boolean {
+    return this.selectedItemIds.has(item.id);
+  }
+
+  /** Asks for the commands of the selection; without a batch nothing can be asked, and the vendor is told. */
+  async getPrintCommands(callback: (commands: string[]) => void | Promise<void>): Promise<void> {
+    if (this.batchId === null) {
+      void showToast(NO_BATCH_PRINT_TEXT);
+      return;
+    }
+    const printStatus = BatchPrintScope.load() === BatchPrintScope.unPrint ? 'UN_PRINT' : 'ALL';
+    const base = { day: this.day, batchId: this.batchId, type: this.vendorPurchaseType, printStatus };
+    const api = this.isMerchandiseTab
+      ? new PurchasePrintCommandAPI({ ...base, vendorPurchaseIds: [...this.selectedItemIds].map(String) })
+      : new PurchasePrintCommandAPI({ ...base, carList: [...this.selectedCars] });
+    const commands = await LoaderData.load(api);
+    if (commands !== null) await callback(commands);
+  }
+
+  override dispose(): void {
+    for (const loads of [this.operationLoads, this.carLoads, this.departTimeLoads, this.groupLoads]) loads.cancel();
+    this.operationList = null;
+    this.carsList = null;
+    this.groupId = null;
+    this.productGroups = [];
+    this.clearSelections();
+    super.dispose();
+  }
+}
+
+export const purchaseRecorderPrintModelKey = modelKey<PurchaseRecorderPrintModel>('PurchaseRecorderPrintModel');
