@@ -26,7 +26,7 @@ function text(q: Query, key: string): string {
 }
 
 /** The day and type every purchase request names, checked as the platform checks them. */
-function dayAndType(q: Query): { day: string; type: string } | string {
+export function dayAndType(q: Query): { day: string; type: string } | string {
   const day = text(q, 'day');
   if (!DAY.test(day) || Number.isNaN(Date.parse(day))) return '日期格式有误';
   const type = text(q, 'type');
@@ -43,7 +43,7 @@ function truckOf(batch: SeedBatch, carNumber: string) {
 }
 
 /** The lines of a batch under the detail page's filters. */
-function filteredLines(batch: SeedBatch, q: Query, withGroup: boolean, shared?: SharedStore): SeedLine[] {
+export function filteredLines(batch: SeedBatch, q: Query, withGroup: boolean, shared?: SharedStore): SeedLine[] {
   const keywords = text(q, 'keywords');
   const departTime = text(q, 'depart_time');
   const group = withGroup && q.group_id !== undefined ? Number(q.group_id) : null;

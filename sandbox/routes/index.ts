@@ -16,6 +16,7 @@ import { register as pdf } from './pdf';
 import { register as productGroup } from './product_group';
 import { register as price } from './price';
 import { register as promotionApply } from './promotion_apply';
+import { register as purchasePrint } from './purchase_print';
 import { register as upload } from './upload';
 
 type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
@@ -38,6 +39,7 @@ const modules: RouteModule[] = [
   productGroup,
   price,
   me,
+  purchasePrint,
   agreements,
   appUpdate,
   upload,

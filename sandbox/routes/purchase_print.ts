@@ -1,0 +1,153 @@
+import type { Context } from 'hono';
+import { fail, ok } from '../core/envelope';
+import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { PurchasePrintPaths } from '../../src/network/API/purchase_print/purchase_print_paths';
+import { dayAndType, filteredLines, purchaseStore } from './home_order_manager';
+import type { SeedBatch, SeedLine, SeedPurchaseProduct } from './home_order_manager_seed';
+import { seedShared, type SharedStore } from './shared_seed';
+
+/** Serial numbers of the packages whose label was printed. */
+interface PrintStore {
+  printed: Set<string>;
+}
+
+const printStore = (ctx: SandboxContext) =>
+  ctx.state.store<PrintStore>('purchasePrint', () => ({ printed: new Set() }));
+
+type Query = Record<string, unknown>;
+
+/** The purchase line id of a merchandise in a batch. */
+export function purchaseLineId(batch: SeedBatch, product: SeedPurchaseProduct): number {
+  return batch.id * 100 + batch.products.indexOf(product) + 1;
+}
+
+/** One package per customer store of a truck line; its mark counts from 1. */
+export interface SeedPackage {
+  serial: string;
+  product: SeedPurchaseProduct;
+  line: SeedLine;
+  store: SeedLine['stores'][number];
+  splitMark: number;
+}
+
+function packagesOf(batch: SeedBatch, lines: readonly SeedLine[]): SeedPackage[] {
+  return lines.flatMap((line) => {
+    const product = batch.products.find((p) => p.productId === line.productId)!;
+    return line.stores.map((store, index) => ({
+      serial: `B${batch.id}P${line.productId}C${line.carNumber}S${index + 1}`,
+      product,
+      line,
+      store,
+      splitMark: index + 1,
+    }));
+  });
+}
+
+/** TSPL text with a double quote escaped as the printer reads it. */
+function quoted(text: string): string {
+  return `"${text.replace(/"/g, '\\["]')}"`;
+}
+
+/** The printer commands of one package label: size, gap, its texts and its QR code. */
+export function packageLabelCommands(batch: SeedBatch, pkg: SeedPackage): string {
+  const lines = [
+    'SIZE 60 mm,40 mm',
+    'GAP 2 mm,0 mm',
+    'CLS',
+    `TEXT 16,16,"TSS24.BF2",0,1,1,${quoted(pkg.product.name)}`,
+    `TEXT 16,56,"TSS24.BF2",0,1,1,${quoted(`${pkg.line.carNumber}号车 ${pkg.store.name}`)}`,
+    `TEXT 16,96,"TSS24.BF2",0,1,1,${quoted(`${pkg.store.quantity}${pkg.product.ud} ${batch.day}`)}`,
+    `QRCODE 340,16,L,4,A,0,${quoted(pkg.serial)}`,
+    'PRINT 1,1',
+  ];
+  return lines.map((l) => `${l}\r\n`).join('');
+}
+
+function text(q: Query, key: string): string {
+  const value = q[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Batch label printing: the batch's merchandise with their progress, their labels and the label commands. */
+export function register(app: SandboxApp, ctx: SandboxContext): void {
+  const auth = requireToken(ctx);
+
+  function batchOf(c: Context<SandboxEnv>, q: Query): SeedBatch | string {
+    const head = dayAndType(q);
+    if (typeof head === 'string') return head;
+    const id = Number(q.batch_id);
+    const batch = purchaseStore(ctx).batches.find(
+      (b) => b.shopId === c.get('session').entityId && b.day === head.day && b.type === head.type && b.id === id,
+    );
+    return batch ?? '批次不存在';
+  }
+
+  app.get(PurchasePrintPaths.HomePurchaseOperationListAPI, auth, (c) => {
+    const q = params(c);
+    const batch = batchOf(c, q);
+    if (typeof batch === 'string') return fail(c, 4001, batch);
+    const shared = ctx.state.store<SharedStore>('shared', seedShared);
+    const lines = filteredLines(batch, q, true, shared);
+    const standard = q.is_standard === undefined ? null : q.is_standard === 'true';
+    const printed = printStore(ctx).printed;
+    const meta = batch.products
+      .filter((p) => standard === null || p.isStandard === standard)
+      .map((p) => ({ p, own: lines.filter((l) => l.productId === p.productId) }))
+      .filter(({ own }) => own.length > 0)
+      .map(({ p, own }) => {
+        const packages = packagesOf(batch, own);
+        const need = own.reduce((sum, l) => sum + l.needQuantity, 0);
+        const groupId = shared.products.find((sp) => sp.id === p.productId)?.group_id ?? p.groupId;
+        const groups = shared.productGroups.filter((g) => g.id === groupId);
+        return {
+          id: purchaseLineId(batch, p),
+          product_id: p.productId,
+          product_name: p.name,
+          spec: p.spec,
+          ud: p.ud,
+          un: p.un,
+          reserve_quantity: need * p.un,
+          reserve_ud_quantity: need,
+          is_standard: p.isStandard,
+          print_count: packages.filter((k) => printed.has(k.serial)).length,
+          total_print_count: packages.length,
+          weight_count: 0,
+          total_weight_count: p.isStandard ? 0 : packages.length,
+          pending_destroy_quantity: 0,
+          product_groups: groups.map((g) => ({ group_id: g.id, name: g.name })),
+        };
+      });
+    return ok(c, {
+      stat: { day: batch.day, batch_hour: batch.hour, cut_off: batch.cutOff, type: batch.type, batch_id: batch.id },
+      total: meta.length,
+      meta,
+    });
+  });
+
+  app.get(PurchasePrintPaths.PurchasePrintCommandAPI, auth, (c) => {
+    const q = params(c);
+    const batch = batchOf(c, q);
+    if (typeof batch === 'string') return fail(c, 4001, batch);
+    const status = text(q, 'print_status') || 'ALL';
+    if (status !== 'ALL' && status !== 'UN_PRINT') return fail(c, 4001, '打印范围有误');
+    const mode = text(q, 'label_mode');
+    if (mode !== 'LABEL_ONLY' && mode !== 'WEIGH_AND_LABEL') return fail(c, 4001, '打印方式有误');
+    const cars = c.req.queries('car_list[]') ?? [];
+    const ids = (c.req.queries('vendor_purchase_ids[]') ?? []).map(Number);
+    if (cars.length === 0 && ids.length === 0) return fail(c, 4001, '请选择要打印的商品或车辆');
+    const unknownCar = cars.find((car) => !batch.trucks.some((t) => t.carNumber === car));
+    if (unknownCar !== undefined) return fail(c, 4001, `车辆${unknownCar}不存在`);
+    const lines = batch.lines.filter((line) => {
+      if (cars.length > 0) return cars.includes(line.carNumber);
+      const product = batch.products.find((p) => p.productId === line.productId)!;
+      return ids.includes(purchaseLineId(batch, product));
+    });
+    const printed = printStore(ctx).printed;
+    const chosen = packagesOf(batch, lines).filter((k) => status === 'ALL' || !printed.has(k.serial));
+    for (const k of chosen) printed.add(k.serial);
+    return ok(
+      c,
+      chosen.map((k) => packageLabelCommands(batch, k)),
+    );
+  });
+}
