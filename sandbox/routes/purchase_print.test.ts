@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox } from '../server';
+import { appToday } from '../core/app_day';
+import { purchasePrintCommandQuery } from '../../src/network/API/purchase_print/purchase_print_apis';
+import type { PurchaseStore } from './home_order_manager_seed';
+import { seedPurchases } from './home_order_manager_seed';
+
+let sandbox: ReturnType<typeof createSandbox>;
+let token: string;
+const today = appToday().format('YYYY-MM-DD');
+
+async function get(path: string) {
+  const res = await sandbox.app.request(path, { headers: { token } });
+  return (await res.json()) as { code: number; message: string; data: unknown };
+}
+
+function firstBatch() {
+  const store = sandbox.state.store<PurchaseStore>('purchases', seedPurchases);
+  return store.batches.find((b) => b.shopId === 1 && b.day === today && b.type === 'ORDER')!;
+}
+
+beforeEach(() => {
+  sandbox = createSandbox();
+  token = sandbox.state.issueToken(1, 1);
+});
+
+describe('label commands', () => {
+  it('reads a car number with a space, "&" and "#" whole, and prints its labels', async () => {
+    const batch = firstBatch();
+    const car = 'B 7&8#9';
+    batch.trucks.push({ carNumber: car, dcId: 13, endTime: '09:00', received: false });
+    batch.lines.push({ ...batch.lines[0]!, carNumber: car });
+    const query = purchasePrintCommandQuery({
+      day: today,
+      batchId: batch.id,
+      type: 'order',
+      carList: [car],
+      printStatus: 'ALL',
+    });
+    const reply = await get(`/vendor/vendorPurchases/print/commands${query}`);
+    expect(reply.code).toBe(0);
+    const commands = reply.data as string[];
+    expect(commands).toHaveLength(batch.lines[0]!.stores.length);
+    expect(commands[0]).toContain(`"${car}号车 演示门店一"`);
+    expect(commands[0]).toMatch(
+      /^SIZE 60 mm,40 mm\r\nGAP 2 mm,0 mm\r\nCLS\r\n[\s\S]*QRCODE [\s\S]*PRINT 1,1\r\n$/,
+    );
+  });
+
+  it('gives only the unprinted labels with UN_PRINT, and none once all are printed', async () => {
+    const batch = firstBatch();
+    const query = (status: string) =>
+      purchasePrintCommandQuery({
+        day: today,
+        batchId: batch.id,
+        type: 'ORDER',
+        carList: ['1'],
+        printStatus: status,
+      });
+    const first = (await get(`/vendor/vendorPurchases/print/commands${query('UN_PRINT')}`)).data as string[];
+    expect(first.length).toBeGreaterThan(0);
+    await expect(get(`/vendor/vendorPurchases/print/commands${query('UN_PRINT')}`)).resolves.toMatchObject({
+      code: 0,
+      data: [],
+    });
+    await expect(get(`/vendor/vendorPurchases/print/commands${query('ALL')}`)).resolves.toMatchObject({
+      data: first,
+    });
+  });
+
+  it.each([
+    [
+      (id: number) => `?day=${today}&batch_id=${id}&type=ORDER&&label_mode=LABEL_ONLY`,
+      '请选择要打印的商品或车辆',
+    ],
+    [
+      (id: number) => `?day=${today}&batch_id=${id}&type=ORDER&car_list[]=Z9&label_mode=LABEL_ONLY`,
+      '车辆Z9不存在',
+    ],
+    [(id: number) => `?day=${today}&batch_id=${id}&type=ORDER&car_list[]=1&label_mode=X`, '打印方式有误'],
+    [() => `?day=${today}&batch_id=1&type=ORDER&car_list[]=1&label_mode=LABEL_ONLY`, '批次不存在'],
+  ])('refuses %#', async (query, message) => {
+    const reply = await get(`/vendor/vendorPurchases/print/commands${query(firstBatch().id)}`);
+    expect(reply).toMatchObject({ code: 4001, message });
+  });
+});
+
+describe('operation list', () => {
+  it('counts the printed labels of a merchandise and filters standard goods', async () => {
+    const batch = firstBatch();
+    const list = async (extra = '') =>
+      (
+        await get(
+          `/vendor/vendorPurchases/operation/list?offset=0&day=${today}&type=ORDER&batch_id=${batch.id}${extra}`,
+        )
+      ).data as {
+        meta: { id: number; is_standard: boolean; print_count: number; total_print_count: number }[];
+      };
+    const rows = (await list()).meta;
+    expect(rows.every((r) => r.print_count === 0 && r.total_print_count > 0)).toBe(true);
+    await get(
+      `/vendor/vendorPurchases/print/commands${purchasePrintCommandQuery({ day: today, batchId: batch.id, type: 'ORDER', vendorPurchaseIds: [String(rows[0]!.id)] })}`,
+    );
+    const after = (await list()).meta;
+    expect(after[0]!.print_count).toBe(after[0]!.total_print_count);
+    expect(after.slice(1).every((r) => r.print_count === 0)).toBe(true);
+    const standard = (await list('&work_type=PRINT&is_standard=true')).meta;
+    expect(standard.length).toBeGreaterThan(0);
+    expect(standard.every((r) => r.is_standard)).toBe(true);
+  });
+});
