@@ -93,7 +93,9 @@ describe('batch label printing', () => {
     expect(e2e.requests('/vendor/vendorPurchases/operation/list').map((r) => r.query)).toEqual([
       { offset: '0', ...head },
     ]);
-    expect(e2e.requests('/vendor/vendorPurchases/departTimes').map((r) => r.query)).toEqual([{ day: day(0) }]);
+    expect(e2e.requests('/vendor/vendorPurchases/departTimes').map((r) => r.query)).toEqual([
+      { day: day(0) },
+    ]);
     expect(e2e.requests('/vendor/vendorProductGroups')).toHaveLength(1);
     expect(e2e.requests('/vendor/vendorPurchases/car')).toHaveLength(0);
     await expect(print.getByTestId('print-date').textContent()).resolves.toBe(`${day(0)} 8点发货 今天`);
@@ -113,9 +115,9 @@ describe('batch label printing', () => {
     // No scope stored yet: every label.
     await print.getByRole('button', { name: '打印设置' }).click();
     const settings = page.getByTestId('batch-print-settings');
-    await expect(settings.getByRole('button', { name: /打印全部标签/ }).getAttribute('aria-pressed')).resolves.toBe(
-      'true',
-    );
+    await expect(
+      settings.getByRole('button', { name: /打印全部标签/ }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
     await settings.getByRole('button', { name: '选好了' }).click();
     await settings.waitFor({ state: 'detached' });
 

@@ -77,7 +77,8 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (typeof head === 'string') return head;
     const id = Number(q.batch_id);
     const batch = purchaseStore(ctx).batches.find(
-      (b) => b.shopId === c.get('session').entityId && b.day === head.day && b.type === head.type && b.id === id,
+      (b) =>
+        b.shopId === c.get('session').entityId && b.day === head.day && b.type === head.type && b.id === id,
     );
     return batch ?? '批次不存在';
   }
@@ -118,7 +119,13 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
         };
       });
     return ok(c, {
-      stat: { day: batch.day, batch_hour: batch.hour, cut_off: batch.cutOff, type: batch.type, batch_id: batch.id },
+      stat: {
+        day: batch.day,
+        batch_hour: batch.hour,
+        cut_off: batch.cutOff,
+        type: batch.type,
+        batch_id: batch.id,
+      },
       total: meta.length,
       meta,
     });

@@ -39,7 +39,8 @@ export function purchasePrintCommandQuery(q: PurchasePrintCommandQuery): string 
   query += `&${filterData}`;
   if (q.splitMarkQuantity !== null && q.splitMarkQuantity !== undefined)
     query += `&split_mark_quantity=${q.splitMarkQuantity}`;
-  if (q.carNumber !== null && q.carNumber !== undefined) query += `&car_number=${queryComponent(q.carNumber)}`;
+  if (q.carNumber !== null && q.carNumber !== undefined)
+    query += `&car_number=${queryComponent(q.carNumber)}`;
   if (q.printStatus) query += `&print_status=${queryComponent(q.printStatus)}`;
   query += `&label_mode=${queryComponent(q.labelMode ? q.labelMode : 'LABEL_ONLY')}`;
   return query;

@@ -254,7 +254,11 @@ export function pendingDestroyQuantityLabelText(quantity: number | null): string
   return `待销毁${formatPendingDestroyQuantity(quantity)}`;
 }
 
-function quantityDescription(record: PrintLabelInfoData, quantity: LabelAmount, udQuantity: LabelAmount): string {
+function quantityDescription(
+  record: PrintLabelInfoData,
+  quantity: LabelAmount,
+  udQuantity: LabelAmount,
+): string {
   const two = record.hasTwo ? `${TalNumExtension.shortString(Number(udQuantity))}${record.ud}` : '';
   return `${amountText(quantity)}${record.spec}${two}`;
 }

@@ -18,7 +18,10 @@ import type {
   PurchaseCarsListItem,
   TimeOption,
 } from '../../order_manager/entity/purchase_list_entities';
-import { purchaseOrderTypeFromValue, type PurchaseOrderType } from '../../order_manager/entity/purchase_order_type';
+import {
+  purchaseOrderTypeFromValue,
+  type PurchaseOrderType,
+} from '../../order_manager/entity/purchase_order_type';
 import { showPurchaseCutOffRefreshBanner } from '../../order_manager/entity/purchase_readers';
 import { dayText } from '../../order_manager/model/purchase_day_rules';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
@@ -249,7 +252,8 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
     group: number | null,
   ): void {
     const groupId = this.isMerchandiseTab ? group : this.groupId;
-    const sameOption = option === null ? this.selectedTimeOption === null : option.equals(this.selectedTimeOption);
+    const sameOption =
+      option === null ? this.selectedTimeOption === null : option.equals(this.selectedTimeOption);
     const reload = !sameOption || standard !== this.standardType || groupId !== this.groupId;
     this.selectedTimeOption = option;
     this.standardType = standard;
@@ -309,7 +313,8 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const loads of [this.operationLoads, this.carLoads, this.departTimeLoads, this.groupLoads]) loads.cancel();
+    for (const loads of [this.operationLoads, this.carLoads, this.departTimeLoads, this.groupLoads])
+      loads.cancel();
     this.operationList = null;
     this.carsList = null;
     this.groupId = null;
@@ -319,4 +324,6 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
   }
 }
 
-export const purchaseRecorderPrintModelKey = modelKey<PurchaseRecorderPrintModel>('PurchaseRecorderPrintModel');
+export const purchaseRecorderPrintModelKey = modelKey<PurchaseRecorderPrintModel>(
+  'PurchaseRecorderPrintModel',
+);

@@ -91,7 +91,9 @@ function SearchProductView({ onSearch }: { onSearch: () => void }) {
         >
           <img
             src={assetUrl(
-              count >= 1 ? 'assets/general/print_filter_selected.png' : 'assets/general/print_filter_default.png',
+              count >= 1
+                ? 'assets/general/print_filter_selected.png'
+                : 'assets/general/print_filter_default.png',
             )}
             alt=""
           />
@@ -214,7 +216,9 @@ function PrintBody({ manager }: { manager: BluetoothPrintManager }) {
     <>
       <AppNavigationBar middle="标签打印" trailing={manager.printStateButton()} />
       <div className={styles.scroll}>
-        {model.showCutOffRefreshBanner ? <PurchaseCutOffRefreshBanner onRefresh={() => model.loadDetailAPI()} /> : null}
+        {model.showCutOffRefreshBanner ? (
+          <PurchaseCutOffRefreshBanner onRefresh={() => model.loadDetailAPI()} />
+        ) : null}
         <div className={styles.orderLine}>
           {model.orderType.text}采购单{'  '}
           <span className={model.isExpired ? styles.expired : undefined} data-testid="print-date">

@@ -24,7 +24,9 @@ function OptionTile({ title, description, selected, onTap }: OptionTileProps) {
         <span className={styles.tileTitle}>{title}</span>
         <span className={styles.tileDescription}>{description}</span>
       </span>
-      {selected === null ? null : <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} />}
+      {selected === null ? null : (
+        <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} />
+      )}
     </button>
   );
 }

@@ -34,7 +34,12 @@ export function PurchasePrintFilterPanel(props: {
       <div className={styles.title}>截止送货时间</div>
       <div className={styles.chips}>
         {model.timeOptionList.map((t) => (
-          <Chip key={t.departTime ?? ''} text={t.chipTitle} selected={t.equals(option)} onTap={() => setOption(t)} />
+          <Chip
+            key={t.departTime ?? ''}
+            text={t.chipTitle}
+            selected={t.equals(option)}
+            onTap={() => setOption(t)}
+          />
         ))}
       </div>
       <div className={styles.title}>商品类型</div>
