@@ -51,6 +51,7 @@ describe('production build', () => {
     'src/business/home/order_manager/pages/purchase_recorder_list_page.tsx',
     'src/business/home/order_manager/pages/purchase_recorder_detail_page.tsx',
     'src/business/home/order_manager/pages/abnormal_report_apply_page.tsx',
+    'src/business/home/purchase_print/pages/purchase_recorder_print_page.tsx',
     'src/business/message/pages/message_page.tsx',
     'src/business/merchandise/pages/merchandise_page.tsx',
     'src/business/merchandise/pages/merchandise_detail_info_page.tsx',

@@ -285,6 +285,27 @@ describe('every screen fits a 375 px phone', () => {
     await fits('inventory setting');
   });
 
+  it('the batch print page, its filter panel and its print settings', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/home/menu/saleHistory');
+    await page.locator('[data-batch-id]').first().click();
+    await top(page).getByTestId('purchase-products').waitFor();
+    await top(page).getByRole('button', { name: '去称重打标' }).click();
+    await page.getByText(/需要连接蓝牙打印机/).waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await top(page).locator('[data-operation-id]').first().getByRole('checkbox').click();
+    await fits('batch print page');
+    await top(page).getByTestId('print-filter').click();
+    await page.getByTestId('purchase-print-filter-panel').getByText('是否称重').waitFor();
+    await fits('batch print filter panel');
+    await page.getByTestId('purchase-print-filter-panel').getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('purchase-print-filter-panel').waitFor({ state: 'detached' });
+    await top(page).getByRole('button', { name: '打印设置' }).click();
+    await page.getByTestId('batch-print-settings').waitFor();
+    await fits('batch print settings');
+  });
+
   it('the Bluetooth connect page', async () => {
     const { page } = e2e;
     await page.addInitScript(
