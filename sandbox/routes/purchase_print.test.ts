@@ -4,6 +4,9 @@ import { appToday } from '../core/app_day';
 import { purchasePrintCommandQuery } from '../../src/network/API/purchase_print/purchase_print_apis';
 import type { PurchaseStore } from './home_order_manager_seed';
 import { seedPurchases } from './home_order_manager_seed';
+import { purchaseLineId } from './purchase_print';
+import { PrintLabelInfoEntity } from '../../src/business/home/purchase_print/entity/print_label_info';
+import type { JsonObject } from '../../src/generated/json/base/json_type_ref';
 
 let sandbox: ReturnType<typeof createSandbox>;
 let token: string;
@@ -82,6 +85,23 @@ describe('label commands', () => {
   ])('refuses %#', async (query, message) => {
     const reply = await get(`/vendor/vendorPurchases/print/commands${query(firstBatch().id)}`);
     expect(reply).toMatchObject({ code: 4001, message });
+  });
+});
+
+describe('label records', () => {
+  it('describes a purchase line with a package per truck stop and store, readable by the app', async () => {
+    const batch = firstBatch();
+    const product = batch.products[0]!;
+    const id = purchaseLineId(batch, product);
+    const reply = await get(
+      `/vendor/vendorPurchases/detail?day=${today}&type=ORDER&batch_id=${batch.id}&vendor_purchase_id=${id}`,
+    );
+    const entity = PrintLabelInfoEntity.fromJson(reply as unknown as JsonObject);
+    const record = entity.data[0]!;
+    const lines = batch.lines.filter((l) => l.productId === product.productId);
+    expect(record.items).toHaveLength(lines.reduce((n, l) => n + l.stores.length, 0));
+    expect(record.toJson()).toMatchObject({ id, product_name: product.name });
+    expect(record.items.every((item) => item.carTotalCount === 2 && !item.labelled)).toBe(true);
   });
 });
 

@@ -131,6 +131,75 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     });
   });
 
+  /** The label records of one purchase line: the merchandise with a package per truck stop and store. */
+  app.get(PurchasePrintPaths.PurchaseLabelInfoAPI, auth, (c) => {
+    const q = params(c);
+    const batch = batchOf(c, q);
+    if (typeof batch === 'string') return fail(c, 4001, batch);
+    const lineId = Number(q.vendor_purchase_id);
+    const product = batch.products.find((p) => purchaseLineId(batch, p) === lineId);
+    if (!product) return fail(c, 4001, '采购单商品不存在');
+    const lines = batch.lines.filter((l) => l.productId === product.productId);
+    const packages = packagesOf(batch, lines);
+    const printed = printStore(ctx).printed;
+    const reserveUd = lines.reduce((sum, l) => sum + l.needQuantity, 0);
+    return ok(c, [
+      {
+        id: lineId,
+        day: batch.day,
+        vendor_id: batch.shopId,
+        batch_id: batch.id,
+        site_id: 1,
+        vendor_order_id: lineId,
+        type: batch.type,
+        product_id: product.productId,
+        is_standard: product.isStandard,
+        reserve_quantity: reserveUd * product.un,
+        reserve_ud_quantity: reserveUd,
+        real_quantity: 0,
+        real_ud_quantity: 0,
+        print_status: packages.every((k) => printed.has(k.serial)) ? 'PRINTED' : 'UN_PRINT',
+        print_quantity: packages.filter((k) => printed.has(k.serial)).length,
+        purchase_id: batch.id,
+        purchase_item_id: lineId,
+        ud: product.ud,
+        un: product.un,
+        spec: product.spec,
+        batch_hour: batch.hour,
+        mode: 'NORMAL',
+        product_name: product.name,
+        vendor_name: '演示供应商',
+        print_mode: product.printMode,
+        split_mark_total: packages.length,
+        cut_off: batch.cutOff,
+        print_count: packages.filter((k) => printed.has(k.serial)).length,
+        total_print_count: packages.length,
+        Items: packages.map((k, index) => ({
+          position: k.store.position,
+          real_quantity: 0,
+          car_number: k.line.carNumber,
+          real_ud_quantity: 0,
+          reserve_quantity: k.store.quantity * product.un,
+          reserve_ud_quantity: k.store.quantity,
+          store_name: k.store.name,
+          end_time: batch.trucks.find((t) => t.carNumber === k.line.carNumber)?.endTime ?? '',
+          code: k.store.code,
+          print_sort: index + 1,
+          split_mark_quantity: k.splitMark,
+          print_count: printed.has(k.serial) ? 1 : 0,
+          serial_number: printed.has(k.serial) ? k.serial : '',
+          qr_code: k.serial,
+          total_reserve_quantity: k.line.needQuantity * product.un,
+          total_reserve_ud_quantity: k.line.needQuantity,
+          weight_sort: `${lineId}#${index + 1}`,
+          weight_status: product.isStandard ? 'END' : 'NOT_STARTED',
+          package_status: 'ACTIVE',
+          vendor_purchase_item_id: lineId * 10 + index,
+        })),
+      },
+    ]);
+  });
+
   app.get(PurchasePrintPaths.PurchasePrintCommandAPI, auth, (c) => {
     const q = params(c);
     const batch = batchOf(c, q);
