@@ -137,6 +137,53 @@ describe('batch label printing', () => {
     await expect(button.isDisabled()).resolves.toBe(true);
   });
 
+  it('filters and searches: the standard filter asks again, the weigh filter alone does not', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e);
+    const batchId = await openPrintPage(e2e, '/home/menu/saleHistory', 0);
+    const print = page.locator(PRINT);
+    const head = { offset: '0', day: day(0), type: 'ORDER', batch_id: batchId };
+    const lists = () => e2e.requests('/vendor/vendorPurchases/operation/list').map((r) => r.query);
+    const rows = print.locator('[data-operation-id]');
+    const all = await rows.count();
+
+    await print.getByTestId('print-filter').click();
+    const panel = page.getByTestId('purchase-print-filter-panel');
+    await panel.getByRole('button', { name: '标品', exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await panel.waitFor({ state: 'detached' });
+    await expect.poll(lists).toEqual([head, { ...head, work_type: 'PRINT', is_standard: 'true' }]);
+    await expect(print.getByTestId('print-filter').textContent()).resolves.toBe('1');
+    await expect.poll(() => rows.count()).toBeLessThan(all);
+
+    // Non-standard goods wait to be weighed: the weigh filter hides them without a request.
+    await print.getByTestId('print-filter').click();
+    await panel.getByRole('button', { name: '非标品' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => lists().length).toBe(3);
+    await rows.first().waitFor();
+    await rows.first().getByRole('checkbox').click();
+    await print.getByTestId('print-filter').click();
+    await panel.getByRole('button', { name: '已称重' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await print.getByText('暂无符合条件的商品').waitFor();
+    await expect(print.getByTestId('print-filter').textContent()).resolves.toBe('2');
+    await expect(print.getByRole('button', { name: '一键打印（1）' }).isEnabled()).resolves.toBe(true);
+    expect(lists()).toHaveLength(3);
+
+    // Typing waits for the search; clearing reloads at once.
+    const field = print.getByPlaceholder('请输入商品名称');
+    await field.fill('苹果');
+    await e2e.framesDrawn();
+    expect(lists()).toHaveLength(3);
+    await print.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => lists().at(-1)?.keywords).toBe('苹果');
+    await field.fill('');
+    await expect.poll(() => lists().length).toBe(5);
+    expect(lists().at(-1)!.keywords).toBeUndefined();
+  });
+
   it('asks before printing a past day, and "取消打印" sends nothing', async () => {
     const page = e2e.page;
     await page.clock.setFixedTime(at('10:00'));
