@@ -184,6 +184,25 @@ describe('batch label printing', () => {
     expect(lists().at(-1)!.keywords).toBeUndefined();
   });
 
+  it('a merchandise row opens its package labels; coming back reloads nothing without a refresh notice', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e);
+    const batchId = await openPrintPage(e2e, '/home/menu/saleHistory', 0);
+    const print = page.locator(PRINT);
+    const id = await print.locator('[data-operation-id]').first().getAttribute('data-operation-id');
+    await print.locator('[data-operation-id]').first().getByText('生产进度：').click();
+    const batch = page.locator('[data-placeholder="PurchaseMerchandisePrintPage"]');
+    await batch.waitFor();
+    await expect(page.locator('[data-arg="batch"]').textContent()).resolves.toContain(
+      JSON.stringify({ day: day(0), vendorPurchaseId: id, batchId: Number(batchId), type: 'ORDER' }),
+    );
+    await page.locator('.adm-nav-bar-back').last().click();
+    await batch.waitFor({ state: 'detached' });
+    await e2e.framesDrawn();
+    expect(e2e.requests('/vendor/vendorPurchases/operation/list')).toHaveLength(1);
+  });
+
   it('asks before printing a past day, and "取消打印" sends nothing', async () => {
     const page = e2e.page;
     await page.clock.setFixedTime(at('10:00'));
