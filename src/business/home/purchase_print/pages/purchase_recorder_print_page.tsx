@@ -26,6 +26,7 @@ import {
 import { showBatchPrintSettingsDialog } from '../widgets/batch_print_dialogs';
 import { PurchasePrintFilterPanel } from '../widgets/purchase_print_filter_panel';
 import { PurchasePrintOperationItemTile } from '../widgets/purchase_print_operation_item_tile';
+import search from '../../order_manager/pages/purchase_recorder_detail_page.module.css';
 import styles from './purchase_recorder_print_page.module.css';
 
 const TABS = [
@@ -52,20 +53,20 @@ function SearchProductView({ onSearch }: { onSearch: () => void }) {
 
   return (
     <form
-      className={styles.searchRow}
+      className={search.searchRow}
       onSubmit={(event) => {
         event.preventDefault();
         inputRef.current?.blur();
         onSearch();
       }}
     >
-      <label className={styles.search}>
-        <img src={assetUrl('assets/general/icon_search.png')} alt="" className={styles.searchIcon} />
+      <label className={search.search}>
+        <img src={assetUrl('assets/general/icon_search.png')} alt="" className={search.searchIcon} />
         <input
           ref={inputRef}
           type="search"
           enterKeyHint="search"
-          className={styles.searchInput}
+          className={search.searchInput}
           placeholder="请输入商品名称"
           value={text}
           onChange={(event) => {
@@ -77,7 +78,7 @@ function SearchProductView({ onSearch }: { onSearch: () => void }) {
         />
       </label>
       {focused ? (
-        <button type="submit" className={styles.searchButton} onMouseDown={(event) => event.preventDefault()}>
+        <button type="submit" className={search.searchButton} onMouseDown={(event) => event.preventDefault()}>
           搜索
         </button>
       ) : (
@@ -225,8 +226,8 @@ function PrintBody({ manager }: { manager: BluetoothPrintManager }) {
             {model.dateStr}
           </span>
         </div>
-        <div className={styles.input}>
-          <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(key) => changeTab(Number(key))}>
+        <div className={search.input}>
+          <Tabs className={search.tabs} activeKey={String(tab)} onChange={(key) => changeTab(Number(key))}>
             {TABS.map((t, index) => (
               <Tabs.Tab key={String(index)} title={t.title} />
             ))}

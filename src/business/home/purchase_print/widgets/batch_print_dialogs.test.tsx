@@ -18,8 +18,7 @@ async function tapMaskUntilSettled(result: Promise<unknown>): Promise<void> {
 }
 
 beforeAll(() => reduceMotion());
-const gone = () =>
-  waitFor(() => expect(document.querySelector('.adm-mask, [data-testid]')).toBeNull());
+const gone = () => waitFor(() => expect(document.querySelector('.adm-mask, [data-testid]')).toBeNull());
 
 beforeEach(async () => {
   localStorage.clear();

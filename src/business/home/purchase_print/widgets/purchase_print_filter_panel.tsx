@@ -1,22 +1,10 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../../utils/change_notifier';
 import type { TimeOption } from '../../order_manager/entity/purchase_list_entities';
+import { Chip } from '../../order_manager/widgets/purchase/purchase_filter_panel';
 import styles from '../../order_manager/widgets/purchase/purchase_filter_panel.module.css';
 import { IsWeightType, MerchandiseStandardType } from '../entity/purchase_operation_list';
 import type { PurchaseRecorderPrintModel } from '../model/purchase_recorder_print_model';
-
-function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {text}
-    </button>
-  );
-}
 
 /** The batch print filters; nothing applies before "确定". */
 export function PurchasePrintFilterPanel(props: {

@@ -4,7 +4,7 @@ import type { TimeOption } from '../../entity/purchase_list_entities';
 import type { PurchaseRecorderModel } from '../../model/purchase_recorder_model';
 import styles from './purchase_filter_panel.module.css';
 
-function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+export function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
