@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { sandboxCall, type Sandbox } from '../test_client';
 
-let sandbox: ReturnType<typeof createSandbox>;
+let sandbox: Sandbox;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, as = token) {
-  const res = await sandbox.app.request(path, {
-    method,
-    headers: { token: as, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; message: string; data: Record<string, unknown> | null };
-}
+type Reply = { code: number; message: string; data: Record<string, unknown> | null };
+
+const call = (method: string, path: string, body?: unknown, as = token) =>
+  sandboxCall<Reply>(sandbox, method, path, body, as);
 
 const report = (files: unknown[]) => ({
   files,
@@ -35,7 +32,10 @@ describe('inspection reports', () => {
     [[{ ...seededImage, type: 'EXE' }], '附件类型有误'],
     [[{ ...seededImage, hash: 'elsewhere/x.png' }], '附件不存在'],
   ])('refuses the files %#', async (files, message) => {
-    expect(await call('POST', '/vendor/inspectionReports', report(files))).toMatchObject({ code: 4001, message });
+    expect(await call('POST', '/vendor/inspectionReports', report(files))).toMatchObject({
+      code: 4001,
+      message,
+    });
   });
 
   it('keeps other shops out of the reports and the products', async () => {
@@ -50,9 +50,14 @@ describe('inspection reports', () => {
     const created = await call('POST', '/vendor/inspectionReports', report([seededImage]));
     expect(created.code).toBe(0);
     const id = created.data?.id as number;
-    expect((await call('PUT', `/vendor/inspectionReports/reSubmit/${id}`, report([seededImage]))).code).toBe(4003);
+    expect((await call('PUT', `/vendor/inspectionReports/reSubmit/${id}`, report([seededImage]))).code).toBe(
+      4003,
+    );
     expect((await call('DELETE', `/vendor/inspectionReports/${id}`)).code).toBe(4003);
     expect((await call('PUT', '/vendor/inspectionReports/reSubmit/103', report([seededImage]))).code).toBe(0);
-    expect((await call('GET', '/vendor/inspectionReports/103')).data).toMatchObject({ status: 'COMMIT', reject_reason: null });
+    expect((await call('GET', '/vendor/inspectionReports/103')).data).toMatchObject({
+      status: 'COMMIT',
+      reject_reason: null,
+    });
   });
 });

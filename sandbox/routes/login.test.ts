@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../server';
+import { sandboxCall, type Sandbox } from '../test_client';
 import { LOCK_MS, MAX_WRONG_ATTEMPTS, sentCode } from './login';
 import { DEMO_PASSWORD } from './login_seed';
 
@@ -9,16 +10,10 @@ interface Reply {
   data: unknown;
 }
 
-let sandbox: ReturnType<typeof createSandbox>;
+let sandbox: Sandbox;
 
-async function call(method: string, path: string, body?: unknown, token = ''): Promise<Reply> {
-  const res = await sandbox.app.request(path, {
-    method,
-    headers: { token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const call = (method: string, path: string, body?: unknown, token = '') =>
+  sandboxCall<Reply>(sandbox, method, path, body, token);
 
 beforeEach(() => {
   sandbox = createSandbox();

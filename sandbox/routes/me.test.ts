@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { sandboxCall, type Sandbox } from '../test_client';
 import { feedbackOf } from './me';
 
 interface Reply {
@@ -7,16 +8,10 @@ interface Reply {
   data: unknown;
 }
 
-let sandbox: ReturnType<typeof createSandbox>;
+let sandbox: Sandbox;
 
-async function call(method: string, path: string, body?: unknown, token = ''): Promise<Reply> {
-  const res = await sandbox.app.request(path, {
-    method,
-    headers: { token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const call = (method: string, path: string, body?: unknown, token = '') =>
+  sandboxCall<Reply>(sandbox, method, path, body, token);
 
 beforeEach(() => {
   sandbox = createSandbox();

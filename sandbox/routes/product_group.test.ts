@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { sandboxCall, type Sandbox } from '../test_client';
 
 interface Reply {
   code: number;
@@ -7,17 +8,11 @@ interface Reply {
   data: Record<string, unknown> & { meta?: Record<string, unknown>[]; total?: number };
 }
 
-let sandbox: ReturnType<typeof createSandbox>;
+let sandbox: Sandbox;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, as = token) {
-  const res = await sandbox.app.request(path, {
-    method,
-    headers: { token: as, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const call = (method: string, path: string, body?: unknown, as = token) =>
+  sandboxCall<Reply>(sandbox, method, path, body, as);
 
 const groups = async () => (await call('GET', '/vendor/vendorProductGroups')).data;
 

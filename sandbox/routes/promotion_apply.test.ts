@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { sandboxCall, type Sandbox } from '../test_client';
 import { appToday } from '../core/app_day';
 
 interface Reply {
@@ -9,17 +10,11 @@ interface Reply {
   data: unknown;
 }
 
-let sandbox: ReturnType<typeof createSandbox>;
+let sandbox: Sandbox;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, as = token) {
-  const res = await sandbox.app.request(path, {
-    method,
-    headers: { token: as, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const call = (method: string, path: string, body?: unknown, as = token) =>
+  sandboxCall<Reply>(sandbox, method, path, body, as);
 
 const day = (n: number) => appToday().add(n, 'day').format('YYYY-MM-DD');
 /** Shop 1's on-shelf 红富士苹果1号: 5.5 per base unit, 5 units a box. */
