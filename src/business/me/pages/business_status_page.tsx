@@ -10,6 +10,7 @@ import { businessStatusOf } from '../entity/business_status';
 import { MeMediator } from '../me_mediator';
 import statusStyles from '../widgets/business_status.module.css';
 import styles from './business_status_page.module.css';
+import layout from './me_page_layout.module.css';
 
 /** The shop's business state, drawn from the profile after a fresh copy of its status fields. */
 export function BusinessStatusPage() {
@@ -24,9 +25,9 @@ export function BusinessStatusPage() {
   if (!profile) return <AppNavigationBar middle="营业状态" />;
   const status = businessStatusOf(profile);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="营业状态" />
-      <div className={styles.scroll}>
+      <div className={`${layout.scroll} ${styles.scroll}`}>
         <div className={styles.vendor}>
           <div className={styles.vendorName}>{profile.displayName}</div>
           <div className={styles.vendorNumber}>

@@ -10,6 +10,7 @@ import { FeedbackAPI } from '../../../network/API/me/me_api';
 import { ServiceSettings } from '../../../platform/service_settings';
 import { removeEmoji } from '../../../utils/emoji_filter';
 import styles from './feedback_page.module.css';
+import layout from './me_page_layout.module.css';
 
 const MAX_LENGTH = 200;
 const MIN_LENGTH = 10;
@@ -39,9 +40,9 @@ export function FeedbackPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="意见反馈" />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <div className={styles.caption}>问题和意见：</div>
         <div className={styles.box}>
           <textarea

@@ -8,6 +8,7 @@ import { LoaderData } from '../../../network/api_helper/loader';
 import { ModificationPasswordAPI } from '../../../network/API/me/me_api';
 import { passwordCanTap, passwordNoWarning } from '../model/password_rules';
 import styles from './modification_password_page.module.css';
+import layout from './me_page_layout.module.css';
 
 /** Sets a new sign-in password; the vendor then signs in again with it. */
 export function ModificationPasswordPage() {
@@ -30,9 +31,9 @@ export function ModificationPasswordPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="修改密码" />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <div className={styles.row}>
           <span className={styles.caption}>账号</span>
           <span className={styles.phone}>{user.profile?.phone ?? ''}</span>

@@ -14,6 +14,7 @@ import {
   type PrintSettingStyleInfo,
 } from '../model/print_preference';
 import styles from './preference_print_setting_page.module.css';
+import layout from './me_page_layout.module.css';
 
 const EXAMPLES: Record<string, string[]> = {
   MERGE: ['assets/me/print_setting_merchandise.png'],
@@ -81,9 +82,9 @@ export function PreferencePrintSettingPage() {
   }, [model]);
   if (!model) return <AppNavigationBar middle="打印设置" />;
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="打印设置" />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <div className={styles.group}>
           <div className={styles.groupHeader}>
             <span className={styles.groupTitle}>{PURCHASE_GROUP}</span>

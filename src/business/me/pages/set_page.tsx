@@ -11,6 +11,7 @@ import { useLastingEffect } from '../../../utils/lasting_effect';
 import { MeMediator } from '../me_mediator';
 import { logout } from '../model/account_actions';
 import styles from './account_pages.module.css';
+import layout from './me_page_layout.module.css';
 
 function Row({ title, trailing, onTap }: { title: string; trailing?: ReactNode; onTap: () => void }) {
   return (
@@ -105,9 +106,9 @@ export function SetPage() {
   const context = useNavContext();
   const left = useRef(false);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="设置" />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <div className={styles.list}>
           <Row title="打印设置" onTap={() => MeMediator.toPrintSetting(context)} />
           <Row title="修改密码" onTap={() => MeMediator.toModificationPassword(context)} />

@@ -3,12 +3,13 @@ import { useNavContext } from '../../../navigation/stack/nav_context';
 import { PRIVACY_POLICY, USER_AGREEMENT } from '../../login/widgets/agreement_links';
 import { MeMediator } from '../me_mediator';
 import styles from './account_pages.module.css';
+import layout from './me_page_layout.module.css';
 
 /** The user agreement and the privacy policy. */
 export function UserPrivatePolicyGuiderPage() {
   const context = useNavContext();
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="协议" />
       <div className={styles.list}>
         {[USER_AGREEMENT, PRIVACY_POLICY].map((agreement) => (
