@@ -1,5 +1,5 @@
 import { Button, Popup } from 'antd-mobile';
-import { AddOutline, CheckOutline, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { AddOutline, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { parseIsoDateTime } from '../../../../../generated/json/base/json_date_time';
@@ -17,6 +17,7 @@ import {
   inspectionReportAddModelKey,
 } from '../model/inspection_report_add_model';
 import { InspectionReportTypeMapper } from '../model/inspection_report_type_mapper';
+import { InspectionCheckMark } from '../widgets/inspection_check_mark';
 import { InspectionReportAttachmentField } from '../widgets/inspection_report_attachment_field';
 import { InspectionReportRejectBanner } from '../widgets/inspection_list_widgets';
 import styles from '../widgets/inspection_form.module.css';
@@ -202,9 +203,7 @@ function TypeChoices(props: { selected: readonly string[]; onClose: () => void; 
             onClick={() => toggle(label)}
           >
             <span className={styles.grow}>{label}</span>
-            <span className={chosen.has(label) ? `${styles.circle} ${styles.circleOn}` : styles.circle}>
-              {chosen.has(label) && <CheckOutline />}
-            </span>
+            <InspectionCheckMark on={chosen.has(label)} />
           </button>
         ))}
       </div>

@@ -1,5 +1,4 @@
 import { Button, Checkbox, InfiniteScroll, PullToRefresh, SearchBar, SpinLoading } from 'antd-mobile';
-import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { assetUrl } from '../../../../../assets/asset_url';
 import { AppImageNames } from '../../../../../helper/assets_path';
@@ -17,6 +16,7 @@ import {
   inspectionReportProductPickerModelKey,
   type InspectionReportProductPickerItem,
 } from '../model/inspection_report_product_picker_model';
+import { InspectionCheckMark } from '../widgets/inspection_check_mark';
 import { InspectionFilterChips } from '../widgets/inspection_list_widgets';
 import styles from './inspection_picker_page.module.css';
 
@@ -164,9 +164,7 @@ function PickerCard({ item, model }: { item: InspectionReportProductPickerItem; 
         model.toggleItem(item);
       }}
     >
-      <span className={ticked ? `${styles.check} ${styles.checked}` : styles.check}>
-        {ticked && <CheckOutline />}
-      </span>
+      <InspectionCheckMark on={ticked} />
       {item.imageUrl && !broken ? (
         <img className={styles.thumb} src={item.imageUrl} alt="" onError={() => setBroken(true)} />
       ) : (
