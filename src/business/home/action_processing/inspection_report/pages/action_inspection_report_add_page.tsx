@@ -20,6 +20,7 @@ import { InspectionReportTypeMapper } from '../model/inspection_report_type_mapp
 import { InspectionCheckMark } from '../widgets/inspection_check_mark';
 import { InspectionReportAttachmentField } from '../widgets/inspection_report_attachment_field';
 import { InspectionReportRejectBanner } from '../widgets/inspection_list_widgets';
+import layout from './inspection_layout.module.css';
 import styles from '../widgets/inspection_form.module.css';
 
 /** The upload form: a new report, or the re-submission of a rejected one. */
@@ -86,9 +87,9 @@ function AddForm() {
     );
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle={model.isResubmit ? '重新提交' : '上传质检报告'} />
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         {model.showReason && model.rejectReason && <InspectionReportRejectBanner reason={model.rejectReason} />}
         <div className={styles.card}>
           <Required title="报告类型" />

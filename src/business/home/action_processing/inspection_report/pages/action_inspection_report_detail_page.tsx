@@ -21,6 +21,7 @@ import {
 } from '../model/inspection_report_detail_model';
 import { showInspectionReportDeleteConfirmDialog } from '../widgets/inspection_report_delete_dialog';
 import { InspectionReportPdfPreviewRow, InspectionReportRejectBanner } from '../widgets/inspection_list_widgets';
+import layout from './inspection_layout.module.css';
 import styles from './inspection_detail_page.module.css';
 
 /** One inspection report: its fields, attachments and products; delete and re-submit by status. */
@@ -65,7 +66,7 @@ function DetailBody() {
     const buttons = detailBottomButtons(model.canDelete, model.canResubmit);
     content = (
       <>
-        <div className={styles.scroll}>
+        <div className={layout.scroll}>
           {model.showRejectBanner && detail.rejectReason && <InspectionReportRejectBanner reason={detail.rejectReason} />}
           <div className={styles.card}>
             {statusType && (
@@ -120,7 +121,7 @@ function DetailBody() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="质检报告详情" />
       {content}
     </div>

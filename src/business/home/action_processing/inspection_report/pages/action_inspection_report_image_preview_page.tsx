@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
+import layout from './inspection_layout.module.css';
 import styles from './inspection_detail_page.module.css';
 
 const MAX_ZOOM = 3;
@@ -12,7 +13,7 @@ export function ActionInspectionReportImagePreviewPage({ urls, index }: { urls: 
   const [shown, setShown] = useState(first);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="报告图片" />
       <div ref={setFrame} className={styles.preview} data-preview-index={shown}>
         {frame && urls.length > 0 && (

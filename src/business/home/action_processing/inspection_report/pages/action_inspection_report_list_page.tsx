@@ -22,6 +22,7 @@ import {
   InspectionReportSummaryCard,
   InspectionResultToolbar,
 } from '../widgets/inspection_list_widgets';
+import layout from './inspection_layout.module.css';
 import styles from './inspection_pages.module.css';
 
 const PRODUCT_FILTERS: readonly [string, InspectionProductFilter][] = [
@@ -67,7 +68,7 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
   const reloadStatus = (code: string) => void home.reportsOf(code).refresh();
 
   const top = (
-    <div className={styles.top}>
+    <div className={layout.top}>
       <Tabs
         className={styles.tabs}
         activeKey={home.dimension}
@@ -116,7 +117,7 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
   );
 
   return (
-    <div className={styles.page} data-inspection-list>
+    <div className={layout.page} data-inspection-list>
       <AppNavigationBar middle="质检报告" />
       {top}
       <div className={styles.body}>

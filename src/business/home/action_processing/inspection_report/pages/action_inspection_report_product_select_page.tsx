@@ -18,6 +18,7 @@ import {
 } from '../model/inspection_report_product_picker_model';
 import { InspectionCheckMark } from '../widgets/inspection_check_mark';
 import { InspectionFilterChips } from '../widgets/inspection_list_widgets';
+import layout from './inspection_layout.module.css';
 import styles from './inspection_picker_page.module.css';
 
 const FILTERS: readonly [string, InspectionProductFilter][] = [
@@ -95,9 +96,9 @@ function Picker({ onConfirm }: { onConfirm: InspectionProductSelectArgs['onConfi
   }
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="选择商品" />
-      <div className={styles.top}>
+      <div className={layout.top}>
         <div className={styles.searchRow}>
           <SearchBar
             className={styles.search}

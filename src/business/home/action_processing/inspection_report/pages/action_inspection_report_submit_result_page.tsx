@@ -4,6 +4,7 @@ import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigatio
 import { useNavContext } from '../../../../../navigation/stack/nav_context';
 import type { InspectionSubmitResultArgs } from '../entity/inspection_route_args';
 import { InspectionMediator } from '../inspection_mediator';
+import layout from './inspection_layout.module.css';
 import styles from '../widgets/inspection_form.module.css';
 
 /** Confirms a submission and leads back to the report list. */
@@ -11,7 +12,7 @@ export function ActionInspectionReportSubmitResultPage({ reportTypes, productCou
   const context = useNavContext();
   const back = () => InspectionMediator.backToInspectionReportList(context);
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppNavigationBar middle="提交结果" leading={<BackButton onBack={back} />} />
       <div className={styles.resultCard}>
         <span className={styles.successIcon}>

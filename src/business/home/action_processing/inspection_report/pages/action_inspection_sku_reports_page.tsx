@@ -12,6 +12,7 @@ import { useOwnedModel } from '../../../../../utils/model_scope';
 import { InspectionMediator } from '../inspection_mediator';
 import { InspectionSkuReportsModel, SKU_TABS } from '../model/inspection_sku_reports_model';
 import { InspectionReportSummaryCard, InspectionResultToolbar } from '../widgets/inspection_list_widgets';
+import layout from './inspection_layout.module.css';
 import styles from './inspection_pages.module.css';
 
 /** Every report of one product, by status tab. */
@@ -73,9 +74,9 @@ function SkuReports({ model }: { model: InspectionSkuReportsModel }) {
     );
 
   return (
-    <div className={styles.page} data-sku-reports={skuId}>
+    <div className={layout.page} data-sku-reports={skuId}>
       <AppNavigationBar middle="查看商品报告" border="none" />
-      <div className={styles.top}>
+      <div className={layout.top}>
         <div className={styles.skuHeader}>
           <div className={styles.skuTitle}>{product ? product.productName : `SKU ${skuId}`}</div>
           <div className={styles.skuSub}>
