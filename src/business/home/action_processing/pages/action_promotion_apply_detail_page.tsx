@@ -12,6 +12,7 @@ import { ActionMediator } from '../action_mediator';
 import { specPriceText } from '../entity/action_promotion_merchandise_simple_info';
 import { ActionPromotionType, ApplyReviewStatusType } from '../entity/action_promotion_type';
 import { ActionPromotionApplyDetailModel } from '../model/action_promotion_apply_detail_model';
+import tones from '../widgets/promotion_status_tone.module.css';
 import styles from './action_promotion_apply_detail_page.module.css';
 
 /** One promotion application; a rejected one can be opened in the form again. */
@@ -36,7 +37,7 @@ export function ActionPromotionApplyDetailPage({ id }: { id: number }) {
       <div className={styles.scroll}>
         <div className={styles.row}>
           <span>申请时间：{localTimeText(detail?.createdAt ?? null, 'YYYY/MM/DD HH:mm:ss')}</span>
-          <span className={`${styles.status} ${styles[tone]}`} data-testid="promotion-status">
+          <span className={`${styles.status} ${tones[tone]}`} data-testid="promotion-status">
             {status?.text ?? ''}
           </span>
         </div>

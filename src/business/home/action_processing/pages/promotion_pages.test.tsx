@@ -8,8 +8,8 @@ import { PageContext, type NavContext } from '../../../../navigation/stack/nav_c
 import { envelopeReply, installFakeTransport } from '../../../../network/api_helper/fake_transport';
 import { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { PromotionApplyStatusTile } from '../widgets/promotion_apply_status_tile';
+import tones from '../widgets/promotion_status_tone.module.css';
 import styles from '../widgets/promotion_widgets.module.css';
-import detailStyles from './action_promotion_apply_detail_page.module.css';
 import { ActionPromotionApplyDetailPage } from './action_promotion_apply_detail_page';
 
 vi.mock('../../../../helper/show_toast');
@@ -48,9 +48,9 @@ describe('promotion detail page', () => {
   });
 
   it.each([
-    ['REJECT', '已驳回', detailStyles.reject, true],
-    ['COMMIT', '待审核', detailStyles.commit, false],
-    ['ACCEPT', '已通过', detailStyles.accept, false],
+    ['REJECT', '已驳回', tones.reject, true],
+    ['COMMIT', '待审核', tones.commit, false],
+    ['ACCEPT', '已通过', tones.accept, false],
   ])('a %s application shows %s and its lines', async (status, text, tone, editable) => {
     installFakeTransport().answer(envelopeReply(detail(status, 3)));
     inPage(<ActionPromotionApplyDetailPage id={302} />);
@@ -93,7 +93,7 @@ describe('promotion list card', () => {
     );
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
     const label = container.querySelector(`.${styles.statusLabel}`)!;
-    expect([label.textContent, label.classList.contains(styles.commit!)]).toEqual(['', true]);
+    expect([label.textContent, label.classList.contains(tones.commit!)]).toEqual(['', true]);
     await userEvent.click(screen.getByText('商品数量：2'));
     expect(onDetail).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,7 @@
 import type { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { ApplyReviewStatusType } from '../entity/action_promotion_type';
 import styles from './promotion_widgets.module.css';
+import tones from './promotion_status_tone.module.css';
 
 export interface PromotionApplyStatusTileProps {
   info: ActionPromotionApplySimpleInfoEntity;
@@ -16,7 +17,7 @@ export function PromotionApplyStatusTile({ info, onDetail, onEdit }: PromotionAp
     <div role="button" className={styles.card} onClick={onDetail} data-application={info.id ?? ''}>
       <div className={styles.cardHead}>
         <span className={styles.weak}>{info.applyTimeDes}</span>
-        <span className={`${styles.statusLabel} ${styles[tone]}`}>{status?.text ?? ''}</span>
+        <span className={`${styles.statusLabel} ${tones[tone]}`}>{status?.text ?? ''}</span>
       </div>
       <div className={styles.cardDivider} />
       <div className={styles.cardLine}>活动类型：{info.type?.text ?? ''}</div>
