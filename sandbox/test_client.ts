@@ -17,3 +17,10 @@ export async function sandboxCall<R>(
   });
   return (await res.json()) as R;
 }
+
+/** The envelope every sandbox route answers with. */
+export interface Reply<D = unknown> {
+  code: number;
+  message: string;
+  data: D;
+}

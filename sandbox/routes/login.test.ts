@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../server';
-import { sandboxCall, type Sandbox } from '../test_client';
+import { sandboxCall, type Reply, type Sandbox } from '../test_client';
 import { LOCK_MS, MAX_WRONG_ATTEMPTS, sentCode } from './login';
 import { DEMO_PASSWORD } from './login_seed';
-
-interface Reply {
-  code: number;
-  message: string;
-  data: unknown;
-}
 
 let sandbox: Sandbox;
 

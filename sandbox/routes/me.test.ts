@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
-import { sandboxCall, type Sandbox } from '../test_client';
+import { sandboxCall, type Reply, type Sandbox } from '../test_client';
 import { feedbackOf } from './me';
-
-interface Reply {
-  code: number;
-  data: unknown;
-}
 
 let sandbox: Sandbox;
 

@@ -1,14 +1,8 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
-import { sandboxCall, type Sandbox } from '../test_client';
+import { sandboxCall, type Reply, type Sandbox } from '../test_client';
 import { appToday } from '../core/app_day';
-
-interface Reply {
-  code: number;
-  message: string;
-  data: unknown;
-}
 
 let sandbox: Sandbox;
 let token: string;
