@@ -1,0 +1,116 @@
+import {
+  ActionNewApplyDetailEntity,
+  ActionNewApplyInfoEntity,
+} from '../../../business/home/action_processing/entity/action_new_apply_entity';
+import { JsonReply } from '../../../generated/json/base/json_reply';
+import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
+import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
+import { NewApplyPaths } from './new_apply_paths';
+
+/** The smallest page asked for: a refresh asks for every row already shown. */
+const MIN_LIMIT = 20;
+
+/** One page of applications, optionally of one status. */
+export class HomeActionNewApplyAPI extends AutomaticAPI<Page<ActionNewApplyInfoEntity>> {
+  readonly name = NewApplyPaths.HomeActionNewApplyAPI;
+  readonly method = HttpMethod.get;
+  readonly decode = VendorPaging.page(ActionNewApplyInfoEntity, { totalOptional: true });
+  readonly limit: number;
+  readonly status: string | null;
+
+  constructor(
+    delegate: ResponseDelegate<Page<ActionNewApplyInfoEntity>> | null,
+    readonly offset: number,
+    { limit = 0, status = null }: { limit?: number; status?: string | null } = {},
+  ) {
+    super();
+    this.delegate = delegate;
+    this.limit = Math.max(limit, MIN_LIMIT);
+    this.status = status;
+  }
+
+  override get parameter(): Record<string, unknown> {
+    const map: Record<string, unknown> = { limit: this.limit, offset: this.offset };
+    if (this.status) map.status = this.status;
+    return map;
+  }
+}
+
+export class HomeActionNewApplyDetailAPI extends AutomaticAPI<ActionNewApplyDetailEntity> {
+  readonly method = HttpMethod.get;
+  readonly decode = JsonReply.entity(ActionNewApplyDetailEntity);
+
+  constructor(readonly id: number) {
+    super();
+  }
+
+  get name(): string {
+    return NewApplyPaths.HomeActionNewApplyDetailAPI(this.id);
+  }
+}
+
+/** Changes an application's status; the app only withdraws ("CANCEL"). */
+export class HomeActionNewApplyStatusChangeAPI extends AutomaticAPI {
+  readonly method = HttpMethod.patch;
+  readonly decode = JsonReply.any;
+
+  constructor(
+    readonly id: number,
+    readonly status: string,
+  ) {
+    super();
+  }
+
+  get name(): string {
+    return NewApplyPaths.HomeActionNewApplyStatusChangeAPI(this.id, this.status);
+  }
+}
+
+/** Files a new application (POST) or changes one under review (PUT with its id). */
+export class HomeActionNewApplyAddCommitAPI extends AutomaticAPI {
+  readonly decode = JsonReply.any;
+
+  constructor(
+    readonly body: Record<string, unknown>,
+    readonly id: number | null = null,
+  ) {
+    super();
+    this.hasMask = false;
+  }
+
+  get method(): HttpMethod {
+    return this.id === null ? HttpMethod.post : HttpMethod.put;
+  }
+
+  get name(): string {
+    return this.id === null
+      ? NewApplyPaths.HomeActionNewApplyAPI
+      : NewApplyPaths.HomeActionNewApplyDetailAPI(this.id);
+  }
+
+  override get parameter(): Record<string, unknown> {
+    return this.body;
+  }
+}
+
+/** Files a rejected or withdrawn application again. */
+export class HomeActionNewApplyAddRecommitAPI extends AutomaticAPI {
+  readonly method = HttpMethod.post;
+  readonly decode = JsonReply.any;
+
+  constructor(
+    readonly body: Record<string, unknown>,
+    readonly id: number,
+  ) {
+    super();
+    this.hasMask = false;
+  }
+
+  get name(): string {
+    return NewApplyPaths.HomeActionNewApplyRecommitAPI(this.id);
+  }
+
+  override get parameter(): Record<string, unknown> {
+    return this.body;
+  }
+}
