@@ -12,6 +12,7 @@ import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
 import { register as merchandisePages } from './merchandise_pages';
 import { register as message } from './message';
+import { register as newApply } from './new_apply';
 import { register as pdf } from './pdf';
 import { register as productGroup } from './product_group';
 import { register as price } from './price';
@@ -36,6 +37,7 @@ const modules: RouteModule[] = [
   promotionApply,
   merchandisePages,
   message,
+  newApply,
   productGroup,
   price,
   me,

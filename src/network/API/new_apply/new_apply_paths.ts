@@ -6,3 +6,11 @@ export const NewApplyPaths = {
     `/vendor/supplyProductApplies/${id}/${status}`,
   HomeActionNewApplyRecommitAPI: (id: number | string) => `/vendor/supplyProductApplies/reapply/${id}`,
 } as const;
+
+/** Paths of the wizard's pickers. */
+export const NewApplyPickerPaths = {
+  ActionNewApplyCategoryAPI: '/vendor/categories',
+  ActionNewApplyPropertyAPI: (categoryId: number | string) => `/vendor/categories/${categoryId}/property`,
+  HomeActionNewApplyAddBrandAPI: '/vendor/brands',
+  ActionNewApplySearchMerchandiseApi: '/vendor/popProducts/search',
+} as const;

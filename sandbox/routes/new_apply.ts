@@ -1,0 +1,219 @@
+import type { Context } from 'hono';
+import { fail, ok, pageArgs, paged } from '../core/envelope';
+import {
+  jsonBody,
+  requireToken,
+  type SandboxApp,
+  type SandboxContext,
+  type SandboxEnv,
+} from '../core/context';
+import { NewApplyPaths, NewApplyPickerPaths } from '../../src/network/API/new_apply/new_apply_paths';
+import {
+  seedBrands,
+  seedCategories,
+  seedNewApply,
+  seedProperties,
+  type NewApplyStore,
+  type SeedApply,
+  type SeedCategory,
+} from './new_apply_seed';
+import { seedShared, type SharedStore } from './shared_seed';
+
+const STATUSES = new Set(['COMMIT', 'ACCEPT', 'REJECT', 'CANCEL']);
+
+function listRow(a: SeedApply) {
+  return {
+    image: a.image,
+    id: a.id,
+    vendor_id: a.shopId,
+    name: a.name,
+    spec: a.spec,
+    unit_price: a.unit_price,
+    suggest_price: a.suggest_price,
+    desc: a.desc,
+    status: a.status,
+    commit_time: a.createdAt.replace('T', ' ').slice(0, 19),
+    createdAt: a.createdAt,
+    updatedAt: a.updatedAt,
+  };
+}
+
+function detailOf(a: SeedApply) {
+  const { createdAt, updatedAt, ...row } = listRow(a);
+  return {
+    ...row,
+    data: {
+      Product: {
+        ud: a.ud,
+        un: a.un,
+        desc: a.desc,
+        name: a.name,
+        spec: a.spec,
+        alias: [],
+        image: a.image,
+        detail: a.detail,
+        weight: a.weight,
+        brand_id: a.brand_id,
+        carousel: a.image,
+        brand_name: a.brand_name,
+        spu_id: a.spu_id,
+      },
+      ProductProperties: a.properties,
+    },
+    createdAt,
+    updatedAt,
+    Logs: a.logs,
+  };
+}
+
+function leafIds(nodes: SeedCategory[]): number[] {
+  return nodes.flatMap((n) => (n.Children ? leafIds(n.Children) : [n.id]));
+}
+
+const positive = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
+
+/** What the platform refuses in an application body; null when it is acceptable. */
+function applyProblem(body: Record<string, unknown>): string | null {
+  if (typeof body.name !== 'string' || body.name.trim() === '') return '请输入商品名称';
+  if (!Number.isInteger(body.spu_id) || !leafIds(seedCategories()).includes(body.spu_id as number))
+    return '请选择商品类目';
+  if (typeof body.spec !== 'string' || !body.spec || typeof body.ud !== 'string' || !body.ud)
+    return '请选择单位';
+  if (!positive(body.un)) return '请输入单位换算';
+  if (!positive(body.unit_price)) return '请输入价格';
+  if (!Array.isArray(body.carousel) || body.carousel.length === 0) return '请上传商品主图';
+  return null;
+}
+
+/** New-product applications, the category tree and its properties, brands and the platform's merchandise. */
+export function register(app: SandboxApp, ctx: SandboxContext): void {
+  const store = () => ctx.state.store<NewApplyStore>('newApply', seedNewApply);
+  const shared = () => ctx.state.store<SharedStore>('shared', seedShared);
+  const auth = requireToken(ctx);
+  const shopId = (c: Context<SandboxEnv>) => c.get('session').entityId;
+  const mine = (c: Context<SandboxEnv>) => store().applies.filter((a) => a.shopId === shopId(c));
+  const owned = (c: Context<SandboxEnv>) => {
+    const id = Number(c.req.param('id'));
+    return mine(c).find((a) => a.id === id);
+  };
+
+  app.get(NewApplyPaths.HomeActionNewApplyAPI, auth, (c) => {
+    const query = c.req.query();
+    const status = query.status;
+    if (status !== undefined && !STATUSES.has(status)) return fail(c, 4001, '状态有误');
+    const rows = mine(c).filter((a) => status === undefined || a.status === status);
+    return ok(c, paged(rows.map(listRow), pageArgs(query, 20)));
+  });
+
+  app.get(NewApplyPaths.HomeActionNewApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
+    const a = owned(c);
+    return a ? ok(c, detailOf(a)) : fail(c, 4004, '申请不存在');
+  });
+
+  // Only an application under review can be withdrawn.
+  app.patch(NewApplyPaths.HomeActionNewApplyStatusChangeAPI(':id{[0-9]+}', ':status'), auth, (c) => {
+    const a = owned(c);
+    if (!a) return fail(c, 4004, '申请不存在');
+    if (c.req.param('status') !== 'CANCEL') return fail(c, 4001, '状态有误');
+    if (a.status !== 'COMMIT') return fail(c, 4002, '该申请已处理，无法撤销');
+    a.status = 'CANCEL';
+    a.updatedAt = new Date().toISOString();
+    return ok(c, null);
+  });
+
+  const write = (a: SeedApply, body: Record<string, unknown>) => {
+    a.name = String(body.name);
+    a.spec = String(body.spec);
+    a.ud = String(body.ud);
+    a.un = body.un as number;
+    a.unit_price = body.unit_price as number;
+    a.suggest_price = typeof body.suggest_price === 'number' ? body.suggest_price : 0;
+    a.weight = typeof body.weight === 'number' ? body.weight : 0;
+    a.desc = typeof body.desc === 'string' ? body.desc : '';
+    a.image = (body.carousel as unknown[]).map(String);
+    a.detail = typeof body.detail === 'string' ? body.detail : '';
+    a.brand_id = Number.isInteger(body.brand_id) ? (body.brand_id as number) : null;
+    a.brand_name = typeof body.brandName === 'string' ? body.brandName : null;
+    a.spu_id = body.spu_id as number;
+    a.properties = Array.isArray(body.properties)
+      ? (body.properties as Record<string, unknown>[]).map((p) => ({
+          property_id: Number(p.property_id),
+          property_value: String(p.property_value),
+        }))
+      : [];
+    a.status = 'COMMIT';
+    a.updatedAt = new Date().toISOString();
+  };
+
+  app.post(NewApplyPaths.HomeActionNewApplyAPI, auth, (c) => {
+    const shop = shopId(c);
+    if (shop === null) return fail(c, 3001, '请先选择商家主体');
+    const body = jsonBody(c);
+    const problem = applyProblem(body);
+    if (problem) return fail(c, 4001, problem);
+    const now = new Date().toISOString();
+    const a = { ...seedNewApply().applies[0]!, shopId: shop, id: store().nextId++, createdAt: now, logs: [] };
+    write(a, body);
+    store().applies.unshift(a);
+    return ok(c, { id: a.id });
+  });
+
+  app.put(NewApplyPaths.HomeActionNewApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
+    const a = owned(c);
+    if (!a) return fail(c, 4004, '申请不存在');
+    if (a.status !== 'COMMIT') return fail(c, 4002, '该申请已处理，请重新提交');
+    const body = jsonBody(c);
+    const problem = applyProblem(body);
+    if (problem) return fail(c, 4001, problem);
+    write(a, body);
+    return ok(c, { id: a.id });
+  });
+
+  app.post(NewApplyPaths.HomeActionNewApplyRecommitAPI(':id{[0-9]+}'), auth, (c) => {
+    const a = owned(c);
+    if (!a) return fail(c, 4004, '申请不存在');
+    if (a.status !== 'REJECT' && a.status !== 'CANCEL') return fail(c, 4002, '该申请无需重新提交');
+    const body = jsonBody(c);
+    const problem = applyProblem(body);
+    if (problem) return fail(c, 4001, problem);
+    write(a, body);
+    return ok(c, { id: a.id });
+  });
+
+  app.get(NewApplyPickerPaths.ActionNewApplyCategoryAPI, auth, (c) => ok(c, seedCategories()));
+
+  app.get(NewApplyPickerPaths.ActionNewApplyPropertyAPI(':id{[0-9]+}'), auth, (c) => {
+    const id = Number(c.req.param('id'));
+    return leafIds(seedCategories()).includes(id) ? ok(c, seedProperties(id)) : fail(c, 4004, '类目不存在');
+  });
+
+  app.get(NewApplyPickerPaths.HomeActionNewApplyAddBrandAPI, auth, (c) => {
+    const query = c.req.query();
+    const keyword = (query.keyword ?? '').trim();
+    const rows = seedBrands().filter((b) => keyword === '' || b.name.includes(keyword));
+    return ok(c, paged(rows, pageArgs(query, 20)));
+  });
+
+  // The platform's merchandise, found by name across shops.
+  app.get(NewApplyPickerPaths.ActionNewApplySearchMerchandiseApi, auth, (c) => {
+    const query = c.req.query();
+    const keyword = (query.keywords ?? '').trim();
+    const rows = shared()
+      .products.filter((p) => keyword === '' || p.name.includes(keyword))
+      .map((p) => ({
+        id: p.id,
+        name: p.name,
+        alias: [],
+        image: null,
+        carousel: [],
+        ud: '斤',
+        un: 10,
+        spec: '箱',
+        desc: `${p.name}`,
+        trade_id: p.id,
+        trade: [],
+        Properties: null,
+      }));
+    return ok(c, paged(rows, pageArgs(query, 5)));
+  });
+}
