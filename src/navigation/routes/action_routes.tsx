@@ -1,5 +1,6 @@
 import { actionProcessingRoutes } from '../../business/home/action_processing/routes';
 import { ActionPaths } from '../../business/home/action_processing/action_mediator';
+import { newApplyRoutes } from '../../business/home/action_processing/new_apply_routes';
 import type { AppRoute } from '../app_route';
 import { lenientInt } from '../route_args';
 import { pendingRoute, withId } from './route_helpers';
@@ -8,7 +9,7 @@ import { inspectionRoutes } from '../../business/home/action_processing/inspecti
 /** Application screens: new products, promotions, inspections, inventories and stock. */
 export const actionRoutes: AppRoute[] = [
   ...actionProcessingRoutes,
-  pendingRoute('/action/new-apply/list', 'ActionNewApplyListPage.newApplyWidget'),
+  ...newApplyRoutes,
   pendingRoute(ActionPaths.newApplyAdd, 'ActionNewApplyAddPage', (s) => ({
     model: 'creates ActionNewApplyAddModel',
     merchandiseId: lenientInt(s.query.get('merchandiseId')),

@@ -141,9 +141,7 @@ export class ActionNewApplyAddFullInfo {
   ): Record<string, unknown> {
     const body: Record<string, unknown> = {
       ...this.toJson(),
-      properties: properties
-        .filter((p) => (p.value?.trim() ?? '') !== '')
-        .map((p) => p.writeResult),
+      properties: properties.filter((p) => (p.value?.trim() ?? '') !== '').map((p) => p.writeResult),
       detail: detailHtmlOf(this.detailFiles.map((f) => (f.hasPath ? f.url : ''))),
     };
     if (merchandiseEdit) {

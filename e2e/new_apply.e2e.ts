@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { useE2E, type E2E } from './support/harness';
+
+const LIST = '/vendor/supplyProductApplies';
+
+function signInDemoShop(e2e: E2E) {
+  const account = seedAccounts()[0]!;
+  return e2e.signIn(profileOf(account, account.shops[0]!));
+}
+
+const row = (page: Page, id: number) => page.locator(`[data-apply-id="${id}"]`);
+
+describe('new-product application list', () => {
+  const e2e = useE2E();
+  const listQueries = () =>
+    e2e
+      .requests(LIST)
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.query);
+
+  it('shows every state, withdraws one under review after confirming, and pages on', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open('/action/new-apply/list');
+    const page = e2e.page;
+    await row(page, 1).waitFor();
+    expect(listQueries()).toEqual([{ limit: '20', offset: '0' }]);
+
+    await expect(row(page, 2).getByRole('button').allInnerTexts()).resolves.toEqual(['查看']);
+    await expect(row(page, 3).getByRole('button').allInnerTexts()).resolves.toEqual(['查看', '编辑']);
+    await expect(row(page, 4).innerText()).resolves.toContain('已撤回');
+
+    // A failed withdrawal keeps the row as it was.
+    e2e.allowConsoleError(/status of 500/);
+    e2e.fault({ path: `${LIST}/1/CANCEL`, method: 'PATCH', status: 500, times: 1 });
+    await row(page, 1).getByRole('button', { name: '撤销' }).click();
+    await page.getByText('是否要撤销此次申请').waitFor();
+    await page.getByRole('button', { name: '确认撤销' }).click();
+    await expect.poll(() => e2e.requests(`${LIST}/1/CANCEL`).length).toBe(1);
+    await expect(row(page, 1).getByRole('button', { name: '撤销' }).count()).resolves.toBe(1);
+
+    await row(page, 1).getByRole('button', { name: '撤销' }).click();
+    await page.getByRole('dialog').getByText('撤销确认').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await row(page, 1).getByRole('button', { name: '撤销' }).click();
+    await page.getByRole('button', { name: '确认撤销' }).click();
+    await expect.poll(() => row(page, 1).innerText()).toContain('已撤回');
+    await expect(row(page, 1).getByRole('button').allInnerTexts()).resolves.toEqual(['查看']);
+    const cancels = e2e.requests(`${LIST}/1/CANCEL`);
+    expect(cancels.map((r) => [r.method, r.body])).toEqual([
+      ['PATCH', {}],
+      ['PATCH', {}],
+    ]);
+    // Withdrawing does not reload the list.
+    expect(listQueries()).toHaveLength(1);
+
+    await row(page, 114).scrollIntoViewIfNeeded();
+    await expect.poll(() => listQueries().length).toBe(2);
+    expect(listQueries()[1]).toEqual({ limit: '20', offset: '20' });
+    await row(page, 119).waitFor();
+  });
+});

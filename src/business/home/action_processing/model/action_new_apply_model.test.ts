@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
+import {
+  envelopeReply,
+  installFakeTransport,
+  type FakeTransport,
+} from '../../../../network/api_helper/fake_transport';
+import type { HttpRequest } from '../../../../network/api_helper/transport';
+import { flushTasks } from '../../../../test/flush';
+import { ActionNewApplyModel } from './action_new_apply_model';
+
+vi.mock('../../../../helper/show_toast');
+
+const apply = (id: number, status = 'COMMIT') => ({
+  image: [],
+  id,
+  vendor_id: 1,
+  name: `n${id}`,
+  spec: '箱',
+  unit_price: 1,
+  suggest_price: 2,
+  desc: '',
+  status,
+  commit_time: '',
+  createdAt: '2026-01-01T00:00:00Z',
+  updatedAt: '',
+});
+
+function pages(total: number | null) {
+  return (request: HttpRequest) => {
+    if (request.method.toUpperCase() === 'PATCH') return envelopeReply(null);
+    const offset = Number(request.query?.offset);
+    const limit = Number(request.query?.limit);
+    const count = Math.max(0, Math.min(limit, (total ?? 3) - offset));
+    const meta = Array.from({ length: count }, (_, i) => apply(offset + i + 1));
+    return envelopeReply(total === null ? { meta } : { meta, total });
+  };
+}
+
+describe('ActionNewApplyModel', () => {
+  let transport: FakeTransport;
+  let model: ActionNewApplyModel;
+  const queries = () =>
+    transport.requests.filter((r) => r.method.toUpperCase() === 'GET').map((r) => r.query);
+
+  beforeEach(() => {
+    transport = installFakeTransport().answer(pages(45));
+    model = new ActionNewApplyModel();
+  });
+  afterEach(() => model.dispose());
+
+  it('pages by 20 and refreshes every row held at once, replacing them', async () => {
+    model.loadNewApplyAPI();
+    await flushTasks();
+    model.loadMoreNewApplyAPI();
+    await flushTasks();
+    model.loadMoreNewApplyAPI();
+    await flushTasks();
+    expect(model.length).toBe(45);
+    expect(model.hasMore).toBe(false);
+    AppNotificationCenter.pushNotification(AppNotificationName.refreshPage);
+    await flushTasks();
+    expect(queries().map((q) => [q?.offset, q?.limit])).toEqual([
+      [0, 20],
+      [20, 20],
+      [40, 20],
+      [0, 45],
+    ]);
+    expect(model.length).toBe(45);
+    model.dispose();
+    AppNotificationCenter.pushNotification(AppNotificationName.refreshPage);
+    await flushTasks();
+    expect(queries()).toHaveLength(4);
+  });
+
+  it('asks nothing more after a reply without a total', async () => {
+    transport.answer(pages(null));
+    model.loadNewApplyAPI();
+    await flushTasks();
+    expect([model.length, model.hasMore]).toEqual([3, false]);
+  });
+
+  it('marks a withdrawn row at once, on a reply without data, without reloading', async () => {
+    model.loadNewApplyAPI();
+    await flushTasks();
+    await model.statusChangePress(2);
+    expect(model.applyList[1]?.status).toBe('CANCEL');
+    expect(model.applyList[0]?.status).toBe('COMMIT');
+    expect(queries()).toHaveLength(1);
+  });
+});

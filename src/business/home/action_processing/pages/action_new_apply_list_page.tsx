@@ -1,0 +1,101 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect } from 'react';
+import { assetUrl } from '../../../../assets/asset_url';
+import { AppImageNames } from '../../../../helper/assets_path';
+import { showAlert } from '../../../../helper/show_dialog';
+import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
+import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { CrossBottomFloatView } from '../../../../widgets/cross_bottom_float_view';
+import { RenderGuard } from '../../../../widgets/render_guard';
+import type { ActionNewApplyInfoEntity } from '../entity/action_new_apply_entity';
+import { ActionNewApplyModel, actionNewApplyModelKey } from '../model/action_new_apply_model';
+import { NewApplyMediator } from '../new_apply_mediator';
+import { ActionApplyListTile, type ActionApplyHandler } from '../widgets/action_apply_list_tile';
+import styles from './action_new_apply_list_page.module.css';
+
+function handlersOf(
+  row: ActionNewApplyInfoEntity,
+  model: ActionNewApplyModel,
+  context: NavContext,
+): ActionApplyHandler[] {
+  const view: ActionApplyHandler = {
+    title: '查看',
+    onTap: (id) => NewApplyMediator.toApplyReview(context, id),
+  };
+  if (row.status === 'COMMIT') {
+    const withdraw = async (id: number) => {
+      const confirmed = await showAlert('确认撤销', {
+        title: '撤销确认',
+        content: '是否要撤销此次申请',
+        left: '取消',
+      });
+      if (confirmed) void model.statusChangePress(id);
+    };
+    return [view, { title: '撤销', onTap: (id) => void withdraw(id) }];
+  }
+  if (row.status === 'REJECT')
+    return [view, { title: '编辑', onTap: (id) => NewApplyMediator.toNewApplyAdd(context, { id }) }];
+  return [view];
+}
+
+function ActionNewApplyListBody() {
+  const model = useNotifier(useScopedModel(actionNewApplyModelKey));
+  const controller = useNotifier(model.refreshController);
+  const context = useNavContext();
+
+  useEffect(() => {
+    const first = setTimeout(() => model.loadNewApplyAPI());
+    return () => clearTimeout(first);
+  }, [model]);
+
+  let list = null;
+  if (model.hasLoaded && model.length === 0) {
+    list = (
+      <div className={styles.empty}>
+        <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />
+        <div>你还没有提交过新品提报</div>
+      </div>
+    );
+  } else if (model.hasLoaded) {
+    list = (
+      <PullToRefresh onRefresh={() => controller.refresh(() => model.loadNewApplyAPI())}>
+        <div className={styles.list}>
+          {model.applyList.map((row, index) => (
+            // A row the platform sent incomplete is left out rather than breaking the list.
+            <RenderGuard key={index} resetKey={row}>
+              <ActionApplyListTile
+                title={row.name}
+                subTitle={row.applyTime}
+                status={row.status}
+                id={row.id}
+                handlers={handlersOf(row, model, context)}
+              />
+            </RenderGuard>
+          ))}
+        </div>
+        <InfiniteScroll
+          hasMore={!controller.noMoreData}
+          loadMore={() => controller.loadMore(() => model.loadMoreNewApplyAPI())}
+        />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <CrossBottomFloatView
+      body={<div className={styles.body}>{list}</div>}
+      bottom={<BottomButton title="创建申请" onPressed={() => NewApplyMediator.toNewApplyAdd(context)} />}
+    />
+  );
+}
+
+/** The new-product application list, with its own model. */
+export function ActionNewApplyListPage() {
+  return (
+    <ModelScope model={actionNewApplyModelKey} create={() => new ActionNewApplyModel()}>
+      <ActionNewApplyListBody />
+    </ModelScope>
+  );
+}
