@@ -61,3 +61,27 @@ describe('new-product application list', () => {
     await row(page, 119).waitFor();
   });
 });
+
+describe('new-product pickers', () => {
+  const e2e = useE2E();
+
+  it('opens the category picker on the given category, within the shop categories, and closes on a choice', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open('/action/new-apply/category?categoryId=112');
+    const page = e2e.page;
+    const column = (level: number) => page.locator(`[data-level="${level}"]`);
+    await column(1).getByRole('button', { name: '水果' }).waitFor();
+    await expect(column(1).getByRole('button').allInnerTexts()).resolves.toEqual(['水果', '蔬菜']);
+    await expect(column(2).locator('[aria-pressed="true"]').innerText()).resolves.toBe('鲜果');
+    await expect(column(3).locator('[aria-pressed="true"]').innerText()).resolves.toBe('苹果');
+    await page.getByText('费率5%（上限¥100；下限¥1）').waitFor();
+
+    await column(3).getByRole('button', { name: '桃' }).click();
+    await page.getByText('费率29%').waitFor();
+    await column(1).getByRole('button', { name: '蔬菜' }).click();
+    await expect(column(3).locator('[aria-pressed="true"]').innerText()).resolves.toBe('菠菜');
+    await page.getByRole('button', { name: '选好了' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/action/new-apply/category');
+    expect(e2e.requests('/vendor/categories')).toHaveLength(1);
+  });
+});

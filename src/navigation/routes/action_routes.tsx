@@ -17,9 +17,6 @@ export const actionRoutes: AppRoute[] = [
   })),
   pendingRoute('/action/new-apply/search-brand', 'ActionNewApplySearchBrandPage'),
   pendingRoute('/action/new-apply/search-merchandise', 'ActionNewApplySearchMerchandisePage'),
-  pendingRoute('/action/new-apply/category', 'ActionNewApplyAddCategoryPage', (s) => ({
-    categoryId: lenientInt(s.query.get('categoryId')),
-  })),
   pendingRoute('/action/lock-price/add', 'LockPriceAddPage'),
   ...inspectionRoutes,
   pendingRoute('/action/inventories/store', 'ActionInventoriesStorePage.inventoriesStoreWidget'),

@@ -1,4 +1,5 @@
 import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
+import { lenientInt } from '../../../navigation/route_args';
 import { NewApplyRoutePaths } from './new_apply_mediator';
 
 const ActionNewApplyListPage = lazyPage(() =>
@@ -6,6 +7,10 @@ const ActionNewApplyListPage = lazyPage(() =>
 );
 const ActionNewApplyDetailPage = lazyPage(() =>
   import('./pages/action_new_apply_detail_page').then((m) => m.ActionNewApplyDetailPage),
+);
+
+const ActionNewApplyAddCategoryPage = lazyPage(() =>
+  import('./pages/action_new_apply_add_category_page').then((m) => m.ActionNewApplyAddCategoryPage),
 );
 
 /** The new-product application screens built so far. */
@@ -21,5 +26,12 @@ export const newApplyRoutes: AppRoute[] = [
     parse: ({ extra }) => (extra ? { model: extra } : null),
     title: '申报详情',
     page: ActionNewApplyDetailPage,
+  }),
+
+  appRoute({
+    path: NewApplyRoutePaths.category,
+    parse: ({ query }) => ({ categoryId: lenientInt(query.get('categoryId')) }),
+    title: '选择商品类目',
+    page: ActionNewApplyAddCategoryPage,
   }),
 ];

@@ -2,10 +2,12 @@ import {
   ActionNewApplyDetailEntity,
   ActionNewApplyInfoEntity,
 } from '../../../business/home/action_processing/entity/action_new_apply_entity';
+import { ActionNewApplyCategoryData } from '../../../business/home/action_processing/entity/action_new_apply_category_data';
+import { ActionNewApplyPropertyData } from '../../../business/home/action_processing/entity/action_new_apply_property_data';
 import { JsonReply } from '../../../generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
-import { NewApplyPaths } from './new_apply_paths';
+import { NewApplyPaths, NewApplyPickerPaths } from './new_apply_paths';
 
 /** The smallest page asked for: a refresh asks for every row already shown. */
 const MIN_LIMIT = 20;
@@ -112,5 +114,26 @@ export class HomeActionNewApplyAddRecommitAPI extends AutomaticAPI {
 
   override get parameter(): Record<string, unknown> {
     return this.body;
+  }
+}
+
+/** The whole category tree: first-level nodes with their `Children`. */
+export class ActionNewApplyCategoryAPI extends AutomaticAPI<ActionNewApplyCategoryData[]> {
+  readonly name = NewApplyPickerPaths.ActionNewApplyCategoryAPI;
+  readonly method = HttpMethod.get;
+  readonly decode = JsonReply.list(ActionNewApplyCategoryData);
+}
+
+/** The properties a third-level category defines, in the order they are shown. */
+export class ActionNewApplyPropertyAPI extends AutomaticAPI<ActionNewApplyPropertyData[]> {
+  readonly method = HttpMethod.get;
+  readonly decode = JsonReply.list(ActionNewApplyPropertyData);
+
+  constructor(readonly categoryId: number) {
+    super();
+  }
+
+  get name(): string {
+    return NewApplyPickerPaths.ActionNewApplyPropertyAPI(this.categoryId);
   }
 }
