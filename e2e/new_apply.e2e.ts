@@ -84,4 +84,42 @@ describe('new-product pickers', () => {
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/action/new-apply/category');
     expect(e2e.requests('/vendor/categories')).toHaveLength(1);
   });
+
+  it('searches brands with a history, offers a new brand when none matches, and closes on a brand', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open('/action/new-apply/search-brand');
+    const page = e2e.page;
+    const box = page.getByPlaceholder('请输入品牌名称');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await page.getByText('请输入关键词搜索').waitFor();
+    expect(e2e.requests('/vendor/brands')).toHaveLength(0);
+
+    await box.fill('无此牌');
+    await box.press('Enter');
+    await page.getByText('没有找到相关的品牌').waitFor();
+    await page.getByRole('button', { name: '新增品牌' }).waitFor();
+    await box.fill('金');
+    await box.press('Enter');
+    await page.getByRole('button', { name: '金丰' }).waitFor();
+    expect(e2e.requests('/vendor/brands').map((r) => r.query)).toEqual([
+      { keyword: '无此牌', limit: '20', offset: '0' },
+      { keyword: '金', limit: '20', offset: '0' },
+    ]);
+
+    await box.fill('');
+    await page.getByText('历史搜索').waitFor();
+    await expect(page.locator('button', { hasText: /^(金|无此牌)$/ }).allInnerTexts()).resolves.toEqual([
+      '金',
+      '无此牌',
+    ]);
+    await page.getByRole('button', { name: '无此牌' }).click();
+    await page.getByText('没有找到相关的品牌').waitFor();
+    await page.getByRole('button', { name: '新增品牌' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/merchandise/brand-add');
+    await page.goBack();
+    await box.fill('金');
+    await box.press('Enter');
+    await page.getByRole('button', { name: '金果园' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/action/new-apply/search-brand');
+  });
 });

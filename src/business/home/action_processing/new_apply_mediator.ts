@@ -4,6 +4,13 @@ import { RoutePath } from '../../../navigation/route_target';
 import type { NavContext } from '../../../navigation/stack/nav_context';
 import type { ActionNewApplyModel } from './model/action_new_apply_model';
 
+/** What the brand application page opens with. */
+export interface BrandAddArgs {
+  id: number | null;
+  name: string | null;
+  onlyAdd: boolean;
+}
+
 export const NewApplyRoutePaths = {
   list: new RoutePath('/action/new-apply/list'),
   detail: new RoutePath('/action/new-apply/detail').withExtra<ActionNewApplyModel>(),
@@ -11,6 +18,7 @@ export const NewApplyRoutePaths = {
   category: new RoutePath('/action/new-apply/category'),
   searchBrand: new RoutePath('/action/new-apply/search-brand'),
   searchMerchandise: new RoutePath('/action/new-apply/search-merchandise'),
+  brandAdd: new RoutePath('/merchandise/brand-add').withExtra<BrandAddArgs>(),
 };
 
 /** Navigation of the new-product application screens. */
@@ -29,6 +37,11 @@ export const NewApplyMediator = {
 
   toNewApplyDetail(context: NavContext, model: ActionNewApplyModel): void {
     void AppNav.push(context, NewApplyRoutePaths.detail.target({}, model));
+  },
+
+  /** The brand application page, proposing the searched name. */
+  toAddBrand(context: NavContext, name: string): void {
+    void AppNav.push(context, NewApplyRoutePaths.brandAdd.target({}, { id: null, name, onlyAdd: false }));
   },
 
   /** An application shown by the merchandise detail page in review mode. */

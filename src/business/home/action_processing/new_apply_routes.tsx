@@ -13,6 +13,10 @@ const ActionNewApplyAddCategoryPage = lazyPage(() =>
   import('./pages/action_new_apply_add_category_page').then((m) => m.ActionNewApplyAddCategoryPage),
 );
 
+const ActionNewApplySearchBrandPage = lazyPage(() =>
+  import('./pages/action_new_apply_search_brand_page').then((m) => m.ActionNewApplySearchBrandPage),
+);
+
 /** The new-product application screens built so far. */
 export const newApplyRoutes: AppRoute[] = [
   appRoute({
@@ -33,5 +37,12 @@ export const newApplyRoutes: AppRoute[] = [
     parse: ({ query }) => ({ categoryId: lenientInt(query.get('categoryId')) }),
     title: '选择商品类目',
     page: ActionNewApplyAddCategoryPage,
+  }),
+
+  appRoute({
+    path: NewApplyRoutePaths.searchBrand,
+    parse: () => ({}),
+    title: '',
+    page: ActionNewApplySearchBrandPage,
   }),
 ];

@@ -4,6 +4,7 @@ import {
 } from '../../../business/home/action_processing/entity/action_new_apply_entity';
 import { ActionNewApplyCategoryData } from '../../../business/home/action_processing/entity/action_new_apply_category_data';
 import { ActionNewApplyPropertyData } from '../../../business/home/action_processing/entity/action_new_apply_property_data';
+import { BrandInfo } from '../../../business/home/action_processing/entity/action_new_apply_add_full_info';
 import { JsonReply } from '../../../generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
@@ -135,5 +136,39 @@ export class ActionNewApplyPropertyAPI extends AutomaticAPI<ActionNewApplyProper
 
   get name(): string {
     return NewApplyPickerPaths.ActionNewApplyPropertyAPI(this.categoryId);
+  }
+}
+
+/** A page of brands: rows that do not read are skipped; `total` must be a whole number. */
+function brandPage(reply: unknown): Page<BrandInfo> {
+  const meta = VendorPaging.metaOf(reply).flatMap((row) => {
+    if (!row || typeof row !== 'object' || Array.isArray(row)) return [];
+    try {
+      return [BrandInfo.fromJson(row as Record<string, unknown>)];
+    } catch {
+      return [];
+    }
+  });
+  const total = VendorPaging.totalOf(reply, Number.NaN);
+  if (Number.isNaN(total)) throw new TypeError('total is not a number');
+  return { meta, total };
+}
+
+/** The platform's brands matching a keyword, 20 at a time, without the loading mask. */
+export class HomeActionNewApplyAddBrandAPI extends AutomaticAPI<Page<BrandInfo>> {
+  readonly name = NewApplyPickerPaths.HomeActionNewApplyAddBrandAPI;
+  readonly method = HttpMethod.get;
+  readonly decode = brandPage;
+
+  constructor(
+    readonly keyword: string,
+    readonly offset: number,
+  ) {
+    super();
+    this.hasMask = false;
+  }
+
+  override get parameter(): Record<string, unknown> {
+    return { keyword: this.keyword, limit: 20, offset: this.offset };
   }
 }

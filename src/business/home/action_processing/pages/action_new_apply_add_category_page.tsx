@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
@@ -51,13 +52,14 @@ function CategoryBody() {
     return () => clearTimeout(first);
   }, [model]);
 
-  if (!model.categories) return null;
+  if (!model.categories) return <AppNavigationBar middle="选择商品类目" />;
   const choose = () => {
     const choice = model.choice;
     if (choice) AppNav.pop(context, choice);
   };
   return (
     <div className={styles.page}>
+      <AppNavigationBar middle="选择商品类目" />
       <div className={styles.columns}>
         <Column
           level={1}

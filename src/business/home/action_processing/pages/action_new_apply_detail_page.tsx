@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../../assets/asset_url';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { ModelScope } from '../../../../utils/model_scope';
 import { ActionApplyStatus } from '../entity/action_apply_status';
@@ -25,6 +26,7 @@ function Body({ model }: { model: ActionNewApplyModel }) {
 export function ActionNewApplyDetailPage({ model }: { model: ActionNewApplyModel }) {
   return (
     <ModelScope model={actionNewApplyModelKey} value={model}>
+      <AppNavigationBar middle="申报详情" />
       <Body model={model} />
     </ModelScope>
   );

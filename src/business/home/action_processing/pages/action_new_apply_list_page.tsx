@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '../../../../assets/asset_url';
 import { AppImageNames } from '../../../../helper/assets_path';
 import { showAlert } from '../../../../helper/show_dialog';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
 import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
 import { useNavContext, type NavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
@@ -84,10 +85,15 @@ function ActionNewApplyListBody() {
   }
 
   return (
-    <CrossBottomFloatView
-      body={<div className={styles.body}>{list}</div>}
-      bottom={<BottomButton title="创建申请" onPressed={() => NewApplyMediator.toNewApplyAdd(context)} />}
-    />
+    <div className={styles.page}>
+      <AppNavigationBar middle="新品提报" />
+      <div className={styles.area}>
+        <CrossBottomFloatView
+          body={<div className={styles.body}>{list}</div>}
+          bottom={<BottomButton title="创建申请" onPressed={() => NewApplyMediator.toNewApplyAdd(context)} />}
+        />
+      </div>
+    </div>
   );
 }
 
