@@ -122,4 +122,28 @@ describe('new-product pickers', () => {
     await page.getByRole('button', { name: '金果园' }).click();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/action/new-apply/search-brand');
   });
+
+  it('searches platform merchandise five at a time and closes on 修改复用 or 手动新建', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open('/action/new-apply/search-merchandise');
+    const page = e2e.page;
+    const box = page.getByPlaceholder('请输入商品名字');
+    await box.fill('无此物');
+    await box.press('Enter');
+    await page.getByText('空空如也~').waitFor();
+    await page.getByText('还没有相关的商品，您还可以手动新建').waitFor();
+
+    await box.fill('苹果');
+    await box.press('Enter');
+    await page.locator('[data-merchandise-id]').first().waitFor();
+    await expect(page.locator('[data-merchandise-id]').count()).resolves.toBe(5);
+    await expect(page.locator('[data-merchandise-id]').first().innerText()).resolves.toContain('1箱10.0斤');
+    expect(e2e.requests('/vendor/popProducts/search').map((r) => r.query)).toEqual([
+      { limit: '5', offset: '0', keywords: '无此物' },
+      { limit: '5', offset: '0', keywords: '苹果' },
+    ]);
+    await page.getByText('如果没有找到想要的商品，您还可以').waitFor();
+    await page.locator('[data-merchandise-id]').first().getByRole('button', { name: '修改复用' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/action/new-apply/search-merchandise');
+  });
 });

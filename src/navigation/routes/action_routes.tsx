@@ -15,7 +15,6 @@ export const actionRoutes: AppRoute[] = [
     merchandiseId: lenientInt(s.query.get('merchandiseId')),
     id: lenientInt(s.query.get('id')),
   })),
-  pendingRoute('/action/new-apply/search-merchandise', 'ActionNewApplySearchMerchandisePage'),
   pendingRoute('/action/lock-price/add', 'LockPriceAddPage'),
   ...inspectionRoutes,
   pendingRoute('/action/inventories/store', 'ActionInventoriesStorePage.inventoriesStoreWidget'),

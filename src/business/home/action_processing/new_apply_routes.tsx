@@ -17,6 +17,12 @@ const ActionNewApplySearchBrandPage = lazyPage(() =>
   import('./pages/action_new_apply_search_brand_page').then((m) => m.ActionNewApplySearchBrandPage),
 );
 
+const ActionNewApplySearchMerchandisePage = lazyPage(() =>
+  import('./pages/action_new_apply_search_merchandise_page').then(
+    (m) => m.ActionNewApplySearchMerchandisePage,
+  ),
+);
+
 /** The new-product application screens built so far. */
 export const newApplyRoutes: AppRoute[] = [
   appRoute({
@@ -44,5 +50,12 @@ export const newApplyRoutes: AppRoute[] = [
     parse: () => ({}),
     title: '',
     page: ActionNewApplySearchBrandPage,
+  }),
+
+  appRoute({
+    path: NewApplyRoutePaths.searchMerchandise,
+    parse: () => ({}),
+    title: '',
+    page: ActionNewApplySearchMerchandisePage,
   }),
 ];

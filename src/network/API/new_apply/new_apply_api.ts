@@ -5,6 +5,7 @@ import {
 import { ActionNewApplyCategoryData } from '../../../business/home/action_processing/entity/action_new_apply_category_data';
 import { ActionNewApplyPropertyData } from '../../../business/home/action_processing/entity/action_new_apply_property_data';
 import { BrandInfo } from '../../../business/home/action_processing/entity/action_new_apply_add_full_info';
+import { ActionNewApplySearchMerchandiseInfo } from '../../../business/home/action_processing/entity/action_new_apply_search_merchandise_info';
 import { JsonReply } from '../../../generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
@@ -170,5 +171,28 @@ export class HomeActionNewApplyAddBrandAPI extends AutomaticAPI<Page<BrandInfo>>
 
   override get parameter(): Record<string, unknown> {
     return { keyword: this.keyword, limit: 20, offset: this.offset };
+  }
+}
+
+/** Platform merchandise by name, five at a time. */
+export class ActionNewApplySearchMerchandiseApi extends AutomaticAPI<
+  Page<ActionNewApplySearchMerchandiseInfo>
+> {
+  readonly name = NewApplyPickerPaths.ActionNewApplySearchMerchandiseApi;
+  readonly method = HttpMethod.get;
+  readonly decode = VendorPaging.page(ActionNewApplySearchMerchandiseInfo, { totalOptional: true });
+
+  constructor(
+    readonly keyword: string,
+    readonly offset: number,
+  ) {
+    super();
+    this.hasMask = offset === 0;
+  }
+
+  override get parameter(): Record<string, unknown> {
+    const map: Record<string, unknown> = { limit: 5, offset: this.offset };
+    if (this.keyword) map.keywords = this.keyword;
+    return map;
   }
 }

@@ -39,6 +39,7 @@ export class ActionNewApplyDetailProperties extends defineEntity('ActionNewApply
   propertyId: field('property_id', 'int'),
   propertyValue: field('property_value', 'String'),
 }) {}
+registerEntity(ActionNewApplyDetailProperties);
 
 export class ActionNewApplyDetailDataProduct extends defineEntity('ActionNewApplyDetailDataProduct', {
   ud: field('ud', 'String'),
@@ -55,11 +56,13 @@ export class ActionNewApplyDetailDataProduct extends defineEntity('ActionNewAppl
   brandName: field('brand_name', 'String', null),
   spuId: field('spu_id', 'int', null),
 }) {}
+registerEntity(ActionNewApplyDetailDataProduct);
 
 export class ActionNewApplyDetailData extends defineEntity('ActionNewApplyDetailData', {
   product: field('Product', ActionNewApplyDetailDataProduct),
   productProperties: field('ProductProperties', listOf(ActionNewApplyDetailProperties), null),
 }) {}
+registerEntity(ActionNewApplyDetailData);
 
 /** One application read by id, with its full content and review log. */
 export class ActionNewApplyDetailEntity extends defineEntity('ActionNewApplyDetailEntity', {
@@ -71,7 +74,4 @@ export class ActionNewApplyDetailEntity extends defineEntity('ActionNewApplyDeta
 }) {}
 
 registerEntity(ActionNewApplyInfoEntity);
-registerEntity(ActionNewApplyDetailProperties);
-registerEntity(ActionNewApplyDetailDataProduct);
-registerEntity(ActionNewApplyDetailData);
 registerEntity(ActionNewApplyDetailEntity);

@@ -9,6 +9,7 @@ import { ActionNewApplyAddFullInfo, detailHtmlOf } from './action_new_apply_add_
 import { ActionNewApplyCategoryData } from './action_new_apply_category_data';
 import { ActionNewApplyDetailEntity, ActionNewApplyInfoEntity } from './action_new_apply_entity';
 import { ActionNewApplyPropertyData } from './action_new_apply_property_data';
+import { ActionNewApplySearchMerchandiseInfo } from './action_new_apply_search_merchandise_info';
 
 const CLOSE = '" style="text-align:center";"display:block">';
 
@@ -126,7 +127,43 @@ describe('new-product application records', () => {
     expect(row.commitTimeDes).toMatch(/^提交时间：2026\/03\/0\d \d\d:05:09$/);
     const detail = ActionNewApplyDetailEntity.fromJson({ ...row.toJson(), Logs: [{ note: '图片不清' }] });
     expect(detail.data).toBeNull();
+    const full = ActionNewApplyDetailEntity.fromJson({
+      ...row.toJson(),
+      Logs: [],
+      data: {
+        Product: {
+          ud: '斤',
+          un: 10,
+          desc: '',
+          name: 'n',
+          spec: '箱',
+          detail: '',
+          weight: 0,
+          carousel: ['c'],
+        },
+        ProductProperties: [{ property_id: 1, property_value: '山东' }],
+      },
+    });
+    expect(full.data?.product.carousel).toEqual(['c']);
+    expect(full.data?.productProperties?.[0]?.propertyValue).toBe('山东');
     expect(detail.logs[0]?.note).toBe('图片不清');
+  });
+
+  it.each([
+    [{ spec: '箱', un: 10, ud: '斤' }, '1箱10.0斤'],
+    [{ spec: '箱', un: 2.5, ud: '公斤' }, '1箱2.5公斤'],
+    [{ spec: '斤', un: 1, ud: '斤' }, '1斤'],
+  ])('tradeDes of %j is %s', (units, text) => {
+    const info = ActionNewApplySearchMerchandiseInfo.fromJson({
+      id: 1,
+      name: 'n',
+      carousel: [],
+      desc: '',
+      trade_id: 1,
+      trade: [],
+      ...units,
+    });
+    expect(info.tradeDes).toBe(text);
   });
 
   it('property values are trimmed when checked, and only a required one must be given', () => {
