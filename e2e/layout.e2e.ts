@@ -254,6 +254,20 @@ describe('every screen fits a 375 px phone', () => {
     await top(page).getByRole('button', { name: '添加商品' }).click();
     await top(page).locator('[data-merchandise]').first().waitFor();
     await fits('merchandise picker');
+  it('the new-product application screens', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/action/new-apply/list');
+    await top(page).locator('[data-apply-id]').first().waitFor();
+    await fits('new-product application list');
+    await e2e.open('/action/new-apply/category?categoryId=112');
+    await top(page).getByText('选好了').waitFor();
+    await fits('category picker');
+    await e2e.open('/action/new-apply/search-merchandise');
+    await top(page).getByPlaceholder('请输入商品名字').fill('苹果');
+    await top(page).getByPlaceholder('请输入商品名字').press('Enter');
+    await top(page).locator('[data-merchandise-id]').first().waitFor();
+    await fits('merchandise search picker');
   });
 
   it('the merchandise search, detail, price, inventory and same-product pages', async () => {
