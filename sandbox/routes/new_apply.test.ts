@@ -75,4 +75,17 @@ describe('new-product applications', () => {
     const found = await call('GET', '/vendor/popProducts/search?limit=5&offset=0&keywords=苹果');
     expect(found.data.meta?.length).toBe(5);
   });
+
+  it('files a brand application, edits a turned-down one and refuses one without a picture', async () => {
+    const file = { hash: 'k/1.png', type: 'IMAGE', name: '1.png' };
+    const created = await call('POST', '/vendor/brandApplies', { name: '新牌', files: [file] });
+    expect(created.data).toMatchObject({ name: '新牌', content: { name: '新牌' } });
+    const pending = await call('GET', '/vendor/brandApplies?limit=20&offset=0&status=CREATE');
+    expect(pending.data.meta?.map((b) => b.name)).toEqual(['新牌', '果然鲜']);
+    expect((await call('PUT', '/vendor/brandApplies/2', { name: '田园记', files: [file] })).code).toBe(0);
+    expect((await call('PUT', '/vendor/brandApplies/3', { name: 'x', files: [file] })).code).toBe(4002);
+    expect((await call('POST', '/vendor/brandApplies', { name: '无图', files: [] })).message).toBe(
+      '请上传品牌资质',
+    );
+  });
 });

@@ -7,7 +7,11 @@ import {
   type SandboxContext,
   type SandboxEnv,
 } from '../core/context';
-import { NewApplyPaths, NewApplyPickerPaths } from '../../src/network/API/new_apply/new_apply_paths';
+import {
+  BrandApplyPaths,
+  NewApplyPaths,
+  NewApplyPickerPaths,
+} from '../../src/network/API/new_apply/new_apply_paths';
 import {
   seedBrands,
   seedCategories,
@@ -215,5 +219,87 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
         Properties: null,
       }));
     return ok(c, paged(rows, pageArgs(query, 5)));
+  });
+
+  // Brand applications: a turned-down one can be edited, which files it again for review.
+  const brandStatuses = new Set(['CREATE', 'REJECT', 'ACCEPT']);
+  const myBrands = (c: Context<SandboxEnv>) => store().brandApplies.filter((b) => b.shopId === shopId(c));
+
+  app.get(BrandApplyPaths.BrandReviewListAPI, auth, (c) => {
+    const query = c.req.query();
+    if (query.status !== undefined && !brandStatuses.has(query.status)) return fail(c, 4001, '状态有误');
+    const rows = myBrands(c).filter((b) => query.status === undefined || b.status === query.status);
+    return ok(
+      c,
+      paged(
+        rows.map(({ shopId: _shop, ...row }) => row),
+        pageArgs(query, 20),
+      ),
+    );
+  });
+
+  app.get(BrandApplyPaths.BrandApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
+    const b = myBrands(c).find((x) => x.id === Number(c.req.param('id')));
+    return b ? ok(c, { id: b.id, name: b.name, content: b.content }) : fail(c, 4004, '申请不存在');
+  });
+
+  const brandProblem = (body: Record<string, unknown>): string | null => {
+    if (typeof body.name !== 'string' || body.name.trim() === '') return '请输入品牌名称';
+    const files = body.files;
+    if (!Array.isArray(files) || files.length !== 1) return '请上传品牌资质';
+    const [file] = files as Record<string, unknown>[];
+    if (
+      typeof file?.hash !== 'string' ||
+      !file.hash ||
+      typeof file.name !== 'string' ||
+      file.type !== 'IMAGE'
+    )
+      return '品牌资质有误';
+    return null;
+  };
+
+  const brandReply = (b: { id: number; name: string; content: unknown }) => ({
+    id: b.id,
+    name: b.name,
+    content: { ...(b.content as object), name: b.name },
+  });
+
+  app.post(BrandApplyPaths.BrandApplyAPI, auth, (c) => {
+    const shop = shopId(c);
+    if (shop === null) return fail(c, 3001, '请先选择商家主体');
+    const body = jsonBody(c);
+    const problem = brandProblem(body);
+    if (problem) return fail(c, 4001, problem);
+    const now = new Date().toISOString();
+    const file = (body.files as { hash: string; name: string }[])[0]!;
+    const b = {
+      shopId: shop,
+      id: store().nextId++,
+      name: String(body.name).trim(),
+      logo: '',
+      status: 'CREATE',
+      reject_reason: '',
+      createdAt: now,
+      updatedAt: now,
+      content: { files: [{ hash: file.hash, name: file.name, type: 'IMAGE' }] },
+    };
+    store().brandApplies.unshift(b);
+    return ok(c, brandReply(b));
+  });
+
+  app.put(BrandApplyPaths.BrandApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
+    const b = myBrands(c).find((x) => x.id === Number(c.req.param('id')));
+    if (!b) return fail(c, 4004, '申请不存在');
+    if (b.status === 'ACCEPT') return fail(c, 4002, '该品牌已通过审核');
+    const body = jsonBody(c);
+    const problem = brandProblem(body);
+    if (problem) return fail(c, 4001, problem);
+    const file = (body.files as { hash: string; name: string }[])[0]!;
+    b.name = String(body.name).trim();
+    b.content = { files: [{ hash: file.hash, name: file.name, type: 'IMAGE' }] };
+    b.status = 'CREATE';
+    b.reject_reason = '';
+    b.updatedAt = new Date().toISOString();
+    return ok(c, brandReply(b));
   });
 }

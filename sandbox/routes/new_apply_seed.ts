@@ -37,8 +37,22 @@ export interface SeedBrand {
   name: string;
 }
 
+/** A stored brand application. */
+export interface SeedBrandApply {
+  shopId: number;
+  id: number;
+  name: string;
+  logo: string;
+  status: string;
+  reject_reason: string;
+  createdAt: string;
+  updatedAt: string;
+  content: { files: { hash: string; name: string; type: string }[] };
+}
+
 export interface NewApplyStore {
   applies: SeedApply[];
+  brandApplies: SeedBrandApply[];
   nextId: number;
 }
 
@@ -152,5 +166,21 @@ export function seedNewApply(): NewApplyStore {
   ];
   for (let i = 0; i < 20; i += 1) applies.push(apply(1, 100 + i, 'COMMIT', `批量新品${i + 1}`, '2026-11-01'));
   applies.push(apply(2, 200, 'COMMIT', '二号店新品', '2026-12-01'));
-  return { applies, nextId: 1000 };
+  const brand = (id: number, name: string, status: string, reason = ''): SeedBrandApply => ({
+    shopId: 1,
+    id,
+    name,
+    logo: '',
+    status,
+    reject_reason: reason,
+    createdAt: '2026-12-10T02:00:00.000Z',
+    updatedAt: '2026-12-10T02:00:00.000Z',
+    content: { files: [{ hash: 'brand/demo-mark.png', name: 'demo-mark.png', type: 'IMAGE' }] },
+  });
+  const brandApplies = [
+    brand(1, '果然鲜', 'CREATE'),
+    brand(2, '田园记', 'REJECT', '商标证书不清晰'),
+    brand(3, '金果园', 'ACCEPT'),
+  ];
+  return { applies, brandApplies, nextId: 1000 };
 }

@@ -14,3 +14,10 @@ export const NewApplyPickerPaths = {
   HomeActionNewApplyAddBrandAPI: '/vendor/brands',
   ActionNewApplySearchMerchandiseApi: '/vendor/popProducts/search',
 } as const;
+
+/** Paths of the brand applications; the sandbox serves the same ones. */
+export const BrandApplyPaths = {
+  BrandReviewListAPI: '/vendor/brandApplies',
+  BrandApplyAPI: '/vendor/brandApplies',
+  BrandApplyDetailAPI: (id: number | string) => `/vendor/brandApplies/${id}`,
+} as const;
