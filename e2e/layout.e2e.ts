@@ -254,6 +254,8 @@ describe('every screen fits a 375 px phone', () => {
     await top(page).getByRole('button', { name: '添加商品' }).click();
     await top(page).locator('[data-merchandise]').first().waitFor();
     await fits('merchandise picker');
+  });
+
   it('the new-product application screens', async () => {
     const { page } = e2e;
     await signInDemoShop(e2e);

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
-import { useE2E, type E2E } from './support/harness';
+import { signInDemoShop } from './support/demo_vendor';
+import { useE2E } from './support/harness';
 
 const LIST = '/vendor/supplyProductApplies';
-
-function signInDemoShop(e2e: E2E) {
-  const account = seedAccounts()[0]!;
-  return e2e.signIn(profileOf(account, account.shops[0]!));
-}
 
 const row = (page: Page, id: number) => page.locator(`[data-apply-id="${id}"]`);
 

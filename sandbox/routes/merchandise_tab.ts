@@ -213,7 +213,7 @@ function registerShelves(
   app.put(MerchandiseTabPaths.MerchandiseInventoryApi(':id', false), auth, (c) => setInventory(c, false));
 
   for (const pop of [true, false]) {
-    app.get(MerchandiseTabPaths.MerchandiseDetailAPI(':id', pop), auth, (c) => {
+    app.get(MerchandiseTabPaths.MerchandiseDetailAPI(':id{[0-9]+}', pop), auth, (c) => {
       const product = owned(c);
       if (!product) return fail(c, 4004, '商品不存在');
       return ok(c, merchandiseDetail(product, merch().extras[product.id]!));

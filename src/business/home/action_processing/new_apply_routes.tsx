@@ -1,6 +1,7 @@
 import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
 import { lenientInt } from '../../../navigation/route_args';
-import { NewApplyRoutePaths } from './new_apply_mediator';
+import { ActionPaths } from './action_mediator';
+import { NewApplyDetailPaths } from './new_apply_mediator';
 
 const ActionNewApplyListPage = lazyPage(() =>
   import('./pages/action_new_apply_list_page').then((m) => m.ActionNewApplyListPage),
@@ -26,34 +27,34 @@ const ActionNewApplySearchMerchandisePage = lazyPage(() =>
 /** The new-product application screens built so far. */
 export const newApplyRoutes: AppRoute[] = [
   appRoute({
-    path: NewApplyRoutePaths.list,
+    path: ActionPaths.newApplyList,
     parse: () => ({}),
     title: '新品提报',
     page: ActionNewApplyListPage,
   }),
   appRoute({
-    path: NewApplyRoutePaths.detail,
+    path: NewApplyDetailPaths.detail,
     parse: ({ extra }) => (extra ? { model: extra } : null),
     title: '申报详情',
     page: ActionNewApplyDetailPage,
   }),
 
   appRoute({
-    path: NewApplyRoutePaths.category,
+    path: ActionPaths.category,
     parse: ({ query }) => ({ categoryId: lenientInt(query.get('categoryId')) }),
     title: '选择商品类目',
     page: ActionNewApplyAddCategoryPage,
   }),
 
   appRoute({
-    path: NewApplyRoutePaths.searchBrand,
+    path: ActionPaths.searchBrand,
     parse: () => ({}),
     title: '',
     page: ActionNewApplySearchBrandPage,
   }),
 
   appRoute({
-    path: NewApplyRoutePaths.searchMerchandise,
+    path: ActionPaths.searchMerchandise,
     parse: () => ({}),
     title: '',
     page: ActionNewApplySearchMerchandisePage,

@@ -12,7 +12,8 @@ import { CrossBottomFloatView } from '../../../../widgets/cross_bottom_float_vie
 import { RenderGuard } from '../../../../widgets/render_guard';
 import type { ActionNewApplyInfoEntity } from '../entity/action_new_apply_entity';
 import { ActionNewApplyModel, actionNewApplyModelKey } from '../model/action_new_apply_model';
-import { NewApplyMediator } from '../new_apply_mediator';
+import { MerchandiseMediator } from '../../../merchandise/merchandise_mediator';
+import { ActionMediator } from '../action_mediator';
 import { ActionApplyListTile, type ActionApplyHandler } from '../widgets/action_apply_list_tile';
 import styles from './action_new_apply_list_page.module.css';
 
@@ -23,7 +24,7 @@ function handlersOf(
 ): ActionApplyHandler[] {
   const view: ActionApplyHandler = {
     title: '查看',
-    onTap: (id) => NewApplyMediator.toApplyReview(context, id),
+    onTap: (id) => MerchandiseMediator.toMerchandiseDetail(context, 0, { reviewId: id }),
   };
   if (row.status === 'COMMIT') {
     const withdraw = async (id: number) => {
@@ -37,7 +38,7 @@ function handlersOf(
     return [view, { title: '撤销', onTap: (id) => void withdraw(id) }];
   }
   if (row.status === 'REJECT')
-    return [view, { title: '编辑', onTap: (id) => NewApplyMediator.toNewApplyAdd(context, { id }) }];
+    return [view, { title: '编辑', onTap: (id) => ActionMediator.toNewApplyAdd(context, { id }) }];
   return [view];
 }
 
@@ -90,7 +91,7 @@ function ActionNewApplyListBody() {
       <div className={styles.area}>
         <CrossBottomFloatView
           body={<div className={styles.body}>{list}</div>}
-          bottom={<BottomButton title="创建申请" onPressed={() => NewApplyMediator.toNewApplyAdd(context)} />}
+          bottom={<BottomButton title="创建申请" onPressed={() => ActionMediator.toNewApplyAdd(context)} />}
         />
       </div>
     </div>

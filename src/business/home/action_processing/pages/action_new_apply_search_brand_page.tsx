@@ -7,18 +7,15 @@ import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { KeywordListview } from '../../../../search_goods_view/keyword_listview';
 import { SearchInputView } from '../../../../search_goods_view/search_input_view';
+import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
 import {
   ActionNewApplySearchBrandModel,
   actionNewApplySearchBrandModelKey,
 } from '../model/action_new_apply_search_brand_model';
-import { NewApplyMediator } from '../new_apply_mediator';
+import { MerchandiseMediator } from '../../../merchandise/merchandise_mediator';
 import styles from './action_new_apply_search_pages.module.css';
-
-function dismissKeyboard() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 function SearchBrandBody() {
   const model = useNotifier(useScopedModel(actionNewApplySearchBrandModelKey));
@@ -62,7 +59,7 @@ function SearchBrandBody() {
         <button
           type="button"
           className={styles.blueButton}
-          onClick={() => NewApplyMediator.toAddBrand(context, model.keyword)}
+          onClick={() => MerchandiseMediator.toAddBrand(context, { name: model.keyword, onlyAdd: false })}
         >
           新增品牌
         </button>

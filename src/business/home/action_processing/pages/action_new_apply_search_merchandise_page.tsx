@@ -5,10 +5,11 @@ import { AppImageNames } from '../../../../helper/assets_path';
 import { showToast } from '../../../../helper/show_toast';
 import { UrlImage } from '../../../../helper/url_image_extension';
 import { AppNav } from '../../../../navigation/app_nav';
-import { RoutePaths } from '../../../../navigation/route_paths';
+import { MerchandiseMediator } from '../../../merchandise/merchandise_mediator';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { PropertyIntroductionView } from '../../../../property_introduction_view/property_introduction_view';
 import { SearchInputView } from '../../../../search_goods_view/search_input_view';
+import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
 import { RenderGuard } from '../../../../widgets/render_guard';
@@ -21,10 +22,6 @@ import {
   actionNewApplySearchMerchandiseModelKey,
 } from '../model/action_new_apply_search_merchandise_model';
 import styles from './action_new_apply_search_pages.module.css';
-
-function dismissKeyboard() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 function MerchandiseTile({ info }: { info: ActionNewApplySearchMerchandiseInfo }) {
   const context = useNavContext();
@@ -39,7 +36,7 @@ function MerchandiseTile({ info }: { info: ActionNewApplySearchMerchandiseInfo }
         <button
           type="button"
           className={styles.blueButton}
-          onClick={() => void AppNav.push(context, RoutePaths.productLocation(info.id, { hideMore: true }))}
+          onClick={() => MerchandiseMediator.toQuoteMerchandiseDetail(context, info.id)}
         >
           查看详情
           <RightOutline />
