@@ -42,34 +42,6 @@ function listRow(a: SeedApply) {
   };
 }
 
-function detailOf(a: SeedApply) {
-  const { createdAt, updatedAt, ...row } = listRow(a);
-  return {
-    ...row,
-    data: {
-      Product: {
-        ud: a.ud,
-        un: a.un,
-        desc: a.desc,
-        name: a.name,
-        spec: a.spec,
-        alias: [],
-        image: a.image,
-        detail: a.detail,
-        weight: a.weight,
-        brand_id: a.brand_id,
-        carousel: a.image,
-        brand_name: a.brand_name,
-        spu_id: a.spu_id,
-      },
-      ProductProperties: a.properties,
-    },
-    createdAt,
-    updatedAt,
-    Logs: a.logs,
-  };
-}
-
 function leafIds(nodes: SeedCategory[]): number[] {
   return nodes.flatMap((n) => (n.Children ? leafIds(n.Children) : [n.id]));
 }
@@ -109,10 +81,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, paged(rows.map(listRow), pageArgs(query, 20)));
   });
 
-  app.get(NewApplyPaths.HomeActionNewApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
-    const a = owned(c);
-    return a ? ok(c, detailOf(a)) : fail(c, 4004, '申请不存在');
-  });
+  // One application by id is served with the merchandise pages, which show it in review mode.
 
   // Only an application under review can be withdrawn.
   app.patch(NewApplyPaths.HomeActionNewApplyStatusChangeAPI(':id{[0-9]+}', ':status'), auth, (c) => {
@@ -162,7 +131,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, { id: a.id });
   });
 
-  app.put(NewApplyPaths.HomeActionNewApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
+  app.put(NewApplyPaths.HomeActionNewApplyAddCommitAPI(':id{[0-9]+}'), auth, (c) => {
     const a = owned(c);
     if (!a) return fail(c, 4004, '申请不存在');
     if (a.status !== 'COMMIT') return fail(c, 4002, '该申请已处理，请重新提交');

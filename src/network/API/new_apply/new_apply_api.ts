@@ -1,7 +1,4 @@
-import {
-  ActionNewApplyDetailEntity,
-  ActionNewApplyInfoEntity,
-} from '../../../business/home/action_processing/entity/action_new_apply_entity';
+import { ActionNewApplyInfoEntity } from '../../../business/home/action_processing/entity/action_new_apply_entity';
 import { ActionNewApplyCategoryData } from '../../../business/home/action_processing/entity/action_new_apply_category_data';
 import { ActionNewApplyPropertyData } from '../../../business/home/action_processing/entity/action_new_apply_property_data';
 import { BrandInfo } from '../../../business/home/action_processing/entity/action_new_apply_add_full_info';
@@ -37,19 +34,6 @@ export class HomeActionNewApplyAPI extends AutomaticAPI<Page<ActionNewApplyInfoE
     const map: Record<string, unknown> = { limit: this.limit, offset: this.offset };
     if (this.status) map.status = this.status;
     return map;
-  }
-}
-
-export class HomeActionNewApplyDetailAPI extends AutomaticAPI<ActionNewApplyDetailEntity> {
-  readonly method = HttpMethod.get;
-  readonly decode = JsonReply.entity(ActionNewApplyDetailEntity);
-
-  constructor(readonly id: number) {
-    super();
-  }
-
-  get name(): string {
-    return NewApplyPaths.HomeActionNewApplyDetailAPI(this.id);
   }
 }
 
@@ -89,7 +73,7 @@ export class HomeActionNewApplyAddCommitAPI extends AutomaticAPI {
   get name(): string {
     return this.id === null
       ? NewApplyPaths.HomeActionNewApplyAPI
-      : NewApplyPaths.HomeActionNewApplyDetailAPI(this.id);
+      : NewApplyPaths.HomeActionNewApplyAddCommitAPI(this.id);
   }
 
   override get parameter(): Record<string, unknown> {

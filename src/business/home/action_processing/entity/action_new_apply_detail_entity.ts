@@ -1,4 +1,5 @@
 import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { ActionApplyDetailDataLogs } from './action_apply_detail_data_logs';
 
 export class ActionNewApplyDetailDataProduct extends defineEntity('ActionNewApplyDetailDataProduct', {
   ud: field('ud', 'String'),
@@ -43,6 +44,8 @@ export class ActionNewApplyDetailEntity extends defineEntity('ActionNewApplyDeta
   data: field('data', ActionNewApplyDetailData, null),
   createdAt: field('createdAt', 'String', null),
   updatedAt: field('updatedAt', 'String', null),
+  /** The review log; for a rejection, the first line's note is the reason. */
+  logs: field('Logs', listOf(ActionApplyDetailDataLogs), []),
 }) {}
 
 registerEntity(ActionNewApplyDetailDataProduct);

@@ -1,6 +1,5 @@
 import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
 import { localTimeText } from '../../order_manager/model/order_display_rules';
-import { ActionApplyDetailDataLogs } from './action_apply_detail_data_logs';
 
 const applyFields = {
   image: field('image', listOf('String')),
@@ -35,43 +34,4 @@ export class ActionNewApplyInfoEntity extends defineEntity('ActionNewApplyInfoEn
   }
 }
 
-export class ActionNewApplyDetailProperties extends defineEntity('ActionNewApplyDetailProperties', {
-  propertyId: field('property_id', 'int'),
-  propertyValue: field('property_value', 'String'),
-}) {}
-registerEntity(ActionNewApplyDetailProperties);
-
-export class ActionNewApplyDetailDataProduct extends defineEntity('ActionNewApplyDetailDataProduct', {
-  ud: field('ud', 'String'),
-  un: field('un', 'double'),
-  desc: field('desc', 'String'),
-  name: field('name', 'String'),
-  spec: field('spec', 'String'),
-  alias: field('alias', listOf('String'), null),
-  image: field('image', listOf('String'), null),
-  detail: field('detail', 'String'),
-  weight: field('weight', 'double'),
-  brandId: field('brand_id', 'int', null),
-  carousel: field('carousel', listOf('String')),
-  brandName: field('brand_name', 'String', null),
-  spuId: field('spu_id', 'int', null),
-}) {}
-registerEntity(ActionNewApplyDetailDataProduct);
-
-export class ActionNewApplyDetailData extends defineEntity('ActionNewApplyDetailData', {
-  product: field('Product', ActionNewApplyDetailDataProduct),
-  productProperties: field('ProductProperties', listOf(ActionNewApplyDetailProperties), null),
-}) {}
-registerEntity(ActionNewApplyDetailData);
-
-/** One application read by id, with its full content and review log. */
-export class ActionNewApplyDetailEntity extends defineEntity('ActionNewApplyDetailEntity', {
-  ...applyFields,
-  data: field('data', ActionNewApplyDetailData, null),
-  createdAt: field('createdAt', 'String'),
-  updatedAt: field('updatedAt', 'String'),
-  logs: field('Logs', listOf(ActionApplyDetailDataLogs)),
-}) {}
-
 registerEntity(ActionNewApplyInfoEntity);
-registerEntity(ActionNewApplyDetailEntity);

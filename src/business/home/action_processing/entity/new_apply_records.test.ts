@@ -7,7 +7,8 @@ import {
 } from '../../../../network/API/new_apply/new_apply_api';
 import { ActionNewApplyAddFullInfo, detailHtmlOf } from './action_new_apply_add_full_info';
 import { ActionNewApplyCategoryData } from './action_new_apply_category_data';
-import { ActionNewApplyDetailEntity, ActionNewApplyInfoEntity } from './action_new_apply_entity';
+import { ActionNewApplyDetailEntity } from './action_new_apply_detail_entity';
+import { ActionNewApplyInfoEntity } from './action_new_apply_entity';
 import { ActionNewApplyPropertyData } from './action_new_apply_property_data';
 import { ActionNewApplySearchMerchandiseInfo } from './action_new_apply_search_merchandise_info';
 

@@ -7,7 +7,8 @@ import {
   HomeActionNewApplyStatusChangeAPI,
 } from '../../../../network/API/new_apply/new_apply_api';
 import { modelKey } from '../../../../utils/model_scope';
-import type { ActionNewApplyDetailEntity, ActionNewApplyInfoEntity } from '../entity/action_new_apply_entity';
+import type { ActionNewApplyDetailEntity } from '../entity/action_new_apply_detail_entity';
+import type { ActionNewApplyInfoEntity } from '../entity/action_new_apply_entity';
 
 /** The vendor's new-product applications, all statuses in one list, with withdrawal. */
 export class ActionNewApplyModel extends PagedListModel<ActionNewApplyInfoEntity> {
