@@ -50,6 +50,12 @@ describe('new-product application list', () => {
     // Withdrawing does not reload the list.
     expect(listQueries()).toHaveLength(1);
 
+    await row(page, 3).getByRole('button', { name: '查看' }).click();
+    await page.getByText('有机菠菜，产地直供').waitFor();
+    expect(e2e.requests(`${LIST}/3`).map((r) => r.method)).toEqual(['GET']);
+    await page.goBack();
+    await row(page, 114).waitFor({ state: 'attached' });
+
     await row(page, 114).scrollIntoViewIfNeeded();
     await expect.poll(() => listQueries().length).toBe(2);
     expect(listQueries()[1]).toEqual({ limit: '20', offset: '20' });

@@ -43,6 +43,13 @@ describe('merchandise pages in the sandbox', () => {
     expect((await call(1, 'GET', '/vendor/popProducts/sameProductPriceDetail/609')).code).toBe(4004);
   });
 
+  it('reads an application of the new-product list, with its review log', async () => {
+    const detail = await call(1, 'GET', '/vendor/supplyProductApplies/3');
+    expect(detail.data).toMatchObject({ id: 3, status: 'REJECT', name: '有机菠菜', data: null });
+    expect((detail.data as { Logs: { note: string }[] }).Logs.map((l) => l.note)).toContain('图片不清晰');
+    expect((await call(2, 'GET', '/vendor/supplyProductApplies/3')).code).toBe(4004);
+  });
+
   it("reads only the shop's own applications", async () => {
     const own = await call(2, 'GET', '/vendor/supplyProductApplies/34');
     expect(own.data).toMatchObject({ id: 34, unit_price: 5.01, data: { Product: { un: 2.5 } } });

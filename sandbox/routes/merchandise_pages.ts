@@ -5,6 +5,7 @@ import { MerchandiseTabPaths } from '../../src/network/API/merchandise_tab/merch
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { seedShared, type SharedStore } from './shared_seed';
 import { seedMerchandise, type MerchandiseExtra, type MerchandiseStore } from './merchandise_seed';
+import { seedNewApply, type NewApplyStore } from './new_apply_seed';
 
 /** A quantity above this is questioned on a first submission. */
 export const INVENTORY_HIGH = 999;
@@ -162,7 +163,21 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   app.get(HomeActionPaths.HomeActionNewApplyDetailAPI(':id'), auth, (c) => {
     const id = Number(c.req.param('id'));
     const apply = pages().applies.find((a) => a.id === id && a.shopId === shopOf(c));
-    if (!apply) return fail(c, 4004, '申请不存在');
+    if (!apply) {
+      // Applications filed or listed on the new-product pages live in that store.
+      const filed = ctx.state
+        .store<NewApplyStore>('newApply', seedNewApply)
+        .applies.find((a) => a.id === id && a.shopId === shopOf(c));
+      if (!filed) return fail(c, 4004, '申请不存在');
+      const { shopId, logs, ...fields } = filed;
+      return ok(c, {
+        ...fields,
+        vendor_id: shopId,
+        commit_time: filed.createdAt.slice(0, 19).replace('T', ' '),
+        Logs: logs,
+        data: null,
+      });
+    }
     const { product, shopId, ...fields } = apply;
     return ok(c, {
       ...fields,

@@ -143,7 +143,7 @@ function apply(
     suggest_price: 4.2,
     weight: 0,
     desc: `${name}，产地直供`,
-    image: id % 5 === 0 ? [] : ['/img/product-a.png'],
+    image: id % 5 === 0 ? [] : ['goods/apple.png'],
     detail: '',
     brand_id: null,
     brand_name: null,
