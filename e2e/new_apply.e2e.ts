@@ -17,7 +17,8 @@ describe('new-product application list', () => {
 
   it('shows every state, withdraws one under review after confirming, and pages on', async () => {
     await signInDemoShop(e2e);
-    await e2e.open('/action/new-apply/list');
+    // The home menu "新品提报" opens the list.
+    await e2e.open('/home/menu/newApply');
     const page = e2e.page;
     await row(page, 1).waitFor();
     expect(listQueries()).toEqual([{ limit: '20', offset: '0' }]);

@@ -32,6 +32,11 @@ const MerchandiseLabelPage = lazyPage(() =>
   ),
 );
 const MePage = lazyPage(() => import('../../business/me/pages/me_page').then((m) => m.MePage));
+const ActionNewApplyListPage = lazyPage(() =>
+  import('../../business/home/action_processing/pages/action_new_apply_list_page').then(
+    (m) => m.ActionNewApplyListPage,
+  ),
+);
 const ActionPromotionApplyListPage = lazyPage(() =>
   import('../../business/home/action_processing/pages/action_promotion_apply_list_page').then(
     (m) => m.ActionPromotionApplyListPage,
@@ -74,7 +79,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.quotedPrice, () => DeepLinkRouteBuilders.quotedPrice(false)],
   [MenuType.merchandiseTab, () => framedPage(MerchandiseLabelPage, {}, '商品标签')],
   [MenuType.sameLowPrice, () => framedPage(SameLowPricePage, {}, '同品比价')],
-  [MenuType.newApply, () => pending('ActionNewApplyListPage.newApplyWidget')],
+  [MenuType.newApply, () => framedPage(ActionNewApplyListPage, {}, '新品提报')],
   [MenuType.seller_promotionApply, () => framedPage(ActionPromotionApplyListPage, {}, '促销列表')],
   [MenuType.merchandiseAction, () => DeepLinkRouteBuilders.merchandiseManage()],
   [MenuType.lockPrice, () => pending('LockPriceListPage')],
