@@ -18,6 +18,7 @@ import { register as productGroup } from './product_group';
 import { register as price } from './price';
 import { register as promotionApply } from './promotion_apply';
 import { register as purchasePrint } from './purchase_print';
+import { register as purchaseWeigh } from './purchase_weigh';
 import { register as upload } from './upload';
 
 type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void;
@@ -42,6 +43,7 @@ const modules: RouteModule[] = [
   price,
   me,
   purchasePrint,
+  purchaseWeigh,
   agreements,
   appUpdate,
   upload,

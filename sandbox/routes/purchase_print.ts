@@ -5,6 +5,7 @@ import { PurchasePrintPaths } from '../../src/network/API/purchase_print/purchas
 import { dayAndType, filteredLines, purchaseStore } from './home_order_manager';
 import type { SeedBatch, SeedLine, SeedPurchaseProduct } from './home_order_manager_seed';
 import { seedShared, type SharedStore } from './shared_seed';
+import { packageItemId, packageState } from './purchase_weigh_state';
 
 /** Serial numbers of the packages whose label was printed. */
 interface PrintStore {
@@ -30,7 +31,7 @@ export interface SeedPackage {
   splitMark: number;
 }
 
-function packagesOf(batch: SeedBatch, lines: readonly SeedLine[]): SeedPackage[] {
+export function packagesOf(batch: SeedBatch, lines: readonly SeedLine[]): SeedPackage[] {
   return lines.flatMap((line) => {
     const product = batch.products.find((p) => p.productId === line.productId)!;
     return line.stores.map((store, index) => ({
@@ -136,7 +137,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const q = params(c);
     const batch = batchOf(c, q);
     if (typeof batch === 'string') return fail(c, 4001, batch);
-    const lineId = Number(q.vendor_purchase_id);
+    const lineId = Number(q.vendor_purchase_id ?? c.req.queries('vendor_purchase_ids[]')?.[0]);
     const product = batch.products.find((p) => purchaseLineId(batch, p) === lineId);
     if (!product) return fail(c, 4001, '采购单商品不存在');
     const lines = batch.lines.filter((l) => l.productId === product.productId);
@@ -176,9 +177,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
         total_print_count: packages.length,
         Items: packages.map((k, index) => ({
           position: k.store.position,
-          real_quantity: 0,
           car_number: k.line.carNumber,
-          real_ud_quantity: 0,
           reserve_quantity: k.store.quantity * product.un,
           reserve_ud_quantity: k.store.quantity,
           store_name: k.store.name,
@@ -192,9 +191,8 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
           total_reserve_quantity: k.line.needQuantity * product.un,
           total_reserve_ud_quantity: k.line.needQuantity,
           weight_sort: `${lineId}#${index + 1}`,
-          weight_status: product.isStandard ? 'END' : 'NOT_STARTED',
-          package_status: 'ACTIVE',
           vendor_purchase_item_id: lineId * 10 + index,
+          ...packageState(ctx, batch, product, packageItemId(lineId, index), index, packages.length),
         })),
       },
     ]);
@@ -219,7 +217,11 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       return ids.includes(purchaseLineId(batch, product));
     });
     const printed = printStore(ctx).printed;
-    const chosen = packagesOf(batch, lines).filter((k) => status === 'ALL' || !printed.has(k.serial));
+    const car = text(q, 'car_number');
+    const mark = q.split_mark_quantity === undefined ? null : Number(q.split_mark_quantity);
+    const chosen = packagesOf(batch, lines)
+      .filter((k) => status === 'ALL' || !printed.has(k.serial))
+      .filter((k) => (car === '' || k.line.carNumber === car) && (mark === null || k.splitMark === mark));
     for (const k of chosen) printed.add(k.serial);
     return ok(
       c,
