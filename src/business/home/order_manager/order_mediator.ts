@@ -7,6 +7,7 @@ import type { PurchasePrintArgs } from './entity/purchase_print_args';
 import type { PurchaseMerchandiseBatchInfo } from '../purchase_print/entity/purchase_merchandise_batch_info';
 import type { ReportApplyType } from './entity/report_apply_type';
 import type { PurchaseRecorderModel } from './model/purchase_recorder_model';
+import type { PurchaseMerchandisePrintModel } from '../purchase_weigh/model/purchase_merchandise_print_model';
 
 /** The order feature's route paths, each with what its page is opened with. */
 export const OrderPaths = {
@@ -18,6 +19,8 @@ export const OrderPaths = {
   purchaseDetail: new RoutePath('/order/purchase-detail').withExtra<PurchaseRecorderModel>(),
   purchasePrint: new RoutePath('/order/purchase-print').withExtra<PurchasePrintArgs>(),
   merchandisePrint: new RoutePath('/order/merchandise-print').withExtra<PurchaseMerchandiseBatchInfo>(),
+  /** The package page's live model: both pages weigh the same packages. */
+  weightPrint: new RoutePath('/order/weight-print').withExtra<PurchaseMerchandisePrintModel>(),
 };
 
 /** How other screens open the order feature's screens. */
@@ -41,6 +44,10 @@ export const OrderMediator = {
 
   goPurchaseMerchandisePrintPage(context: NavContext, info: PurchaseMerchandiseBatchInfo): void {
     void AppNav.push(context, OrderPaths.merchandisePrint.target({}, info));
+  },
+
+  goWeightPrintPage(context: NavContext, model: PurchaseMerchandisePrintModel): void {
+    void AppNav.push(context, OrderPaths.weightPrint.target({}, model));
   },
 
   /** Settles when the report page closes, so the caller can reload. */

@@ -1,6 +1,5 @@
 import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
 import { lenientInt } from '../../../navigation/route_args';
-import { pendingRoute } from '../../../navigation/routes/route_helpers';
 import { OrderPaths } from './order_mediator';
 import { ExportStatementType } from './entity/export_statement_type';
 
@@ -12,6 +11,14 @@ const PurchaseRecorderDetailPage = lazyPage(() =>
 );
 const PurchaseRecorderPrintPage = lazyPage(() =>
   import('../purchase_print/pages/purchase_recorder_print_page').then((m) => m.PurchaseRecorderPrintPage),
+);
+const PurchaseMerchandisePrintPage = lazyPage(() =>
+  import('../purchase_weigh/pages/purchase_merchandise_print_page').then(
+    (m) => m.PurchaseMerchandisePrintPage,
+  ),
+);
+const PurchaseWeightPrintPage = lazyPage(() =>
+  import('../purchase_weigh/pages/purchase_weight_print_page').then((m) => m.PurchaseWeightPrintPage),
 );
 const AbnormalReportApplyPage = lazyPage(() =>
   import('./pages/abnormal_report_apply_page').then((m) => m.AbnormalReportApplyPage),
@@ -53,11 +60,20 @@ export const orderRoutes: AppRoute[] = [
     title: '订单明细详情',
     page: OrderDetailInfoPage,
   }),
-  pendingRoute(OrderPaths.merchandisePrint, 'PurchaseMerchandisePrintPage', (s) => ({
-    model: 'creates PurchaseMerchandisePrintModel',
-    batch: s.extra,
-  })),
-  pendingRoute('/order/weight-print', 'PurchaseWeightPrintPage', (s) => ({ model: s.extra })),
+  appRoute({
+    path: OrderPaths.merchandisePrint,
+    // The route's page creates and owns the model; a reload has no batch and leaves for the page below.
+    parse: ({ extra }) => (extra ? { info: extra } : null),
+    title: '商品明细',
+    page: PurchaseMerchandisePrintPage,
+  }),
+  appRoute({
+    path: OrderPaths.weightPrint,
+    // The package page owns the model; a reload has none and leaves for the page below.
+    parse: ({ extra }) => (extra ? { model: extra } : null),
+    title: '商品称重',
+    page: PurchaseWeightPrintPage,
+  }),
   appRoute({
     path: OrderPaths.abnormalReport,
     parse: ({ extra }) => (extra ? { args: extra } : null),

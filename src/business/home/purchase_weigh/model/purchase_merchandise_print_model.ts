@@ -7,6 +7,7 @@ import {
   PurchaseLabelInfoAPI,
   PurchasePackageStatusAPI,
   PurchaseWeightAPI,
+  PurchaseWeightDetailAPI,
   WeighDiffThresholdAPI,
 } from '../../../../network/API/purchase_weigh/purchase_weigh_apis';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
@@ -383,14 +384,27 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
     onSuccess();
   }
 
-  /** Applies what the platform says of a package's weighed state. */
-  applyWeightDetail(
-    item: Package,
-    detail: { weightStatus: string; realQuantity: number; realUdQuantity: number },
-  ): void {
-    item.weightStatus = detail.weightStatus;
-    item.realQuantity = detail.realQuantity;
-    item.realUdQuantity = detail.realUdQuantity;
+  /**
+   * Refreshes a package's weighed state from the platform, then fills both fields with its weighed
+   * amounts (or the reserved ones before weighing); a failed request still fills them.
+   */
+  async loadWeightDetail(item: Package): Promise<void> {
+    const detail = await LoaderData.load(new PurchaseWeightDetailAPI(item.weightId, item.weightSplitId));
+    if (this.isDisposed) return;
+    if (detail) {
+      item.weightStatus = detail.weightStatus;
+      item.realQuantity = detail.realQuantity;
+      item.realUdQuantity = detail.realUdQuantity;
+    }
+    if (item !== this.currentWeightItem) return;
+    const weighed = item.hasWeight;
+    this.quantityController.text = TalNumExtension.shortString(
+      Number(weighed ? item.realQuantity : item.reserveQuantity),
+    );
+    this.udQuantityController.text = TalNumExtension.shortString(
+      Number(weighed ? item.realUdQuantity : item.reserveUdQuantity),
+    );
+    this.notifyListeners();
   }
 
   riskForWeighedItem(item: Package): WeighDiffRisk | null {
