@@ -52,6 +52,8 @@ describe('production build', () => {
     'src/business/home/order_manager/pages/purchase_recorder_detail_page.tsx',
     'src/business/home/order_manager/pages/abnormal_report_apply_page.tsx',
     'src/business/home/purchase_print/pages/purchase_recorder_print_page.tsx',
+    'src/business/home/purchase_weigh/pages/purchase_merchandise_print_page.tsx',
+    'src/business/home/purchase_weigh/pages/purchase_weight_print_page.tsx',
     'src/business/message/pages/message_page.tsx',
     'src/business/merchandise/pages/merchandise_page.tsx',
     'src/business/merchandise/pages/merchandise_detail_info_page.tsx',

@@ -192,11 +192,11 @@ describe('batch label printing', () => {
     const print = page.locator(PRINT);
     const id = await print.locator('[data-operation-id]').first().getAttribute('data-operation-id');
     await print.locator('[data-operation-id]').first().getByText('生产进度：').click();
-    const batch = page.locator('[data-placeholder="PurchaseMerchandisePrintPage"]');
-    await batch.waitFor();
-    await expect(page.locator('[data-arg="batch"]').textContent()).resolves.toContain(
-      JSON.stringify({ day: day(0), vendorPurchaseId: id, batchId: Number(batchId), type: 'ORDER' }),
-    );
+    const batch = page.locator('[data-page="/order/merchandise-print"]');
+    await batch.getByTestId('package-card').first().waitFor();
+    expect(e2e.requests('/vendor/vendorPurchases/detail').map((r) => r.query)).toEqual([
+      { 'vendor_purchase_ids[]': id, day: day(0), batch_id: batchId, type: 'ORDER' },
+    ]);
     await page.locator('.adm-nav-bar-back').last().click();
     await batch.waitFor({ state: 'detached' });
     await e2e.framesDrawn();

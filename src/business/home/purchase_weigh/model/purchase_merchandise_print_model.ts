@@ -164,8 +164,11 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
       .toNumber();
   }
 
-  async loadData(): Promise<void> {
-    await this.loads.load(new PurchaseLabelInfoAPI(this.batchInfo), (records) => {
+  /** Without the mask a toast already on screen ("销毁成功") stays readable. */
+  async loadData({ hasMask = true }: { hasMask?: boolean } = {}): Promise<void> {
+    const api = new PurchaseLabelInfoAPI(this.batchInfo);
+    api.hasMask = hasMask;
+    await this.loads.load(api, (records) => {
       if (records === null || this.isDisposed) return;
       this.merchandiseInfoList = records;
       this.loadSortedItems();

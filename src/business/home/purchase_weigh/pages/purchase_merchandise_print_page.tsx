@@ -216,7 +216,7 @@ function CarItemRow({ record, item }: { record: PrintLabelInfoData; item: PrintL
     await model.confirmDestroyPackage(() => {
       if (model.isDisposed) return;
       void showSuccess('销毁成功');
-      void model.loadData();
+      void model.loadData({ hasMask: false });
     }, item.vendorPurchaseItemId);
   };
 
