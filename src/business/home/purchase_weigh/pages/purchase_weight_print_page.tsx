@@ -39,6 +39,17 @@ export function kgToJin(reading: number): number {
   return new Decimal(String(reading)).times(2).toNumber();
 }
 
+/**
+ * What the jin field shows after a reading: the converted reading, compared with the field in
+ * jin, so a field that already shows it keeps its text.
+ */
+export function fieldTextForReading(reading: number, fieldText: string): string {
+  const jin = kgToJin(reading);
+  return fieldText.trim() !== '' && fieldNumber(fieldText) === jin
+    ? fieldText
+    : TalNumExtension.shortString(jin);
+}
+
 function useModel() {
   return useNotifier(useScopedModel(purchaseMerchandisePrintModelKey));
 }
@@ -173,11 +184,7 @@ function WeightInputSection({ manager }: { manager: BluetoothPrintManager }) {
   useEffect(() => {
     manager.scaleCallBack = (reading: number) => {
       if (udFocused.current || model.isDisposed || !model.currentWeightItem) return;
-      const jin = kgToJin(reading);
-      // The field holds jin: compare the converted reading, and a reading equal to it still counts.
-      if (fieldNumber(model.udQuantityController.text) !== jin || model.udQuantityController.text === '') {
-        model.udQuantityController.text = TalNumExtension.shortString(jin);
-      }
+      model.udQuantityController.text = fieldTextForReading(reading, model.udQuantityController.text);
       if (manager.scaleConnect) setScaleReceived(true);
     };
     return () => {
