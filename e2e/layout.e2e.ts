@@ -322,6 +322,32 @@ describe('every screen fits a 375 px phone', () => {
     await fits('batch print settings');
   });
 
+  it('the package label page, its filter list and the weigh page', async () => {
+    const { page } = e2e;
+    const account = seedAccounts()[0]!;
+    await e2e.signIn(profileOf(account, account.shops[0]!));
+    await e2e.open('/home/menu/saleHistory');
+    const card = page.locator('[data-batch-id]').first();
+    const batchId = Number(await card.getAttribute('data-batch-id'));
+    await card.click();
+    await top(page).getByRole('button', { name: '去称重打标' }).click();
+    await page.getByText(/需要连接蓝牙打印机/).waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await top(page)
+      .locator(`[data-operation-id="${batchId * 100 + 2}"]`)
+      .getByText('生产进度：')
+      .click();
+    await top(page).getByTestId('package-card').first().waitFor();
+    await fits('package label page');
+    await top(page).getByTestId('package-filter').filter({ hasText: '包裹状态' }).click();
+    await top(page).getByRole('option', { name: '待销毁' }).waitFor();
+    await fits('package filter list');
+    await top(page).getByRole('option', { name: '全部' }).click();
+    await top(page).getByRole('button', { name: '秤重打标' }).first().click();
+    await top(page).getByTestId('weigh-position').waitFor();
+    await fits('weigh page');
+  });
+
   it('the Bluetooth connect page', async () => {
     const { page } = e2e;
     await page.addInitScript(
