@@ -138,4 +138,32 @@ describe('package labels and weighing', () => {
     await packages.getByText('已销毁').first().waitFor();
     expect(e2e.requests(DETAIL)).toHaveLength(loads + 1);
   });
+
+  it('a refused weight shows the platform message and leaves the package unweighed; "仅打标" stays on it', async () => {
+    const page = e2e.page;
+    const { lineId } = await openPackages(e2e);
+    const packages = page.locator(PACKAGES);
+    await packages.getByTestId('package-card').nth(1).getByRole('button', { name: '秤重打标' }).click();
+    const weigh = page.locator(WEIGH);
+    await expect.poll(() => weigh.getByTestId('weigh-position').textContent()).toBe('第2件/共3件');
+    await expect.poll(() => weigh.getByTestId('ud-field').inputValue()).toBe('1');
+    e2e.fault({
+      path: `/vendor/vendorPurchases/${lineId}/weight/2`,
+      code: 4001,
+      message: '本批次已停止称重',
+      times: 1,
+    });
+    await weigh.getByRole('button', { name: '仅称重' }).click();
+    await page.getByText('本批次已停止称重').waitFor();
+    await expect(weigh.getByTestId('weigh-status').textContent()).resolves.toBe('未称重');
+    await expect(weigh.getByTestId('weigh-position').textContent()).resolves.toBe('第2件/共3件');
+
+    await weigh.getByRole('button', { name: '仅打标' }).click();
+    await expect.poll(() => labels(page)).toHaveLength(1);
+    await expect(weigh.getByTestId('weigh-position').textContent()).resolves.toBe('第2件/共3件');
+
+    await weigh.getByRole('button', { name: '仅称重' }).click();
+    await page.getByText('称重成功').waitFor();
+    await expect.poll(() => weigh.getByTestId('weigh-position').textContent()).toBe('第3件/共3件');
+  });
 });

@@ -85,9 +85,11 @@ function weightDetailFromJson(data: unknown): PurchaseWeightDetail | null {
   return { weightStatus: status, realQuantity: real, realUdQuantity: realUd };
 }
 
+/** Without the mask: it follows each move to the next package, and "称重成功" must stay readable. */
 export class PurchaseWeightDetailAPI extends AutomaticAPI<PurchaseWeightDetail | null> {
   readonly method = HttpMethod.get;
   readonly decode = weightDetailFromJson;
+  override hasMask = false;
 
   constructor(
     readonly weightId: number,
