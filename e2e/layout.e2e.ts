@@ -324,8 +324,7 @@ describe('every screen fits a 375 px phone', () => {
 
   it('the package label page, its filter list and the weigh page', async () => {
     const { page } = e2e;
-    const account = seedAccounts()[0]!;
-    await e2e.signIn(profileOf(account, account.shops[0]!));
+    await signInDemoShop(e2e);
     await e2e.open('/home/menu/saleHistory');
     const card = page.locator('[data-batch-id]').first();
     const batchId = Number(await card.getAttribute('data-batch-id'));
