@@ -165,6 +165,6 @@ describe('merchandise tab', () => {
     await page.goBack();
     await page.locator('[data-segment="3"]').click();
     await page.getByRole('button', { name: '新增品牌' }).click();
-    await page.locator('[data-placeholder="BrandApplyPage"]').waitFor();
+    await page.locator('[data-page="/merchandise/brand-add"]').getByPlaceholder('请输入品牌名称').waitFor();
   });
 });

@@ -17,6 +17,20 @@ const MerchandiseSameLowPage = lazyPage(() =>
   import('./pages/merchandise_same_low_page').then((m) => m.MerchandiseSameLowPage),
 );
 
+const BrandApplyPage = lazyPage(() =>
+  import('./brand_apply/brand_apply_page').then((m) => m.BrandApplyPage),
+);
+
+/** The brand application's arguments; without any, a new application standing by itself. */
+function brandAddArgs(extra: unknown) {
+  const args = extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
+  return {
+    id: Number.isInteger(args.id) ? (args.id as number) : null,
+    name: typeof args.name === 'string' ? args.name : null,
+    onlyAdd: args.onlyAdd !== false,
+  };
+}
+
 /** The pages opened from a merchandise: search, prices, inventory and same-product prices. */
 export const merchandisePageRoutes: AppRoute[] = [
   appRoute({
@@ -48,5 +62,11 @@ export const merchandisePageRoutes: AppRoute[] = [
     parse: ({ extra }) => (extra ? { json: extra } : null),
     title: '同品低价',
     page: MerchandiseSameLowPage,
+  }),
+  appRoute({
+    path: MerchandisePaths.brandAdd,
+    parse: ({ extra }) => brandAddArgs(extra),
+    title: '申请添加品牌',
+    page: BrandApplyPage,
   }),
 ];

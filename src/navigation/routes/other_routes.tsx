@@ -16,9 +16,6 @@ const PDFTilePage = lazyPage(() =>
 /** Merchandise, order, marketing, finance, quotation and message screens, and the home menus. */
 export const otherRoutes: AppRoute[] = [
   pendingRoute(MerchandisePaths.manageUpStatus, 'MerchandiseManageUpStatusPage', (s) => recordArgs(s.extra)),
-  pendingRoute(MerchandisePaths.brandAdd, 'BrandApplyPage', (s) =>
-    s.extra ? recordArgs(s.extra) : { id: null, name: null, onlyAdd: true },
-  ),
   pendingRoute(MerchandisePaths.stockOutApply, 'MerchandiseStockOutApplyPage', (s) => recordArgs(s.extra)),
   ...merchandisePageRoutes,
   ...orderRoutes,
