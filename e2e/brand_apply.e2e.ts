@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { objectStore } from '../sandbox/routes/upload';
-import { signInDemoShop } from './support/demo_vendor';
+import { seedNewApply, type NewApplyStore } from '../sandbox/routes/new_apply_seed';
+import { signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { useE2E } from './support/harness';
 import { png } from './support/png';
 
@@ -75,5 +76,73 @@ describe('brand applications', () => {
         { name: '海边鲜', files: [{ hash: second.key, type: 'IMAGE', name: 'second.png' }] },
       ],
     ]);
+  });
+});
+
+describe('brand review list', () => {
+  const e2e = useE2E();
+  const reviewQueries = () =>
+    e2e
+      .requests('/vendor/brandApplies')
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.query);
+  const rows = () => e2e.page.locator('[data-segment-page="3"] [data-brand-apply-id]');
+
+  it('lists the applications of each review status and edits a turned-down one, keeping its picture', async () => {
+    await signInPopShop(e2e);
+    // The seeded brand applications belong to the POP shop here, the one with the merchandise tab.
+    const { brandApplies } = e2e.sandbox.sandbox.state.store<NewApplyStore>('newApply', seedNewApply);
+    for (const b of brandApplies) b.shopId = 2;
+    await e2e.open('/');
+    const page = e2e.page;
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '商品' }).click();
+    await page.locator('[data-merchandise-page] [data-segment="3"]').click();
+    const review = page.locator('[data-segment-page="3"]');
+    await review.locator('[data-brand-apply-id="1"]').waitFor();
+    expect(reviewQueries()).toEqual([{ limit: '20', offset: '0', status: 'CREATE' }]);
+    await expect(rows().count()).resolves.toBe(1);
+    await expect(review.locator('[data-brand-apply-id="1"]').getByRole('button').count()).resolves.toBe(0);
+    await expect(review.locator('[data-brand-apply-id="1"]').textContent()).resolves.toMatch(
+      /果然鲜提交时间：2026\/12\/10 \d\d:00:00/,
+    );
+    await expect(page.locator('[data-merchandise-page] [data-segment="3"]').innerText()).resolves.toBe(
+      '品牌审核 1',
+    );
+
+    await review.getByRole('button', { name: '已通过' }).click();
+    await review.locator('[data-brand-apply-id="3"]').waitFor();
+    await expect(review.locator('[data-brand-apply-id="3"]').getByRole('button').count()).resolves.toBe(0);
+    await review.getByRole('button', { name: '已驳回' }).click();
+    const rejected = review.locator('[data-brand-apply-id="2"]');
+    await rejected.waitFor();
+    expect(reviewQueries().slice(1)).toEqual([
+      { limit: '20', offset: '0', status: 'ACCEPT' },
+      { limit: '20', offset: '0', status: 'REJECT' },
+    ]);
+
+    await rejected.getByRole('button', { name: '编辑' }).click();
+    const form = page.locator(`[data-page="${FORM}"]`);
+    await expect.poll(() => form.getByPlaceholder('请输入品牌名称').inputValue()).toBe('田园记');
+    await form.getByRole('button', { name: '删除' }).waitFor();
+    await form.getByPlaceholder('请输入品牌名称').fill('田园记果品');
+    await form.getByRole('button', { name: '提交申请' }).click();
+    await page.locator('[data-page="/action/new-apply/result"]').getByText('已提交申请，等待处理').waitFor();
+    const writes = e2e
+      .requests()
+      .filter((r) => r.path.startsWith('/vendor/brandApplies') && r.method !== 'GET');
+    expect(writes.map((r) => [r.method, r.path, r.body])).toEqual([
+      [
+        'PUT',
+        '/vendor/brandApplies/2',
+        {
+          name: '田园记果品',
+          files: [{ hash: 'goods/apple.png', type: 'IMAGE', name: 'mark.png' }],
+        },
+      ],
+    ]);
+    expect(objectStore(e2e.sandbox.sandbox).uploads).toEqual([]);
+    // The list reloaded on the announcement: the edited application is under review again.
+    await expect.poll(() => reviewQueries().at(-1)).toEqual({ limit: '20', offset: '0', status: 'REJECT' });
+    await expect.poll(() => reviewQueries().length).toBe(4);
   });
 });

@@ -103,7 +103,14 @@ export function createSandbox(options: SandboxOptions = {}) {
   // The seeded products' pictures, on the image host as the platform would keep them.
   const seedImages = new StaticSite(resolve(import.meta.dirname, 'seed_images'));
   app.get(`${OBJECTS_PATH}/goods/*`, (c) =>
-    reply(c, seedImages.serve(c.req.path.slice(OBJECTS_PATH.length), requestHeaders(c))),
+    // The host's preview variant is the picture itself here.
+    reply(
+      c,
+      seedImages.serve(
+        c.req.path.slice(OBJECTS_PATH.length).replace(/-MallAppPreview$/, ''),
+        requestHeaders(c),
+      ),
+    ),
   );
 
   if (options.staticDir) {

@@ -175,7 +175,7 @@ export function seedNewApply(): NewApplyStore {
     reject_reason: reason,
     createdAt: '2026-12-10T02:00:00.000Z',
     updatedAt: '2026-12-10T02:00:00.000Z',
-    content: { files: [{ hash: 'brand/demo-mark.png', name: 'demo-mark.png', type: 'IMAGE' }] },
+    content: { files: [{ hash: 'goods/apple.png', name: 'mark.png', type: 'IMAGE' }] },
   });
   const brandApplies = [
     brand(1, '果然鲜', 'CREATE'),

@@ -143,7 +143,10 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
 
   // The sandbox is also the image host: an address is the objects path, "/" and the object key.
   app.get(`${OBJECTS_PATH}/*`, async (c, next) => {
-    const object = objectStore(ctx).objects.get(c.req.path.slice(OBJECTS_PATH.length + 1));
+    const key = c.req.path.slice(OBJECTS_PATH.length + 1);
+    // The host's preview variant is the picture itself here.
+    const object =
+      objectStore(ctx).objects.get(key) ?? objectStore(ctx).objects.get(key.replace(/-MallAppPreview$/, ''));
     if (!object) return next();
     return c.body(object.bytes, 200, {
       'content-type': object.type,

@@ -17,6 +17,8 @@ import { TabCounterManager, type BadgeText } from '../model/tab_counter_manager'
 import { MerchandiseDisplayActionBar } from '../widgets/merchandise_display_action_bar';
 import { SegmentWidget, type SegmentWidgetHandle } from '../widgets/segment_widget';
 import { MerchandiseListPage } from './merchandise_list_page';
+import { BrandReviewListPage } from '../brand_apply/brand_review_list_page';
+import { BrandReviewModel, brandReviewModelKey } from '../brand_apply/brand_review_model';
 import styles from './merchandise_page.module.css';
 
 function SegmentTitle({ title, counter }: { title: string; counter: BadgeText }) {
@@ -95,7 +97,9 @@ export function MerchandisePage() {
       </div>
     </ModelScope>,
     <PendingSegment key="review" name="MerchandiseReviewListPage" />,
-    <PendingSegment key="brand" name="BrandReviewListPage" />,
+    <ModelScope key="brand" model={brandReviewModelKey} create={() => new BrandReviewModel()}>
+      <BrandReviewListPage />
+    </ModelScope>,
   ];
 
   const floating = (index: number) => {

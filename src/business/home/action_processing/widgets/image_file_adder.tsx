@@ -1,7 +1,6 @@
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { PhotoPicker } from '../../../../helper/photo_picker/photo_picker';
-import { UrlImage } from '../../../../helper/url_image_extension';
 import type { StyleVars } from '../../../../theme/style_vars';
 import { PickFileInfo } from '../entity/pick_file_info';
 import styles from './image_file_adder.module.css';
@@ -30,7 +29,8 @@ export function useFileUrl(data: Blob | undefined): string | undefined {
 
 function FileTile({ info, onRemove }: { info: PickFileInfo; onRemove: () => void }) {
   const local = useFileUrl(info.file?.data);
-  const source = info.file ? local : info.url ? UrlImage.urlExact(info.url) : undefined;
+  // A stored picture's `url` is already its full address on the image host.
+  const source = info.file ? local : (info.url ?? undefined);
   return (
     <div className={styles.tile}>
       {source && <img src={source} alt="" className={styles.picture} />}
