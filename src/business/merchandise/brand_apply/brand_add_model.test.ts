@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ImageUploader } from '../../../helper/qiniu_uploader/image_uploader';
+import { showError, showToast } from '../../../helper/show_toast';
+import {
+  envelopeReply,
+  installFakeTransport,
+  type FakeTransport,
+} from '../../../network/api_helper/fake_transport';
+import { PickFileInfo } from '../../home/action_processing/entity/pick_file_info';
+import { BrandAddModel } from './brand_add_model';
+
+vi.mock('../../../helper/show_toast');
+
+const local = (name: string) =>
+  new PickFileInfo({
+    file: { path: `/pick/${name}`, data: new Blob(['x']) },
+    name,
+    type: 'IMAGE',
+  });
+
+function uploaderAnswering(...keys: (string | Error)[]) {
+  const uploadSingleImage = vi.fn(async () => {
+    const next = keys.shift();
+    if (next instanceof Error) throw next;
+    return next ?? null;
+  });
+  return { uploader: { uploadSingleImage } as unknown as ImageUploader, uploadSingleImage };
+}
+
+const sent = (t: FakeTransport) =>
+  t.requests.map((r) => [r.method, r.url.replace(/^.*\/vendor/, '/vendor'), r.body]);
+
+let transport: FakeTransport;
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  vi.mocked(showError).mockClear();
+  transport = installFakeTransport().answer(envelopeReply({ id: 7, content: { name: '山野果' } }));
+});
+
+describe('the brand application', () => {
+  it('files the brand after "继续申请" as a new application, not over the last one', async () => {
+    const { uploader } = uploaderAnswering('key-1', 'key-2');
+    const model = new BrandAddModel(null, null, uploader);
+    const done = vi.fn();
+    model.setBrandName('山野果');
+    model.addImage(local('a.png'));
+    await model.commitBrandInfo(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect([model.id, model.brandName, model.images]).toEqual([null, '', []]);
+
+    model.setBrandName('海边鲜');
+    model.addImage(local('b.png'));
+    await model.commitBrandInfo(done);
+    expect(sent(transport)).toEqual([
+      [
+        'POST',
+        '/vendor/brandApplies',
+        { name: '山野果', files: [{ hash: 'key-1', type: 'IMAGE', name: 'a.png' }] },
+      ],
+      [
+        'POST',
+        '/vendor/brandApplies',
+        { name: '海边鲜', files: [{ hash: 'key-2', type: 'IMAGE', name: 'b.png' }] },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['', true, '请输入品牌名称'],
+    ['  ', true, '请输入品牌名称'],
+    ['山野果', false, '请上传品牌资质'],
+  ])('name %j, picture %s: the tap says %s and sends nothing', async (name, picture, toast) => {
+    const { uploader, uploadSingleImage } = uploaderAnswering('key-1');
+    const model = new BrandAddModel(null, null, uploader);
+    model.setBrandName(name);
+    if (picture) model.addImage(local('a.png'));
+    const done = vi.fn();
+    await model.commitBrandInfo(done);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([toast]);
+    expect([done.mock.calls.length, uploadSingleImage.mock.calls.length, transport.requests.length]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it('edits a turned-down application with its loaded picture, uploading nothing; the next brand is new', async () => {
+    transport.answer(
+      envelopeReply({
+        id: 2,
+        name: '田园记',
+        content: { files: [{ hash: 'brand/2.png', name: '2.png', type: 'IMAGE' }] },
+      }),
+      envelopeReply({ id: 2, content: { name: '田园记' } }),
+      envelopeReply({ id: 8, content: { name: '海边鲜' } }),
+    );
+    const { uploader, uploadSingleImage } = uploaderAnswering('key-8');
+    const model = new BrandAddModel(2, null, uploader);
+    await model.loadDetail();
+    expect(model.brandName).toBe('田园记');
+    await model.commitBrandInfo(() => {});
+    expect(uploadSingleImage).not.toHaveBeenCalled();
+    expect(sent(transport)[1]).toEqual([
+      'PUT',
+      '/vendor/brandApplies/2',
+      { name: '田园记', files: [{ hash: 'brand/2.png', type: 'IMAGE', name: '2.png' }] },
+    ]);
+
+    // The next brand after "继续申请" is an application of its own, not a second edit of this one.
+    model.setBrandName('海边鲜');
+    model.addImage(local('b.png'));
+    await model.commitBrandInfo(() => {});
+    expect(sent(transport)[2]).toEqual([
+      'POST',
+      '/vendor/brandApplies',
+      { name: '海边鲜', files: [{ hash: 'key-8', type: 'IMAGE', name: 'b.png' }] },
+    ]);
+  });
+
+  it('keeps the uploaded key when the submission fails, so the retry does not upload again', async () => {
+    transport.answer(
+      envelopeReply(null, 4001, '品牌资质有误'),
+      envelopeReply({ id: 9, content: { name: 'x' } }),
+    );
+    const { uploader, uploadSingleImage } = uploaderAnswering('key-1');
+    const model = new BrandAddModel(null, 'x', uploader);
+    model.addImage(local('a.png'));
+    const done = vi.fn();
+    await model.commitBrandInfo(done);
+    expect([done.mock.calls.length, model.busy, model.imageFile?.hash]).toEqual([0, false, 'key-1']);
+    await model.commitBrandInfo(done);
+    expect([done.mock.calls.length, uploadSingleImage.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('says "上传图片出错" when the upload throws, and sends nothing', async () => {
+    const { uploader } = uploaderAnswering(new Error('network'));
+    const model = new BrandAddModel(null, 'x', uploader);
+    model.addImage(local('a.png'));
+    await model.commitBrandInfo(() => {});
+    expect(vi.mocked(showError)).toHaveBeenCalledWith('上传图片出错');
+    expect([transport.requests.length, model.busy]).toEqual([0, false]);
+  });
+});
