@@ -43,7 +43,9 @@ function built(location: string): ReactElement<Record<string, unknown>> {
 /** The arguments an unbuilt screen is shown with; the screen's own arguments for a built one. */
 const argsOf = (location: string, extra?: unknown) => {
   const props = screenProps(location, extra);
-  return props && 'name' in props ? props.args : props;
+  // A placeholder's props are its screen's name and arguments; a built screen may have a `name` of its own.
+  const placeholder = props !== null && Object.keys(props).every((key) => key === 'name' || key === 'args');
+  return placeholder ? props.args : props;
 };
 
 describe('route table', () => {
