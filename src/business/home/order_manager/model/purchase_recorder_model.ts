@@ -6,14 +6,13 @@ import { DomainConfig } from '../../../../network/api_helper/domain/domain_confi
 import {
   HomePurchaseCarDetailAPI,
   HomePurchaseCarsAPI,
-  HomePurchaseDepartTimesAPI,
   HomePurchaseProductDetailAPI,
   HomePurchaseProductsAPI,
   HomePurchaseRecordeListAPI,
   type PurchaseBreakdownQuery,
   type PurchaseDetailQuery,
 } from '../../../../network/API/home_order_manager/purchase_apis';
-import { ProductGroupListAPI } from '../../../../network/API/product_group/product_group_api';
+import { loadDepartTimes, loadProductGroups } from './purchase_filter_loads';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { modelKey } from '../../../../utils/model_scope';
@@ -198,21 +197,11 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   }
 
   loadDepartTimesAPI(): void {
-    const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
-    void this.departTimeLoads.load(new HomePurchaseDepartTimesAPI(this.dateStr), (times) => {
-      if (times === null) return;
-      this.timeOptions = times.toTimeOptionList(selfDelivery);
-      this.selectedTimeOption ??= this.timeOptions[0] ?? null;
-      this.notifyListeners();
-    });
+    loadDepartTimes(this, this.departTimeLoads, this.dateStr);
   }
 
   loadProductGroups(): void {
-    void this.groupLoads.load(new ProductGroupListAPI(), (groups) => {
-      if (groups === null) return;
-      this.productGroups = groups.rows;
-      this.notifyListeners();
-    });
+    loadProductGroups(this, this.groupLoads);
   }
 
   /** Tab 0 is by merchandise, tab 1 by truck. */

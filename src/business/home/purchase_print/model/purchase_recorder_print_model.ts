@@ -1,18 +1,14 @@
 import { showToast } from '../../../../helper/show_toast';
 import { LatestOnly } from '../../../../network/api_helper/latest_only';
 import { LoaderData } from '../../../../network/api_helper/loader';
-import {
-  HomePurchaseCarsAPI,
-  HomePurchaseDepartTimesAPI,
-} from '../../../../network/API/home_order_manager/purchase_apis';
-import { ProductGroupListAPI } from '../../../../network/API/product_group/product_group_api';
+import { HomePurchaseCarsAPI } from '../../../../network/API/home_order_manager/purchase_apis';
+import { loadDepartTimes, loadProductGroups } from '../../order_manager/model/purchase_filter_loads';
 import {
   HomePurchaseOperationListAPI,
   PurchasePrintCommandAPI,
 } from '../../../../network/API/purchase_print/purchase_print_apis';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { modelKey } from '../../../../utils/model_scope';
-import { UserInfo } from '../../../login/model/user_info';
 import type {
   PurchaseCarsListEntity,
   PurchaseCarsListItem,
@@ -213,21 +209,11 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
   }
 
   loadDepartTimesAPI(): void {
-    const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
-    void this.departTimeLoads.load(new HomePurchaseDepartTimesAPI(this.day), (times) => {
-      if (times === null) return;
-      this.timeOptions = times.toTimeOptionList(selfDelivery);
-      this.selectedTimeOption ??= this.timeOptions[0] ?? null;
-      this.notifyListeners();
-    });
+    loadDepartTimes(this, this.departTimeLoads, this.day);
   }
 
   loadProductGroups(): void {
-    void this.groupLoads.load(new ProductGroupListAPI(), (groups) => {
-      if (groups === null) return;
-      this.productGroups = groups.rows;
-      this.notifyListeners();
-    });
+    loadProductGroups(this, this.groupLoads);
   }
 
   /** Clearing the text reloads at once; a typed text waits for the search. */
