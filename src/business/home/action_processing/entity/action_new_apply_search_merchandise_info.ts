@@ -18,7 +18,7 @@ export class ActionNewApplySearchMerchandiseInfo extends defineEntity('ActionNew
   spec: field('spec', 'String'),
   desc: field('desc', 'String'),
   tradeId: field('trade_id', 'int'),
-  // Its trade specifications are carried as sent; this picker does not show them.
+  // Its trade rows are carried as sent; this picker does not show them.
   trade: field('trade', listOf('Map<String, dynamic>')),
   // The merchandise records own the property type; only names and values are shown here.
   properties: field('Properties', listOf('Map<String, dynamic>'), null),

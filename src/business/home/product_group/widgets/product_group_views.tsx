@@ -34,7 +34,7 @@ export function SideItem({ label, count, icon, selected, onTap }: SideItemProps)
   );
 }
 
-/** The card's title: the name, with the specification when the name does not hold it already. */
+/** The card's title: the name, followed by its spec text unless the name already holds it. */
 export function productTitle(name: string, spec: string): string {
   const trimmed = spec.trim();
   return trimmed === '' || name.includes(trimmed) ? name : `${name} ${trimmed}`;
