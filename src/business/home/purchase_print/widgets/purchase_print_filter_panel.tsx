@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../../utils/change_notifier';
 import type { TimeOption } from '../../order_manager/entity/purchase_list_entities';
-import { Chip } from '../../order_manager/widgets/purchase/purchase_filter_panel';
+import {
+  Chip,
+  DepartTimeChips,
+  GroupChips,
+} from '../../order_manager/widgets/purchase/purchase_filter_panel';
 import styles from '../../order_manager/widgets/purchase/purchase_filter_panel.module.css';
 import { IsWeightType, MerchandiseStandardType } from '../entity/purchase_operation_list';
 import type { PurchaseRecorderPrintModel } from '../model/purchase_recorder_print_model';
@@ -19,17 +23,7 @@ export function PurchasePrintFilterPanel(props: {
   const [group, setGroup] = useState<number | null>(model.groupId);
   return (
     <div className={styles.panel} data-testid="purchase-print-filter-panel">
-      <div className={styles.title}>截止送货时间</div>
-      <div className={styles.chips}>
-        {model.timeOptionList.map((t) => (
-          <Chip
-            key={t.departTime ?? ''}
-            text={t.chipTitle}
-            selected={t.equals(option)}
-            onTap={() => setOption(t)}
-          />
-        ))}
-      </div>
+      <DepartTimeChips options={model.timeOptionList} chosen={option} choose={setOption} />
       <div className={styles.title}>商品类型</div>
       <div className={styles.chips}>
         {MerchandiseStandardType.values.map((t) => (
@@ -37,15 +31,7 @@ export function PurchasePrintFilterPanel(props: {
         ))}
       </div>
       {props.groupFilter ? (
-        <>
-          <div className={styles.title}>商品分组</div>
-          <div className={styles.chips}>
-            <Chip text="全部" selected={group === null} onTap={() => setGroup(null)} />
-            {model.productGroups.map((g) => (
-              <Chip key={g.id} text={g.name} selected={g.id === group} onTap={() => setGroup(g.id)} />
-            ))}
-          </div>
-        </>
+        <GroupChips groups={model.productGroups} chosen={group} choose={setGroup} />
       ) : null}
       <div className={styles.title}>是否称重</div>
       <div className={styles.chips}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '../../../../../utils/change_notifier';
 import type { TimeOption } from '../../entity/purchase_list_entities';
+import type { ProductGroupRow } from '../../../product_group/entity/product_group_entity';
 import type { PurchaseRecorderModel } from '../../model/purchase_recorder_model';
 import styles from './purchase_filter_panel.module.css';
 
@@ -14,6 +15,48 @@ export function Chip({ text, selected, onTap }: { text: string; selected: boolea
     >
       {text}
     </button>
+  );
+}
+
+/** The depart times of the day, one chosen. */
+export function DepartTimeChips(props: {
+  options: readonly TimeOption[];
+  chosen: TimeOption | null;
+  choose: (option: TimeOption) => void;
+}) {
+  return (
+    <>
+      <div className={styles.title}>截止送货时间</div>
+      <div className={styles.chips}>
+        {props.options.map((t) => (
+          <Chip
+            key={t.departTime ?? ''}
+            text={t.chipTitle}
+            selected={t.equals(props.chosen)}
+            onTap={() => props.choose(t)}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The vendor's product groups after "全部" (none chosen). */
+export function GroupChips(props: {
+  groups: readonly ProductGroupRow[];
+  chosen: number | null;
+  choose: (id: number | null) => void;
+}) {
+  return (
+    <>
+      <div className={styles.title}>商品分组</div>
+      <div className={styles.chips}>
+        <Chip text="全部" selected={props.chosen === null} onTap={() => props.choose(null)} />
+        {props.groups.map((g) => (
+          <Chip key={g.id} text={g.name} selected={g.id === props.chosen} onTap={() => props.choose(g.id)} />
+        ))}
+      </div>
+    </>
   );
 }
 
@@ -31,30 +74,10 @@ export function PurchaseFilterPanel(props: {
   return (
     <div className={styles.panel} data-testid="purchase-filter-panel">
       {props.timeFilter ? (
-        <>
-          <div className={styles.title}>截止送货时间</div>
-          <div className={styles.chips}>
-            {model.timeOptionList.map((t) => (
-              <Chip
-                key={t.departTime ?? ''}
-                text={t.chipTitle}
-                selected={t.equals(option)}
-                onTap={() => setOption(t)}
-              />
-            ))}
-          </div>
-        </>
+        <DepartTimeChips options={model.timeOptionList} chosen={option} choose={setOption} />
       ) : null}
       {props.groupFilter ? (
-        <>
-          <div className={styles.title}>商品分组</div>
-          <div className={styles.chips}>
-            <Chip text="全部" selected={group === null} onTap={() => setGroup(null)} />
-            {model.productGroups.map((g) => (
-              <Chip key={g.id} text={g.name} selected={g.id === group} onTap={() => setGroup(g.id)} />
-            ))}
-          </div>
-        </>
+        <GroupChips groups={model.productGroups} chosen={group} choose={setGroup} />
       ) : null}
       <div className={styles.buttons}>
         <button
