@@ -7,9 +7,12 @@ import { png } from './support/png';
 
 const FORM = '/merchandise/brand-add';
 
-describe('brand applications', () => {
+describe.each([
+  ['its own route', FORM],
+  ['the home menu', '/home/menu/brandApply'],
+])('brand applications opened on %s', (_, location) => {
   const e2e = useE2E();
-  const form = () => e2e.page.locator(`[data-page="${FORM}"]`);
+  const form = () => e2e.page.locator(`[data-page="${location}"]`);
   const writes = () =>
     e2e.requests().filter((r) => r.path.startsWith('/vendor/brandApplies') && r.method !== 'GET');
 
@@ -34,7 +37,7 @@ describe('brand applications', () => {
 
   it('names what is missing, uploads the picture, and files each brand after "继续申请" as a new application', async () => {
     await signInDemoShop(e2e);
-    await e2e.open(FORM);
+    await e2e.open(location);
     const page = e2e.page;
     const submit = form().getByRole('button', { name: '提交申请' });
     await submit.waitFor();

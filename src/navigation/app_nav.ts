@@ -42,6 +42,14 @@ export const AppNav = {
     });
   },
 
+  /**
+   * Pops until the caller's own page is on top, whatever route it was opened on (a form opened
+   * from a home menu as well as by its path); never below the tab shell.
+   */
+  popUntilPage(context: NavContext): void {
+    context.navigator.popUntil((entry) => entry.key === context.pageKey || pathOnly(entry.name) === '/');
+  },
+
   /** Pops back to the tab shell. */
   popUntilHome(context: NavContext): void {
     context.navigator.popUntil((entry) => pathOnly(entry.name) === '/');

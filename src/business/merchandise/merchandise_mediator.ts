@@ -83,8 +83,9 @@ export const MerchandiseMediator = {
     void AppNav.push(context, MerchandisePaths.brandAdd.target({}, { id, name, onlyAdd }));
   },
 
+  /** Back to the brand form of `context`, on its route or on the home menu's. */
   backToBrandAdd(context: NavContext): void {
-    AppNav.popUntilName(context, MerchandisePaths.brandAdd.pattern);
+    AppNav.popUntilPage(context);
   },
 
   toMerchandiseManageUpStatus(

@@ -42,6 +42,9 @@ const ActionPromotionApplyListPage = lazyPage(() =>
     (m) => m.ActionPromotionApplyListPage,
   ),
 );
+const BrandApplyPage = lazyPage(() =>
+  import('../../business/merchandise/brand_apply/brand_apply_page').then((m) => m.BrandApplyPage),
+);
 const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -83,7 +86,10 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.seller_promotionApply, () => framedPage(ActionPromotionApplyListPage, {}, '促销列表')],
   [MenuType.merchandiseAction, () => DeepLinkRouteBuilders.merchandiseManage()],
   [MenuType.lockPrice, () => pending('LockPriceListPage')],
-  [MenuType.brandApply, () => pending('BrandApplyPage', { id: null, name: null, onlyAdd: true })],
+  [
+    MenuType.brandApply,
+    () => framedPage(BrandApplyPage, { id: null, name: null, onlyAdd: true }, '申请添加品牌'),
+  ],
   [MenuType.exceptionReport, () => pending('ExceptionReportListPage')],
   [MenuType.activityData, () => pending('MarketingActivityDataPage')],
   [MenuType.POP_statements, () => pending('POPStatementPages')],
