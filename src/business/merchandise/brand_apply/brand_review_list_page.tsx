@@ -8,13 +8,17 @@ import { useNotifier } from '../../../utils/change_notifier';
 import { useScopedModel } from '../../../utils/model_scope';
 import { EmptyContentView } from '../../../widgets/empty_content_view';
 import { RenderGuard } from '../../../widgets/render_guard';
+import {
+  MerchandiseReviewActionType,
+  MerchandiseReviewStatusTypeFun,
+} from '../entity/merchandise_review_status_type';
 import { MerchandiseMediator } from '../merchandise_mediator';
+import { ReviewActionRow, ReviewStatusChips } from '../widgets/review_list_views';
 import type { BrandApplyInfo } from './brand_apply_info';
 import { brandReviewModelKey, brandReviewStatuses } from './brand_review_model';
 import styles from './brand_review_list_page.module.css';
 
 const EMPTY_IMAGE = 'assets/home_action_processing/apply_list_empty.png';
-const SLOTS = 4;
 
 function Preview({ hash }: { hash: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -35,11 +39,8 @@ function Preview({ hash }: { hash: string }) {
 function BrandReviewTile({ info }: { info: BrandApplyInfo }) {
   const context = useNavContext();
   const hash = info.fileHash;
-  // Only a turned-down application can be edited; the other statuses have no action.
-  const actions =
-    info.status === 'REJECT'
-      ? [{ title: '编辑', onTap: () => MerchandiseMediator.toAddBrand(context, { id: info.id }) }]
-      : [];
+  // The actions of the review status with the same wire text: a pending brand (CREATE) has none.
+  const actions = MerchandiseReviewStatusTypeFun.actionsOf(info.status);
   return (
     <div className={styles.tile} data-brand-apply-id={info.id}>
       <div className={styles.main}>
@@ -55,21 +56,13 @@ function BrandReviewTile({ info }: { info: BrandApplyInfo }) {
           <div className={styles.time}>{info.commitTimeDes}</div>
         </div>
       </div>
-      <div className={styles.actions}>
-        {Array.from({ length: SLOTS - actions.length }, (_, i) => (
-          <span key={`empty-${i}`} className={styles.slot} />
-        ))}
-        {actions.map((action, i) => (
-          <span
-            key={action.title}
-            className={i < actions.length - 1 ? `${styles.slot} ${styles.divided}` : styles.slot}
-          >
-            <button type="button" className={styles.action} onClick={action.onTap}>
-              {action.title}
-            </button>
-          </span>
-        ))}
-      </div>
+      <ReviewActionRow
+        actions={actions}
+        onAction={(action) => {
+          if (action === MerchandiseReviewActionType.edit)
+            MerchandiseMediator.toAddBrand(context, { id: info.id });
+        }}
+      />
     </div>
   );
 }
@@ -102,19 +95,11 @@ export function BrandReviewListPage() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.chips}>
-        {brandReviewStatuses.map((status) => (
-          <button
-            key={status.status}
-            type="button"
-            aria-pressed={status === model.statusType}
-            className={status === model.statusType ? `${styles.chip} ${styles.chosen}` : styles.chip}
-            onClick={() => model.changeStatusType(status)}
-          >
-            {status.title}
-          </button>
-        ))}
-      </div>
+      <ReviewStatusChips
+        statuses={brandReviewStatuses}
+        chosen={model.statusType}
+        onChoose={(status) => model.changeStatusType(status)}
+      />
       <div className={styles.body}>
         <EmptyContentView
           data={model.hasLoaded ? model.meta : null}

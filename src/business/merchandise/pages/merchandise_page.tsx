@@ -17,6 +17,8 @@ import { TabCounterManager, type BadgeText } from '../model/tab_counter_manager'
 import { MerchandiseDisplayActionBar } from '../widgets/merchandise_display_action_bar';
 import { SegmentWidget, type SegmentWidgetHandle } from '../widgets/segment_widget';
 import { MerchandiseListPage } from './merchandise_list_page';
+import { MerchandiseReviewListPage } from './merchandise_review_list_page';
+import { MerchandiseReviewModel, merchandiseReviewModelKey } from '../model/merchandise_review_model';
 import { BrandReviewListPage } from '../brand_apply/brand_review_list_page';
 import { BrandReviewModel, brandReviewModelKey } from '../brand_apply/brand_review_model';
 import styles from './merchandise_page.module.css';
@@ -34,15 +36,6 @@ function tabTitles(): ReactNode[] {
     <SegmentTitle key="review" title="商品审核" counter={counters.merchandiseReview} />,
     <SegmentTitle key="brand" title="品牌审核" counter={counters.brandReview} />,
   ];
-}
-
-/** A segment whose list comes with a later screen. */
-function PendingSegment({ name }: { name: string }) {
-  return (
-    <div className={styles.pending} data-placeholder={name}>
-      {name}
-    </div>
-  );
 }
 
 /** The merchandise tab: the shelf lists, the review lists and their counts, and the link's filters. */
@@ -96,7 +89,9 @@ export function MerchandisePage() {
         <MerchandiseListPage />
       </div>
     </ModelScope>,
-    <PendingSegment key="review" name="MerchandiseReviewListPage" />,
+    <ModelScope key="review" model={merchandiseReviewModelKey} create={() => new MerchandiseReviewModel()}>
+      <MerchandiseReviewListPage />
+    </ModelScope>,
     <ModelScope key="brand" model={brandReviewModelKey} create={() => new BrandReviewModel()}>
       <BrandReviewListPage />
     </ModelScope>,

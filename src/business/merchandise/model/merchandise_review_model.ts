@@ -1,0 +1,85 @@
+import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
+import { PagedListModel } from '../../../helper/paging/paged_list_model';
+import { LoaderData } from '../../../network/api_helper/loader';
+import type { Page } from '../../../network/api_helper/vendor_paging';
+import {
+  HomeActionNewApplyAPI,
+  HomeActionNewApplyStatusChangeAPI,
+} from '../../../network/API/new_apply/new_apply_api';
+import { modelKey } from '../../../utils/model_scope';
+import type { ActionNewApplyInfoEntity } from '../../home/action_processing/entity/action_new_apply_entity';
+import { MerchandiseReviewStatusType } from '../entity/merchandise_review_status_type';
+import { TabCounterManager } from './tab_counter_manager';
+
+/** The vendor's new-product applications of one review status, with withdrawal. */
+export class MerchandiseReviewModel extends PagedListModel<ActionNewApplyInfoEntity> {
+  statusType: MerchandiseReviewStatusType = MerchandiseReviewStatusType.commit;
+  private withdrawing = false;
+
+  constructor() {
+    super();
+    AppNotificationCenter.listenNotification(
+      () => this.loadNewApplyAPI(),
+      AppNotificationName.refreshPage,
+      this,
+    );
+  }
+
+  get items(): readonly ActionNewApplyInfoEntity[] {
+    return this.meta;
+  }
+
+  loadNewApplyAPI(): void {
+    void this.reload({ hasMask: this.meta.length === 0 });
+  }
+
+  loadMoreNewApplyAPI(): void {
+    void this.loadMore();
+  }
+
+  changeStatusType(status: MerchandiseReviewStatusType): void {
+    this.statusType = status;
+    this.notifyListeners();
+    this.loadNewApplyAPI();
+  }
+
+  /** Sends the withdrawal; settles when it has been answered, whatever the answer. */
+  async statusChangePress(id: number): Promise<void> {
+    await LoaderData.load(new HomeActionNewApplyStatusChangeAPI(id, 'CANCEL'));
+  }
+
+  /**
+   * Withdraws and then, failed or not, tells the shelf lists and shows the list afresh, so the row
+   * shows whatever the platform now holds. A second tap while one is under way is ignored.
+   */
+  async withdraw(id: number): Promise<void> {
+    if (this.withdrawing) return;
+    this.withdrawing = true;
+    try {
+      await this.statusChangePress(id);
+    } finally {
+      this.withdrawing = false;
+    }
+    if (this.isDisposed) return;
+    AppNotificationCenter.pushNotification(AppNotificationName.refreshPage_MerchandiseListPage);
+    this.loadNewApplyAPI();
+  }
+
+  protected pageRequest(offset: number): HomeActionNewApplyAPI {
+    return new HomeActionNewApplyAPI(null, offset, { status: this.statusType.value });
+  }
+
+  protected override pageArrived(page: Page<ActionNewApplyInfoEntity>): void {
+    if (this.statusType === MerchandiseReviewStatusType.commit)
+      TabCounterManager.shared.updaterMerchandise(page.total ?? 0);
+    // Without a total nothing more can be known to follow.
+    if (page.total === null) this.refreshController.loadNoData();
+  }
+
+  override dispose(): void {
+    AppNotificationCenter.removerListen(this);
+    super.dispose();
+  }
+}
+
+export const merchandiseReviewModelKey = modelKey<MerchandiseReviewModel>('MerchandiseReviewModel');
