@@ -239,6 +239,16 @@ describe('every screen fits a 375 px phone', () => {
     await fits('appeal sheet');
   });
 
+  it('the merchandise tab\'s application review segment', async () => {
+    const { page } = e2e;
+    await signInPopShop(e2e);
+    await e2e.open('/');
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '商品' }).click();
+    await page.locator('[data-merchandise-page] [data-segment="2"]').click();
+    await page.locator('[data-segment-page="2"] [data-apply-id="200"]').waitFor();
+    await fits('merchandise review segment');
+  });
+
   it('the promotion list, detail, form and merchandise picker', async () => {
     const { page } = e2e;
     await signInDemoShop(e2e);

@@ -35,8 +35,7 @@ export interface MerchandiseExtra {
 export interface MerchandiseStore {
   extras: Record<number, MerchandiseExtra>;
   appeals: { id: number; reason: string }[];
-  /** Applications under review, by shop. */
-  supplyReviews: Record<number, number>;
+  /** Brand applications under review, by shop. */
   brandReviews: Record<number, number>;
 }
 
@@ -96,7 +95,7 @@ export function seedMerchandise(): MerchandiseStore {
     ranks.set(key, rank + 1);
     extras[product.id] = extraFor(product, rank);
   }
-  return { extras, appeals: [], supplyReviews: { 1: 2, 2: 1 }, brandReviews: { 1: 1, 2: 1 } };
+  return { extras, appeals: [], brandReviews: { 1: 1, 2: 1 } };
 }
 
 /** The list record of a product. */

@@ -13,6 +13,7 @@ import { HomeActionPaths } from '../../src/network/API/home_action/home_action_p
 import { merchandiseTerms, seedShared, type SeedProduct, type SharedStore } from './shared_seed';
 import { productGroupTags } from './product_group';
 import { inventoryReview } from './merchandise_pages';
+import { seedNewApply, type NewApplyStore } from './new_apply_seed';
 import {
   merchandiseRecord,
   merchandiseDetail,
@@ -139,7 +140,10 @@ function registerShelves(
       stat: {
         up: all.filter((p) => p.status === 'up').length,
         down: all.filter((p) => p.status === 'down').length,
-        supply: m.supplyReviews[shopId ?? 0] ?? 0,
+        // The same count the application list gives as the total of those under review.
+        supply: ctx.state
+          .store<NewApplyStore>('newApply', seedNewApply)
+          .applies.filter((a) => a.shopId === shopId && a.status === 'COMMIT').length,
         brand: m.brandReviews[shopId ?? 0] ?? 0,
       },
     });

@@ -56,7 +56,6 @@ function MerchandiseReviewListTile({
           src={image ? UrlImage.urlExact(image) : assetUrl(AppImageNames.emptyHoldPlace)}
           alt=""
           className={styles.picture}
-          data-placeholder-image={image ? undefined : ''}
         />
         <div className={styles.texts}>
           <div className={styles.name}>{info.name}</div>
