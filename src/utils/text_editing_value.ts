@@ -3,6 +3,8 @@ export interface TextEditingValue {
   readonly text: string;
   /** The cursor, or the selected range when start and end differ. */
   readonly selection: { readonly start: number; readonly end: number };
+  /** The input method is still composing (a pinyin syllable not yet turned into characters). */
+  readonly composing?: boolean;
 }
 
 /** Rewrites a proposed edit of a text field: given the old and the new value, returns the one to show. */

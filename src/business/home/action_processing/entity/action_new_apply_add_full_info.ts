@@ -1,7 +1,20 @@
+import Decimal from 'decimal.js';
 import { jsonConvert } from '../../../../generated/json/base/json_mapping';
+import { TalNumExtension } from '../../../../helper/extension/num_extension';
 import type { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
 import type { ActionNewApplyCategoryData } from './action_new_apply_category_data';
 import type { ActionNewApplyPropertyData } from './action_new_apply_property_data';
+
+const JIN = '斤';
+
+/** Exact decimal of a number carried as a double, read from its shortest text; unset is 0. */
+function exact(value: number | null | undefined): Decimal {
+  return new Decimal(value === null || value === undefined ? 0 : String(value));
+}
+
+function short(value: Decimal): string {
+  return TalNumExtension.shortString(value.toNumber());
+}
 
 /** Identities of form records: a counter, since two records can be made within one clock tick. */
 let lastIdentity = 0;
@@ -85,6 +98,67 @@ export class ActionNewApplyAddFullInfo {
     return this.ud === '斤' ? this.un : this.weight;
   }
 
+  /** The jin is a weight itself: no weight is asked for it. */
+  get skipWeight(): boolean {
+    return this.ud === JIN;
+  }
+
+  /** Both units are chosen, so the conversion and the weight can be asked. */
+  get editUn(): boolean {
+    return !!this.spec && !!this.ud;
+  }
+
+  /** One unit for sale and pricing (two unchosen units count as one). */
+  get hasOnly(): boolean {
+    return this.spec === this.ud;
+  }
+
+  /** Both units chosen and the same: the conversion is 1 and not asked. */
+  get skipEdit(): boolean {
+    return this.editUn && this.spec === this.ud;
+  }
+
+  /** Whether step 2 shows the weight row. */
+  get showsWeight(): boolean {
+    return this.editUn && !this.skipWeight;
+  }
+
+  /** The price of one sale unit at `value` per pricing unit; an unset value or conversion counts as 0. */
+  totalOf(value: number | null): number {
+    return exact(value).times(exact(this.un)).toNumber();
+  }
+
+  /** "1箱=10把=2.5千克（5斤）"; null while the row is hidden, the conversion is unset or 0, or the weight is 0. */
+  get weightSummary(): string | null {
+    if (!this.showsWeight || this.un === null || this.un === 0) return null;
+    const kilos = exact(this.weight).times(exact(this.un));
+    if (kilos.isZero()) return null;
+    const conversion = this.spec === this.ud ? '' : `=${short(exact(this.un))}${this.ud}`;
+    return `1${this.spec}${conversion}=${short(kilos)}千克（${short(kilos.times(2))}斤）`;
+  }
+
+  /** What a POP vendor keeps of one sale unit after the category's service charge. */
+  private get estimateIncome(): string | null {
+    const category = this.category;
+    if (!category || category.rate === null) return null;
+    if (this.unitPrice === null || this.ud === null || this.spec === null || this.un === null) return null;
+    const total = exact(this.un).times(exact(this.unitPrice));
+    let fee = exact(category.rate).times(total);
+    fee = Decimal.max(fee, exact(category.serviceChargeLow));
+    if (category.hasChargeLimit) fee = Decimal.min(fee, exact(category.serviceChargeLimit));
+    return short(total.minus(fee));
+  }
+
+  get estimateIncomeDes(): string | null {
+    const income = this.estimateIncome;
+    return income === null ? null : `预计收入：¥${income}`;
+  }
+
+  /** The detail text of the detail images that have an address. */
+  get detailText(): string {
+    return detailHtmlOf(this.detailFiles.map((f) => (f.hasPath ? f.url : '')));
+  }
+
   static fromJson(json: Record<string, unknown>): ActionNewApplyAddFullInfo {
     const info = new ActionNewApplyAddFullInfo();
     const text = (key: string) => jsonConvert.convert('String', json[key]);
@@ -142,7 +216,7 @@ export class ActionNewApplyAddFullInfo {
     const body: Record<string, unknown> = {
       ...this.toJson(),
       properties: properties.filter((p) => (p.value?.trim() ?? '') !== '').map((p) => p.writeResult),
-      detail: detailHtmlOf(this.detailFiles.map((f) => (f.hasPath ? f.url : ''))),
+      detail: this.detailText,
     };
     if (merchandiseEdit) {
       body.origin_name = this.name;
@@ -184,4 +258,52 @@ export class BrandInfo {
   toJson(): Record<string, unknown> {
     return { name: this.name, id: this.id, applyId: this.applyId, type: this.type };
   }
+}
+
+/** One number of the specification preview with its unit; an unset first value shows no number. */
+export interface SpecPreviewCell {
+  value: string;
+  unit: string;
+}
+
+export interface SpecPreviewGroup {
+  title: string;
+  subTitle?: string;
+  first: SpecPreviewCell;
+  second?: SpecPreviewCell;
+}
+
+/**
+ * The specification preview: per group the value per pricing unit and, when the two units differ,
+ * per sale unit. The jin needs no weight, so that group is left out for it.
+ */
+export function specPreviewGroups(info: ActionNewApplyAddFullInfo, isPOP: boolean): SpecPreviewGroup[] {
+  const s = info.spec ?? '';
+  const u = info.ud ?? '';
+  const split = !info.hasOnly;
+  const shown = (value: number | null) => (value === null ? '' : short(exact(value)));
+  const group = (
+    title: string,
+    subTitle: string | null,
+    value: number | null,
+    unitOfU: string,
+    unitOfS: string,
+  ): SpecPreviewGroup => {
+    const first = { value: shown(value), unit: unitOfU };
+    if (!split) return { title, first };
+    const second = { value: short(exact(info.totalOf(value))), unit: unitOfS };
+    return subTitle === null ? { title, first, second } : { title, subTitle, first, second };
+  };
+  const groups: SpecPreviewGroup[] = [];
+  const units: SpecPreviewGroup = { title: '规格', first: { value: '1', unit: s } };
+  if (split) units.second = { value: shown(info.un), unit: u };
+  groups.push(units);
+  if (!info.skipWeight) groups.push(group('重量', null, info.weight, `千克/${u}`, `千克/${s}`));
+  groups.push(
+    isPOP
+      ? group('售价', '总价', info.unitPrice, `元/${u}`, `元/${s}`)
+      : group('供货单价', '供货总价', info.unitPrice, `元/${u}`, `元/${s}`),
+  );
+  if (!isPOP) groups.push(group('建议售价单价', '建议售价总价', info.suggestPrice, `元/${u}`, `元/${s}`));
+  return groups;
 }

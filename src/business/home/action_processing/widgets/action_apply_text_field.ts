@@ -1,6 +1,22 @@
 import { AllowFilterFormatter } from '../../../../utils/filtering_text_input_formatter';
 import { NumLengthInputFormatter } from '../../../../utils/num_length_input_formatter';
-import type { TextInputFormatter } from '../../../../utils/text_editing_value';
+import { collapsed, type TextInputFormatter } from '../../../../utils/text_editing_value';
+
+/** Anchored, so only the leading run of allowed characters is kept. */
+const NAME_ALLOWED = /^[\u4e00-\u9fa5a-zA-Z0-9\-_—.,;!?。，；、！？‘’“”¥￥$%*#&[\]【】()（）{}~/]*/;
+
+/**
+ * The product name keeps Chinese characters, letters, digits and common punctuation; from the first
+ * other character on, the rest of the edit is dropped. A composing edit passes untouched.
+ */
+export const newApplyNameFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    if (newValue.composing) return newValue;
+    const kept = NAME_ALLOWED.exec(newValue.text)?.[0] ?? '';
+    if (kept === newValue.text) return newValue;
+    return collapsed(kept, Math.min(newValue.selection.end, kept.length));
+  },
+};
 
 /** The input rules of the application form's rows, shared by price fields elsewhere. */
 export const ActionApplyTextField = {
@@ -9,4 +25,5 @@ export const ActionApplyTextField = {
     new AllowFilterFormatter(/[0-9.]/),
     new NumLengthInputFormatter(2, 5),
   ] as readonly TextInputFormatter[],
+  nameFormatter: newApplyNameFormatter,
 };
