@@ -45,7 +45,12 @@ describe('merchandise pages in the sandbox', () => {
 
   it('reads an application of the new-product list, with its review log', async () => {
     const detail = await call(1, 'GET', '/vendor/supplyProductApplies/3');
-    expect(detail.data).toMatchObject({ id: 3, status: 'REJECT', name: '有机菠菜', data: null });
+    expect(detail.data).toMatchObject({
+      id: 3,
+      status: 'REJECT',
+      name: '有机菠菜',
+      data: { Product: { name: '有机菠菜' } },
+    });
     expect((detail.data as { Logs: { note: string }[] }).Logs.map((l) => l.note)).toContain('图片不清晰');
     expect((await call(2, 'GET', '/vendor/supplyProductApplies/3')).code).toBe(4004);
   });

@@ -5,7 +5,7 @@ import { MerchandiseTabPaths } from '../../src/network/API/merchandise_tab/merch
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { seedShared, type SharedStore } from './shared_seed';
 import { seedMerchandise, type MerchandiseExtra, type MerchandiseStore } from './merchandise_seed';
-import { seedNewApply, type NewApplyStore } from './new_apply_seed';
+import { applyDetailData, seedNewApply, type NewApplyStore } from './new_apply_seed';
 
 /** A quantity above this is questioned on a first submission. */
 export const INVENTORY_HIGH = 999;
@@ -175,7 +175,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
         vendor_id: shopId,
         commit_time: filed.createdAt.slice(0, 19).replace('T', ' '),
         Logs: logs,
-        data: null,
+        data: applyDetailData(filed),
       });
     }
     const { product, shopId, ...fields } = apply;

@@ -14,6 +14,7 @@ import { merchandiseTerms, seedShared, type SeedProduct, type SharedStore } from
 import { productGroupTags } from './product_group';
 import { inventoryReview } from './merchandise_pages';
 import { seedNewApply, type NewApplyStore } from './new_apply_seed';
+import { auditProblem } from './new_apply';
 import {
   merchandiseRecord,
   merchandiseDetail,
@@ -65,6 +66,8 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   app.put(MerchandiseTabPaths.MerchandiseUpdateAPI(':id'), auth, (c) => {
     const id = Number(c.req.param('id'));
     if (!shopProducts(c).some((p) => p.id === id)) return fail(c, 4004, '商品不存在');
+    const problem = auditProblem(ctx, jsonBody(c), c.get('session').entityId);
+    if (problem) return fail(c, 4001, problem);
     store().audits.push({ id, body: jsonBody(c) });
     return ok(c, { id });
   });

@@ -26,7 +26,8 @@ const body = {
   ud: '斤',
   un: 10,
   unit_price: 3,
-  carousel: ['a.png'],
+  carousel: ['goods/apple.png', 'goods/egg.png'],
+  desc: '新桃上市，产地直供，当日到货',
   properties: [{ property_id: 1, property_value: '山东' }],
 };
 
@@ -85,5 +86,104 @@ describe('new-product applications', () => {
     expect((await call('POST', '/vendor/brandApplies', { name: '无图', files: [] })).message).toBe(
       '请上传品牌资质',
     );
+  });
+});
+
+describe('the platform checks of an application body', () => {
+  const brandCategory = { ...body, spu_id: 121 };
+  it.each([
+    ['no name', { ...body, name: ' ' }, '请输入商品名称'],
+    ['one main picture', { ...body, carousel: ['goods/apple.png'] }, '请至少上传2张商品主图'],
+    [
+      'a picture the store lacks',
+      { ...body, carousel: ['goods/apple.png', 'k/none.png'] },
+      '商品主图不存在，请重新上传',
+    ],
+    ['a 9-character description', { ...body, desc: '一二三四五六七八九' }, '商品描述字数须在10到140个字之间'],
+    ['a 141-character description', { ...body, desc: '桃'.repeat(141) }, '商品描述字数须在10到140个字之间'],
+    ['no description', { ...body, desc: undefined }, '商品描述字数须在10到140个字之间'],
+    [
+      'a required property left blank',
+      { ...body, properties: [{ property_id: 1, property_value: '  ' }] },
+      '请填写产地',
+    ],
+    ['no properties', { ...body, properties: undefined }, '请填写产地'],
+    ['no brand where the category needs one', brandCategory, '该类目须选择品牌'],
+    ['an unknown brand', { ...brandCategory, brand_id: 99 }, '品牌不存在'],
+    [
+      'another shop’s or a turned-down brand application',
+      { ...brandCategory, brand_apply_id: 2 },
+      '品牌不存在',
+    ],
+  ])('refuses %s', async (_case, sent, message) => {
+    expect(await call('POST', '/vendor/supplyProductApplies', sent)).toMatchObject({ code: 4001, message });
+  });
+
+  it.each([
+    [
+      '10 characters, no required property, no brand',
+      { ...body, spu_id: 211, desc: '一二三四五六七八九十', properties: [] },
+    ],
+    ['140 characters', { ...body, desc: '桃'.repeat(140) }],
+    ['a platform brand', { ...brandCategory, brand_id: 1 }],
+    ['a brand application under review', { ...brandCategory, brand_apply_id: 1 }],
+  ])('takes %s', async (_case, sent) => {
+    expect((await call('POST', '/vendor/supplyProductApplies', sent)).code).toBe(0);
+  });
+
+  it('takes an uploaded main picture, and checks a change and a re-filing as a new filing', async () => {
+    const key = 'upload/a.png';
+    sandbox.state
+      .store<{ objects: Map<string, unknown> }>('objectStore', () => ({ objects: new Map(), uploads: [] }))
+      .objects.set(key, { key, bytes: new Uint8Array([1]), type: 'image/png', fileName: 'a.png' });
+    const uploaded = { ...body, carousel: ['goods/apple.png', key] };
+    expect((await call('PUT', '/vendor/supplyProductApplies/1', uploaded)).code).toBe(0);
+    const short = { ...body, desc: '太短' };
+    expect((await call('PUT', '/vendor/supplyProductApplies/5', short)).code).toBe(4001);
+    expect((await call('POST', '/vendor/supplyProductApplies/reapply/3', short)).code).toBe(4001);
+    expect((await call('POST', '/vendor/supplyProductApplies/reapply/3', uploaded)).code).toBe(0);
+  });
+
+  it('serves a filed application with its product, properties and pictures for the form', async () => {
+    const detail = await call('GET', '/vendor/supplyProductApplies/3');
+    expect(detail.data).toMatchObject({
+      status: 'REJECT',
+      data: {
+        Product: { carousel: ['goods/apple.png', 'goods/tomato.png'], spu_id: 111, spec: '箱', ud: '斤' },
+        ProductProperties: [{ property_id: 1, property_value: '山东' }],
+      },
+    });
+  });
+});
+
+describe('a merchandise edit sent for review', () => {
+  const audit = { ...body, name: undefined, origin_name: '红富士苹果', spu_id: 112 };
+  it.each([
+    ['the shop’s merchandise', 500, audit, 0, undefined],
+    ['another shop’s merchandise', 600, audit, 4004, '商品不存在'],
+    ['no origin_name', 500, { ...audit, origin_name: undefined, name: '红富士苹果' }, 4001, '请输入商品名称'],
+    ['one main picture', 500, { ...audit, carousel: ['goods/egg.png'] }, 4001, '请至少上传2张商品主图'],
+    ['a short description', 500, { ...audit, desc: '短' }, 4001, '商品描述字数须在10到140个字之间'],
+  ])('%s answers %s', async (_case, id, sent, code, message) => {
+    const reply = await call('PUT', `/vendor/popProducts/audit/${id}`, sent);
+    expect(reply.code).toBe(code);
+    if (message) expect(reply.message).toBe(message);
+  });
+
+  it('offers the shop’s merchandise with a detail the form can send back unchanged', async () => {
+    const detail = (await call('GET', '/vendor/popProducts/500')).data;
+    const property = await call('GET', `/vendor/categories/${String(detail.spu_id)}/property`);
+    expect(property.code).toBe(0);
+    const sent = {
+      origin_name: detail.origin_name,
+      spu_id: detail.spu_id,
+      spec: detail.spec,
+      ud: detail.ud,
+      un: detail.un,
+      carousel: detail.carousel,
+      desc: detail.desc,
+      properties: detail.properties,
+    };
+    expect((await call('PUT', '/vendor/popProducts/audit/500', sent)).code).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
 import {
@@ -22,6 +24,7 @@ import {
   type SeedCategory,
 } from './new_apply_seed';
 import { seedShared, type SharedStore } from './shared_seed';
+import { objectStore } from './upload';
 
 const STATUSES = new Set(['COMMIT', 'ACCEPT', 'REJECT', 'CANCEL']);
 
@@ -48,17 +51,97 @@ function leafIds(nodes: SeedCategory[]): number[] {
 
 const positive = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
-/** What the platform refuses in an application body; null when it is acceptable. */
-function applyProblem(body: Record<string, unknown>): string | null {
-  if (typeof body.name !== 'string' || body.name.trim() === '') return '请输入商品名称';
-  if (!Number.isInteger(body.spu_id) || !leafIds(seedCategories()).includes(body.spu_id as number))
-    return '请选择商品类目';
+/** The seeded products' pictures the image host serves beside what was uploaded. */
+const SEED_PICTURES: ReadonlySet<string> = new Set(
+  readdirSync(resolve(import.meta.dirname, '../seed_images/goods')).map((file) => `goods/${file}`),
+);
+
+const DESC_MIN = 10;
+const DESC_MAX = 140;
+
+/** The leaf category of an id, or null. */
+function leafCategory(id: unknown): SeedCategory | null {
+  if (!Number.isInteger(id)) return null;
+  const walk = (nodes: SeedCategory[]): SeedCategory | null => {
+    for (const node of nodes) {
+      if (node.Children) {
+        const found = walk(node.Children);
+        if (found) return found;
+      } else if (node.id === id) {
+        return node;
+      }
+    }
+    return null;
+  };
+  return walk(seedCategories());
+}
+
+/** What the platform refuses in the product content of an application or a merchandise edit. */
+function contentProblem(
+  ctx: SandboxContext,
+  body: Record<string, unknown>,
+  brandApplyIds: readonly number[],
+): string | null {
+  const category = leafCategory(body.spu_id);
+  if (!category) return '请选择商品类目';
   if (typeof body.spec !== 'string' || !body.spec || typeof body.ud !== 'string' || !body.ud)
     return '请选择单位';
   if (!positive(body.un)) return '请输入单位换算';
-  if (!positive(body.unit_price)) return '请输入价格';
-  if (!Array.isArray(body.carousel) || body.carousel.length === 0) return '请上传商品主图';
+  const carousel = body.carousel;
+  if (!Array.isArray(carousel) || carousel.length < 2) return '请至少上传2张商品主图';
+  const stored = (key: unknown) =>
+    typeof key === 'string' && (SEED_PICTURES.has(key) || objectStore(ctx).objects.has(key));
+  if (!carousel.every(stored)) return '商品主图不存在，请重新上传';
+  const desc = typeof body.desc === 'string' ? [...body.desc].length : 0;
+  if (desc < DESC_MIN || desc > DESC_MAX) return '商品描述字数须在10到140个字之间';
+  const given = new Map<number, string>();
+  if (body.properties !== undefined && !Array.isArray(body.properties)) return '商品属性有误';
+  for (const p of (body.properties ?? []) as unknown[]) {
+    const row = (p ?? {}) as Record<string, unknown>;
+    if (!Number.isInteger(row.property_id) || typeof row.property_value !== 'string') return '商品属性有误';
+    given.set(row.property_id as number, row.property_value.trim());
+  }
+  for (const property of seedProperties(category.id)) {
+    if (property.required && !given.get(property.property_id as number))
+      return `请填写${String(property.property_name)}`;
+  }
+  const brandId = body.brand_id ?? null;
+  const brandApplyId = body.brand_apply_id ?? null;
+  if (brandId !== null && !seedBrands().some((b) => b.id === brandId)) return '品牌不存在';
+  if (brandApplyId !== null && !brandApplyIds.includes(brandApplyId as number)) return '品牌不存在';
+  if (category.required_brand && brandId === null && brandApplyId === null) return '该类目须选择品牌';
   return null;
+}
+
+/** What the platform refuses in an application body; null when it is acceptable. */
+function applyProblem(
+  ctx: SandboxContext,
+  body: Record<string, unknown>,
+  brandApplyIds: readonly number[],
+): string | null {
+  if (typeof body.name !== 'string' || body.name.trim() === '') return '请输入商品名称';
+  const problem = contentProblem(ctx, body, brandApplyIds);
+  if (problem) return problem;
+  if (!positive(body.unit_price)) return '请输入价格';
+  return null;
+}
+
+/** What the platform refuses in a merchandise edit sent for review, which names the product `origin_name`. */
+export function auditProblem(
+  ctx: SandboxContext,
+  body: Record<string, unknown>,
+  shopId: number | null,
+): string | null {
+  if (typeof body.origin_name !== 'string' || body.origin_name.trim() === '') return '请输入商品名称';
+  return contentProblem(ctx, body, brandApplyIdsOf(ctx, shopId));
+}
+
+/** The shop's brand applications that are not turned down, which a product may name. */
+function brandApplyIdsOf(ctx: SandboxContext, shopId: number | null): number[] {
+  return ctx.state
+    .store<NewApplyStore>('newApply', seedNewApply)
+    .brandApplies.filter((b) => b.shopId === shopId && b.status !== 'REJECT')
+    .map((b) => b.id);
 }
 
 /** New-product applications, the category tree and its properties, brands and the platform's merchandise. */
@@ -107,6 +190,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     a.detail = typeof body.detail === 'string' ? body.detail : '';
     a.brand_id = Number.isInteger(body.brand_id) ? (body.brand_id as number) : null;
     a.brand_name = typeof body.brandName === 'string' ? body.brandName : null;
+    a.brand_apply_id = Number.isInteger(body.brand_apply_id) ? (body.brand_apply_id as number) : null;
     a.spu_id = body.spu_id as number;
     a.properties = Array.isArray(body.properties)
       ? (body.properties as Record<string, unknown>[]).map((p) => ({
@@ -122,7 +206,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const shop = shopId(c);
     if (shop === null) return fail(c, 3001, '请先选择商家主体');
     const body = jsonBody(c);
-    const problem = applyProblem(body);
+    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)));
     if (problem) return fail(c, 4001, problem);
     const now = new Date().toISOString();
     const a = { ...seedNewApply().applies[0]!, shopId: shop, id: store().nextId++, createdAt: now, logs: [] };
@@ -136,7 +220,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (!a) return fail(c, 4004, '申请不存在');
     if (a.status !== 'COMMIT') return fail(c, 4002, '该申请已处理，请重新提交');
     const body = jsonBody(c);
-    const problem = applyProblem(body);
+    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)));
     if (problem) return fail(c, 4001, problem);
     write(a, body);
     return ok(c, { id: a.id });
@@ -147,7 +231,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (!a) return fail(c, 4004, '申请不存在');
     if (a.status !== 'REJECT' && a.status !== 'CANCEL') return fail(c, 4002, '该申请无需重新提交');
     const body = jsonBody(c);
-    const problem = applyProblem(body);
+    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)));
     if (problem) return fail(c, 4001, problem);
     write(a, body);
     return ok(c, { id: a.id });

@@ -15,6 +15,7 @@ export interface SeedApply {
   detail: string;
   brand_id: number | null;
   brand_name: string | null;
+  brand_apply_id: number | null;
   spu_id: number | null;
   properties: { property_id: number; property_value: string }[];
   createdAt: string;
@@ -86,6 +87,20 @@ export function seedCategories(): SeedCategory[] {
 
 /** Properties of a third-level category. */
 export function seedProperties(categoryId: number): Record<string, unknown>[] {
+  const grade = {
+    category_id: categoryId,
+    is_prior: false,
+    createdAt: '2026-01-01T00:00:00Z',
+    updatedAt: '2026-01-01T00:00:00Z',
+    id: categoryId * 10 + 2,
+    property_id: 2,
+    required: false,
+    property_name: '等级',
+    input_mode: 'ENUM',
+    enum_values: ['一级', '二级', '三级'],
+  };
+  // Spinach asks for nothing that must be given.
+  if (categoryId === 211) return [grade];
   const base = {
     category_id: categoryId,
     is_prior: false,
@@ -102,15 +117,7 @@ export function seedProperties(categoryId: number): Record<string, unknown>[] {
       input_mode: 'TEXT',
       prompt: '请输入产地',
     },
-    {
-      ...base,
-      id: categoryId * 10 + 2,
-      property_id: 2,
-      required: false,
-      property_name: '等级',
-      input_mode: 'ENUM',
-      enum_values: ['一级', '二级', '三级'],
-    },
+    grade,
   ];
 }
 
@@ -142,11 +149,13 @@ function apply(
     unit_price: 3.5,
     suggest_price: 4.2,
     weight: 0,
-    desc: `${name}，产地直供`,
-    image: id % 5 === 0 ? [] : ['goods/apple.png'],
+    desc: `${name}，产地直供，当日到货`,
+    // Pictures the image host holds, so the form can be sent again as it is.
+    image: id % 5 === 0 ? [] : ['goods/apple.png', 'goods/tomato.png'],
     detail: '',
     brand_id: null,
     brand_name: null,
+    brand_apply_id: null,
     spu_id: 111,
     properties: [{ property_id: 1, property_value: '山东' }],
     createdAt: `${day}T02:00:00.000Z`,
@@ -183,4 +192,26 @@ export function seedNewApply(): NewApplyStore {
     brand(3, '金果园', 'ACCEPT'),
   ];
   return { applies, brandApplies, nextId: 1000 };
+}
+
+/** The product content of a stored application, as its detail carries it. */
+export function applyDetailData(a: SeedApply): Record<string, unknown> {
+  return {
+    Product: {
+      ud: a.ud,
+      un: a.un,
+      desc: a.desc,
+      name: a.name,
+      spec: a.spec,
+      alias: [],
+      image: a.image,
+      detail: a.detail,
+      weight: a.weight,
+      brand_id: a.brand_id,
+      carousel: a.image,
+      brand_name: a.brand_name,
+      spu_id: a.spu_id,
+    },
+    ProductProperties: a.properties,
+  };
 }

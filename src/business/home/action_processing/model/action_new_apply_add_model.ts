@@ -46,7 +46,10 @@ type PropertySource =
   | { kind: 'application'; values: readonly PropertyValue[] };
 
 /** Each definition takes the last value given for its id; a value serves one definition only. */
-function matchValues(properties: readonly ActionNewApplyPropertyData[], values: readonly PropertyValue[]): void {
+function matchValues(
+  properties: readonly ActionNewApplyPropertyData[],
+  values: readonly PropertyValue[],
+): void {
   let left = [...values];
   for (const property of properties) {
     const mine = left.filter((v) => v.propertyId === property.propertyId);
@@ -149,9 +152,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
       }
       default:
         // Only stored pictures count: one still uploading or failed would not be sent.
-        return (
-          textPresent(info.desc) && info.carouselFiles.filter((image) => image.hasPath).length >= 2
-        );
+        return textPresent(info.desc) && info.carouselFiles.filter((image) => image.hasPath).length >= 2;
     }
   }
 
@@ -214,7 +215,10 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
 
   // Step 1.
 
-  changeCategory(category: ActionNewApplyCategoryData | null | undefined, pathText: string | null | undefined): void {
+  changeCategory(
+    category: ActionNewApplyCategoryData | null | undefined,
+    pathText: string | null | undefined,
+  ): void {
     if (!category || !pathText) return;
     const info = this.fullInfo;
     const changed = info.spuId !== category.id;
@@ -374,7 +378,8 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     info.suggestPrice = detail.suggestPrice;
     info.carouselFiles = product.carousel.map(storedImage);
     info.spuId = product.spuId !== null && product.spuId !== 0 ? product.spuId : null;
-    if (product.detail) info.detailFiles = StringHelper.changeDetailFilesIfCan(product.detail).map(storedImage);
+    if (product.detail)
+      info.detailFiles = StringHelper.changeDetailFilesIfCan(product.detail).map(storedImage);
     const values = (data.productProperties ?? []).map((p) => ({
       propertyId: p.propertyId,
       value: p.propertyValue,
