@@ -31,3 +31,36 @@ describe('ActionApplyTextField.priceFormatter', () => {
     expect(typed('12', '1x52', 3)).toEqual(collapsed('152', 2));
   });
 });
+
+describe('ActionApplyTextField.nameFormatter', () => {
+  const named = (before: string, after: string, cursor = after.length) =>
+    ActionApplyTextField.nameFormatter.formatEditUpdate(
+      collapsed(before, before.length),
+      collapsed(after, cursor),
+    );
+
+  it.each([
+    ['', '山东红富士Apple-80#', '山东红富士Apple-80#'],
+    ['', '苹果（一级）【精品】[A]{B}(C)', '苹果（一级）【精品】[A]{B}(C)'],
+    ['', '桃—_.,;!?。，；、！？‘’“”¥￥$%*#&~/', '桃—_.,;!?。，；、！？‘’“”¥￥$%*#&~/'],
+    ['', '苹果😀香蕉', '苹果'],
+    ['', '苹果 香蕉', '苹果'],
+    ['', '苹果@香蕉', '苹果'],
+    ['', '😀苹果', ''],
+    ['苹果香蕉', '苹果<香蕉', '苹果'],
+  ])('%j → %j keeps %j', (before, after, kept) => {
+    expect(named(before, after).text).toBe(kept);
+  });
+
+  it('puts the cursor at the end of what is kept', () => {
+    expect(named('苹果香蕉', '苹果^香蕉', 3)).toEqual(collapsed('苹果', 2));
+    expect(named('苹果', '苹果香蕉^', 5).selection.end).toBe(4);
+  });
+
+  it('lets a composing edit through untouched', () => {
+    const composing = { ...collapsed('苹果 ping', 7), composing: true };
+    expect(ActionApplyTextField.nameFormatter.formatEditUpdate(collapsed('苹果', 2), composing)).toBe(
+      composing,
+    );
+  });
+});
