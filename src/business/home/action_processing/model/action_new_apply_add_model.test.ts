@@ -482,6 +482,18 @@ describe('pictures not yet stored', () => {
   );
 });
 
+describe('the picture lists', () => {
+  it('are the grid’s own, so a picture it adds in place before reporting holds the commit', async () => {
+    const model = await filledNew();
+    const list = [stored('goods/a.png'), stored('goods/b.png')];
+    model.carouselFilesChanged(list);
+    list.push(picked('4').info);
+    await toLastStep(model);
+    await model.nextStep(() => {});
+    expect([toasts(), writes()]).toEqual([['图片正在上传，请稍候再提交'], []]);
+  });
+});
+
 describe('the category properties', () => {
   it('when they never loaded, a commit says so, sends nothing and asks for them again', async () => {
     transport.answer(platform({ 'GET /vendor/categories/112/property': 'connectionTimeout' }));

@@ -276,13 +276,14 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
 
   // Step 3.
 
-  carouselFilesChanged(list: readonly SelectedImageInfo[]): void {
-    this.fullInfo.carouselFiles = [...list];
+  // The grid's own list is kept: it adds a picked picture to it before it reports anything.
+  carouselFilesChanged(list: SelectedImageInfo[]): void {
+    this.fullInfo.carouselFiles = list;
     this.notifyListeners();
   }
 
-  detailFilesChanged(list: readonly SelectedImageInfo[]): void {
-    this.fullInfo.detailFiles = [...list];
+  detailFilesChanged(list: SelectedImageInfo[]): void {
+    this.fullInfo.detailFiles = list;
     this.notifyListeners();
   }
 
