@@ -45,10 +45,6 @@ function listRow(a: SeedApply) {
   };
 }
 
-function leafIds(nodes: SeedCategory[]): number[] {
-  return nodes.flatMap((n) => (n.Children ? leafIds(n.Children) : [n.id]));
-}
-
 const positive = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
 /** The seeded products' pictures the image host serves beside what was uploaded. */
@@ -241,7 +237,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
 
   app.get(NewApplyPickerPaths.ActionNewApplyPropertyAPI(':id{[0-9]+}'), auth, (c) => {
     const id = Number(c.req.param('id'));
-    return leafIds(seedCategories()).includes(id) ? ok(c, seedProperties(id)) : fail(c, 4004, '类目不存在');
+    return leafCategory(id) ? ok(c, seedProperties(id)) : fail(c, 4004, '类目不存在');
   });
 
   app.get(NewApplyPickerPaths.HomeActionNewApplyAddBrandAPI, auth, (c) => {
