@@ -95,7 +95,7 @@ export class ActionNewApplyAddFullInfo {
   }
 
   get weightCounter(): number | null {
-    return this.ud === '斤' ? this.un : this.weight;
+    return this.ud === JIN ? this.un : this.weight;
   }
 
   /** The jin is a weight itself: no weight is asked for it. */
@@ -133,7 +133,7 @@ export class ActionNewApplyAddFullInfo {
     if (!this.showsWeight || this.un === null || this.un === 0) return null;
     const kilos = exact(this.weight).times(exact(this.un));
     if (kilos.isZero()) return null;
-    const conversion = this.spec === this.ud ? '' : `=${short(exact(this.un))}${this.ud}`;
+    const conversion = this.spec === this.ud ? '' : `=${TalNumExtension.shortString(this.un)}${this.ud}`;
     return `1${this.spec}${conversion}=${short(kilos)}千克（${short(kilos.times(2))}斤）`;
   }
 
@@ -281,7 +281,7 @@ export function specPreviewGroups(info: ActionNewApplyAddFullInfo, isPOP: boolea
   const s = info.spec ?? '';
   const u = info.ud ?? '';
   const split = !info.hasOnly;
-  const shown = (value: number | null) => (value === null ? '' : short(exact(value)));
+  const shown = (value: number | null) => (value === null ? '' : TalNumExtension.shortString(value));
   const group = (
     title: string,
     subTitle: string | null,
@@ -291,7 +291,7 @@ export function specPreviewGroups(info: ActionNewApplyAddFullInfo, isPOP: boolea
   ): SpecPreviewGroup => {
     const first = { value: shown(value), unit: unitOfU };
     if (!split) return { title, first };
-    const second = { value: short(exact(info.totalOf(value))), unit: unitOfS };
+    const second = { value: TalNumExtension.shortString(info.totalOf(value)), unit: unitOfS };
     return subTitle === null ? { title, first, second } : { title, subTitle, first, second };
   };
   const groups: SpecPreviewGroup[] = [];
