@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLastingEffect } from '../utils/lasting_effect';
 import { rootNavigatorKey } from './root_navigator_key';
+import type { NavContext } from './stack/nav_context';
 
 /**
  * Gives an overlay shown over the current page one history entry, so the browser's and the
@@ -19,4 +20,19 @@ export function useBackEntry(onBack: () => void): void {
   });
   // Lasting, so that StrictMode's trial unmount does not step history back and forth.
   useLastingEffect(() => holdBackEntry(() => latest.current()), []);
+}
+
+/**
+ * While the calling page is on top, the back button and the swipe run `onBack` instead of
+ * popping it; the page pops itself (`AppNav.pop`) when it will go.
+ */
+export function useBackGuard(context: NavContext, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (context.pageKey === null) return;
+    return context.navigator.guardBack(context.pageKey, () => latest.current());
+  }, [context]);
 }

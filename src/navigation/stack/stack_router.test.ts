@@ -185,3 +185,30 @@ describe('overlays held in history', () => {
     expect([history.index, backs, names(router)]).toEqual([0, 1, ['/']]);
   });
 });
+
+describe('pages that ask before back takes them', () => {
+  it('back and a user pop run the guard of the page on top, which keeps its entry; a page above it pops as usual', () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    const form = router.top.key;
+    let asked = 0;
+    const release = router.guardBack(form, () => (asked += 1));
+
+    history.go(-1);
+    expect([asked, names(router), history.index, history.location.pathname]).toEqual([1, ['/', '/a'], 1, '/a']);
+    router.userPop();
+    expect([asked, names(router)]).toEqual([2, ['/', '/a']]);
+
+    void router.push('/c');
+    history.go(-1);
+    expect([asked, names(router)]).toEqual([2, ['/', '/a']]);
+
+    // The guard pops the page itself when it lets it go.
+    router.pop();
+    expect([names(router), history.index]).toEqual([['/'], 0]);
+    release();
+    void router.push('/a');
+    router.userPop();
+    expect([asked, names(router)]).toEqual([2, ['/']]);
+  });
+});

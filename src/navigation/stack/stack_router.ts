@@ -49,6 +49,8 @@ export class StackRouter extends ChangeNotifier {
   private readonly baseOf: (location: string) => string | null;
   private stack: PageEntry[] = [];
   private overlays: HeldOverlay[] = [];
+  /** Pages that ask before the back button or a swipe takes them away, by page key. */
+  private readonly backGuards = new Map<string, () => void>();
 
   constructor(options: StackRouterOptions) {
     super();
@@ -158,6 +160,25 @@ export class StackRouter extends ChangeNotifier {
     };
   }
 
+  /**
+   * Lets the page `pageKey` decide what the back button and the swipe do while it is on top:
+   * `guard` runs instead of the pop, and the page pops itself if it will. Call the answer to
+   * let back pop it again.
+   */
+  guardBack(pageKey: string, guard: () => void): () => void {
+    this.backGuards.set(pageKey, guard);
+    return () => {
+      if (this.backGuards.get(pageKey) === guard) this.backGuards.delete(pageKey);
+    };
+  }
+
+  /** A pop asked for by the user (a swipe, a back control): the top page's guard runs if it has one. */
+  userPop(): void {
+    const guard = this.backGuards.get(this.top.key);
+    if (guard) guard();
+    else this.pop();
+  }
+
   /** Runs the redirect again for the current location. */
   readonly refresh = (): void => {
     const target = this.resolve(this.location);
@@ -227,6 +248,7 @@ export class StackRouter extends ChangeNotifier {
     for (let n = 0; n < count && this.canPop(); n += 1) {
       const entry = this.top;
       this.stack = this.stack.slice(0, -1);
+      this.backGuards.delete(entry.key);
       this.settle(entry, n === 0 ? value : undefined);
       for (const o of this.observers) o.didPop?.(entry, this.top);
     }
@@ -250,6 +272,13 @@ export class StackRouter extends ChangeNotifier {
     const index = pageKey === null ? -1 : this.stack.findIndex((e) => e.key === pageKey);
     if (index >= 0) {
       const count = this.stack.length - 1 - index;
+      const guard = this.backGuards.get(this.top.key);
+      if (count === 1 && this.overlays.length === 0 && guard) {
+        // The page stays: its entry comes back and the guard decides.
+        this.mirror?.push(this.top.location, this.top.key);
+        guard();
+        return;
+      }
       if (count > 0) {
         this.closeOverlays(0);
         this.popEntries(count, undefined);

@@ -62,7 +62,7 @@ function PageHost({
   // first uncovered, so its start-up work waits until the user goes back to it.
   const [seen, setSeen] = useState(!covered);
   if (!seen && !covered) setSeen(true);
-  const swipe = useSwipeBack(!covered && animate, () => router.pop());
+  const swipe = useSwipeBack(!covered && animate, () => router.userPop());
   return (
     <PageContext.Provider value={context}>
       <div
