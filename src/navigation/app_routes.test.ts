@@ -77,10 +77,7 @@ describe('route table', () => {
     ['/quote?filter=optimize', { optimize: true }],
     ['/quote?filter=other', { optimize: false }],
     ['/action/promotion/add', { id: null }],
-    [
-      '/action/new-apply/add?merchandiseId=9',
-      { model: 'creates ActionNewApplyAddModel', merchandiseId: 9, id: null },
-    ],
+    ['/action/new-apply/add?id=7x&merchandiseId=9', { id: null, merchandiseId: 9 }],
     ['/action/inspection/sku-reports', { skuId: '' }],
     ['/me/bank-author/3.5', { id: 3.5 }],
     ['/merchandise/brand-add', { id: null, name: null, onlyAdd: true }],

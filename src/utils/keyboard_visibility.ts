@@ -26,5 +26,5 @@ export function dismissKeyboard(): void {
 
 /** A tap handler for a page where a tap outside every input closes the soft keyboard. */
 export function dismissKeyboardOutsideInputs(event: { target: EventTarget | null }): void {
-  if (!(event.target instanceof Element && event.target.closest('input'))) dismissKeyboard();
+  if (!(event.target instanceof Element && event.target.closest('input, textarea'))) dismissKeyboard();
 }

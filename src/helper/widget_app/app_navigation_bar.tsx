@@ -42,7 +42,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
       // assistive tech; a page's own leading control goes in `left` so it stays reachable.
       back={canGoBack ? '' : null}
       left={props.leading}
-      onBack={canGoBack ? () => AppNav.pop(page) : undefined}
+      onBack={canGoBack ? () => page.navigator.userPop() : undefined}
       right={props.trailing}
       className={styles.bar}
       style={style}

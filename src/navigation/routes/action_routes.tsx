@@ -1,8 +1,6 @@
 import { actionProcessingRoutes } from '../../business/home/action_processing/routes';
-import { ActionPaths } from '../../business/home/action_processing/action_mediator';
 import { newApplyRoutes } from '../../business/home/action_processing/new_apply_routes';
 import type { AppRoute } from '../app_route';
-import { lenientInt } from '../route_args';
 import { pendingRoute, withId } from './route_helpers';
 import { inspectionRoutes } from '../../business/home/action_processing/inspection_report/routes';
 
@@ -10,11 +8,6 @@ import { inspectionRoutes } from '../../business/home/action_processing/inspecti
 export const actionRoutes: AppRoute[] = [
   ...actionProcessingRoutes,
   ...newApplyRoutes,
-  pendingRoute(ActionPaths.newApplyAdd, 'ActionNewApplyAddPage', (s) => ({
-    model: 'creates ActionNewApplyAddModel',
-    merchandiseId: lenientInt(s.query.get('merchandiseId')),
-    id: lenientInt(s.query.get('id')),
-  })),
   pendingRoute('/action/lock-price/add', 'LockPriceAddPage'),
   ...inspectionRoutes,
   pendingRoute('/action/inventories/store', 'ActionInventoriesStorePage.inventoriesStoreWidget'),

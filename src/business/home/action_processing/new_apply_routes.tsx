@@ -24,6 +24,10 @@ const ActionNewApplySearchMerchandisePage = lazyPage(() =>
   ),
 );
 
+const ActionNewApplyAddPage = lazyPage(() =>
+  import('./pages/action_new_apply_add_page').then((m) => m.ActionNewApplyAddPage),
+);
+
 /** The new-product application screens built so far. */
 export const newApplyRoutes: AppRoute[] = [
   appRoute({
@@ -37,6 +41,16 @@ export const newApplyRoutes: AppRoute[] = [
     parse: ({ extra }) => (extra ? { model: extra } : null),
     title: '申报详情',
     page: ActionNewApplyDetailPage,
+  }),
+
+  appRoute({
+    path: ActionPaths.newApplyAdd,
+    parse: ({ query }) => ({
+      id: lenientInt(query.get('id')),
+      merchandiseId: lenientInt(query.get('merchandiseId')),
+    }),
+    title: '添加新品',
+    page: ActionNewApplyAddPage,
   }),
 
   appRoute({

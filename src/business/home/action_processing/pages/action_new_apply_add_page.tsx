@@ -1,0 +1,165 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { showAlert } from '../../../../helper/show_dialog';
+import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
+import { CommitOnceButton } from '../../../../helper/widget_app/commit_button';
+import { useBackGuard } from '../../../../navigation/back_entry';
+import { AppNav } from '../../../../navigation/app_nav';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { dismissKeyboardOutsideInputs } from '../../../../utils/keyboard_visibility';
+import { useLastingEffect } from '../../../../utils/lasting_effect';
+import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { CrossBottomFloatView } from '../../../../widgets/cross_bottom_float_view';
+import { UserInfo } from '../../../login/model/user_info';
+import { ActionMediator } from '../action_mediator';
+import { specPreviewGroups } from '../entity/action_new_apply_add_full_info';
+import { ActionNewApplyAddModel, actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
+import { StepAllNode } from '../widgets/new_apply_step_indicator';
+import { showSpecPreview } from '../widgets/new_apply_spec_preview';
+import { ActionNewApplyAddBaseInfoPage } from './action_new_apply_add_base_info_page';
+import { ActionNewApplyAddDetailInfoPage } from './action_new_apply_add_detail_info_page';
+import { ActionNewApplyAddStandardPage } from './action_new_apply_add_standard_page';
+import styles from './action_new_apply_add_page.module.css';
+
+/** Taps on the main button within this long of an accepted one are ignored. */
+const REPEAT_GUARD_MS = 600;
+
+export interface ActionNewApplyAddPageProps {
+  id: number | null;
+  merchandiseId: number | null;
+}
+
+/** The new-product form: three steps, then the result page. */
+export function ActionNewApplyAddPage({ id, merchandiseId }: ActionNewApplyAddPageProps) {
+  return (
+    <ModelScope model={actionNewApplyAddModelKey} create={() => new ActionNewApplyAddModel({ id, merchandiseId })}>
+      <Wizard />
+    </ModelScope>
+  );
+}
+
+/** A step made when first shown and kept, with its scroll position, while another one shows. */
+function StepPane({ shown, index, children }: { shown: boolean; index: number; children: ReactNode }) {
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <div
+      className={shown ? styles.pane : `${styles.pane} ${styles.paneHidden}`}
+      data-step-page={index}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+    >
+      {children}
+    </div>
+  );
+}
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return (
+    (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) && !target.readOnly
+  );
+}
+
+function Wizard() {
+  const model = useNotifier(useScopedModel(actionNewApplyAddModelKey));
+  const context = useNavContext();
+  // In the browser the soft keyboard is up while a text field has the focus.
+  const [typing, setTyping] = useState(false);
+  const shown = useRef(true);
+  const asking = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useLastingEffect(() => {
+    model.setControllerVsync();
+    model.loadDetail();
+    return undefined;
+  }, [model]);
+
+  const leave = async () => {
+    if (!model.editing) {
+      AppNav.pop(context);
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    const choice = await showAlert('放弃编辑', { title: '未完成', content: '是否放弃编辑', left: '取消' });
+    asking.current = false;
+    // Only "放弃编辑" leaves; "取消" or an alert closed otherwise keeps the form.
+    if (choice === true && shown.current) AppNav.pop(context);
+  };
+  useBackGuard(context, () => void leave());
+
+  const advance = () =>
+    void model.nextStep(() => {
+      if (!shown.current) return;
+      ActionMediator.toNewApplyResult(context, () => ActionMediator.backToNewApplyAdd(context), {
+        continueTitle: model.editingMerchandise ? '' : '继续申请',
+      });
+    });
+  const preview = async () => {
+    const confirmed = await showSpecPreview(specPreviewGroups(model.fullInfo, UserInfo.isPOP()));
+    if (confirmed && shown.current) advance();
+  };
+  const onNext = model.canNext ? (model.step === 1 ? () => void preview() : advance) : undefined;
+
+  const bar = (
+    <div className={styles.bar}>
+      {model.canPrevious && (
+        <Button className={styles.previous} fill="outline" onClick={() => model.previousStep()}>
+          上一步
+        </Button>
+      )}
+      <div className={styles.next} data-can-next={model.canNext}>
+        <CommitOnceButton title={model.nextTitle} onCommit={onNext} intervalMs={REPEAT_GUARD_MS} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div
+      className={styles.page}
+      data-step={model.step}
+      onClick={dismissKeyboardOutsideInputs}
+      onFocus={(event: FocusEvent) => {
+        if (isTextEntry(event.target)) setTyping(true);
+      }}
+      onBlur={(event: FocusEvent) => {
+        if (!isTextEntry(event.target)) return;
+        setTyping(false);
+        // Typed values are stored without a notification: the buttons follow them now.
+        model.notifyListeners();
+      }}
+    >
+      <AppNavigationBar middle={model.editingMerchandise ? '编辑商品' : '添加新品'} />
+      <div className={styles.indicatorCard}>
+        <StepAllNode step={model.step} />
+      </div>
+      <div className={styles.stepArea}>
+        <CrossBottomFloatView
+          body={
+            <div className={styles.panes}>
+              <StepPane shown={model.step === 0} index={0}>
+                <ActionNewApplyAddBaseInfoPage />
+              </StepPane>
+              <StepPane shown={model.step === 1} index={1}>
+                <ActionNewApplyAddStandardPage />
+              </StepPane>
+              <StepPane shown={model.step === 2} index={2}>
+                <ActionNewApplyAddDetailInfoPage />
+              </StepPane>
+            </div>
+          }
+          bottom={typing ? null : bar}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { showBottomCupertinoModalTitles, type TitleDescriptions } from '../../../../helper/show_dialog';
+import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { useNotifier } from '../../../../utils/change_notifier';
+import { useScopedModel } from '../../../../utils/model_scope';
+import { UserInfo } from '../../../login/model/user_info';
+import { ActionMediator } from '../action_mediator';
+import type { ActionNewApplyAddFullInfo } from '../entity/action_new_apply_add_full_info';
+import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
+import { ActionApplyTextField } from '../widgets/action_apply_text_field';
+import { ActionApplyTextFieldRow } from '../widgets/action_apply_text_field_row';
+import { ActionNewAddGroupLayout } from '../widgets/action_new_add_group_layout';
+import formStyles from '../widgets/new_apply_form.module.css';
+import { numberKey, numberOfText, useRowKeys, type RowKeys } from '../widgets/row_keys';
+
+const HELP: readonly TitleDescriptions[] = [
+  {
+    title: '1、 出售单位与计价单位',
+    description: '出售单位与售价单位可以为不一致；\n例如鸡蛋需要一框的售卖，但是实际计算金额为每框实际斤数',
+  },
+  {
+    title: '2、 单位转换',
+    description: '例如一框鸡蛋约等于x斤，一箱等于多少把；\n与出售单位、计价单位联合使用',
+  },
+  {
+    title: '3、重量',
+    description: '例如一箱等于多少把，每把的重量是x斤；\n与出售单位、计价单位、单位转换联合使用',
+  },
+];
+
+type NumberField = 'un' | 'weight' | 'unitPrice' | 'suggestPrice';
+
+function shortOf(value: number | null): string {
+  return value === null ? '' : TalNumExtension.shortString(value);
+}
+
+interface NumberRowProps {
+  info: ActionNewApplyAddFullInfo;
+  field: NumberField;
+  keys: RowKeys;
+  label: string;
+  placeholder: string;
+  prefixDesc: string;
+  right: string;
+  line?: boolean;
+  subTitle?: string | null;
+  subText?: string | null;
+}
+
+/** A row typing a number into one field of the form, without a notification. */
+function NumberRow({ info, field, keys, subTitle, subText, ...row }: NumberRowProps) {
+  // The estimate and the total show together under the selling price.
+  const under =
+    subTitle || subText ? (
+      <>
+        {subTitle && <div className={formStyles.subTitle}>{subTitle}</div>}
+        {subText && <div className={formStyles.highlight}>{subText}</div>}
+      </>
+    ) : undefined;
+  return (
+    <ActionApplyTextFieldRow
+      key={keys.key(field, numberKey(info[field]))}
+      required
+      {...row}
+      line={row.line ?? false}
+      initialText={shortOf(info[field])}
+      keyboardType="decimal"
+      inputFormatters={ActionApplyTextField.priceFormatter}
+      subText={under}
+      onChanged={(text) => {
+        const value = numberOfText(text);
+        info[field] = value;
+        keys.typed(field, numberKey(value));
+      }}
+    />
+  );
+}
+
+/** "总价：…元/箱" under a price row, none while the total is 0. */
+function totalLine(info: ActionNewApplyAddFullInfo, head: string, value: number | null): string | null {
+  const total = info.totalOf(value);
+  if (total === 0) return null;
+  return `${head}${TalNumExtension.shortString(total)}元/${info.spec ?? ''}`;
+}
+
+/** Step 2: the sale and pricing units, their conversion, the weight and the prices. */
+export function ActionNewApplyAddStandardPage() {
+  const add = useNotifier(useScopedModel(actionNewApplyAddModelKey));
+  const context = useNavContext();
+  const keys = useRowKeys();
+  const info = add.fullInfo;
+  const pop = UserInfo.isPOP();
+  const ud = info.ud ?? '';
+  const spec = info.spec ?? '';
+  const perUd = info.ud ? `每${ud}` : '';
+
+  const pickSaleUnit = async () => {
+    const unit = await ActionMediator.toUnitList(context, '出售单位');
+    if (unit) add.chooseSaleUnit(unit);
+    return add.fullInfo.spec;
+  };
+  const pickPricingUnit = async () => {
+    const unit = await ActionMediator.toUnitList(context, '计价单位');
+    if (unit) add.choosePricingUnit(unit);
+    return add.fullInfo.ud;
+  };
+
+  return (
+    <div>
+      <ActionNewAddGroupLayout
+        title="规格信息"
+        onHelp={() => showBottomCupertinoModalTitles(HELP)}
+        bottomSpace={20}
+        body={
+          <>
+            <ActionApplyTextFieldRow
+              key={keys.key('spec', spec)}
+              required
+              label="出售单位"
+              placeholder="请选择出售单位"
+              initialText={spec}
+              onTap={pickSaleUnit}
+            />
+            <ActionApplyTextFieldRow
+              key={keys.key('ud', ud)}
+              required
+              label="计价单位"
+              placeholder="请选择计价单位"
+              initialText={ud}
+              onTap={pickPricingUnit}
+              line={info.editUn}
+            />
+            {info.editUn && info.spec !== info.ud && (
+              <NumberRow
+                info={info}
+                field="un"
+                keys={keys}
+                label="单位转换"
+                placeholder={`每${spec}大约多少${ud}`}
+                prefixDesc={`每${spec}约`}
+                right={ud}
+              />
+            )}
+            {info.editUn && info.ud !== '斤' && (
+              <NumberRow
+                info={info}
+                field="weight"
+                keys={keys}
+                label="重量"
+                placeholder={`每${ud}的重量`}
+                prefixDesc={`每${ud}约`}
+                right="千克"
+                subText={info.weightSummary}
+              />
+            )}
+          </>
+        }
+      />
+      {!add.editingMerchandise && (
+        <ActionNewAddGroupLayout
+          title="价格信息"
+          bottomSpace={80}
+          body={
+            pop ? (
+              <NumberRow
+                info={info}
+                field="unitPrice"
+                keys={keys}
+                label="售价"
+                placeholder="请输入售价"
+                prefixDesc={perUd}
+                right="元"
+                subTitle={info.estimateIncomeDes}
+                subText={totalLine(info, '总价：', info.unitPrice)}
+              />
+            ) : (
+              <>
+                <NumberRow
+                  info={info}
+                  field="unitPrice"
+                  keys={keys}
+                  label="供货单价"
+                  placeholder="请输入供货单价"
+                  prefixDesc={info.ud ? `${perUd}约` : ''}
+                  right="元"
+                  line
+                  subText={totalLine(info, '供货总价：', info.unitPrice)}
+                />
+                <NumberRow
+                  info={info}
+                  field="suggestPrice"
+                  keys={keys}
+                  label="建议售价单价"
+                  placeholder="请输入建议售价"
+                  prefixDesc={info.ud ? `${perUd}约` : ''}
+                  right="元"
+                  subText={totalLine(info, '售价总价：', info.suggestPrice)}
+                />
+              </>
+            )
+          }
+        />
+      )}
+    </div>
+  );
+}
