@@ -16,6 +16,8 @@ import { ActionNewAddGroupLayout } from '../widgets/action_new_add_group_layout'
 import { useRowKeys } from '../widgets/row_keys';
 import styles from './action_new_apply_add_page.module.css';
 
+const NAME_FORMATTERS = [ActionApplyTextField.nameFormatter];
+
 const HELP: readonly TitleDescriptions[] = [
   { title: '1、产地', description: '例如：外地、本地、基地、甘肃、云南、阿根廷等' },
   { title: '2、规格', description: '例如：大果、中果、5斤装、500克/盒、单果200-250克等' },
@@ -69,7 +71,7 @@ export function ActionNewApplyAddBaseInfoPage() {
             placeholder="请输入商品名称"
             initialText={info.name ?? ''}
             maxLength={30}
-            inputFormatters={ActionApplyTextField.nameFormatter}
+            inputFormatters={NAME_FORMATTERS}
             onChanged={(text) => {
               info.name = text;
               keys.typed('column', `${info.hashCode}|${text}`);

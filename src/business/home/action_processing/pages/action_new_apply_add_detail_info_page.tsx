@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
+import type { ActionNewApplyAddFullInfo } from '../entity/action_new_apply_add_full_info';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { useScopedModel } from '../../../../utils/model_scope';
 import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
@@ -21,6 +23,19 @@ function GroupLayoutView({ title, children }: { title: string; children: ReactNo
   );
 }
 
+/**
+ * The grid adds picked pictures to the very list it was given, before it reports anything: the
+ * form keeps that list, so a picture still uploading is in the form and holds the submission. A
+ * report about a form that has since been replaced is dropped.
+ */
+function keepGridList(
+  info: ActionNewApplyAddFullInfo,
+  field: 'carouselFiles' | 'detailFiles',
+  list: SelectedImageInfo[],
+): void {
+  info[field] = list;
+}
+
 /** Step 3: the main and detail pictures and the description. */
 export function ActionNewApplyAddDetailInfoPage() {
   const add = useNotifier(useScopedModel(actionNewApplyAddModelKey));
@@ -33,7 +48,11 @@ export function ActionNewApplyAddDetailInfoPage() {
           title="商品主图"
           requirement={MAIN_REQUIREMENT}
           images={info.carouselFiles}
-          onChanged={(list) => add.carouselFilesChanged(list)}
+          onChanged={(list) => {
+            if (add.fullInfo !== info) return;
+            add.carouselFilesChanged(list);
+            keepGridList(info, 'carouselFiles', list);
+          }}
           actionTitle="查看示例"
           onAction={showMainImageExamples}
           line={false}
@@ -45,7 +64,11 @@ export function ActionNewApplyAddDetailInfoPage() {
           title="商品详情图"
           requirement={DETAIL_REQUIREMENT}
           images={info.detailFiles}
-          onChanged={(list) => add.detailFilesChanged(list)}
+          onChanged={(list) => {
+            if (add.fullInfo !== info) return;
+            add.detailFilesChanged(list);
+            keepGridList(info, 'detailFiles', list);
+          }}
           actionTitle="预览详情"
           onAction={info.detailFiles.length > 0 ? () => showDetailPreview(info.detailFiles) : undefined}
           mustWrite={false}
