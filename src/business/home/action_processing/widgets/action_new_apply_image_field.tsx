@@ -35,7 +35,7 @@ export function ActionNewApplyImageField({
   mustWrite = true,
 }: ActionNewApplyImageFieldProps) {
   return (
-    <div className={line ? `${styles.imageField} ${styles.separated}` : styles.imageField}>
+    <div className={line ? `${styles.imageField} ${styles.separated}` : styles.imageField} data-image-field={title}>
       <div className={styles.imageHead}>
         <span className={styles.imageTitle}>
           {mustWrite && <span className={styles.mark}>*</span>}

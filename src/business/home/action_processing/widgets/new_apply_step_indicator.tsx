@@ -9,7 +9,7 @@ export function StepAllNode({ step }: { step: number }) {
   // Each circle sits centred over its label: the card spans the screen less 32, four circles take 120.
   const vars: StyleVars = { '--node-inset': 'calc((100vw - 152px) / 8)' };
   return (
-    <div className={styles.indicator} style={vars} data-step={step}>
+    <div className={styles.indicator} style={vars} data-current-step={step}>
       <div className={styles.nodes}>
         {LABELS.map((_, i) => (
           <div key={i} className={i < LABELS.length - 1 ? styles.nodeWithLink : styles.nodeLast}>
