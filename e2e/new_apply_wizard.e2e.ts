@@ -38,9 +38,11 @@ function wizardOf(e2e: E2E) {
     async onStep(index: number) {
       await form.locator(`[data-step="${index}"]`).waitFor();
     },
-    async next() {
+    /** The main button, past the 600 ms in which it ignores another tap. */
+    async next({ double = false } = {}) {
       await form.locator('[data-can-next="true"]').waitFor();
-      await main().click();
+      await page.clock.fastForward(700);
+      await (double ? main().dblclick() : main().click());
     },
     async pickCategory(...path: string[]) {
       await form.getByRole('button', { name: '选择商品类目' }).click();
@@ -87,6 +89,7 @@ describe('new-product application form', () => {
   const e2e = useE2E();
 
   it('files a new application through the three steps and the preview, then "继续申请" opens an empty form', async () => {
+    await e2e.page.clock.install();
     await signInPopShop(e2e);
     await e2e.open(FORM);
     const page = e2e.page;
@@ -147,7 +150,8 @@ describe('new-product application form', () => {
     await uploadsSettled(e2e);
     await w.type('商品简介', '脆甜多汁，产地直发，当日采摘');
     await w.form.getByText('14/140').waitFor();
-    await w.next();
+    // Two quick taps send one application.
+    await w.next({ double: true });
 
     await page.locator(`[data-page="${RESULT}"]`).getByText('已提交申请，等待处理').waitFor();
     const keys = pictures.map((p) => storeEtag(p.buffer));
@@ -184,5 +188,179 @@ describe('new-product application form', () => {
     await expect(w.field('商品名称').inputValue()).resolves.toBe('');
     await expect(w.field('商品类目').inputValue()).resolves.toBe('');
     await expect(w.field('产地').count()).resolves.toBe(0);
+  });
+
+  it('re-applies a rejected application with what it held, and refuses a short description first', async () => {
+    await e2e.page.clock.install();
+    await signInDemoShop(e2e);
+    await e2e.open(`${FORM}?id=3`);
+    const page = e2e.page;
+    const w = wizardOf(e2e);
+    await expect.poll(() => w.field('商品名称').inputValue()).toBe('有机菠菜');
+    await expect.poll(() => w.field('商品类目').inputValue()).toBe('水果>鲜果>桃');
+    await expect.poll(() => w.field('产地').inputValue()).toBe('山东');
+    await w.next();
+
+    await w.onStep(1);
+    await expect(w.field('单位转换').inputValue()).resolves.toBe('10');
+    // The jin asks no weight.
+    await expect(w.field('重量').count()).resolves.toBe(0);
+    await w.step(1).getByText('售价总价：42元/箱').waitFor();
+    await w.type('供货单价', '3.8');
+    await w.step(1).getByText('供货总价：38元/箱').waitFor();
+    await w.next();
+    const preview = page.getByRole('dialog', { name: '规格信息预览' });
+    await expect(
+      preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
+    ).resolves.toEqual(['规格1箱10斤', '供货单价供货总价3.8元/斤38元/箱', '建议售价单价建议售价总价4.2元/斤42元/箱']);
+    await preview.getByRole('button', { name: '确认无误，下一步' }).click();
+
+    await w.onStep(2);
+    await expect(w.field('商品简介').inputValue()).resolves.toBe('有机菠菜，产地直供，当日到货');
+    await w.type('商品简介', '有机菠菜，当日到货');
+    await w.next();
+    await page.getByText('商品描述字数须在10到140个字之间').waitFor();
+    expect(w.writes()).toEqual([]);
+
+    await w.type('商品简介', '有机菠菜，产地直供，当日到货');
+    await w.next();
+    await page.locator(`[data-page="${RESULT}"]`).getByRole('button', { name: '继续申请' }).waitFor();
+    expect(w.writes()).toEqual([
+      [
+        'POST',
+        '/vendor/supplyProductApplies/reapply/3',
+        {
+          name: '有机菠菜',
+          spu_id: 111,
+          spec: '箱',
+          ud: '斤',
+          un: 10,
+          unit_price: 3.8,
+          suggest_price: 4.2,
+          weight: 0,
+          carousel: ['goods/apple.png', 'goods/tomato.png'],
+          desc: '有机菠菜，产地直供，当日到货',
+          properties: [{ property_id: 1, property_value: '山东' }],
+          detail: '',
+        },
+      ],
+    ]);
+  });
+
+  it('saves a merchandise edit for review, without prices, and offers no way back to the form', async () => {
+    await e2e.page.clock.install();
+    await signInDemoShop(e2e);
+    await e2e.open(`${FORM}?merchandiseId=500`);
+    const page = e2e.page;
+    const w = wizardOf(e2e);
+    await page.locator('.adm-nav-bar-title').filter({ hasText: '编辑商品' }).waitFor();
+    await expect.poll(() => w.field('商品类目').inputValue()).not.toBe('');
+    // Category and brand stay as they are.
+    await expect(w.form.getByRole('button', { name: '选择商品类目' }).count()).resolves.toBe(0);
+    await expect(w.form.getByRole('button', { name: '选择品牌' }).count()).resolves.toBe(0);
+    await w.next();
+
+    await w.onStep(1);
+    await expect(w.step(1).getByText('价格信息').count()).resolves.toBe(0);
+    await expect(w.field('单位转换').inputValue()).resolves.toBe('20');
+    await expect(w.field('重量').count()).resolves.toBe(0);
+    await w.next();
+    await page.getByRole('dialog', { name: '规格信息预览' }).getByRole('button', { name: '确认无误，下一步' }).click();
+
+    await w.onStep(2);
+    await expect(w.main().innerText()).resolves.toBe('保存');
+    await w.next();
+    const result = page.locator(`[data-page="${RESULT}"]`);
+    await result.getByText('已提交申请，等待处理').waitFor();
+    await expect(result.getByRole('button', { name: '继续申请' }).count()).resolves.toBe(0);
+    const sent = w.writes();
+    expect(sent.map(([method, path]) => [method, path])).toEqual([['PUT', '/vendor/popProducts/audit/500']]);
+    const body = sent[0]![2] as Record<string, unknown>;
+    expect(body).not.toHaveProperty('name');
+    expect(body).toMatchObject({
+      origin_name: '红富士苹果',
+      brandName: 'Kelo果园',
+      brand_id: 1,
+      spu_id: 112,
+      spec: '箱',
+      ud: '斤',
+      un: 20,
+      weight: 0,
+      carousel: ['goods/apple.png', 'goods/egg.png'],
+      desc: '产地直发，当日采摘，品质保证',
+      properties: [{ property_id: 1, property_value: '国产' }],
+    });
+  });
+
+  it('leaves an untouched form at once, asks before dropping an entered one, and stays when the question is closed', async () => {
+    await e2e.page.clock.install();
+    await signInDemoShop(e2e);
+    await e2e.open(FORM);
+    const page = e2e.page;
+    const w = wizardOf(e2e);
+    const back = () => page.locator(`[data-page="${FORM}"] .adm-nav-bar-back`).click();
+    const question = page.getByRole('dialog').filter({ hasText: '是否放弃编辑' });
+    await w.onStep(0);
+    await back();
+    await w.form.waitFor({ state: 'detached' });
+
+    await e2e.open(FORM);
+    await w.type('商品名称', '黄心猕猴桃');
+    await back();
+    await question.getByText('未完成').waitFor();
+    await question.getByRole('button', { name: '取消' }).click();
+    await question.waitFor({ state: 'detached' });
+
+    // The system back asks too; a second back closes the question without a choice.
+    await page.goBack();
+    await question.waitFor();
+    await page.goBack();
+    await question.waitFor({ state: 'detached' });
+    await e2e.framesDrawn();
+    await expect(w.field('商品名称').inputValue()).resolves.toBe('黄心猕猴桃');
+
+    // A tap outside closes it without a choice as well.
+    await back();
+    await question.waitFor();
+    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+    await question.waitFor({ state: 'detached' });
+    await expect(w.field('商品名称').inputValue()).resolves.toBe('黄心猕猴桃');
+
+    await back();
+    await question.getByRole('button', { name: '放弃编辑' }).click();
+    await w.form.waitFor({ state: 'detached' });
+  });
+
+  it('holds the submission while a picture is uploading, and then sends every picture', async () => {
+    await e2e.page.clock.install();
+    await signInDemoShop(e2e);
+    await e2e.open(`${FORM}?id=3`);
+    const page = e2e.page;
+    const w = wizardOf(e2e);
+    await expect.poll(() => w.field('产地').inputValue()).toBe('山东');
+    await w.next();
+    await w.onStep(1);
+    await w.next();
+    await page.getByRole('dialog', { name: '规格信息预览' }).getByRole('button', { name: '确认无误，下一步' }).click();
+    await w.onStep(2);
+
+    const slow = { name: 'slow.png', buffer: png(10, 20, 30) };
+    e2e.fault({ path: UPLOAD_PATH, method: 'POST', delayMs: 3000, times: 1 });
+    await w.pickPictures('商品主图', [slow]);
+    await w.form.locator('[data-upload-state="uploading"]').waitFor();
+    await w.next();
+    await page.getByText('图片正在上传，请稍候再提交').waitFor();
+    expect(w.writes()).toEqual([]);
+
+    await uploadsSettled(e2e);
+    await w.next();
+    await page.locator(`[data-page="${RESULT}"]`).getByText('已提交申请，等待处理').waitFor();
+    const [sent] = w.writes();
+    expect(sent?.slice(0, 2)).toEqual(['POST', '/vendor/supplyProductApplies/reapply/3']);
+    expect((sent?.[2] as { carousel: string[] }).carousel).toEqual([
+      'goods/apple.png',
+      'goods/tomato.png',
+      storeEtag(slow.buffer),
+    ]);
   });
 });

@@ -83,6 +83,16 @@ describe('showAlert', () => {
     expect(rightTap).not.toHaveBeenCalled();
     await gone('返回手势');
   });
+
+  it('a dismissible alert closes without a choice on a tap outside', async () => {
+    const rightTap = vi.fn();
+    const result = showAlert('放弃编辑', { content: '是否放弃编辑', left: '取消', rightTap, dismissible: true });
+    await openDialog();
+    await tapMaskUntilSettled(result);
+    await expect(result).resolves.toBeUndefined();
+    expect(rightTap).not.toHaveBeenCalled();
+    await gone('是否放弃编辑');
+  });
 });
 
 describe('showBottomCupertinoModalTitles', () => {

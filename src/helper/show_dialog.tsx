@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { DialogShowProps } from 'antd-mobile';
 import { withOverlayKit, type OverlayKit } from '../utils/overlay_kit';
+import { holdBackEntry } from '../navigation/back_entry';
 import { presentOverlay } from './config_app/imperative_overlay';
 import styles from './show_dialog.module.css';
 
@@ -21,18 +22,22 @@ export interface AlertOptions {
   left?: string;
   leftTap?: () => void;
   rightTap?: () => void;
+  /** A tap outside and the back button close it too, without a choice. */
+  dismissible?: boolean;
 }
 
 /**
- * An alert with its actions in a row that a tap outside does not close. The right action
- * resolves true, the left one false; closed any other way (back), it resolves undefined.
+ * An alert with its actions in a row that a tap outside does not close unless `dismissible`. The
+ * right action resolves true, the left one false; closed any other way, it resolves undefined.
  */
 export function showAlert(right: string, options: AlertOptions = {}): Promise<boolean | undefined> {
   return new Promise((resolve) => {
     let settled = false;
+    let releaseBack = () => {};
     const settle = (value: boolean | undefined): boolean => {
       if (settled) return false;
       settled = true;
+      releaseBack();
       resolve(value);
       return true;
     };
@@ -52,11 +57,16 @@ export function showAlert(right: string, options: AlertOptions = {}): Promise<bo
         title: options.title,
         content: options.contentWidget ?? options.content,
         actions: [row],
-        closeOnMaskClick: false,
+        closeOnMaskClick: options.dismissible ?? false,
         closeOnAction: false,
         onClose: () => settle(undefined),
       });
     });
+    if (options.dismissible) {
+      releaseBack = holdBackEntry(() => {
+        if (settle(undefined)) handler?.close();
+      });
+    }
   });
 }
 

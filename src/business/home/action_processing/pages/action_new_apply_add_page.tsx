@@ -90,7 +90,12 @@ function Wizard() {
     }
     if (asking.current) return;
     asking.current = true;
-    const choice = await showAlert('放弃编辑', { title: '未完成', content: '是否放弃编辑', left: '取消' });
+    const choice = await showAlert('放弃编辑', {
+      title: '未完成',
+      content: '是否放弃编辑',
+      left: '取消',
+      dismissible: true,
+    });
     asking.current = false;
     // Only "放弃编辑" leaves; "取消" or an alert closed otherwise keeps the form.
     if (choice === true && shown.current) AppNav.pop(context);
