@@ -70,6 +70,7 @@ describe('production build', () => {
     'src/business/home/quoted_price/pages/history_detail_pages.tsx',
     'src/business/home/action_processing/pages/action_new_apply_list_page.tsx',
     'src/business/home/action_processing/pages/action_new_apply_search_merchandise_page.tsx',
+    'src/business/home/action_processing/pages/action_new_apply_add_page.tsx',
     'src/helper/widget_app/pdf_tile_page.tsx',
     'src/business/home/home_page/home_page.tsx',
     'src/navigation/placeholder_page.tsx',

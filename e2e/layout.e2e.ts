@@ -268,6 +268,8 @@ describe('every screen fits a 375 px phone', () => {
 
   it('the new-product application screens', async () => {
     const { page } = e2e;
+    // The form's main button takes one tap in 600 ms.
+    await page.clock.install();
     await signInDemoShop(e2e);
     await e2e.open('/action/new-apply/list');
     await top(page).locator('[data-apply-id]').first().waitFor();
@@ -280,6 +282,21 @@ describe('every screen fits a 375 px phone', () => {
     await top(page).getByPlaceholder('请输入商品名字').press('Enter');
     await top(page).locator('[data-merchandise-id]').first().waitFor();
     await fits('merchandise search picker');
+    await e2e.open('/action/new-apply/add?id=3');
+    const wizard = top(page);
+    await expect.poll(() => wizard.getByRole('textbox', { name: '产地' }).inputValue()).toBe('山东');
+    await fits('new-product form, step 1');
+    for (const step of [1, 2]) {
+      await page.clock.fastForward(700);
+      await wizard.locator('[data-can-next="true"] button').click();
+      if (step === 2) {
+        await page.getByRole('dialog', { name: '规格信息预览' }).waitFor();
+        await fits('specification preview');
+        await page.getByRole('button', { name: '确认无误，下一步' }).click();
+      }
+      await wizard.locator(`[data-step="${step}"]`).waitFor();
+      await fits(`new-product form, step ${step + 1}`);
+    }
   });
 
   it('the merchandise search, detail, price, inventory and same-product pages', async () => {
