@@ -52,19 +52,20 @@ export function ActionApplyTextFieldRow({
 }: ActionApplyTextFieldRowProps) {
   const [text, setText] = useState(initialText);
   const composing = useRef(false);
-  const latest = useRef(text);
-  latest.current = text;
+  /** The text last taken, which the rules compare an edit with. */
+  const taken = useRef(initialText);
 
   const accept = (proposed: string, cursor: number) => {
     const next = applyFormatters(
       inputFormatters,
-      collapsed(latest.current, latest.current.length),
+      collapsed(taken.current, taken.current.length),
       collapsed(proposed, cursor),
     ).text;
     const cut = next.length > maxLength ? next.slice(0, maxLength) : next;
     setText(cut);
-    if (cut !== latest.current) onChanged?.(cut);
-    latest.current = cut;
+    if (cut === taken.current) return;
+    taken.current = cut;
+    onChanged?.(cut);
   };
 
   const edited = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -76,7 +77,9 @@ export function ActionApplyTextFieldRow({
 
   const tap = async () => {
     if (!onTap) return;
-    setText((await onTap()) ?? '');
+    const picked = (await onTap()) ?? '';
+    taken.current = picked;
+    setText(picked);
   };
 
   const field = {

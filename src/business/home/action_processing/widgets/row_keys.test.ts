@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { numberOfText, RowKeys } from './row_keys';
+
+describe('RowKeys', () => {
+  it('keeps a row while it shows what it typed, and renews it when the value changes from outside', () => {
+    const keys = new RowKeys();
+    const first = keys.key('weight', '');
+    expect(keys.key('weight', '')).toBe(first);
+    keys.typed('weight', '0.25');
+    expect(keys.key('weight', '0.25')).toBe(first);
+    const picked = keys.key('weight', '0');
+    expect(picked).not.toBe(first);
+    expect(keys.key('weight', '0')).toBe(picked);
+    // Rows are counted apart.
+    expect(keys.key('un', '0')).not.toBe(picked);
+  });
+});
+
+describe('numberOfText', () => {
+  it.each([
+    ['', null],
+    ['  ', null],
+    ['.', null],
+    ['1.', 1],
+    ['0', 0],
+    ['12.34', 12.34],
+  ])('%j is %j', (text, value) => {
+    expect(numberOfText(text)).toBe(value);
+  });
+});
