@@ -99,8 +99,17 @@ describe('new-product application form', () => {
     await expect(w.form.getByRole('button', { name: '上一步' }).count()).resolves.toBe(0);
     await expect(w.main().isDisabled()).resolves.toBe(true);
 
-    // Step 1: what is outside the name's characters is dropped.
+    await w.form.getByRole('button', { name: '基础信息说明' }).click();
+    const help = page.locator('.adm-popup-body [role="document"]');
+    await expect(help.innerText()).resolves.toMatch(/^1、产地[^]*2、规格[^]*3、品质特性/);
+    await help.click();
+    await help.waitFor({ state: 'detached' });
+
+    // Step 1: what is outside the name's characters is dropped. The bar goes while the keyboard is up.
+    await w.field('商品名称').focus();
+    await w.form.locator('[data-can-next]').waitFor({ state: 'detached' });
     await w.type('商品名称', '红富士苹果 特级');
+    await w.form.locator('[data-can-next]').waitFor();
     await expect(w.field('商品名称').inputValue()).resolves.toBe('红富士苹果');
     await w.pickCategory('水果', '鲜果', '苹果');
     await expect(w.field('商品类目').inputValue()).resolves.toBe('水果>鲜果>苹果');
@@ -146,6 +155,11 @@ describe('new-product application form', () => {
       { name: 'front.png', buffer: png(200, 0, 0) },
       { name: 'inner.png', buffer: png(0, 200, 0) },
     ];
+    await w.form.getByRole('button', { name: '查看示例' }).click();
+    const examples = page.getByRole('dialog', { name: '主图示例' });
+    await expect(examples.locator('figcaption').allInnerTexts()).resolves.toEqual(['正面', '背面']);
+    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+    await examples.waitFor({ state: 'detached' });
     await w.pickPictures('商品主图', pictures);
     await uploadsSettled(e2e);
     await w.type('商品简介', '脆甜多汁，产地直发，当日采摘');
