@@ -20,7 +20,8 @@ function wizardOf(e2e: E2E) {
       .filter(
         (r) =>
           r.method !== 'GET' &&
-          (r.path.startsWith('/vendor/supplyProductApplies') || r.path.startsWith('/vendor/popProducts/audit')),
+          (r.path.startsWith('/vendor/supplyProductApplies') ||
+            r.path.startsWith('/vendor/popProducts/audit')),
       )
       .map((r) => [r.method, r.path, r.body]);
 
@@ -48,7 +49,10 @@ function wizardOf(e2e: E2E) {
       await form.getByRole('button', { name: '选择商品类目' }).click();
       const picker = page.locator('[data-page="/action/new-apply/category"]');
       for (const [level, name] of path.entries()) {
-        await picker.locator(`[data-level="${level + 1}"]`).getByRole('button', { name }).click();
+        await picker
+          .locator(`[data-level="${level + 1}"]`)
+          .getByRole('button', { name })
+          .click();
       }
       await picker.getByRole('button', { name: '选好了' }).click();
       await picker.waitFor({ state: 'detached' });
@@ -158,7 +162,10 @@ describe('new-product application form', () => {
     await w.form.getByRole('button', { name: '查看示例' }).click();
     const examples = page.getByRole('dialog', { name: '主图示例' });
     await expect(examples.locator('figcaption').allInnerTexts()).resolves.toEqual(['正面', '背面']);
-    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await examples.waitFor({ state: 'detached' });
     await w.pickPictures('商品主图', pictures);
     await uploadsSettled(e2e);
@@ -226,7 +233,11 @@ describe('new-product application form', () => {
     const preview = page.getByRole('dialog', { name: '规格信息预览' });
     await expect(
       preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
-    ).resolves.toEqual(['规格1箱10斤', '供货单价供货总价3.8元/斤38元/箱', '建议售价单价建议售价总价4.2元/斤42元/箱']);
+    ).resolves.toEqual([
+      '规格1箱10斤',
+      '供货单价供货总价3.8元/斤38元/箱',
+      '建议售价单价建议售价总价4.2元/斤42元/箱',
+    ]);
     await preview.getByRole('button', { name: '确认无误，下一步' }).click();
 
     await w.onStep(2);
@@ -279,7 +290,10 @@ describe('new-product application form', () => {
     await expect(w.field('单位转换').inputValue()).resolves.toBe('20');
     await expect(w.field('重量').count()).resolves.toBe(0);
     await w.next();
-    await page.getByRole('dialog', { name: '规格信息预览' }).getByRole('button', { name: '确认无误，下一步' }).click();
+    await page
+      .getByRole('dialog', { name: '规格信息预览' })
+      .getByRole('button', { name: '确认无误，下一步' })
+      .click();
 
     await w.onStep(2);
     await expect(w.main().innerText()).resolves.toBe('保存');
@@ -336,7 +350,10 @@ describe('new-product application form', () => {
     // A tap outside closes it without a choice as well.
     await back();
     await question.waitFor();
-    await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await question.waitFor({ state: 'detached' });
     await expect(w.field('商品名称').inputValue()).resolves.toBe('黄心猕猴桃');
 
@@ -355,7 +372,10 @@ describe('new-product application form', () => {
     await w.next();
     await w.onStep(1);
     await w.next();
-    await page.getByRole('dialog', { name: '规格信息预览' }).getByRole('button', { name: '确认无误，下一步' }).click();
+    await page
+      .getByRole('dialog', { name: '规格信息预览' })
+      .getByRole('button', { name: '确认无误，下一步' })
+      .click();
     await w.onStep(2);
 
     const slow = { name: 'slow.png', buffer: png(10, 20, 30) };

@@ -88,7 +88,10 @@ export function ActionNewApplyAddBaseInfoPage() {
             onTap={editable ? pickCategory : undefined}
           />
           <ActionApplyTextFieldRow
-            key={keys.key('brand', `${info.brandId ?? ''}|${info.brandApplyId ?? ''}|${info.brandName ?? ''}`)}
+            key={keys.key(
+              'brand',
+              `${info.brandId ?? ''}|${info.brandApplyId ?? ''}|${info.brandName ?? ''}`,
+            )}
             required={info.requiredBrand}
             label="品牌"
             placeholder="若无品牌可不选"

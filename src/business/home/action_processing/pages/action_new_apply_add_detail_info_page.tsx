@@ -11,7 +11,8 @@ import styles from './action_new_apply_add_page.module.css';
 
 const MAIN_REQUIREMENT =
   '图片要求:\n1、至少上传两张图片，一张为正面图，一张为商品内包装图；\n2、上传图片中，应包含品名、品牌（无品牌可不包含）、保质期信息。';
-const DETAIL_REQUIREMENT = '图片要求\n 各位老板好~请大家按照图片规范要求上传:\n1、所有图片需要正向、无明显拉伸压缩、无水印';
+const DETAIL_REQUIREMENT =
+  '图片要求\n 各位老板好~请大家按照图片规范要求上传:\n1、所有图片需要正向、无明显拉伸压缩、无水印';
 
 /** The step's own titled card: no help, no trailing action. */
 function GroupLayoutView({ title, children }: { title: string; children: ReactNode }) {

@@ -33,7 +33,10 @@ export interface ActionNewApplyAddPageProps {
 /** The new-product form: three steps, then the result page. */
 export function ActionNewApplyAddPage({ id, merchandiseId }: ActionNewApplyAddPageProps) {
   return (
-    <ModelScope model={actionNewApplyAddModelKey} create={() => new ActionNewApplyAddModel({ id, merchandiseId })}>
+    <ModelScope
+      model={actionNewApplyAddModelKey}
+      create={() => new ActionNewApplyAddModel({ id, merchandiseId })}
+    >
       <Wizard />
     </ModelScope>
   );
@@ -57,9 +60,7 @@ function StepPane({ shown, index, children }: { shown: boolean; index: number; c
 }
 
 function isTextEntry(target: EventTarget | null): boolean {
-  return (
-    (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) && !target.readOnly
-  );
+  return (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) && !target.readOnly;
 }
 
 function Wizard() {

@@ -86,7 +86,9 @@ describe('step 2', () => {
     Object.assign(model.fullInfo, { spec: '箱', ud: '把', un: 10 });
     model.editingMerchandise = editing;
     renderStep(model, <ActionNewApplyAddStandardPage />);
-    const priceRows = ['售价', '供货单价', '建议售价单价'].filter((l) => screen.queryByRole('textbox', { name: l }));
+    const priceRows = ['售价', '供货单价', '建议售价单价'].filter((l) =>
+      screen.queryByRole('textbox', { name: l }),
+    );
     expect(priceRows).toEqual(rows);
     expect(screen.queryByText('价格信息') !== null).toBe(rows.length > 0);
     if (prefix) expect(screen.getAllByText(prefix).length).toBeGreaterThan(0);

@@ -27,7 +27,13 @@ describe('ActionApplyTextFieldRow', () => {
     await userEvent.type(field, '一二三四五六');
     expect(field).toHaveValue('一二三四五');
     expect(screen.getByText(/^5\/5/)).toBeInTheDocument();
-    expect(onChanged.mock.calls.map(([text]) => text as string)).toEqual(['一', '一二', '一二三', '一二三四', '一二三四五']);
+    expect(onChanged.mock.calls.map(([text]) => text as string)).toEqual([
+      '一',
+      '一二',
+      '一二三',
+      '一二三四',
+      '一二三四五',
+    ]);
   });
 
   it('passes every edit through its rules, and leaves a composing syllable alone until it is done', async () => {

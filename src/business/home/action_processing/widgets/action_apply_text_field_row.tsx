@@ -118,7 +118,12 @@ export function ActionApplyTextFieldRow({
           {showCounter && <span className={styles.counter}>{`${text.length}/${maxLength} `}</span>}
         </div>
         {onTap && enable && (
-          <button type="button" aria-label={`选择${label}`} className={styles.chevron} onClick={() => void tap()}>
+          <button
+            type="button"
+            aria-label={`选择${label}`}
+            className={styles.chevron}
+            onClick={() => void tap()}
+          >
             <RightOutline />
           </button>
         )}

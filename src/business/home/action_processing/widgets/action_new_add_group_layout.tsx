@@ -14,7 +14,13 @@ export interface ActionNewAddGroupLayoutProps {
 }
 
 /** A titled white card of form rows; dragging it closes the soft keyboard. */
-export function ActionNewAddGroupLayout({ title, body, action, onHelp, bottomSpace = 0 }: ActionNewAddGroupLayoutProps) {
+export function ActionNewAddGroupLayout({
+  title,
+  body,
+  action,
+  onHelp,
+  bottomSpace = 0,
+}: ActionNewAddGroupLayoutProps) {
   return (
     <section className={styles.group} style={{ paddingBottom: bottomSpace }} onTouchMove={dismissKeyboard}>
       <div className={styles.groupHead}>

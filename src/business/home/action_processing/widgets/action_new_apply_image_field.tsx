@@ -10,6 +10,13 @@ const MAX_IMAGES = 9;
 
 const upload: UploadAction = (_asset, file) => ImageUploader.shared().uploadSingleImage(file);
 
+/** Asks for the purpose once; a refusal explains where access is given instead. */
+async function consent(purpose: typeof PermissionAlert.photos): Promise<boolean> {
+  const agreed = await PermissionAlert.firstCheckPermission(purpose.purpose, purpose);
+  if (!agreed) void PermissionAlert.showDesOnSetting();
+  return agreed;
+}
+
 export interface ActionNewApplyImageFieldProps {
   title: string;
   /** Shown under the grid when not empty. */
@@ -35,7 +42,10 @@ export function ActionNewApplyImageField({
   mustWrite = true,
 }: ActionNewApplyImageFieldProps) {
   return (
-    <div className={line ? `${styles.imageField} ${styles.separated}` : styles.imageField} data-image-field={title}>
+    <div
+      className={line ? `${styles.imageField} ${styles.separated}` : styles.imageField}
+      data-image-field={title}
+    >
       <div className={styles.imageHead}>
         <span className={styles.imageTitle}>
           {mustWrite && <span className={styles.mark}>*</span>}
@@ -54,12 +64,8 @@ export function ActionNewApplyImageField({
           onChanged={onChanged}
           uploadAction={upload}
           host={UrlConfig.imageUrl}
-          albumGate={() =>
-            PermissionAlert.firstCheckPermission(PermissionAlert.photos.purpose, PermissionAlert.photos)
-          }
-          cameraGate={() =>
-            PermissionAlert.firstCheckPermission(PermissionAlert.camera.purpose, PermissionAlert.camera)
-          }
+          albumGate={() => consent(PermissionAlert.photos)}
+          cameraGate={() => consent(PermissionAlert.camera)}
           onError={() => void PermissionAlert.showDesOnSetting()}
           borderRadius={8}
         />
