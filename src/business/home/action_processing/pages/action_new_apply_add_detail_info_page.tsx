@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
-import type { ActionNewApplyAddFullInfo } from '../entity/action_new_apply_add_full_info';
 import { useNotifier } from '../../../../utils/change_notifier';
 import { useScopedModel } from '../../../../utils/model_scope';
 import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
@@ -24,19 +22,6 @@ function GroupLayoutView({ title, children }: { title: string; children: ReactNo
   );
 }
 
-/**
- * The grid adds picked pictures to the very list it was given, before it reports anything: the
- * form keeps that list, so a picture still uploading is in the form and holds the submission. A
- * report about a form that has since been replaced is dropped.
- */
-function keepGridList(
-  info: ActionNewApplyAddFullInfo,
-  field: 'carouselFiles' | 'detailFiles',
-  list: SelectedImageInfo[],
-): void {
-  info[field] = list;
-}
-
 /** Step 3: the main and detail pictures and the description. */
 export function ActionNewApplyAddDetailInfoPage() {
   const add = useNotifier(useScopedModel(actionNewApplyAddModelKey));
@@ -49,10 +34,9 @@ export function ActionNewApplyAddDetailInfoPage() {
           title="商品主图"
           requirement={MAIN_REQUIREMENT}
           images={info.carouselFiles}
+          // An upload that ends after the form was replaced reports on a form that is gone.
           onChanged={(list) => {
-            if (add.fullInfo !== info) return;
-            add.carouselFilesChanged(list);
-            keepGridList(info, 'carouselFiles', list);
+            if (add.fullInfo === info) add.carouselFilesChanged(list);
           }}
           actionTitle="查看示例"
           onAction={showMainImageExamples}
@@ -66,9 +50,7 @@ export function ActionNewApplyAddDetailInfoPage() {
           requirement={DETAIL_REQUIREMENT}
           images={info.detailFiles}
           onChanged={(list) => {
-            if (add.fullInfo !== info) return;
-            add.detailFilesChanged(list);
-            keepGridList(info, 'detailFiles', list);
+            if (add.fullInfo === info) add.detailFilesChanged(list);
           }}
           actionTitle="预览详情"
           onAction={info.detailFiles.length > 0 ? () => showDetailPreview(info.detailFiles) : undefined}
