@@ -211,6 +211,30 @@ describe('new-product application form', () => {
     await expect(w.field('产地').count()).resolves.toBe(0);
   });
 
+  it('a POP vendor starts a new application from a platform merchandise with "引用现有商品"', async () => {
+    await e2e.page.clock.install();
+    await signInPopShop(e2e);
+    await e2e.open(FORM);
+    const page = e2e.page;
+    const w = wizardOf(e2e);
+    await w.form.getByRole('button', { name: '引用现有商品' }).click();
+    const box = page.getByPlaceholder('请输入商品名字');
+    await box.fill('苹果');
+    await box.press('Enter');
+    await page.locator('[data-merchandise-id="600"]').getByRole('button', { name: '修改复用' }).click();
+
+    await expect.poll(() => w.field('商品名称').inputValue()).toBe('红富士苹果');
+    await expect.poll(() => w.field('产地').inputValue()).toBe('国产');
+    await expect(w.field('品牌').inputValue()).resolves.toBe('Kelo果园');
+    expect(e2e.requests('/vendor/popProducts/600').map((r) => r.method)).toEqual(['GET']);
+    // Still a new application: its title, and category and brand can be changed.
+    await expect(page.locator('.adm-nav-bar-title').last().innerText()).resolves.toBe('添加新品');
+    await w.form.getByRole('button', { name: '选择商品类目' }).waitFor();
+    await w.next();
+    await w.onStep(1);
+    await expect(w.field('单位转换').inputValue()).resolves.toBe('20');
+  });
+
   it('re-applies a rejected application with what it held, and refuses a short description first', async () => {
     await e2e.page.clock.install();
     await signInDemoShop(e2e);
