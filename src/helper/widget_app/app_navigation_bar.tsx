@@ -17,6 +17,8 @@ export interface AppNavigationBarProps {
   backgroundColor?: CssColor;
   padding?: Insets;
   barKey?: Key;
+  /** What the back control does instead of popping the page (a page that asks before it goes). */
+  onBack?: () => void;
 }
 
 /** The default bottom border: one physical pixel. */
@@ -42,7 +44,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
       // assistive tech; a page's own leading control goes in `left` so it stays reachable.
       back={canGoBack ? '' : null}
       left={props.leading}
-      onBack={canGoBack ? () => page.navigator.userPop() : undefined}
+      onBack={canGoBack ? (props.onBack ?? (() => AppNav.pop(page))) : undefined}
       right={props.trailing}
       className={styles.bar}
       style={style}

@@ -172,7 +172,7 @@ export class StackRouter extends ChangeNotifier {
     };
   }
 
-  /** A pop asked for by the user (a swipe, a back control): the top page's guard runs if it has one. */
+  /** A pop asked for by the user (a swipe): the top page's guard runs if it has one. */
   userPop(): void {
     const guard = this.backGuards.get(this.top.key);
     if (guard) guard();

@@ -144,7 +144,10 @@ function Wizard() {
         model.notifyListeners();
       }}
     >
-      <AppNavigationBar middle={model.editingMerchandise ? '编辑商品' : '添加新品'} />
+      <AppNavigationBar
+        middle={model.editingMerchandise ? '编辑商品' : '添加新品'}
+        onBack={() => void leave()}
+      />
       <div className={styles.indicatorCard}>
         <StepAllNode step={model.step} />
       </div>
