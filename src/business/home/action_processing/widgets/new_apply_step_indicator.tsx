@@ -1,4 +1,3 @@
-import type { StyleVars } from '../../../../theme/style_vars';
 import { DashLine } from './dash_line';
 import styles from './new_apply_step_indicator.module.css';
 
@@ -6,10 +5,8 @@ const LABELS = ['基础信息', '规格信息', '详细信息', '审核'] as con
 
 /** The four stages of an application, those up to the current step in full blue. */
 export function StepAllNode({ step }: { step: number }) {
-  // Each circle sits centred over its label: the card spans the screen less 32, four circles take 120.
-  const vars: StyleVars = { '--node-inset': 'calc((100vw - 152px) / 8)' };
   return (
-    <div className={styles.indicator} style={vars} data-current-step={step}>
+    <div className={styles.indicator} data-current-step={step}>
       <div className={styles.nodes}>
         {LABELS.map((_, i) => (
           <div key={i} className={i < LABELS.length - 1 ? styles.nodeWithLink : styles.nodeLast}>
