@@ -19,19 +19,22 @@ function Example({ picture, label }: { picture: string; label: string }) {
 
 /** The front and back examples of main pictures; a tap outside closes it. */
 export function showMainImageExamples(): void {
-  void presentOverlay<void>(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={() => close()}
-      afterClose={afterClose}
-      bodyClassName={styles.examples}
-    >
-      <div className={styles.exampleRow} role="dialog" aria-label="主图示例">
-        <Example picture={AppImageNames.applyMainFrontDemo} label="正面" />
-        <Example picture={AppImageNames.applyMainBackDemo} label="背面" />
-      </div>
-    </Popup>
-  ));
+  void presentOverlay<void>(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        onMaskClick={() => close()}
+        afterClose={afterClose}
+        bodyClassName={styles.examples}
+      >
+        <div className={styles.exampleRow} role="dialog" aria-label="主图示例">
+          <Example picture={AppImageNames.applyMainFrontDemo} label="正面" />
+          <Example picture={AppImageNames.applyMainBackDemo} label="背面" />
+        </div>
+      </Popup>
+    ),
+    { backCloses: true },
+  );
 }
 
 /** A picked picture that has not been stored: shown from its file once that is read. */
