@@ -116,10 +116,10 @@ describe('new-product application form', () => {
     await w.form.locator('[data-can-next]').waitFor();
     await expect(w.field('商品名称').inputValue()).resolves.toBe('红富士苹果');
     await w.pickCategory('水果', '鲜果', '苹果');
-    await expect(w.field('商品类目').inputValue()).resolves.toBe('水果>鲜果>苹果');
+    await expect.poll(() => w.field('商品类目').inputValue()).toBe('水果>鲜果>苹果');
     await w.form.getByText('费率5%（上限¥100；下限¥1）').waitFor();
     await w.pickBrand('金', '金果园');
-    await expect(w.field('品牌').inputValue()).resolves.toBe('金果园');
+    await expect.poll(() => w.field('品牌').inputValue()).toBe('金果园');
     await w.field('产地').waitFor();
     await expect(w.field('产地').getAttribute('placeholder')).resolves.toBe('请输入产地');
     await expect(w.field('等级').getAttribute('placeholder')).resolves.toBe('请选择');
@@ -133,10 +133,10 @@ describe('new-product application form', () => {
     // Step 2: units, weight with its summary, the price with its total and the estimate.
     await w.onStep(1);
     await w.pickUnit('出售单位', '箱');
-    await expect(w.field('计价单位').inputValue()).resolves.toBe('箱');
+    await expect.poll(() => w.field('计价单位').inputValue()).toBe('箱');
     await expect(w.field('单位转换').count()).resolves.toBe(0);
     await w.pickUnit('计价单位', '把');
-    await expect(w.field('单位转换').inputValue()).resolves.toBe('1');
+    await expect.poll(() => w.field('单位转换').inputValue()).toBe('1');
     await w.type('单位转换', '10');
     await w.type('重量', '0.25');
     await w.step(1).getByText('1箱=10把=2.5千克（5斤）').waitFor();
