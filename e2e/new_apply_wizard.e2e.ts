@@ -235,6 +235,33 @@ describe('new-product application form', () => {
     await expect(w.field('单位转换').inputValue()).resolves.toBe('20');
   });
 
+  it('a brand applied for from the brand search becomes the brand of the form', async () => {
+    await e2e.page.clock.install();
+    await signInDemoShop(e2e);
+    await e2e.open(FORM);
+    const page = e2e.page;
+    const w = wizardOf(e2e);
+    await w.type('商品名称', '山野蜜桃');
+    await w.form.getByRole('button', { name: '选择品牌' }).click();
+    const box = page.getByPlaceholder('请输入品牌名称');
+    await box.fill('山野果');
+    await box.press('Enter');
+    await page.getByRole('button', { name: '新增品牌' }).click();
+
+    const brandForm = page.locator('[data-page="/merchandise/brand-add"]');
+    await expect.poll(() => brandForm.getByPlaceholder('请输入品牌名称').inputValue()).toBe('山野果');
+    await brandForm.getByRole('button', { name: '添加图片' }).click();
+    const album = page.waitForEvent('filechooser');
+    await page.getByText('从相册中选择').click();
+    await (await album).setFiles({ name: 'mark.png', mimeType: 'image/png', buffer: png(90, 90, 0) });
+    await brandForm.getByRole('button', { name: '删除' }).waitFor();
+    await brandForm.getByRole('button', { name: '提交申请' }).click();
+
+    await brandForm.waitFor({ state: 'detached' });
+    await expect.poll(() => w.field('品牌').inputValue()).toBe('山野果');
+    await expect(w.field('商品名称').inputValue()).resolves.toBe('山野蜜桃');
+  });
+
   it('re-applies a rejected application with what it held, and refuses a short description first', async () => {
     await e2e.page.clock.install();
     await signInDemoShop(e2e);
