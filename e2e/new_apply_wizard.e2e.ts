@@ -278,7 +278,7 @@ describe('new-product application form', () => {
     // The jin asks no weight.
     await expect(w.field('重量').count()).resolves.toBe(0);
     await w.step(1).getByText('售价总价：42元/箱').waitFor();
-    await w.type('供货单价', '3.8');
+    await w.type('供货单价', '3.80');
     await w.step(1).getByText('供货总价：38元/箱').waitFor();
     await w.next();
     const preview = page.getByRole('dialog', { name: '规格信息预览' });
@@ -291,6 +291,13 @@ describe('new-product application form', () => {
     ]);
     await preview.getByRole('button', { name: '确认无误，下一步' }).click();
 
+    await w.onStep(2);
+    // Going back shows the step as it was left, down to the text typed.
+    await w.form.getByRole('button', { name: '上一步' }).click();
+    await w.onStep(1);
+    await expect(w.field('供货单价').inputValue()).resolves.toBe('3.80');
+    await w.next();
+    await preview.getByRole('button', { name: '确认无误，下一步' }).click();
     await w.onStep(2);
     await expect(w.field('商品简介').inputValue()).resolves.toBe('有机菠菜，产地直供，当日到货');
     await w.type('商品简介', '有机菠菜，当日到货');
