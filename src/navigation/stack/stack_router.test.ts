@@ -192,7 +192,7 @@ describe('pages that ask before back takes them', () => {
     void router.push('/a');
     const form = router.top.key;
     let asked = 0;
-    const release = router.guardBack(form, () => (asked += 1));
+    router.guardBack(form, () => (asked += 1));
 
     history.go(-1);
     expect([asked, names(router), history.index, history.location.pathname]).toEqual([1, ['/', '/a'], 1, '/a']);
@@ -206,8 +206,10 @@ describe('pages that ask before back takes them', () => {
     // The guard pops the page itself when it lets it go.
     router.pop();
     expect([names(router), history.index]).toEqual([['/'], 0]);
-    release();
+    // A released guard lets back pop again.
     void router.push('/a');
+    const release = router.guardBack(router.top.key, () => (asked += 1));
+    release();
     router.userPop();
     expect([asked, names(router)]).toEqual([2, ['/']]);
   });
