@@ -25,8 +25,11 @@ function wizardOf(e2e: E2E) {
       )
       .map((r) => [r.method, r.path, r.body]);
 
+  const preview = page.getByRole('dialog', { name: '规格信息预览' });
+
   return {
     form,
+    preview,
     step,
     field,
     main,
@@ -44,6 +47,11 @@ function wizardOf(e2e: E2E) {
       await form.locator('[data-can-next="true"]').waitFor();
       await page.clock.fastForward(700);
       await (double ? main().dblclick() : main().click());
+    },
+    /** From step 2 through the preview to step 3. */
+    async confirmPreview() {
+      await preview.getByRole('button', { name: '确认无误，下一步' }).click();
+      await form.locator('[data-step="2"]').waitFor();
     },
     async pickCategory(...path: string[]) {
       await form.getByRole('button', { name: '选择商品类目' }).click();
@@ -86,6 +94,14 @@ function wizardOf(e2e: E2E) {
   };
 }
 
+/** Signed in, on the form at `location`, with the page clock under the test's hand. */
+async function openForm(e2e: E2E, signIn: (e2e: E2E) => Promise<unknown>, location = FORM) {
+  await e2e.page.clock.install();
+  await signIn(e2e);
+  await e2e.open(location);
+  return { page: e2e.page, w: wizardOf(e2e) };
+}
+
 const uploadsSettled = (e2e: E2E) =>
   e2e.page.waitForFunction(() => document.querySelectorAll('[data-upload-state="uploading"]').length === 0);
 
@@ -93,11 +109,7 @@ describe('new-product application form', () => {
   const e2e = useE2E();
 
   it('files a new application through the three steps and the preview, then "继续申请" opens an empty form', async () => {
-    await e2e.page.clock.install();
-    await signInPopShop(e2e);
-    await e2e.open(FORM);
-    const page = e2e.page;
-    const w = wizardOf(e2e);
+    const { page, w } = await openForm(e2e, signInPopShop);
     await w.onStep(0);
     await expect(page.locator('.adm-nav-bar-title').last().innerText()).resolves.toBe('添加新品');
     await expect(w.form.getByRole('button', { name: '上一步' }).count()).resolves.toBe(0);
@@ -145,14 +157,13 @@ describe('new-product application form', () => {
     await w.step(1).getByText('总价：35元/箱').waitFor();
     await w.next();
 
-    const preview = page.getByRole('dialog', { name: '规格信息预览' });
+    const { preview } = w;
     await expect(
       preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
     ).resolves.toEqual(['规格1箱10把', '重量0.25千克/把2.5千克/箱', '售价总价3.5元/把35元/箱']);
-    await preview.getByRole('button', { name: '确认无误，下一步' }).click();
+    await w.confirmPreview();
 
     // Step 3: two main pictures uploaded to the store, and the description.
-    await w.onStep(2);
     await expect(w.form.getByRole('button', { name: '上一步' }).count()).resolves.toBe(1);
     await expect(w.main().innerText()).resolves.toBe('申请');
     const pictures = [
@@ -212,11 +223,7 @@ describe('new-product application form', () => {
   });
 
   it('a POP vendor starts a new application from a platform merchandise with "引用现有商品"', async () => {
-    await e2e.page.clock.install();
-    await signInPopShop(e2e);
-    await e2e.open(FORM);
-    const page = e2e.page;
-    const w = wizardOf(e2e);
+    const { page, w } = await openForm(e2e, signInPopShop);
     await w.form.getByRole('button', { name: '引用现有商品' }).click();
     const box = page.getByPlaceholder('请输入商品名字');
     await box.fill('苹果');
@@ -236,11 +243,7 @@ describe('new-product application form', () => {
   });
 
   it('a brand applied for from the brand search becomes the brand of the form', async () => {
-    await e2e.page.clock.install();
-    await signInDemoShop(e2e);
-    await e2e.open(FORM);
-    const page = e2e.page;
-    const w = wizardOf(e2e);
+    const { page, w } = await openForm(e2e, signInDemoShop);
     await w.type('商品名称', '山野蜜桃');
     await w.form.getByRole('button', { name: '选择品牌' }).click();
     const box = page.getByPlaceholder('请输入品牌名称');
@@ -263,11 +266,7 @@ describe('new-product application form', () => {
   });
 
   it('re-applies a rejected application with what it held, and refuses a short description first', async () => {
-    await e2e.page.clock.install();
-    await signInDemoShop(e2e);
-    await e2e.open(`${FORM}?id=3`);
-    const page = e2e.page;
-    const w = wizardOf(e2e);
+    const { page, w } = await openForm(e2e, signInDemoShop, `${FORM}?id=3`);
     await expect.poll(() => w.field('商品名称').inputValue()).toBe('有机菠菜');
     await expect.poll(() => w.field('商品类目').inputValue()).toBe('水果>鲜果>桃');
     await expect.poll(() => w.field('产地').inputValue()).toBe('山东');
@@ -281,7 +280,7 @@ describe('new-product application form', () => {
     await w.type('供货单价', '3.80');
     await w.step(1).getByText('供货总价：38元/箱').waitFor();
     await w.next();
-    const preview = page.getByRole('dialog', { name: '规格信息预览' });
+    const { preview } = w;
     await expect(
       preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
     ).resolves.toEqual([
@@ -289,16 +288,13 @@ describe('new-product application form', () => {
       '供货单价供货总价3.8元/斤38元/箱',
       '建议售价单价建议售价总价4.2元/斤42元/箱',
     ]);
-    await preview.getByRole('button', { name: '确认无误，下一步' }).click();
-
-    await w.onStep(2);
+    await w.confirmPreview();
     // Going back shows the step as it was left, down to the text typed.
     await w.form.getByRole('button', { name: '上一步' }).click();
     await w.onStep(1);
     await expect(w.field('供货单价').inputValue()).resolves.toBe('3.80');
     await w.next();
-    await preview.getByRole('button', { name: '确认无误，下一步' }).click();
-    await w.onStep(2);
+    await w.confirmPreview();
     await expect(w.field('商品简介').inputValue()).resolves.toBe('有机菠菜，产地直供，当日到货');
     await w.type('商品简介', '有机菠菜，当日到货');
     await w.next();
@@ -331,11 +327,7 @@ describe('new-product application form', () => {
   });
 
   it('saves a merchandise edit for review, without prices, and offers no way back to the form', async () => {
-    await e2e.page.clock.install();
-    await signInDemoShop(e2e);
-    await e2e.open(`${FORM}?merchandiseId=500`);
-    const page = e2e.page;
-    const w = wizardOf(e2e);
+    const { page, w } = await openForm(e2e, signInDemoShop, `${FORM}?merchandiseId=500`);
     await page.locator('.adm-nav-bar-title').filter({ hasText: '编辑商品' }).waitFor();
     await expect.poll(() => w.field('商品类目').inputValue()).not.toBe('');
     // Category and brand stay as they are.
@@ -348,12 +340,7 @@ describe('new-product application form', () => {
     await expect(w.field('单位转换').inputValue()).resolves.toBe('20');
     await expect(w.field('重量').count()).resolves.toBe(0);
     await w.next();
-    await page
-      .getByRole('dialog', { name: '规格信息预览' })
-      .getByRole('button', { name: '确认无误，下一步' })
-      .click();
-
-    await w.onStep(2);
+    await w.confirmPreview();
     await expect(w.main().innerText()).resolves.toBe('保存');
     await w.next();
     const result = page.locator(`[data-page="${RESULT}"]`);
@@ -379,11 +366,7 @@ describe('new-product application form', () => {
   });
 
   it('leaves an untouched form at once, asks before dropping an entered one, and stays when the question is closed', async () => {
-    await e2e.page.clock.install();
-    await signInDemoShop(e2e);
-    await e2e.open(FORM);
-    const page = e2e.page;
-    const w = wizardOf(e2e);
+    const { page, w } = await openForm(e2e, signInDemoShop);
     const back = () => page.locator(`[data-page="${FORM}"] .adm-nav-bar-back`).click();
     const question = page.getByRole('dialog').filter({ hasText: '是否放弃编辑' });
     await w.onStep(0);
@@ -421,20 +404,12 @@ describe('new-product application form', () => {
   });
 
   it('holds the submission while a picture is uploading, and then sends every picture', async () => {
-    await e2e.page.clock.install();
-    await signInDemoShop(e2e);
-    await e2e.open(`${FORM}?id=3`);
-    const page = e2e.page;
-    const w = wizardOf(e2e);
+    const { page, w } = await openForm(e2e, signInDemoShop, `${FORM}?id=3`);
     await expect.poll(() => w.field('产地').inputValue()).toBe('山东');
     await w.next();
     await w.onStep(1);
     await w.next();
-    await page
-      .getByRole('dialog', { name: '规格信息预览' })
-      .getByRole('button', { name: '确认无误，下一步' })
-      .click();
-    await w.onStep(2);
+    await w.confirmPreview();
 
     const slow = { name: 'slow.png', buffer: png(10, 20, 30) };
     e2e.fault({ path: UPLOAD_PATH, method: 'POST', delayMs: 3000, times: 1 });

@@ -83,6 +83,39 @@ function totalLine(info: ActionNewApplyAddFullInfo, head: string, value: number 
   return `${head}${TalNumExtension.shortString(total)}元/${info.spec ?? ''}`;
 }
 
+interface PriceRow {
+  field: 'unitPrice' | 'suggestPrice';
+  label: string;
+  placeholder: string;
+  totalHead: string;
+  line: boolean;
+}
+
+/** A POP vendor sets its selling price; other vendors a supply price and a suggested one. */
+function priceRows(pop: boolean): readonly PriceRow[] {
+  if (pop) {
+    return [
+      { field: 'unitPrice', label: '售价', placeholder: '请输入售价', totalHead: '总价：', line: false },
+    ];
+  }
+  return [
+    {
+      field: 'unitPrice',
+      label: '供货单价',
+      placeholder: '请输入供货单价',
+      totalHead: '供货总价：',
+      line: true,
+    },
+    {
+      field: 'suggestPrice',
+      label: '建议售价单价',
+      placeholder: '请输入建议售价',
+      totalHead: '售价总价：',
+      line: false,
+    },
+  ];
+}
+
 /** Step 2: the sale and pricing units, their conversion, the weight and the prices. */
 export function ActionNewApplyAddStandardPage() {
   const add = useNotifier(useScopedModel(actionNewApplyAddModelKey));
@@ -160,45 +193,22 @@ export function ActionNewApplyAddStandardPage() {
         <ActionNewAddGroupLayout
           title="价格信息"
           bottomSpace={80}
-          body={
-            pop ? (
-              <NumberRow
-                info={info}
-                field="unitPrice"
-                keys={keys}
-                label="售价"
-                placeholder="请输入售价"
-                prefixDesc={perUd}
-                right="元"
-                subTitle={info.estimateIncomeDes}
-                subText={totalLine(info, '总价：', info.unitPrice)}
-              />
-            ) : (
-              <>
-                <NumberRow
-                  info={info}
-                  field="unitPrice"
-                  keys={keys}
-                  label="供货单价"
-                  placeholder="请输入供货单价"
-                  prefixDesc={info.ud ? `${perUd}约` : ''}
-                  right="元"
-                  line
-                  subText={totalLine(info, '供货总价：', info.unitPrice)}
-                />
-                <NumberRow
-                  info={info}
-                  field="suggestPrice"
-                  keys={keys}
-                  label="建议售价单价"
-                  placeholder="请输入建议售价"
-                  prefixDesc={info.ud ? `${perUd}约` : ''}
-                  right="元"
-                  subText={totalLine(info, '售价总价：', info.suggestPrice)}
-                />
-              </>
-            )
-          }
+          body={priceRows(pop).map((row) => (
+            <NumberRow
+              key={row.field}
+              info={info}
+              field={row.field}
+              keys={keys}
+              label={row.label}
+              placeholder={row.placeholder}
+              // Prices other than a POP vendor's own are "about" per pricing unit.
+              prefixDesc={info.ud ? `${perUd}${pop ? '' : '约'}` : ''}
+              right="元"
+              line={row.line}
+              subTitle={pop ? info.estimateIncomeDes : null}
+              subText={totalLine(info, row.totalHead, info[row.field])}
+            />
+          ))}
         />
       )}
     </div>

@@ -78,21 +78,27 @@ describe('step 2', () => {
   });
 
   it.each([
-    ['a POP vendor', true, false, ['售价'], '每把'],
-    ['another vendor', false, false, ['供货单价', '建议售价单价'], '每把约'],
-    ['a merchandise edit', false, true, [], null],
-  ])('%s is asked the prices it sets', (_who, pop, editing, rows, prefix) => {
-    vi.spyOn(UserInfo, 'isPOP').mockReturnValue(pop);
-    Object.assign(model.fullInfo, { spec: '箱', ud: '把', un: 10 });
-    model.editingMerchandise = editing;
-    renderStep(model, <ActionNewApplyAddStandardPage />);
-    const priceRows = ['售价', '供货单价', '建议售价单价'].filter((l) =>
-      screen.queryByRole('textbox', { name: l }),
-    );
-    expect(priceRows).toEqual(rows);
-    expect(screen.queryByText('价格信息') !== null).toBe(rows.length > 0);
-    if (prefix) expect(screen.getAllByText(prefix).length).toBeGreaterThan(0);
-  });
+    ['a POP vendor', true, false, ['售价'], [1, 1]],
+    ['another vendor', false, false, ['供货单价', '建议售价单价'], [0, 3]],
+    ['a merchandise edit', false, true, [], [0, 1]],
+  ])(
+    '%s is asked the prices it sets, "about" unless its own selling price',
+    (_who, pop, editing, rows, prefixes) => {
+      vi.spyOn(UserInfo, 'isPOP').mockReturnValue(pop);
+      Object.assign(model.fullInfo, { spec: '箱', ud: '把', un: 10 });
+      model.editingMerchandise = editing;
+      renderStep(model, <ActionNewApplyAddStandardPage />);
+      const priceRows = ['售价', '供货单价', '建议售价单价'].filter((l) =>
+        screen.queryByRole('textbox', { name: l }),
+      );
+      expect(priceRows).toEqual(rows);
+      expect(screen.queryByText('价格信息') !== null).toBe(rows.length > 0);
+      // The weight row's "每把约" is always there.
+      expect([screen.queryAllByText('每把').length, screen.queryAllByText('每把约').length]).toEqual(
+        prefixes,
+      );
+    },
+  );
 });
 
 describe('step 1', () => {
