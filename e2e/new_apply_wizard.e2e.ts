@@ -79,14 +79,14 @@ function wizardOf(e2e: E2E) {
       await sheet.getByText(unit, { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
     },
-    /** Two or more pictures picked at once into the field titled `title`. */
+    /** Pictures picked at once into the field titled `title`, the first time the album is used. */
     async pickPictures(title: string, files: { name: string; buffer: Buffer }[]) {
       const fieldOf = form.locator('[data-image-field]').filter({ hasText: title });
       await fieldOf.getByText('添加图片').click();
-      const consent = page.getByText('权限申请');
+      // A fresh profile is asked for the album once.
+      await page.getByText('权限申请').waitFor();
+      await page.getByText('同意', { exact: true }).click();
       const chooser = page.waitForEvent('filechooser');
-      await Promise.race([consent.waitFor(), page.getByText('从相册中选择').waitFor()]);
-      if (await consent.isVisible()) await page.getByText('同意', { exact: true }).click();
       await page.getByText('从相册中选择').click();
       await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
       await page.getByRole('button', { name: new RegExp(`^完成\\(${files.length}/`) }).click();
