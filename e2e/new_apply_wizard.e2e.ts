@@ -217,6 +217,7 @@ describe('new-product application form', () => {
     await page.getByRole('button', { name: '继续申请' }).click();
     await page.locator(`[data-page="${RESULT}"]`).waitFor({ state: 'detached' });
     await w.onStep(0);
+    await expect(w.form.locator('[data-current-step="0"]').count()).resolves.toBe(1);
     await expect(w.field('商品名称').inputValue()).resolves.toBe('');
     await expect(w.field('商品类目').inputValue()).resolves.toBe('');
     await expect(w.field('产地').count()).resolves.toBe(0);
