@@ -7,8 +7,10 @@ import { SelectedImageInfo } from '../../../../image_select_upload_manager/selec
 import { PageContext, type NavContext } from '../../../../navigation/stack/nav_context';
 import { installFakeTransport } from '../../../../network/api_helper/fake_transport';
 import { ModelScope } from '../../../../utils/model_scope';
+import { JsonConvert } from '../../../../generated/json/base/json_mapping';
 import { UserInfo } from '../../../login/model/user_info';
 import { ActionMediator } from '../action_mediator';
+import { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
 import { ActionNewApplyAddModel, actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
 import { ActionNewApplyAddBaseInfoPage } from './action_new_apply_add_base_info_page';
 import { ActionNewApplyAddDetailInfoPage } from './action_new_apply_add_detail_info_page';
@@ -127,6 +129,25 @@ describe('step 1', () => {
     await userEvent.paste('红心<b>火龙果');
     expect(field('商品名称')).toHaveValue('红心');
     expect(model.fullInfo.name).toBe('红心');
+  });
+});
+
+describe('step 1 category', () => {
+  it('a category that needs a brand marks the brand row, with its service charge under the category', async () => {
+    const category = JsonConvert.fromJsonAsT(ActionNewApplyCategoryData, {
+      id: 121,
+      name: '果盒',
+      required_brand: true,
+      rate: 0.08,
+    })!;
+    vi.spyOn(ActionMediator, 'toCategoryPage').mockResolvedValue({ category, name: '水果>果切>果盒' });
+    renderStep(model, <ActionNewApplyAddBaseInfoPage />);
+    const brandLabel = () => screen.getByText('品牌');
+    expect(brandLabel().querySelector('span')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '选择商品类目' }));
+    await waitFor(() => expect(field('商品类目')).toHaveValue('水果>果切>果盒'));
+    expect(screen.getByText('费率8%')).toBeInTheDocument();
+    expect(brandLabel().querySelector('span')).toHaveTextContent('*');
   });
 });
 
