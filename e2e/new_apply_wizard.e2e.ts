@@ -413,7 +413,7 @@ describe('new-product application form', () => {
     await w.confirmPreview();
 
     const slow = { name: 'slow.png', buffer: png(10, 20, 30) };
-    e2e.fault({ path: UPLOAD_PATH, method: 'POST', delayMs: 3000, times: 1 });
+    e2e.fault({ path: UPLOAD_PATH, method: 'POST', delayMs: 10_000, times: 1 });
     await w.pickPictures('商品主图', [slow]);
     await w.form.locator('[data-upload-state="uploading"]').waitFor();
     await w.next();
