@@ -291,7 +291,7 @@ describe('every screen fits a 375 px phone', () => {
       await wizard.locator('[data-can-next="true"] button').click();
       if (step === 2) {
         await page.getByRole('dialog', { name: '规格信息预览' }).waitFor();
-        await fits('specification preview');
+        await fits('units and prices preview');
         await page.getByRole('button', { name: '确认无误，下一步' }).click();
       }
       await wizard.locator(`[data-step="${step}"]`).waitFor();

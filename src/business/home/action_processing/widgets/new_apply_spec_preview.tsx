@@ -14,8 +14,8 @@ function Cell({ cell }: { cell: SpecPreviewGroup['first'] }) {
 }
 
 /**
- * The specification as entered, for a last look before the pictures; settles true when the
- * vendor confirms, none when the sheet is closed.
+ * The units, weight and prices as entered, for a last look before the pictures; settles true
+ * when the vendor confirms, none when the sheet is closed.
  */
 export function showSpecPreview(groups: readonly SpecPreviewGroup[]): Promise<boolean | undefined> {
   return presentOverlay<boolean>(
