@@ -161,7 +161,7 @@ describe('merchandise tab', () => {
     expect(new URL(page.url()).pathname).toBe('/product/601');
     await page.goBack();
     await page.getByRole('button', { name: '新品提报' }).click();
-    await page.locator('[data-placeholder="ActionNewApplyAddPage"]').waitFor();
+    await page.locator('[data-page="/action/new-apply/add"] [data-step="0"]').waitFor();
     await page.goBack();
     await page.locator('[data-segment="3"]').click();
     await page.getByRole('button', { name: '新增品牌' }).click();
