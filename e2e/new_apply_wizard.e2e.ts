@@ -413,13 +413,20 @@ describe('new-product application form', () => {
     await w.confirmPreview();
 
     const slow = { name: 'slow.png', buffer: png(10, 20, 30) };
-    e2e.fault({ path: UPLOAD_PATH, method: 'POST', delayMs: 10_000, times: 1 });
+    // The upload is held until the test lets it through, however long the taps take.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${UPLOAD_PATH}*`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await w.pickPictures('商品主图', [slow]);
     await w.form.locator('[data-upload-state="uploading"]').waitFor();
     await w.next();
     await page.getByText('图片正在上传，请稍候再提交').waitFor();
     expect(w.writes()).toEqual([]);
 
+    release();
     await uploadsSettled(e2e);
     await w.next();
     await page.locator(`[data-page="${RESULT}"]`).getByText('已提交申请，等待处理').waitFor();
