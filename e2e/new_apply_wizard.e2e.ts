@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { objectStore, storeEtag, UPLOAD_PATH } from '../sandbox/routes/upload';
 import { signInDemoShop, signInPopShop } from './support/demo_vendor';
+import { fakeSoftKeyboard } from './support/soft_keyboard';
 import { useE2E, type E2E } from './support/harness';
 import { png } from './support/png';
 
@@ -109,6 +110,7 @@ describe('new-product application form', () => {
   const e2e = useE2E();
 
   it('files a new application through the three steps and the preview, then "继续申请" opens an empty form', async () => {
+    const keyboard = await fakeSoftKeyboard(e2e.page);
     const { page, w } = await openForm(e2e, signInPopShop);
     await w.onStep(0);
     await expect(page.locator('.adm-nav-bar-title').last().innerText()).resolves.toBe('添加新品');
@@ -123,8 +125,10 @@ describe('new-product application form', () => {
 
     // Step 1: what is outside the name's characters is dropped. The bar goes while the keyboard is up.
     await w.field('商品名称').focus();
+    await keyboard(true);
     await w.form.locator('[data-can-next]').waitFor({ state: 'detached' });
-    await w.type('商品名称', '红富士苹果 特级');
+    await w.field('商品名称').fill('红富士苹果 特级');
+    await keyboard(false);
     await w.form.locator('[data-can-next]').waitFor();
     await expect(w.field('商品名称').inputValue()).resolves.toBe('红富士苹果');
     await w.pickCategory('水果', '鲜果', '苹果');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
+import { fakeSoftKeyboard } from './support/soft_keyboard';
 
 const MENU = '/home/menu/quotedPrice';
 const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
@@ -141,22 +142,11 @@ describe('daily quotation', () => {
 
   it('hides the submit bar while the soft keyboard is up', async () => {
     await signInDemoShop(e2e);
-    // Headless Chromium has no soft keyboard: a viewport that shrinks stands for one.
-    await e2e.page.addInitScript(() => {
-      const viewport = new EventTarget() as EventTarget & { height: number };
-      viewport.height = window.innerHeight;
-      Object.defineProperty(window, 'visualViewport', { value: viewport });
-      (window as unknown as { keyboard: (up: boolean) => void }).keyboard = (up) => {
-        viewport.height = up ? window.innerHeight - 300 : window.innerHeight;
-        viewport.dispatchEvent(new Event('resize'));
-      };
-    });
+    const keyboard = await fakeSoftKeyboard(e2e.page);
     await e2e.open('/quote');
     const page = e2e.page;
     const submit = top(page).getByRole('button', { name: '提交报价' });
     await submit.waitFor();
-    const keyboard = (up: boolean) =>
-      page.evaluate((u) => (window as unknown as { keyboard: (up: boolean) => void }).keyboard(u), up);
     await keyboard(true);
     await submit.waitFor({ state: 'detached' });
     await keyboard(false);

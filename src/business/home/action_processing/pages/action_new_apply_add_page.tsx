@@ -7,7 +7,7 @@ import { useBackGuard } from '../../../../navigation/back_entry';
 import { AppNav } from '../../../../navigation/app_nav';
 import { useNavContext } from '../../../../navigation/stack/nav_context';
 import { useNotifier } from '../../../../utils/change_notifier';
-import { dismissKeyboardOutsideInputs } from '../../../../utils/keyboard_visibility';
+import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '../../../../utils/keyboard_visibility';
 import { useLastingEffect } from '../../../../utils/lasting_effect';
 import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
 import { CrossBottomFloatView } from '../../../../widgets/cross_bottom_float_view';
@@ -66,8 +66,8 @@ function isTextEntry(target: EventTarget | null): boolean {
 function Wizard() {
   const model = useNotifier(useScopedModel(actionNewApplyAddModelKey));
   const context = useNavContext();
-  // In the browser the soft keyboard is up while a text field has the focus.
-  const [typing, setTyping] = useState(false);
+  const keyboard = useKeyboardVisible();
+  const keyboardWasUp = useRef(keyboard);
   const shown = useRef(true);
   const asking = useRef(false);
 
@@ -77,6 +77,12 @@ function Wizard() {
       shown.current = false;
     };
   }, []);
+
+  // Typed values are stored without a notification: the buttons follow them once the keyboard goes.
+  useEffect(() => {
+    if (keyboardWasUp.current && !keyboard) model.notifyListeners();
+    keyboardWasUp.current = keyboard;
+  }, [keyboard, model]);
 
   useLastingEffect(() => {
     model.setControllerVsync();
@@ -134,14 +140,9 @@ function Wizard() {
       className={styles.page}
       data-step={model.step}
       onClick={dismissKeyboardOutsideInputs}
-      onFocus={(event: FocusEvent) => {
-        if (isTextEntry(event.target)) setTyping(true);
-      }}
       onBlur={(event: FocusEvent) => {
-        if (!isTextEntry(event.target)) return;
-        setTyping(false);
-        // Typed values are stored without a notification: the buttons follow them now.
-        model.notifyListeners();
+        // A field let go without the keyboard closing (a hardware keyboard) counts the same.
+        if (isTextEntry(event.target)) model.notifyListeners();
       }}
     >
       <AppNavigationBar
@@ -166,7 +167,7 @@ function Wizard() {
               </StepPane>
             </div>
           }
-          bottom={typing ? null : bar}
+          bottom={keyboard ? null : bar}
         />
       </div>
     </div>
