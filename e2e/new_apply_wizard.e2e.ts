@@ -53,6 +53,8 @@ function wizardOf(e2e: E2E) {
     async confirmPreview() {
       await preview.getByRole('button', { name: '确认无误，下一步' }).click();
       await form.locator('[data-step="2"]').waitFor();
+      // Gone before a later preview opens, so that one is the only sheet.
+      await preview.waitFor({ state: 'detached' });
     },
     async pickCategory(...path: string[]) {
       await form.getByRole('button', { name: '选择商品类目' }).click();
