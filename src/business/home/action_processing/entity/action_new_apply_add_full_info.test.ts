@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActionNewApplyAddFullInfo, specPreviewGroups } from './action_new_apply_add_full_info';
+import { ActionNewApplyAddFullInfo, unitsPreviewGroups } from './action_new_apply_add_full_info';
 import { ActionNewApplyCategoryData } from './action_new_apply_category_data';
 
 function form(fields: Partial<ActionNewApplyAddFullInfo>): ActionNewApplyAddFullInfo {
@@ -96,7 +96,7 @@ describe('the price totals and the preview', () => {
 
   it('shows per-unit and per-sale-unit cells when the units differ', () => {
     const info = form({ spec: '箱', ud: '把', un: 3, weight: 0.1, unitPrice: 1.1, suggestPrice: null });
-    expect(specPreviewGroups(info, false)).toEqual([
+    expect(unitsPreviewGroups(info, false)).toEqual([
       { title: '规格', first: { value: '1', unit: '箱' }, second: { value: '3', unit: '把' } },
       { title: '重量', first: { value: '0.1', unit: '千克/把' }, second: { value: '0.3', unit: '千克/箱' } },
       {
@@ -116,12 +116,12 @@ describe('the price totals and the preview', () => {
 
   it('shows single cells for one unit, the POP names, and no weight for the jin', () => {
     const pop = form({ spec: '箱', ud: '箱', un: 1, weight: 6, unitPrice: 12.5 });
-    expect(specPreviewGroups(pop, true)).toEqual([
+    expect(unitsPreviewGroups(pop, true)).toEqual([
       { title: '规格', first: { value: '1', unit: '箱' } },
       { title: '重量', first: { value: '6', unit: '千克/箱' } },
       { title: '售价', first: { value: '12.5', unit: '元/箱' } },
     ]);
     const jin = form({ spec: '箱', ud: '斤', un: 10, weight: 0, unitPrice: 2 });
-    expect(specPreviewGroups(jin, true).map((g) => g.title)).toEqual(['规格', '售价']);
+    expect(unitsPreviewGroups(jin, true).map((g) => g.title)).toEqual(['规格', '售价']);
   });
 });

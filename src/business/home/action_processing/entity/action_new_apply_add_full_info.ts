@@ -260,24 +260,24 @@ export class BrandInfo {
   }
 }
 
-/** One number of the specification preview with its unit; an unset first value shows no number. */
-export interface SpecPreviewCell {
+/** One number of the units and prices preview with its unit; an unset first value shows no number. */
+export interface UnitsPreviewCell {
   value: string;
   unit: string;
 }
 
-export interface SpecPreviewGroup {
+export interface UnitsPreviewGroup {
   title: string;
   subTitle?: string;
-  first: SpecPreviewCell;
-  second?: SpecPreviewCell;
+  first: UnitsPreviewCell;
+  second?: UnitsPreviewCell;
 }
 
 /**
- * The specification preview: per group the value per pricing unit and, when the two units differ,
+ * The units and prices preview: per group the value per pricing unit and, when the two units differ,
  * per sale unit. The jin needs no weight, so that group is left out for it.
  */
-export function specPreviewGroups(info: ActionNewApplyAddFullInfo, isPOP: boolean): SpecPreviewGroup[] {
+export function unitsPreviewGroups(info: ActionNewApplyAddFullInfo, isPOP: boolean): UnitsPreviewGroup[] {
   const s = info.spec ?? '';
   const u = info.ud ?? '';
   const split = !info.hasOnly;
@@ -288,14 +288,14 @@ export function specPreviewGroups(info: ActionNewApplyAddFullInfo, isPOP: boolea
     value: number | null,
     unitOfU: string,
     unitOfS: string,
-  ): SpecPreviewGroup => {
+  ): UnitsPreviewGroup => {
     const first = { value: shown(value), unit: unitOfU };
     if (!split) return { title, first };
     const second = { value: TalNumExtension.shortString(info.totalOf(value)), unit: unitOfS };
     return subTitle === null ? { title, first, second } : { title, subTitle, first, second };
   };
-  const groups: SpecPreviewGroup[] = [];
-  const units: SpecPreviewGroup = { title: '规格', first: { value: '1', unit: s } };
+  const groups: UnitsPreviewGroup[] = [];
+  const units: UnitsPreviewGroup = { title: '规格', first: { value: '1', unit: s } };
   if (split) units.second = { value: shown(info.un), unit: u };
   groups.push(units);
   if (!info.skipWeight) groups.push(group('重量', null, info.weight, `千克/${u}`, `千克/${s}`));

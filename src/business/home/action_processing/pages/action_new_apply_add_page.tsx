@@ -13,10 +13,10 @@ import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
 import { CrossBottomFloatView } from '../../../../widgets/cross_bottom_float_view';
 import { UserInfo } from '../../../login/model/user_info';
 import { ActionMediator } from '../action_mediator';
-import { specPreviewGroups } from '../entity/action_new_apply_add_full_info';
+import { unitsPreviewGroups } from '../entity/action_new_apply_add_full_info';
 import { ActionNewApplyAddModel, actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
 import { StepAllNode } from '../widgets/new_apply_step_indicator';
-import { showSpecPreview } from '../widgets/new_apply_spec_preview';
+import { showUnitsPreview } from '../widgets/new_apply_units_preview';
 import { ActionNewApplyAddBaseInfoPage } from './action_new_apply_add_base_info_page';
 import { ActionNewApplyAddDetailInfoPage } from './action_new_apply_add_detail_info_page';
 import { ActionNewApplyAddStandardPage } from './action_new_apply_add_standard_page';
@@ -117,7 +117,7 @@ function Wizard() {
       });
     });
   const preview = async () => {
-    const confirmed = await showSpecPreview(specPreviewGroups(model.fullInfo, UserInfo.isPOP()));
+    const confirmed = await showUnitsPreview(unitsPreviewGroups(model.fullInfo, UserInfo.isPOP()));
     if (confirmed && shown.current) advance();
   };
   const onNext = model.canNext ? (model.step === 1 ? () => void preview() : advance) : undefined;

@@ -1,10 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
-import type { SpecPreviewGroup } from '../entity/action_new_apply_add_full_info';
-import styles from './new_apply_spec_preview.module.css';
+import type { UnitsPreviewGroup } from '../entity/action_new_apply_add_full_info';
+import styles from './new_apply_units_preview.module.css';
 
-function Cell({ cell }: { cell: SpecPreviewGroup['first'] }) {
+function Cell({ cell }: { cell: UnitsPreviewGroup['first'] }) {
   return (
     <span className={styles.cell}>
       <span className={styles.number}>{cell.value}</span>
@@ -17,7 +17,7 @@ function Cell({ cell }: { cell: SpecPreviewGroup['first'] }) {
  * The units, weight and prices as entered, for a last look before the pictures; settles true
  * when the vendor confirms, none when the sheet is closed.
  */
-export function showSpecPreview(groups: readonly SpecPreviewGroup[]): Promise<boolean | undefined> {
+export function showUnitsPreview(groups: readonly UnitsPreviewGroup[]): Promise<boolean | undefined> {
   return presentOverlay<boolean>(
     ({ visible, close, afterClose }) => (
       <Popup
