@@ -7,16 +7,14 @@ import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar'
 import { AppNav } from '../../../navigation/app_nav';
 import { useNavContext } from '../../../navigation/stack/nav_context';
 import { FormattedInput } from '../../../widgets/formatted_input';
-import { ActionApplyTextField } from '../../home/action_processing/widgets/action_apply_text_field';
+import {
+  ActionApplyTextField,
+  numberOfText,
+} from '../../home/action_processing/widgets/action_apply_text_field';
 import type { MerchandiseDetailInfoTrade } from '../entity/merchandise_detail_info_entity';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
 import { useEditedDetail } from './use_edited_detail';
 import styles from './merchandise_change_price_page.module.css';
-
-/** The typed price, or null when the text is no number. */
-export function parsePrice(text: string): number | null {
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : null;
-}
 
 export function BaseSimpleTitle({ label, value }: { label: string; value: string }) {
   return (
@@ -39,7 +37,7 @@ function ChangedPrice({
   const [text, setText] = useState(() => realText(trade.unitPrice));
   const field = useRef<HTMLInputElement>(null);
   const restore = () => {
-    if (parsePrice(text) === null) setText(realText(trade.unitPrice));
+    if (numberOfText(text) === null) setText(realText(trade.unitPrice));
   };
   return (
     <div className={styles.row} data-trade-id={trade.tradeId}>
@@ -62,7 +60,7 @@ function ChangedPrice({
             onBlur={restore}
             onChanged={(next) => {
               setText(next);
-              trade.unitPrice = parsePrice(next) ?? 0;
+              trade.unitPrice = numberOfText(next) ?? 0;
               onChanged();
             }}
           />

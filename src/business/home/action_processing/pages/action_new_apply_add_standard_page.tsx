@@ -7,11 +7,11 @@ import { UserInfo } from '../../../login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import type { ActionNewApplyAddFullInfo } from '../entity/action_new_apply_add_full_info';
 import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
-import { ActionApplyTextField } from '../widgets/action_apply_text_field';
+import { ActionApplyTextField, numberOfText } from '../widgets/action_apply_text_field';
 import { ActionApplyTextFieldRow } from '../widgets/action_apply_text_field_row';
 import { ActionNewAddGroupLayout } from '../widgets/action_new_add_group_layout';
 import formStyles from '../widgets/new_apply_form.module.css';
-import { numberKey, numberOfText, useRowKeys, type RowKeys } from '../widgets/row_keys';
+import { numberKey, useRowKeys, type RowKeys } from '../widgets/row_keys';
 
 const HELP: readonly TitleDescriptions[] = [
   {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, collapsed } from '../../../../utils/text_editing_value';
-import { ActionApplyTextField } from './action_apply_text_field';
+import { ActionApplyTextField, numberOfText } from './action_apply_text_field';
 
 const typed = (before: string, after: string, cursor = after.length) =>
   applyFormatters(
@@ -62,5 +62,18 @@ describe('ActionApplyTextField.nameFormatter', () => {
     expect(ActionApplyTextField.nameFormatter.formatEditUpdate(collapsed('苹果', 2), composing)).toBe(
       composing,
     );
+  });
+});
+
+describe('numberOfText', () => {
+  it.each([
+    ['', null],
+    ['  ', null],
+    ['.', null],
+    ['1.', 1],
+    ['0', 0],
+    ['12.34', 12.34],
+  ])('%j is %j', (text, value) => {
+    expect(numberOfText(text)).toBe(value);
   });
 });

@@ -18,6 +18,11 @@ export const newApplyNameFormatter: TextInputFormatter = {
   },
 };
 
+/** The number a field under the price rules stands for: none when empty or not a number. */
+export function numberOfText(text: string): number | null {
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : null;
+}
+
 /** The input rules of the application form's rows, shared by price fields elsewhere. */
 export const ActionApplyTextField = {
   /** Digits and one point; at most 5 digits before it and 2 after. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberOfText, RowKeys } from './row_keys';
+import { RowKeys } from './row_keys';
 
 describe('RowKeys', () => {
   it('keeps a row while it shows what it typed, and renews it when the value changes from outside', () => {
@@ -13,18 +13,5 @@ describe('RowKeys', () => {
     expect(keys.key('weight', '0')).toBe(picked);
     // Rows are counted apart.
     expect(keys.key('un', '0')).not.toBe(picked);
-  });
-});
-
-describe('numberOfText', () => {
-  it.each([
-    ['', null],
-    ['  ', null],
-    ['.', null],
-    ['1.', 1],
-    ['0', 0],
-    ['12.34', 12.34],
-  ])('%j is %j', (text, value) => {
-    expect(numberOfText(text)).toBe(value);
   });
 });

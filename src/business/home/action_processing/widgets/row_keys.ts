@@ -38,10 +38,3 @@ export function useRowKeys(): RowKeys {
 export function numberKey(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
-
-/** The number a number row's text stands for: none when empty or not a number. */
-export function numberOfText(text: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
