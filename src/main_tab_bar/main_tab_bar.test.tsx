@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../business/login/model/user_info';
 import { UserProfileEntity } from '../business/login/entity/user_profile_entity';
 import {
@@ -55,6 +55,16 @@ const post = <P,>(name: AppNotificationName<P>, ...information: NotificationPayl
     AppNotificationCenter.pushNotification(name, ...information);
     await flushTasks();
   });
+
+// The tabs' pages load on demand; loaded here, they draw within the test that shows them, not
+// after the file's window has gone.
+beforeAll(async () => {
+  await Promise.all([
+    import('../business/home/home_page/home_page'),
+    import('../business/message/pages/message_page'),
+    import('../business/me/pages/me_page'),
+  ]);
+});
 
 beforeEach(() => {
   UserInfo.resetForTests();
