@@ -15,6 +15,12 @@ const colourLiteralRules = [HEX_COLOUR, FUNCTION_COLOUR].flatMap((pattern) => [
 ]);
 const ARGB_LITERAL = { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: COLOUR_LITERAL_MESSAGE };
 
+// Three levels up is another feature's inside: name it from the root instead.
+const CLIMBING_IMPORT = {
+  group: ['../../../*'],
+  message: "Import from '@/…' rather than climbing three levels.",
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.test-results', 'src/test/lint_fixtures'],
@@ -51,12 +57,19 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING_IMPORT] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: '(^|/)sandbox(/|$)', message: 'The sandbox is test and demo infrastructure.' }],
+          patterns: [
+            CLIMBING_IMPORT,
+            { regex: '(^|/)sandbox(/|$)', message: 'The sandbox is test and demo infrastructure.' },
+          ],
         },
       ],
     },

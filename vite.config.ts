@@ -48,8 +48,15 @@ function harnessPages(): Record<string, string> {
   return pages;
 }
 
+/** `@/x` is `src/x`, as in tsconfig.json. */
+export const pathAliases = [
+  { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
+  { find: /^@sandbox\//, replacement: `${resolve(import.meta.dirname, 'sandbox')}/` },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pdfCharacterMaps()],
+  resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

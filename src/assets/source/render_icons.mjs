@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../../scripts/chromium.mjs';
+import { findChromium } from '#scripts/chromium.mjs';
 import { catalogue, vectors } from './catalogue.mjs';
 import { glyphs } from './glyphs.mjs';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosError, CanceledError } from 'axios';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { startSandbox, type RunningSandbox } from '@sandbox/server';
 import { AxiosTransport, failureKindOf } from './axios_transport';
 import type { HttpRequest } from './transport';
 

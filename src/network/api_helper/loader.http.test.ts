@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { startSandbox, type RunningSandbox } from '@sandbox/server';
 import { showError, showToast } from '../../helper/show_toast';
 import { UserInfo } from '../../business/login/model/user_info';
 import { JsonReply } from '../../generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod } from './api';
 import { LoaderData } from './loader';
 import { NetProcessType } from './net_process';
-import type { Fault } from '../../../sandbox/core/faults';
+import type { Fault } from '@sandbox/core/faults';
 
 vi.mock('../../helper/show_toast');
 

@@ -1,14 +1,14 @@
-import { AppNav } from '../../../navigation/app_nav';
-import { RoutePaths, type ActionApplyResultArgs } from '../../../navigation/route_paths';
-import { RoutePath } from '../../../navigation/route_target';
-import type { NavContext } from '../../../navigation/stack/nav_context';
-import type { ChangeNotifier } from '../../../utils/change_notifier';
+import { AppNav } from '@/navigation/app_nav';
+import { RoutePaths, type ActionApplyResultArgs } from '@/navigation/route_paths';
+import { RoutePath } from '@/navigation/route_target';
+import type { NavContext } from '@/navigation/stack/nav_context';
+import type { ChangeNotifier } from '@/utils/change_notifier';
 import { AddResultStatusType } from './entity/action_apply_status';
 import type {
   ActionPromotionMerchandiseSimpleInfo,
   MerchandiseSelectArgs,
 } from './entity/action_promotion_merchandise_simple_info';
-import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
 
 /** The action area's route paths, each with what its page is opened with. */
 export const ActionPaths = {

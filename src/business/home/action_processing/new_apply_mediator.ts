@@ -1,6 +1,6 @@
-import { AppNav } from '../../../navigation/app_nav';
-import { RoutePath } from '../../../navigation/route_target';
-import type { NavContext } from '../../../navigation/stack/nav_context';
+import { AppNav } from '@/navigation/app_nav';
+import { RoutePath } from '@/navigation/route_target';
+import type { NavContext } from '@/navigation/stack/nav_context';
 import type { ActionNewApplyModel } from './model/action_new_apply_model';
 
 /** The status page of one application, over the list's live model. */

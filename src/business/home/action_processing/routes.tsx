@@ -1,6 +1,6 @@
-import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
-import { lenientInt } from '../../../navigation/route_args';
-import { RoutePaths } from '../../../navigation/route_paths';
+import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
+import { lenientInt } from '@/navigation/route_args';
+import { RoutePaths } from '@/navigation/route_paths';
 import { ActionPaths } from './action_mediator';
 
 const ActionApplyAddResultPage = lazyPage(() =>

@@ -1,9 +1,9 @@
 import { UserInfo } from '../../login/model/user_info';
-import { DialogQueue } from '../../../helper/dialog_queue';
-import { showAlert } from '../../../helper/show_dialog';
-import { PopupConfig, PopupManager } from '../../../helper/popup_times_manager';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { AfterSaleCountApi, AfterSaleReadApi } from '../../../network/API/home_action/after_sale_api';
+import { DialogQueue } from '@/helper/dialog_queue';
+import { showAlert } from '@/helper/show_dialog';
+import { PopupConfig, PopupManager } from '@/helper/popup_times_manager';
+import { LoaderData } from '@/network/api_helper/loader';
+import { AfterSaleCountApi, AfterSaleReadApi } from '@/network/API/home_action/after_sale_api';
 import { countText } from './home_counts';
 
 export const WAITING_TEXT = '今日有退货待收货，请前往售后管理进行处理';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { UserInfo } from '../../login/model/user_info';
-import { useRouteAware } from '../../../navigation/app_router_route_observer';
+import { useRouteAware } from '@/navigation/app_router_route_observer';
 import { badgeText } from './home_counts';
 import styles from './count_badge.module.css';
 

@@ -1,5 +1,5 @@
-import { LoaderData } from '../../../network/api_helper/loader';
-import { ExceptionReportCountApi } from '../../../network/API/home_action/after_sale_api';
+import { LoaderData } from '@/network/api_helper/loader';
+import { ExceptionReportCountApi } from '@/network/API/home_action/after_sale_api';
 import { countText } from './home_counts';
 
 /** The exception-report menu's badge count; none when the request failed. */

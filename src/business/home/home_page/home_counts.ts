@@ -1,4 +1,4 @@
-import { lenientInt } from '../../../navigation/route_args';
+import { lenientInt } from '@/navigation/route_args';
 
 /** A count the platform writes as decimal text; absent reads as "0", and a text that is no integer as none. */
 export function countText(value: unknown): number | null {

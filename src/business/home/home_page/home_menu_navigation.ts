@@ -1,10 +1,10 @@
 import { UserInfo } from '../../login/model/user_info';
 import { ProductGroupPagePaths } from '../product_group/product_group_mediator';
-import { AppPushManager } from '../../../helper/push/push_manager';
-import { AppNav } from '../../../navigation/app_nav';
-import { MenuType } from '../../../navigation/power/menu_type';
-import { RoutePaths } from '../../../navigation/route_paths';
-import type { NavContext } from '../../../navigation/stack/nav_context';
+import { AppPushManager } from '@/helper/push/push_manager';
+import { AppNav } from '@/navigation/app_nav';
+import { MenuType } from '@/navigation/power/menu_type';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { NavContext } from '@/navigation/stack/nav_context';
 
 /** Menus whose screens live on routes of their own features instead of the home-menu route. */
 const FEATURE_ROUTES = new Map<MenuType, string>([

@@ -1,23 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../login/model/user_info';
 import { UserProfileEntity } from '../../login/entity/user_profile_entity';
-import { showAlert } from '../../../helper/show_dialog';
-import { PopupManager, type PopupRecord, type PopupStorage } from '../../../helper/popup_times_manager';
-import { Director } from '../../../navigation/power/director';
-import { MenuType } from '../../../navigation/power/menu_type';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
+import { showAlert } from '@/helper/show_dialog';
+import { PopupManager, type PopupRecord, type PopupStorage } from '@/helper/popup_times_manager';
+import { Director } from '@/navigation/power/director';
+import { MenuType } from '@/navigation/power/menu_type';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import { CREATED_TEXT, AfterSaleReminder, WAITING_TEXT } from './after_sale_reminder';
 import { badgeText, countText } from './home_counts';
 import { homeSections } from './home_page';
 import { menuLocation } from './home_menu_navigation';
-import { flushTasks } from '../../../test/flush';
+import { flushTasks } from '@/test/flush';
 
-vi.mock('../../../helper/show_toast');
-vi.mock('../../../helper/show_dialog', () => ({ showAlert: vi.fn(async () => true) }));
+vi.mock('@/helper/show_toast');
+vi.mock('@/helper/show_dialog', () => ({ showAlert: vi.fn(async () => true) }));
 
 const PERMISSION = '/system/vendor/roles/user/permission';
 let transport: FakeTransport;

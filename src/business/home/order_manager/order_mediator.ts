@@ -1,6 +1,6 @@
-import { AppNav } from '../../../navigation/app_nav';
-import { RoutePath } from '../../../navigation/route_target';
-import type { NavContext } from '../../../navigation/stack/nav_context';
+import { AppNav } from '@/navigation/app_nav';
+import { RoutePath } from '@/navigation/route_target';
+import type { NavContext } from '@/navigation/stack/nav_context';
 import type { AbnormalReportArgs } from './entity/abnormal_report_args';
 import type { ExportStatementType } from './entity/export_statement_type';
 import type { PurchasePrintArgs } from './entity/purchase_print_args';

@@ -1,5 +1,5 @@
-import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
-import { lenientInt } from '../../../navigation/route_args';
+import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
+import { lenientInt } from '@/navigation/route_args';
 import { OrderPaths } from './order_mediator';
 import { ExportStatementType } from './entity/export_statement_type';
 

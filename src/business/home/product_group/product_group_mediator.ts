@@ -1,6 +1,6 @@
-import { AppNav } from '../../../navigation/app_nav';
-import { RoutePath } from '../../../navigation/route_target';
-import type { NavContext } from '../../../navigation/stack/nav_context';
+import { AppNav } from '@/navigation/app_nav';
+import { RoutePath } from '@/navigation/route_target';
+import type { NavContext } from '@/navigation/stack/nav_context';
 
 /** The product-group feature's route paths. */
 export const ProductGroupPagePaths = {

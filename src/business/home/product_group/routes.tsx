@@ -1,4 +1,4 @@
-import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
+import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
 import { ProductGroupPagePaths } from './product_group_mediator';
 
 const ProductGroupPage = lazyPage(() => import('./pages/product_group_page').then((m) => m.ProductGroupPage));

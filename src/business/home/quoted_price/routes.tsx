@@ -1,5 +1,5 @@
-import { appRoute, lazyPage, type AppRoute } from '../../../navigation/app_route';
-import { lenientInt } from '../../../navigation/route_args';
+import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
+import { lenientInt } from '@/navigation/route_args';
 import { QuotedPricePaths } from './price_mediator';
 
 const HistoricalDocumentsPages = lazyPage(() =>

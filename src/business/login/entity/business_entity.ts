@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 
 /** One role of an entity's account. */
 export class BusinessRole extends defineEntity('BusinessRole', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../generated/json/base/json_decode';
-import { jsonConvert } from '../../../generated/json/base/json_mapping';
+import { decodeJson } from '@/generated/json/base/json_decode';
+import { jsonConvert } from '@/generated/json/base/json_mapping';
 import { UserProfileEntity } from './user_profile_entity';
 
 const profile = (json: Record<string, unknown>) => UserProfileEntity.fromJson(json);

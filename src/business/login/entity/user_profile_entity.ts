@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { defineEntity, field, listOf, registerEntity } from '../../../generated/json/base/json_mapping';
-import { parseIsoDateTime } from '../../../generated/json/base/json_date_time';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
+import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
 import { SpecDeliveryModeType, StockUpModeType, type BusinessStatusName } from './profile_modes';
 import { UserProfileShop } from './user_profile_shop';
 

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import { LoginAction } from '../entity/login_action';
 import { LoginModel, type LoginPageHost } from './login_model';
 import { UserInfo } from './user_info';
 import { UserLoginState } from '../entity/user_login_state';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 let transport: FakeTransport;
 let host: LoginPageHost & { toasts: string[]; asked: string[]; agree: boolean };
@@ -114,7 +110,12 @@ describe('signing in', () => {
 describe('taps while one is under way', () => {
   it.each([
     ['sign-in by SMS code', { code: '123456' }, (m: LoginModel) => m.login(), 2],
-    ['sign-in by password', { code: 'secret', action: LoginAction.password }, (m: LoginModel) => m.login(), 2],
+    [
+      'sign-in by password',
+      { code: 'secret', action: LoginAction.password },
+      (m: LoginModel) => m.login(),
+      2,
+    ],
     ['an SMS code', {}, (m: LoginModel) => m.requestCaptcha(), 1],
   ])('%s is sent once until it settles, then again', async (_label, fields, tap, perTap) => {
     transport.answer(envelopeReply({ id: 1, token: 't', is_vendor: true }));

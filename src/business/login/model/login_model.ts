@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { KeloValidator } from '../../../utils/kelo_validator';
-import { getAppVersionCode } from '../../../helper/app_version';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { CaptchaAPI, LoginAPI } from '../../../network/API/login/login_api';
-import { ProfileAPI } from '../../../network/API/login/profile_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { KeloValidator } from '@/utils/kelo_validator';
+import { getAppVersionCode } from '@/helper/app_version';
+import { LoaderData } from '@/network/api_helper/loader';
+import { CaptchaAPI, LoginAPI } from '@/network/API/login/login_api';
+import { ProfileAPI } from '@/network/API/login/profile_api';
 import { LoginAction } from '../entity/login_action';
 import { UserInfo } from './user_info';
 

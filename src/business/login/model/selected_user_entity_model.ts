@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { MultiUserEntityAPI } from '../../../network/API/login/user_entity_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { LoaderData } from '@/network/api_helper/loader';
+import { MultiUserEntityAPI } from '@/network/API/login/user_entity_api';
 import type { BusinessEntity } from '../entity/business_entity';
 import { UserInfo } from './user_info';
 

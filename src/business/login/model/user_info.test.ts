@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import { AppPushManager } from '../../../helper/push/push_manager';
-import { showLoading } from '../../../helper/show_toast';
-import { LocalStorage } from '../../../helper/local_storage';
-import { Preferences } from '../../../helper/preferences';
-import { AuthSessionListenable } from '../../../navigation/auth_session_listenable';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { AppPushManager } from '@/helper/push/push_manager';
+import { showLoading } from '@/helper/show_toast';
+import { LocalStorage } from '@/helper/local_storage';
+import { Preferences } from '@/helper/preferences';
+import { AuthSessionListenable } from '@/navigation/auth_session_listenable';
 import { BusinessEntity } from '../entity/business_entity';
 import { UserProfileEntity } from '../entity/user_profile_entity';
 import { UserInfo } from './user_info';
 import { roleOfMode, UserLoginState, UserRoleType } from '../entity/user_login_state';
-import { flushTasks } from '../../../test/flush';
+import { flushTasks } from '@/test/flush';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const flush = flushTasks;
 
@@ -108,8 +104,8 @@ describe('sign-in state', () => {
     expect([LocalStorage.getToken(), LocalStorage.profile]).toEqual([null, null]);
     expect([user.token, user.profile, user.role]).toEqual([null, null, null]);
     // The next request, such as the SMS code, carries no old token.
-    const { LoaderData } = await import('../../../network/api_helper/loader');
-    const { CaptchaAPI } = await import('../../../network/API/login/login_api');
+    const { LoaderData } = await import('@/network/api_helper/loader');
+    const { CaptchaAPI } = await import('@/network/API/login/login_api');
     await LoaderData.load(new CaptchaAPI('13800000001'));
     expect(transport.last?.headers.token).toBe('');
   });

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { Button, Input, type InputRef } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { showAlert } from '../../../helper/show_dialog';
-import { showToast } from '../../../helper/show_toast';
-import { AppInitConfig } from '../../../helper/app_init_config';
-import { PrivacyConsent } from '../../../helper/widget_app/privacy_consent';
-import { useNotifier } from '../../../utils/change_notifier';
-import { dismissKeyboardOutsideInputs } from '../../../utils/keyboard_visibility';
-import { CountDownButton } from '../../../widgets/count_down_button';
-import { useNavContext } from '../../../navigation/stack/nav_context';
+import { showAlert } from '@/helper/show_dialog';
+import { showToast } from '@/helper/show_toast';
+import { AppInitConfig } from '@/helper/app_init_config';
+import { PrivacyConsent } from '@/helper/widget_app/privacy_consent';
+import { useNotifier } from '@/utils/change_notifier';
+import { dismissKeyboardOutsideInputs } from '@/utils/keyboard_visibility';
+import { CountDownButton } from '@/widgets/count_down_button';
+import { useNavContext } from '@/navigation/stack/nav_context';
 import { AgreementLinks, AgreementPrompt } from '../widgets/agreement_links';
 import { LoginMediator } from '../login_mediator';
 import { LoginModel } from '../model/login_model';
@@ -27,7 +27,7 @@ export function LoginPage() {
     const timer = setTimeout(
       () =>
         // The dialog's code loads when it is first needed.
-        void import('../../../helper/widget_app/private_policy_view').then(({ PrivatePolicyView }) =>
+        void import('@/helper/widget_app/private_policy_view').then(({ PrivatePolicyView }) =>
           PrivatePolicyView.showPolicyView(() => {
             void AppInitConfig.initConfig();
             setConsented(true);

@@ -2,21 +2,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import { showError } from '../../../helper/show_toast';
-import { StackRouter } from '../../../navigation/stack/stack_router';
-import { StackRouterView } from '../../../navigation/stack/stack_router_view';
-import { LinkUnavailablePage } from '../../../navigation/link_unavailable_page';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { showError } from '@/helper/show_toast';
+import { StackRouter } from '@/navigation/stack/stack_router';
+import { StackRouterView } from '@/navigation/stack/stack_router_view';
+import { LinkUnavailablePage } from '@/navigation/link_unavailable_page';
 import { loginRoute, meSelectEntityRoute } from '../routes';
 import { UserInfo } from '../model/user_info';
 import { UserLoginState } from '../entity/user_login_state';
-import { flushTasks } from '../../../test/flush';
+import { flushTasks } from '@/test/flush';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const ENTITIES = [
   {

@@ -1,6 +1,6 @@
 import { createPortal } from 'react-dom';
-import { useBackEntry } from '../../../navigation/back_entry';
-import { ServiceSettings } from '../../../platform/service_settings';
+import { useBackEntry } from '@/navigation/back_entry';
+import { ServiceSettings } from '@/platform/service_settings';
 import { WebBackButton } from '../../web_page/web_back_button';
 import { WebPage } from '../../web_page/web_page';
 import type { Agreement } from './agreements';

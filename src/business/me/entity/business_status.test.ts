@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfileEntity } from '../../login/entity/user_profile_entity';
-import { jsonConvert } from '../../../generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { BusinessStatus, businessStatusOf } from './business_status';
 
 const profile = (json: Record<string, unknown>) => jsonConvert.convert(UserProfileEntity, json)!;

@@ -1,4 +1,4 @@
-import { codedEnum } from '../../../utils/coded_enum';
+import { codedEnum } from '@/utils/coded_enum';
 import type { BusinessStatusName } from '../../login/entity/profile_modes';
 
 /** One business state of the shop with its texts; the views colour it by `name`. */

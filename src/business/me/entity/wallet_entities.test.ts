@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../../generated/json/base/json_convert_content';
-import { decodeJson } from '../../../generated/json/base/json_decode';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { decodeJson } from '@/generated/json/base/json_decode';
 import { WalletBalanceEntity, WalletFlowEntity, WalletWithdrawHistoryEntity } from './wallet_entities';
 
 const balance = (b: number, occupy: number) =>

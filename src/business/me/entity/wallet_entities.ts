@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { defineEntity, field, registerEntity } from '../../../generated/json/base/json_mapping';
-import { parseIsoDateTime } from '../../../generated/json/base/json_date_time';
-import { realText } from '../../../generated/json/base/json_text_form';
-import { formatDatePattern } from '../../../utils/date_pattern';
+import { defineEntity, field, registerEntity } from '@/generated/json/base/json_mapping';
+import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
+import { realText } from '@/generated/json/base/json_text_form';
+import { formatDatePattern } from '@/utils/date_pattern';
 
 /** Exact decimal of an amount the platform sends as a floating-point number, read from its shortest text. */
 export function exactYuan(value: number): Decimal {

@@ -1,6 +1,6 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { LogoutAPI } from '../../../network/API/me/me_api';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { LoaderData } from '@/network/api_helper/loader';
+import { LogoutAPI } from '@/network/API/me/me_api';
 
 /**
  * Signs the vendor out on this device whatever the platform answers: a shared phone must not

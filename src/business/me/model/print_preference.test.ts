@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import { Preferences } from '../../../helper/preferences';
-import { flushTasks } from '../../../test/flush';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { Preferences } from '@/helper/preferences';
+import { flushTasks } from '@/test/flush';
 import { UserInfo } from '../../login/model/user_info';
 import { PreferencePrintSettingModel, PURCHASE_GROUP, purchasePrinting } from './print_preference';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 let transport: FakeTransport;
 

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { ProfileAPI } from '../../../network/API/login/profile_api';
-import { PrintSettingModificationApi } from '../../../network/API/me/me_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { LoaderData } from '@/network/api_helper/loader';
+import { ProfileAPI } from '@/network/API/login/profile_api';
+import { PrintSettingModificationApi } from '@/network/API/me/me_api';
 import { UserInfo } from '../../login/model/user_info';
 
 export const PURCHASE_GROUP = '采购单打印设置';

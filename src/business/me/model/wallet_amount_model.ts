@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { modelKey } from '../../../utils/model_scope';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { WalletBalanceAPI } from '../../../network/API/me/me_api';
-import type { ResponseDelegate } from '../../../network/api_helper/api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
+import { LoaderData } from '@/network/api_helper/loader';
+import { WalletBalanceAPI } from '@/network/API/me/me_api';
+import type { ResponseDelegate } from '@/network/api_helper/api';
 import { yuanText, type WalletBalanceEntity } from '../entity/wallet_entities';
 
 /**

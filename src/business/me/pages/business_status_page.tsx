@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
-import { useUserInfo } from '../../../helper/config_app/user_info_scope';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { BottomButton } from '../../../helper/widget_app/app_style_widget';
-import { useRouteAware } from '../../../navigation/app_router_route_observer';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useLastingEffect } from '../../../utils/lasting_effect';
+import { useUserInfo } from '@/helper/config_app/user_info_scope';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { useRouteAware } from '@/navigation/app_router_route_observer';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useLastingEffect } from '@/utils/lasting_effect';
 import { UserInfo } from '../../login/model/user_info';
 import { businessStatusOf } from '../entity/business_status';
 import { MeMediator } from '../me_mediator';

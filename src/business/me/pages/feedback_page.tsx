@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { callNumber } from '../../../helper/app_launcher';
-import { showSuccess } from '../../../helper/show_toast';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { BottomButton } from '../../../helper/widget_app/app_style_widget';
-import { AppNav } from '../../../navigation/app_nav';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { FeedbackAPI } from '../../../network/API/me/me_api';
-import { ServiceSettings } from '../../../platform/service_settings';
-import { removeEmoji } from '../../../utils/emoji_filter';
+import { callNumber } from '@/helper/app_launcher';
+import { showSuccess } from '@/helper/show_toast';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { LoaderData } from '@/network/api_helper/loader';
+import { FeedbackAPI } from '@/network/API/me/me_api';
+import { ServiceSettings } from '@/platform/service_settings';
+import { removeEmoji } from '@/utils/emoji_filter';
 import styles from './feedback_page.module.css';
 import layout from './me_page_layout.module.css';
 

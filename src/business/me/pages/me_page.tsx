@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
-import { useUserInfo } from '../../../helper/config_app/user_info_scope';
-import { useRouteAware } from '../../../navigation/app_router_route_observer';
-import { useLastingEffect } from '../../../utils/lasting_effect';
-import { ModelScope, useScopedModel } from '../../../utils/model_scope';
+import { useUserInfo } from '@/helper/config_app/user_info_scope';
+import { useRouteAware } from '@/navigation/app_router_route_observer';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { UserInfo } from '../../login/model/user_info';
 import { WalletAmountModel, walletAmountModelKey } from '../model/wallet_amount_model';
 import {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import { useUserInfo } from '../../../helper/config_app/user_info_scope';
-import { showSuccess } from '../../../helper/show_toast';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { BottomButton } from '../../../helper/widget_app/app_style_widget';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { ModificationPasswordAPI } from '../../../network/API/me/me_api';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { useUserInfo } from '@/helper/config_app/user_info_scope';
+import { showSuccess } from '@/helper/show_toast';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { LoaderData } from '@/network/api_helper/loader';
+import { ModificationPasswordAPI } from '@/network/API/me/me_api';
 import { passwordCanTap, passwordNoWarning } from '../model/password_rules';
 import styles from './modification_password_page.module.css';
 import layout from './me_page_layout.module.css';

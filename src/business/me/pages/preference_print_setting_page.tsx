@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { assetUrl } from '../../../assets/asset_url';
-import { showSuccess } from '../../../helper/show_toast';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { BottomButton } from '../../../helper/widget_app/app_style_widget';
-import { useNotifier } from '../../../utils/change_notifier';
-import { useLastingEffect } from '../../../utils/lasting_effect';
-import { useOwnedModel } from '../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { showSuccess } from '@/helper/show_toast';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { useOwnedModel } from '@/utils/model_scope';
 import {
   PreferencePrintSettingModel,
   PURCHASE_GROUP,

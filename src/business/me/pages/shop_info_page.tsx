@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { UserInfo } from '../../login/model/user_info';
 import styles from './shop_info_page.module.css';
 

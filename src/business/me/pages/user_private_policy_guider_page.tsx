@@ -1,5 +1,5 @@
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { useNavContext } from '../../../navigation/stack/nav_context';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
 import { PRIVACY_POLICY, USER_AGREEMENT } from '../../login/widgets/agreement_links';
 import { MeMediator } from '../me_mediator';
 import styles from './account_pages.module.css';

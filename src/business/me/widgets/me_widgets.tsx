@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { assetUrl } from '../../../assets/asset_url';
-import { StrokeLabel } from '../../../helper/widget_app/app_style_widget';
-import { showToast } from '../../../helper/show_toast';
-import { DomainConfig } from '../../../network/api_helper/domain/domain_config';
-import { useNavContext, type NavContext } from '../../../navigation/stack/nav_context';
-import { useScopedModel } from '../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
+import { showToast } from '@/helper/show_toast';
+import { DomainConfig } from '@/network/api_helper/domain/domain_config';
+import { useNavContext, type NavContext } from '@/navigation/stack/nav_context';
+import { useScopedModel } from '@/utils/model_scope';
 import { UserInfo } from '../../login/model/user_info';
 import type { UserProfileEntity } from '../../login/entity/user_profile_entity';
 import { businessStatusOf } from '../entity/business_status';

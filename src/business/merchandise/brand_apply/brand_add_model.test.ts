@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImageUploader } from '../../../helper/qiniu_uploader/image_uploader';
-import { showError, showToast } from '../../../helper/show_toast';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
+import type { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
+import { showError, showToast } from '@/helper/show_toast';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import { PickFileInfo } from '../../home/action_processing/entity/pick_file_info';
 import { BrandAddModel } from './brand_add_model';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const local = (name: string) =>
   new PickFileInfo({

@@ -1,10 +1,10 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import { ImageUploader } from '../../../helper/qiniu_uploader/image_uploader';
-import { dismissLoading, showError, showLoading, showToast } from '../../../helper/show_toast';
-import { UrlImage } from '../../../helper/url_image_extension';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { BrandApplyAPI, BrandApplyDetailAPI } from '../../../network/API/new_apply/brand_apply_api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
+import { dismissLoading, showError, showLoading, showToast } from '@/helper/show_toast';
+import { UrlImage } from '@/helper/url_image_extension';
+import { LoaderData } from '@/network/api_helper/loader';
+import { BrandApplyAPI, BrandApplyDetailAPI } from '@/network/API/new_apply/brand_apply_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { BrandInfo } from '../../home/action_processing/entity/action_new_apply_add_full_info';
 import { PickFileInfo } from '../../home/action_processing/entity/pick_file_info';
 

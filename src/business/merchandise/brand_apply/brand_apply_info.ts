@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { localTimeText } from '../../home/order_manager/model/order_display_rules';
 
 /** One uploaded file of a brand application; `hash` is its key in the object store. */

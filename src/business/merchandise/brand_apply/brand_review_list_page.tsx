@@ -1,9 +1,9 @@
 import { FileOutline, PictureOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { UrlImage } from '../../../helper/url_image_extension';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../utils/change_notifier';
-import { useScopedModel } from '../../../utils/model_scope';
+import { UrlImage } from '@/helper/url_image_extension';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
 import {
   MerchandiseReviewActionType,
   MerchandiseReviewStatusTypeFun,

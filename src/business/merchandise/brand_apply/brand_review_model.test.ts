@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import { flushTasks } from '../../../test/flush';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { flushTasks } from '@/test/flush';
 import { TabCounterManager } from '../model/tab_counter_manager';
 import { BrandReviewModel, BrandReviewStatusType } from './brand_review_model';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const rows = (n: number, status: string) =>
   Array.from({ length: n }, (_, i) => ({

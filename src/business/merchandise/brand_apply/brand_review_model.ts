@@ -1,8 +1,8 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import { PagedListModel } from '../../../helper/paging/paged_list_model';
-import type { Page } from '../../../network/api_helper/vendor_paging';
-import { BrandReviewListAPI } from '../../../network/API/new_apply/brand_apply_api';
-import { modelKey } from '../../../utils/model_scope';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import type { Page } from '@/network/api_helper/vendor_paging';
+import { BrandReviewListAPI } from '@/network/API/new_apply/brand_apply_api';
+import { modelKey } from '@/utils/model_scope';
 import { TabCounterManager } from '../model/tab_counter_manager';
 import type { BrandApplyInfo } from './brand_apply_info';
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { defineEntity, field, listOf, registerEntity } from '../../../generated/json/base/json_mapping';
-import { TalNumExtension } from '../../../helper/extension/num_extension';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 
 /** Exact decimal of a number carried as a double, read from its shortest text. */
 function exact(value: number): Decimal {

@@ -1,6 +1,6 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import Decimal from 'decimal.js';
-import { TalNumExtension } from '../../../helper/extension/num_extension';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 
 /** A decimal amount as written: 12 and 12.5. */
 export function decimalText(value: number): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../generated/json/base/json_decode';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { decodeJson } from '@/generated/json/base/json_decode';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { MerchandiseSimpleInfo } from './merchandise_simple_info';
 
 const merchandiseSimpleInfos = JsonReply.list(MerchandiseSimpleInfo);

@@ -1,13 +1,7 @@
-import { realText } from '../../../generated/json/base/json_text_form';
-import {
-  customField,
-  defineEntity,
-  field,
-  listOf,
-  registerEntity,
-} from '../../../generated/json/base/json_mapping';
-import { isJsonObject } from '../../../generated/json/base/json_text_form';
-import { TalNumExtension } from '../../../helper/extension/num_extension';
+import { realText } from '@/generated/json/base/json_text_form';
+import { customField, defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 import { ProductGroupTag } from '../../home/product_group/entity/product_group_entity';
 
 /** One sale spec of a merchandise. */

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
-import type { JsonObject } from '../../../generated/json/base/json_type_ref';
-import { TalNumExtension } from '../../../helper/extension/num_extension';
-import { LatestOnly } from '../../../network/api_helper/latest_only';
-import { HomeActionNewApplyDetailAPI } from '../../../network/API/home_action/home_action_new_apply_detail_api';
-import { MerchandiseDetailAPI } from '../../../network/API/merchandise_tab/merchandise_detail_apis';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { modelKey } from '../../../utils/model_scope';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { HomeActionNewApplyDetailAPI } from '@/network/API/home_action/home_action_new_apply_detail_api';
+import { MerchandiseDetailAPI } from '@/network/API/merchandise_tab/merchandise_detail_apis';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import type { ActionNewApplyDetailEntity } from '../../home/action_processing/entity/action_new_apply_detail_entity';
 import { UserInfo } from '../../login/model/user_info';
 import {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type FakeTransport } from '../../../network/api_helper/fake_transport';
-import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
+import { installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
 import { MerchandiseDeepLinkIntent } from '../../navigation_handler/merchandise_deep_link_intent';
 import { QualityType, SortType, StockOutType } from '../../navigation_handler/merchandise_filter_types';
-import { flushTasks } from '../../../test/flush';
+import { flushTasks } from '@/test/flush';
 import { applyMerchandiseLink, type MerchandiseLinkTarget } from './merchandise_link_apply';
 import { MerchandiseTabModel } from './merchandise_tab_model';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 let transport: FakeTransport;
 let model: MerchandiseTabModel | null;

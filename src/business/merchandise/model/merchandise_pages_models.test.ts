@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../network/api_helper/transport';
-import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
-import { Preferences } from '../../../helper/preferences';
-import { flushTasks } from '../../../test/flush';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { Preferences } from '@/helper/preferences';
+import { flushTasks } from '@/test/flush';
 import { simpleInfoJson } from '../entity/merchandise_fixtures';
 import { ActionNewApplyDetailEntity } from '../../home/action_processing/entity/action_new_apply_detail_entity';
 import { inventoryNeedsReview } from './inventory_window';
@@ -16,7 +12,7 @@ import { MERCHANDISE_SEARCH_RECORD_KEY, MerchandiseSearchModel } from './merchan
 import { MerchandiseSamePriceModel } from './merchandise_same_price_model';
 import { MerchandiseTabModel } from './merchandise_tab_model';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const TOTAL = 25;
 function listPage(request: HttpRequest) {

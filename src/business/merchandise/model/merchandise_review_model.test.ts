@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../network/api_helper/transport';
-import { flushTasks } from '../../../test/flush';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
 import { MerchandiseReviewStatusType } from '../entity/merchandise_review_status_type';
 import { MerchandiseReviewModel } from './merchandise_review_model';
 import { TabCounterManager } from './tab_counter_manager';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const row = (id: number, status: string) => ({
   id,

@@ -1,11 +1,11 @@
-import { NetProcessType } from '../../../network/api_helper/api';
-import { LatestOnly } from '../../../network/api_helper/latest_only';
+import { NetProcessType } from '@/network/api_helper/api';
+import { LatestOnly } from '@/network/api_helper/latest_only';
 import {
   MerchandiseDetailRecordAPI,
   MerchandiseSamePriceAPI,
-} from '../../../network/API/merchandise_tab/merchandise_same_price_api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { modelKey } from '../../../utils/model_scope';
+} from '@/network/API/merchandise_tab/merchandise_same_price_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import type { MerchandiseSamePriceDetailEntity } from '../entity/merchandise_same_price_detail_entity';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
 

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../network/api_helper/transport';
-import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
 import {
   LowPriceType,
   PriceConfirmTaskType,
@@ -13,12 +9,12 @@ import {
   SortType,
   StockOutType,
 } from '../../navigation_handler/merchandise_filter_types';
-import { flushTasks } from '../../../test/flush';
+import { flushTasks } from '@/test/flush';
 import { detailJson, simpleInfoJson } from '../entity/merchandise_fixtures';
 import { MerchandiseTabModel } from './merchandise_tab_model';
 import { TabCounterManager } from './tab_counter_manager';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const TOTAL = 25;
 const stat = { up: 12, down: 3, supply: 2, brand: 1 };

@@ -1,22 +1,22 @@
-import { PagedListModel } from '../../../helper/paging/paged_list_model';
-import { LoaderData } from '../../../network/api_helper/loader';
-import { LatestOnly } from '../../../network/api_helper/latest_only';
-import { NetProcessType, type AutomaticAPI } from '../../../network/api_helper/api';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { LoaderData } from '@/network/api_helper/loader';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { NetProcessType, type AutomaticAPI } from '@/network/api_helper/api';
 import {
   MerchandiseSimpleAPI,
   type MerchandisePage,
-} from '../../../network/API/merchandise_tab/merchandise_simple_api';
+} from '@/network/API/merchandise_tab/merchandise_simple_api';
 import {
   MerchandiseChangStatusAPI,
   MerchandiseEliminateAppealAPI,
-} from '../../../network/API/merchandise_tab/merchandise_shelf_apis';
+} from '@/network/API/merchandise_tab/merchandise_shelf_apis';
 import {
   MerchandiseChangePriceAPI,
   MerchandiseDetailAPI,
   MerchandiseInventoryApi,
-} from '../../../network/API/merchandise_tab/merchandise_detail_apis';
-import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
-import { ProductGroupListAPI } from '../../../network/API/product_group/product_group_api';
+} from '@/network/API/merchandise_tab/merchandise_detail_apis';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
 import type { ProductGroupRow } from '../../home/product_group/entity/product_group_entity';
 import { UserInfo } from '../../login/model/user_info';
 import {
@@ -27,8 +27,8 @@ import {
   StockOutType,
 } from '../../navigation_handler/merchandise_filter_types';
 import type { MerchandiseFilterTarget } from '../../navigation_handler/merchandise_deep_link_intent';
-import { modelKey } from '../../../utils/model_scope';
-import { isJsonObject } from '../../../generated/json/base/json_text_form';
+import { modelKey } from '@/utils/model_scope';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
 import type { MerchandiseDetailInfoEntity } from '../entity/merchandise_detail_info_entity';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
 import { TabCounterManager } from './tab_counter_manager';

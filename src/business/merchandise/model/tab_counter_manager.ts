@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** A text that tells its watchers only when it changes. */
 export class BadgeText extends ChangeNotifier {

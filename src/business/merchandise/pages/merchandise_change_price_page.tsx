@@ -1,12 +1,12 @@
 import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { realText } from '../../../generated/json/base/json_text_form';
-import { TalNumExtension } from '../../../helper/extension/num_extension';
-import { showAlert } from '../../../helper/show_dialog';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { AppNav } from '../../../navigation/app_nav';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { FormattedInput } from '../../../widgets/formatted_input';
+import { realText } from '@/generated/json/base/json_text_form';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { showAlert } from '@/helper/show_dialog';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { FormattedInput } from '@/widgets/formatted_input';
 import {
   ActionApplyTextField,
   numberOfText,

@@ -1,14 +1,14 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
-import { realText } from '../../../generated/json/base/json_text_form';
-import { ImagePreviewer } from '../../../helper/photo_picker/image_previewer';
-import { sanitizePlatformHtml } from '../../../helper/platform_html';
-import { TalNumExtension } from '../../../helper/extension/num_extension';
-import { UrlImage } from '../../../helper/url_image_extension';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { PropertyIntroductionView } from '../../../property_introduction_view/property_introduction_view';
-import { useNotifier } from '../../../utils/change_notifier';
-import { ModelScope, useScopedModel } from '../../../utils/model_scope';
+import { realText } from '@/generated/json/base/json_text_form';
+import { ImagePreviewer } from '@/helper/photo_picker/image_previewer';
+import { sanitizePlatformHtml } from '@/helper/platform_html';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { UrlImage } from '@/helper/url_image_extension';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { PropertyIntroductionView } from '@/property_introduction_view/property_introduction_view';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { UserInfo } from '../../login/model/user_info';
 import type { MerchandiseDetailInfoTrade } from '../entity/merchandise_detail_info_entity';
 import {

@@ -1,12 +1,12 @@
 import { Button, Switch } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { showAlert, showBottomCupertinoModalTitles } from '../../../helper/show_dialog';
-import { showToast } from '../../../helper/show_toast';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { AppNav } from '../../../navigation/app_nav';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { AddSubCount } from '../../../widgets/add_sub_count_widget';
+import { showAlert, showBottomCupertinoModalTitles } from '@/helper/show_dialog';
+import { showToast } from '@/helper/show_toast';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { AddSubCount } from '@/widgets/add_sub_count_widget';
 import { UserInfo } from '../../login/model/user_info';
 import { MerchandiseInventoryLimitType } from '../entity/merchandise_inventory_limit_type';
 import { MerchandiseMediator } from '../merchandise_mediator';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContext, type NavContext } from '../../../navigation/stack/nav_context';
-import { envelopeReply, installFakeTransport } from '../../../network/api_helper/fake_transport';
-import { ModelScope } from '../../../utils/model_scope';
+import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
+import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
+import { ModelScope } from '@/utils/model_scope';
 import { MerchandiseReviewModel, merchandiseReviewModelKey } from '../model/merchandise_review_model';
 import { MerchandiseReviewListPage } from './merchandise_review_list_page';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const nav = {
   navigator: { push: vi.fn().mockResolvedValue(undefined), canPop: () => false },

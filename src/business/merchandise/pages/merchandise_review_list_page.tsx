@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { assetUrl } from '../../../assets/asset_url';
-import { AppImageNames } from '../../../helper/assets_path';
-import { showAlert } from '../../../helper/show_dialog';
-import { UrlImage } from '../../../helper/url_image_extension';
-import { realText } from '../../../generated/json/base/json_text_form';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../utils/change_notifier';
-import { useScopedModel } from '../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { showAlert } from '@/helper/show_dialog';
+import { UrlImage } from '@/helper/url_image_extension';
+import { realText } from '@/generated/json/base/json_text_form';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
 import { ActionMediator } from '../../home/action_processing/action_mediator';
 import type { ActionNewApplyInfoEntity } from '../../home/action_processing/entity/action_new_apply_entity';
 import {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../assets/asset_url';
-import { AppImageNames } from '../../../helper/assets_path';
-import { BottomButton } from '../../../helper/widget_app/app_style_widget';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import type { JsonObject } from '../../../generated/json/base/json_type_ref';
-import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../utils/change_notifier';
-import { ModelScope, useScopedModel } from '../../../utils/model_scope';
-import { CrossBottomFloatView } from '../../../widgets/cross_bottom_float_view';
-import { EmptyContentView } from '../../../widgets/empty_content_view';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
+import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
+import { EmptyContentView } from '@/widgets/empty_content_view';
 import type {
   MerchandiseSamePriceDetailEntity,
   MerchandiseSamePriceDetailTradeStrategies,

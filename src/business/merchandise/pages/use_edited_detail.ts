@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../utils/change_notifier';
+import { useNotifier } from '@/utils/change_notifier';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
 
 /** Loads the detail a price or inventory page edits into the caller's model, and clears it on leaving. */

@@ -1,8 +1,8 @@
 import { Button, Popup, TextArea } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { presentOverlay } from '../../../helper/config_app/imperative_overlay';
-import { showToast } from '../../../helper/show_toast';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { showToast } from '@/helper/show_toast';
 import {
   ELIMINATE_APPEAL_MAX,
   eliminateAppealDrafts,

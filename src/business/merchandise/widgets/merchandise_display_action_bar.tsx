@@ -1,8 +1,8 @@
 import { DownFill } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { PopupSelectedDialog } from '../../../helper/widget_app/popup_selected_dialog';
-import { useNotifier } from '../../../utils/change_notifier';
-import { useScopedModel } from '../../../utils/model_scope';
+import { PopupSelectedDialog } from '@/helper/widget_app/popup_selected_dialog';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
 import {
   LowPriceType,
   PriceConfirmTaskType,

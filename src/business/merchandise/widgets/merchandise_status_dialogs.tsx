@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { showAlert } from '../../../helper/show_dialog';
+import { showAlert } from '@/helper/show_dialog';
 
 /** "暂不可上架": true when the vendor chose to appeal. */
 export async function askAppealForcedOffShelf(): Promise<boolean> {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../assets/asset_url';
-import { FillLabel, StrokeLabel } from '../../../helper/widget_app/app_style_widget';
-import { UrlImage } from '../../../helper/url_image_extension';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useScopedModel } from '../../../utils/model_scope';
-import { useUserInfo } from '../../../helper/config_app/user_info_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { FillLabel, StrokeLabel } from '@/helper/widget_app/app_style_widget';
+import { UrlImage } from '@/helper/url_image_extension';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useScopedModel } from '@/utils/model_scope';
+import { useUserInfo } from '@/helper/config_app/user_info_scope';
 import { ActionMediator } from '../../home/action_processing/action_mediator';
 import { EditBarCodeManager } from '../../home/action_processing/widgets/edit_bar_code_manager';
 import { UserInfo } from '../../login/model/user_info';

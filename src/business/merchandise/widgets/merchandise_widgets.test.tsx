@@ -3,17 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { BoundFunctions, queries } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../helper/show_toast';
-import { UserInfoScope } from '../../../helper/config_app/user_info_scope';
-import { PageContext, type NavContext } from '../../../navigation/stack/nav_context';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import { MerchandiseStatusType } from '../../../network/API/merchandise_tab/merchandise_status_type';
-import { ModelScope } from '../../../utils/model_scope';
-import { flushTasks } from '../../../test/flush';
+import { showToast } from '@/helper/show_toast';
+import { UserInfoScope } from '@/helper/config_app/user_info_scope';
+import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { ModelScope } from '@/utils/model_scope';
+import { flushTasks } from '@/test/flush';
 import { UserInfo } from '../../login/model/user_info';
 import { UserProfileEntity } from '../../login/entity/user_profile_entity';
 import { MerchandiseDetailInfoTrade } from '../entity/merchandise_detail_info_entity';
@@ -24,7 +20,7 @@ import { eliminateAppealDrafts } from '../model/eliminate_appeal_rules';
 import { MerchandiseTabListTile } from './merchandise_tab_list_tile';
 import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const push = vi.fn<(location: string, extra?: unknown) => Promise<unknown>>();
 const nav = { navigator: { push, canPop: () => false }, pageKey: 'p' } as unknown as NavContext;
@@ -162,7 +158,8 @@ describe('showEliminateAppealSheet', () => {
     await waitFor(() => expect(document.querySelector(`[data-appeal-id="${id}"]`)).not.toBeNull());
     return within(document.querySelector<HTMLElement>(`[data-appeal-id="${id}"]`)!);
   };
-  const field = (sheet: BoundFunctions<typeof queries>) => sheet.getByPlaceholderText('请说明申请重新上架的原因');
+  const field = (sheet: BoundFunctions<typeof queries>) =>
+    sheet.getByPlaceholderText('请说明申请重新上架的原因');
 
   it('keeps an unsent reason per merchandise', async () => {
     eliminateAppealDrafts.clear();

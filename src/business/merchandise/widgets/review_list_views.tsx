@@ -1,11 +1,11 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../assets/asset_url';
-import { AppImageNames } from '../../../helper/assets_path';
-import type { RefreshController } from '../../../helper/paging/refresh_controller';
-import { useNotifier } from '../../../utils/change_notifier';
-import { EmptyContentView } from '../../../widgets/empty_content_view';
-import { RenderGuard } from '../../../widgets/render_guard';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import type { RefreshController } from '@/helper/paging/refresh_controller';
+import { useNotifier } from '@/utils/change_notifier';
+import { EmptyContentView } from '@/widgets/empty_content_view';
+import { RenderGuard } from '@/widgets/render_guard';
 import {
   MerchandiseReviewActionType,
   type MerchandiseReviewActionType as ReviewAction,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UrlImage } from '../../../helper/url_image_extension';
+import { UrlImage } from '@/helper/url_image_extension';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
 import styles from './same_low_price_views.module.css';
 

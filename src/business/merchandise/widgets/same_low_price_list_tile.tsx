@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { assetUrl } from '../../../assets/asset_url';
+import { assetUrl } from '@/assets/asset_url';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
 import { SameLowPriceHeader } from './same_low_price_header';
 import styles from './same_low_price_views.module.css';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { defineEntity, field, isFieldSet, registerEntity } from '../../../generated/json/base/json_mapping';
+import { defineEntity, field, isFieldSet, registerEntity } from '@/generated/json/base/json_mapping';
 
 /** One notice of the platform; list rows and the detail use the same record. */
 export class MessageSimpleInfo extends defineEntity('MessageSimpleInfo', {

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import { Director } from '../../../navigation/power/director';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../network/api_helper/transport';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { Director } from '@/navigation/power/director';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
 import { MessageModel } from './message_model';
 import { MessageSimpleInfo } from '../entity/message_simple_info';
-import { flushTasks } from '../../../test/flush';
+import { flushTasks } from '@/test/flush';
 
-vi.mock('../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const LIST = '/vendor/vendorNotices';
 const COUNT = '/vendor/vendorNotices/count';

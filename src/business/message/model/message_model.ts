@@ -1,11 +1,11 @@
-import { modelKey } from '../../../utils/model_scope';
-import { AppNotificationCenter, AppNotificationName } from '../../../helper/config_app/app_event_bus';
-import { PagedListModel } from '../../../helper/paging/paged_list_model';
-import { LoaderData } from '../../../network/api_helper/loader';
-import type { Page } from '../../../network/api_helper/vendor_paging';
-import { MessageCountAPI, MessageDetailAPI, MessageDocAPI } from '../../../network/API/message/message_api';
-import { Director } from '../../../navigation/power/director';
-import { MessageTabType } from '../../../navigation/power/main_tab_type';
+import { modelKey } from '@/utils/model_scope';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { LoaderData } from '@/network/api_helper/loader';
+import type { Page } from '@/network/api_helper/vendor_paging';
+import { MessageCountAPI, MessageDetailAPI, MessageDocAPI } from '@/network/API/message/message_api';
+import { Director } from '@/navigation/power/director';
+import { MessageTabType } from '@/navigation/power/main_tab_type';
 import type { MessageSimpleInfo } from '../entity/message_simple_info';
 
 const PAGE_SIZE = 20;

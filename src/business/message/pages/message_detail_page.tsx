@@ -1,10 +1,10 @@
 import { messageModelKey } from '../model/message_model';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { PDFReadType, PdfTileWidget } from '../../../helper/widget_app/pdf_tile_widget';
-import { useNavContext } from '../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../utils/change_notifier';
-import { useLastingEffect } from '../../../utils/lasting_effect';
-import { useScopedModel } from '../../../utils/model_scope';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { PDFReadType, PdfTileWidget } from '@/helper/widget_app/pdf_tile_widget';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { useScopedModel } from '@/utils/model_scope';
 import { DeepLinkSource } from '../../navigation_handler/deep_link_types';
 import { NavigationHandler } from '../../navigation_handler/navigation_handler';
 import styles from './message_detail_page.module.css';

@@ -1,4 +1,4 @@
-import { ModelScope } from '../../../utils/model_scope';
+import { ModelScope } from '@/utils/model_scope';
 import { MessageDetailPage } from './message_detail_page';
 import { MessageModel, messageModelKey } from '../model/message_model';
 

@@ -1,8 +1,8 @@
 import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { AppNavigationBar } from '../../../helper/widget_app/app_navigation_bar';
-import { MessageTabType } from '../../../navigation/power/main_tab_type';
-import { ModelScope } from '../../../utils/model_scope';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { MessageTabType } from '@/navigation/power/main_tab_type';
+import { ModelScope } from '@/utils/model_scope';
 import { MessageListPage } from './message_list_page';
 import { MessageModel, messageModelKey } from '../model/message_model';
 import styles from './message_page.module.css';

@@ -1,7 +1,7 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { toJson } from '../../../generated/json/base/json_mapping';
-import type { ActionInspectionReportDetailInfoFiles } from '../../../business/home/action_processing/inspection_report/entity/action_inspection_report_detail_info_entity';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { toJson } from '@/generated/json/base/json_mapping';
+import type { ActionInspectionReportDetailInfoFiles } from '@/business/home/action_processing/inspection_report/entity/action_inspection_report_detail_info_entity';
 import { HomeActionPaths } from './home_action_paths';
 
 /** Creates a report, or re-submits the one named by `reportId`. */

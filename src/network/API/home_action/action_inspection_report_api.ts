@@ -1,7 +1,7 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import type { Page } from '../../api_helper/vendor_paging';
-import { InspectionReportRemoteMapper } from '../../../business/home/action_processing/inspection_report/model/inspection_report_remote_mapper';
-import type { InspectionReportSummary } from '../../../business/home/action_processing/inspection_report/entity/inspection_report_views';
+import { InspectionReportRemoteMapper } from '@/business/home/action_processing/inspection_report/model/inspection_report_remote_mapper';
+import type { InspectionReportSummary } from '@/business/home/action_processing/inspection_report/entity/inspection_report_views';
 import { HomeActionPaths } from './home_action_paths';
 
 /** A page of the vendor's reports of one review status. */
@@ -9,7 +9,9 @@ export class HomeActionInspectionReportAPI extends AutomaticAPI<Page<InspectionR
   readonly name = HomeActionPaths.HomeActionInspectionReportAPI;
   readonly method = HttpMethod.get;
   readonly decode = (data: unknown) =>
-    InspectionReportRemoteMapper.pageOf(data, (row) => InspectionReportRemoteMapper.reportSummaryFromRow(row));
+    InspectionReportRemoteMapper.pageOf(data, (row) =>
+      InspectionReportRemoteMapper.reportSummaryFromRow(row),
+    );
 
   constructor(
     readonly offset: number,

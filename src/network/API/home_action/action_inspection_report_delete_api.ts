@@ -1,5 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { HomeActionPaths } from './home_action_paths';
 
 /** Deletes one report; a reply with data confirms it. */

@@ -1,7 +1,7 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import type { Page } from '../../api_helper/vendor_paging';
-import { InspectionReportRemoteMapper } from '../../../business/home/action_processing/inspection_report/model/inspection_report_remote_mapper';
-import type { InspectionProductRow } from '../../../business/home/action_processing/inspection_report/entity/inspection_report_views';
+import { InspectionReportRemoteMapper } from '@/business/home/action_processing/inspection_report/model/inspection_report_remote_mapper';
+import type { InspectionProductRow } from '@/business/home/action_processing/inspection_report/entity/inspection_report_views';
 import { HomeActionPaths } from './home_action_paths';
 
 /** A page of the vendor's products with the counts of their reports. */

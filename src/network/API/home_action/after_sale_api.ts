@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import type { JsonObject } from '../../../generated/json/base/json_type_ref';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { HomeActionPaths } from './home_action_paths';
 
 /** After-sale collaboration counts: "count", "createCount" and "is_view". */

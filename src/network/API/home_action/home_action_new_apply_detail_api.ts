@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { ActionNewApplyDetailEntity } from '../../../business/home/action_processing/entity/action_new_apply_detail_entity';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { ActionNewApplyDetailEntity } from '@/business/home/action_processing/entity/action_new_apply_detail_entity';
 import { HomeActionPaths } from './home_action_paths';
 
 /** One new-product application by its id. */

@@ -1,5 +1,5 @@
-import { jsonNumberValue } from '../../../generated/json/base/json_decode';
-import { isJsonObject, parseIntegerText, textForm } from '../../../generated/json/base/json_text_form';
+import { jsonNumberValue } from '@/generated/json/base/json_decode';
+import { isJsonObject, parseIntegerText, textForm } from '@/generated/json/base/json_text_form';
 
 type Json = Record<string, unknown>;
 

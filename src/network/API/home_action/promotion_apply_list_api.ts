@@ -1,7 +1,7 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import type { Page } from '../../api_helper/vendor_paging';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { ActionPromotionApplySimpleInfoEntity } from '../../../business/home/action_processing/entity/action_promotion_apply_simple_info_entity';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { ActionPromotionApplySimpleInfoEntity } from '@/business/home/action_processing/entity/action_promotion_apply_simple_info_entity';
 import { HomeActionPaths } from './home_action_paths';
 
 const rows = JsonReply.list(ActionPromotionApplySimpleInfoEntity);

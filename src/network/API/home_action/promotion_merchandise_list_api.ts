@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
-import { ActionPromotionMerchandiseSimpleInfo } from '../../../business/home/action_processing/entity/action_promotion_merchandise_simple_info';
+import { ActionPromotionMerchandiseSimpleInfo } from '@/business/home/action_processing/entity/action_promotion_merchandise_simple_info';
 import { MerchandiseListSimpleAPI } from '../merchandise_tab/merchandise_list_simple_api';
 import type { MerchandiseStatusType } from '../merchandise_tab/merchandise_status_type';
 

@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { MerchandiseInfoEntity } from '../../../business/home/merchandise_label_manager/entity/merchandise_info_entity';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { MerchandiseInfoEntity } from '@/business/home/merchandise_label_manager/entity/merchandise_info_entity';
 import { HomeMerchandiseLabelPaths } from './home_merchandise_label_paths';
 
 /** The standard merchandise with today's sales, of one group or of all. */

@@ -1,5 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { HomeOrderListPaths } from './home_order_list_paths';
 
 /** Base of the exports by e-mail: a date range ("YYYY-MM-DD") and the receiving address. */

@@ -1,5 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { Order } from '../../../business/home/order_manager/entity/order_entity';
+import { Order } from '@/business/home/order_manager/entity/order_entity';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { HomeOrderListPaths } from './home_order_list_paths';
 

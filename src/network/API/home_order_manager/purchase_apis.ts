@@ -1,14 +1,14 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { isJsonObject } from '../../../generated/json/base/json_text_form';
-import { PurchaseRecorderListSimpleInfoEntity } from '../../../business/home/order_manager/entity/purchase_recorder_entities';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
+import { PurchaseRecorderListSimpleInfoEntity } from '@/business/home/order_manager/entity/purchase_recorder_entities';
 import {
   PurchaseCarDetailEntity,
   PurchaseCarsListEntity,
   PurchaseDepartTimesEntity,
   PurchaseProductDetailEntity,
   PurchaseProductsListEntity,
-} from '../../../business/home/order_manager/entity/purchase_list_entities';
+} from '@/business/home/order_manager/entity/purchase_list_entities';
 import { HomeOrderManagerPaths } from './home_order_manager_paths';
 
 const dayList = JsonReply.entity(PurchaseRecorderListSimpleInfoEntity);

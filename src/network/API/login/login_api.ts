@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { jsonConvert } from '../../../generated/json/base/json_convert_content';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { LoginPaths } from './login_paths';
 
 /** Sends the SMS code to `phone`; any data back means it was sent. */

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../generated/json/base/json_text_form';
-import { AccountPermissionAbout } from '../../../navigation/power/account_permission_info';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
+import { AccountPermissionAbout } from '@/navigation/power/account_permission_info';
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { LoginPaths } from './login_paths';
 

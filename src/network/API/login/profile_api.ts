@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { UserProfileEntity } from '../../../business/login/entity/user_profile_entity';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { UserProfileEntity } from '@/business/login/entity/user_profile_entity';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { LoginPaths } from './login_paths';
 
 /** The signed-in user's profile. */

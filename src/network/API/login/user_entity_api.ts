@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { BusinessEntity } from '../../../business/login/entity/business_entity';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { BusinessEntity } from '@/business/login/entity/business_entity';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { LoginPaths } from './login_paths';
 
 /** The business entities (shops) the account may act for. */

@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { WalletBalanceEntity } from '../../../business/me/entity/wallet_entities';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { WalletBalanceEntity } from '@/business/me/entity/wallet_entities';
 import { MePaths } from './me_paths';
 
 /** The vendor's account balance. */

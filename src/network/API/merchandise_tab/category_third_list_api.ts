@@ -1,5 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** The standard products ("id", "name") under a product, filtered by keywords. */

@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { MerchandiseDetailInfoEntity } from '../../../business/merchandise/entity/merchandise_detail_info_entity';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { MerchandiseDetailInfoEntity } from '@/business/merchandise/entity/merchandise_detail_info_entity';
 import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** One merchandise in full, from the POP or the other vendors' path. */

@@ -1,8 +1,8 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { isJsonObject } from '../../../generated/json/base/json_text_form';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { MerchandiseSamePriceDetailEntity } from '../../../business/merchandise/entity/merchandise_same_price_detail_entity';
-import { MerchandiseSimpleInfo } from '../../../business/merchandise/entity/merchandise_simple_info';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { MerchandiseSamePriceDetailEntity } from '@/business/merchandise/entity/merchandise_same_price_detail_entity';
+import { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 const comparison = JsonReply.entity(MerchandiseSamePriceDetailEntity);

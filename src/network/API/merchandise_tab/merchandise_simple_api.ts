@@ -1,8 +1,8 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { isJsonInteger } from '../../../generated/json/base/json_decode';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { isJsonInteger } from '@/generated/json/base/json_decode';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
-import { MerchandiseSimpleInfo } from '../../../business/merchandise/entity/merchandise_simple_info';
+import { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import type { MerchandiseStatusType } from './merchandise_status_type';
 import { MerchandiseTabPaths } from './merchandise_tab_paths';
 

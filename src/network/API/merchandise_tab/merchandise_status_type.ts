@@ -1,4 +1,4 @@
-import { codedEnum } from '../../../utils/coded_enum';
+import { codedEnum } from '@/utils/coded_enum';
 
 class MerchandiseStatus {
   constructor(

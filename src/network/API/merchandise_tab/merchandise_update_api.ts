@@ -1,5 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** Submits a change of one merchandise for review; `body` is the whole JSON body. */

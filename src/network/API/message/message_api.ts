@@ -1,7 +1,7 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { MessageSimpleInfo } from '../../../business/message/entity/message_simple_info';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { MessageSimpleInfo } from '@/business/message/entity/message_simple_info';
 import { messageTypeParameter } from './message_type_parameter';
 import { MessagePaths } from './message_paths';
 

@@ -1,7 +1,7 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { LoaderData } from '../../api_helper/loader';
-import { jsonNumberValue } from '../../../generated/json/base/json_decode';
-import { parseIntegerText } from '../../../generated/json/base/json_text_form';
+import { jsonNumberValue } from '@/generated/json/base/json_decode';
+import { parseIntegerText } from '@/generated/json/base/json_text_form';
 import { messageTypeParameter } from './message_type_parameter';
 import { MessagePaths } from './message_paths';
 

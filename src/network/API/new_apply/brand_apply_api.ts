@@ -1,5 +1,5 @@
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { BrandApplyInfo } from '../../../business/merchandise/brand_apply/brand_apply_info';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { BrandApplyInfo } from '@/business/merchandise/brand_apply/brand_apply_info';
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { BrandApplyPaths } from './new_apply_paths';

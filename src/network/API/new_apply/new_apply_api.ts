@@ -1,9 +1,9 @@
-import { ActionNewApplyInfoEntity } from '../../../business/home/action_processing/entity/action_new_apply_entity';
-import { ActionNewApplyCategoryData } from '../../../business/home/action_processing/entity/action_new_apply_category_data';
-import { ActionNewApplyPropertyData } from '../../../business/home/action_processing/entity/action_new_apply_property_data';
-import { BrandInfo } from '../../../business/home/action_processing/entity/action_new_apply_add_full_info';
-import { ActionNewApplySearchMerchandiseInfo } from '../../../business/home/action_processing/entity/action_new_apply_search_merchandise_info';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { ActionNewApplyInfoEntity } from '@/business/home/action_processing/entity/action_new_apply_entity';
+import { ActionNewApplyCategoryData } from '@/business/home/action_processing/entity/action_new_apply_category_data';
+import { ActionNewApplyPropertyData } from '@/business/home/action_processing/entity/action_new_apply_property_data';
+import { BrandInfo } from '@/business/home/action_processing/entity/action_new_apply_add_full_info';
+import { ActionNewApplySearchMerchandiseInfo } from '@/business/home/action_processing/entity/action_new_apply_search_merchandise_info';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { NewApplyPaths, NewApplyPickerPaths } from './new_apply_paths';

@@ -1,12 +1,12 @@
-import { jsonConvert } from '../../../generated/json/base/json_mapping';
-import type { FieldMap } from '../../../generated/json/base/json_field';
-import { isJsonObject } from '../../../generated/json/base/json_text_form';
+import { jsonConvert } from '@/generated/json/base/json_mapping';
+import type { FieldMap } from '@/generated/json/base/json_field';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
 import {
   QuotationProcessor,
   QuotedPriceInfo,
   QuotedPriceItem,
   type UpItemInfo,
-} from '../../../business/home/quoted_price/entity/quoted_price_info';
+} from '@/business/home/quoted_price/entity/quoted_price_info';
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { PricePaths } from './price_paths';
 

@@ -1,4 +1,4 @@
-import { HistoryInfo } from '../../../business/home/quoted_price/entity/history_info';
+import { HistoryInfo } from '@/business/home/quoted_price/entity/history_info';
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { PricePaths } from './price_paths';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductGroupView } from '../../../business/home/product_group/entity/product_group_view';
+import { ProductGroupView } from '@/business/home/product_group/entity/product_group_view';
 import {
   ProductGroupBrowseAPI,
   ProductGroupDeleteAPI,

@@ -1,15 +1,15 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { APIPath } from '../../api_helper/api_path';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { isJsonObject } from '../../../generated/json/base/json_text_form';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
 import {
   jsonObjectOf,
   ProductGroupBrowseEntity,
   ProductGroupCreatedEntity,
   ProductGroupListEntity,
   type ProductGroupProductRow,
-} from '../../../business/home/product_group/entity/product_group_entity';
-import { ProductGroupView } from '../../../business/home/product_group/entity/product_group_view';
+} from '@/business/home/product_group/entity/product_group_entity';
+import { ProductGroupView } from '@/business/home/product_group/entity/product_group_view';
 import type { Page } from '../../api_helper/vendor_paging';
 import { ProductGroupPaths } from './product_group_paths';
 

@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
-import { PurchaseOperationListEntity } from '../../../business/home/purchase_print/entity/purchase_operation_list';
+import { JsonReply } from '@/generated/json/base/json_reply';
+import { PurchaseOperationListEntity } from '@/business/home/purchase_print/entity/purchase_operation_list';
 import { PurchasePrintPaths } from './purchase_print_paths';
 
 /** Every value goes as a URL component, so "#", "&", "+" or a space in a car number cannot bend the query. */

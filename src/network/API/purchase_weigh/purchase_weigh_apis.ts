@@ -1,11 +1,11 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
-import { JsonReply } from '../../../generated/json/base/json_reply';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import {
   jsonNumber,
   weighDiffThresholdFromJson,
   type WeighDiffThreshold,
-} from '../../../business/home/purchase_weigh/entity/weigh_diff_risk';
-import { PrintLabelInfoData } from '../../../business/home/purchase_print/entity/print_label_info';
+} from '@/business/home/purchase_weigh/entity/weigh_diff_risk';
+import { PrintLabelInfoData } from '@/business/home/purchase_print/entity/print_label_info';
 import { PurchasePrintPaths } from '../purchase_print/purchase_print_paths';
 import { vendorPurchaseIdsQuery } from '../purchase_print/purchase_print_apis';
 import { PurchaseWeighPaths } from './purchase_weigh_paths';

@@ -1,4 +1,4 @@
-import { defineEntity, field, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, registerEntity } from '@/generated/json/base/json_mapping';
 
 /** One line of an application's review log. */
 export class ActionApplyDetailDataLogs extends defineEntity('ActionApplyDetailDataLogs', {

@@ -1,5 +1,5 @@
-import { AppImageNames } from '../../../../helper/assets_path';
-import { codedEnum } from '../../../../utils/coded_enum';
+import { AppImageNames } from '@/helper/assets_path';
+import { codedEnum } from '@/utils/coded_enum';
 
 /** How a status is drawn: the list row's colour (a class of the status view) and its icon. */
 export type ActionApplyTone = 'commit' | 'accept' | 'reject' | 'cancel';

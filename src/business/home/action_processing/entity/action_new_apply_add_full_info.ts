@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { jsonConvert } from '../../../../generated/json/base/json_mapping';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
-import type { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
+import { jsonConvert } from '@/generated/json/base/json_mapping';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import type { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
 import type { ActionNewApplyCategoryData } from './action_new_apply_category_data';
 import type { ActionNewApplyPropertyData } from './action_new_apply_property_data';
 

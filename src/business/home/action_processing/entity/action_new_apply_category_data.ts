@@ -1,5 +1,5 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 
 const present = (value: number | null): value is number => value !== null && value !== 0;
 

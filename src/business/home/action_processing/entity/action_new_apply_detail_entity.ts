@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { ActionApplyDetailDataLogs } from './action_apply_detail_data_logs';
 
 export class ActionNewApplyDetailDataProduct extends defineEntity('ActionNewApplyDetailDataProduct', {

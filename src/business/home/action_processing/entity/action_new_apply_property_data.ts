@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 
 /** One property a category defines, with the value the vendor gives it (never written to JSON). */
 export class ActionNewApplyPropertyData extends defineEntity('ActionNewApplyPropertyData', {

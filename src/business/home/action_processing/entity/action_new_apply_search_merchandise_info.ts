@@ -1,10 +1,4 @@
-import {
-  defineEntity,
-  field,
-  jsonConvert,
-  listOf,
-  registerEntity,
-} from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, jsonConvert, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 
 /** One platform merchandise found by the merchandise search. */
 export class ActionNewApplySearchMerchandiseInfo extends defineEntity('ActionNewApplySearchMerchandiseInfo', {

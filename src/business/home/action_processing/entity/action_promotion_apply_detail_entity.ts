@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 
 /** The merchandise of a promotion line. */
 export class ActionPromotionApplyProduct extends defineEntity('ActionPromotionApplyProduct', {

@@ -1,4 +1,4 @@
-import { defineEntity, field, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, registerEntity } from '@/generated/json/base/json_mapping';
 import { localTimeText } from '../../order_manager/model/order_display_rules';
 import { ActionPromotionType } from './action_promotion_type';
 

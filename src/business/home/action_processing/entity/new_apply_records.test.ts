@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
+import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
 import {
   HomeActionNewApplyAPI,
   HomeActionNewApplyAddCommitAPI,
   HomeActionNewApplyStatusChangeAPI,
-} from '../../../../network/API/new_apply/new_apply_api';
+} from '@/network/API/new_apply/new_apply_api';
 import { ActionNewApplyAddFullInfo, detailHtmlOf } from './action_new_apply_add_full_info';
 import { ActionNewApplyCategoryData } from './action_new_apply_category_data';
 import { ActionNewApplyDetailEntity } from './action_new_apply_detail_entity';

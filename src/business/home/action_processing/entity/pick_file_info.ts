@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../../../platform/media';
+import type { LocalFile } from '@/platform/media';
 
 /** One attachment: a file picked on the device, or one already on the object store. */
 export class PickFileInfo {

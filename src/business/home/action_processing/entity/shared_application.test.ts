@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../../../../generated/json/base/json_mapping';
+import { JsonConvert } from '@/generated/json/base/json_mapping';
 import { ActionApplyDetailDataLogs } from './action_apply_detail_data_logs';
 import { ActionApplyStatus } from './action_apply_status';
 import { PickFileInfo } from './pick_file_info';

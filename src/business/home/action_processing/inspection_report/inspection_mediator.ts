@@ -1,8 +1,8 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { AppNav } from '../../../../navigation/app_nav';
-import { lenientInt } from '../../../../navigation/route_args';
-import { RoutePath } from '../../../../navigation/route_target';
-import type { NavContext } from '../../../../navigation/stack/nav_context';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { AppNav } from '@/navigation/app_nav';
+import { lenientInt } from '@/navigation/route_args';
+import { RoutePath } from '@/navigation/route_target';
+import type { NavContext } from '@/navigation/stack/nav_context';
 import type {
   InspectionAddArgs,
   InspectionImagePreviewArgs,
@@ -69,7 +69,10 @@ export const InspectionMediator = {
     selectedNames: readonly string[] | null,
     onConfirm: InspectionProductSelectArgs['onConfirm'],
   ): Promise<unknown> {
-    return AppNav.push(context, InspectionPaths.productSelect.target({}, { onConfirm, selectedIds, selectedNames }));
+    return AppNav.push(
+      context,
+      InspectionPaths.productSelect.target({}, { onConfirm, selectedIds, selectedNames }),
+    );
   },
 
   toInspectionReportImagePreview(context: NavContext, index: number, urls: readonly string[]): void {
@@ -78,7 +81,10 @@ export const InspectionMediator = {
 
   /** Replaces the form, so back from the result never returns to it. */
   toInspectionReportSubmitResult(context: NavContext, productCount: number, reportTypes: string): void {
-    void AppNav.pushReplacement(context, InspectionPaths.submitResult.target({}, { productCount, reportTypes }));
+    void AppNav.pushReplacement(
+      context,
+      InspectionPaths.submitResult.target({}, { productCount, reportTypes }),
+    );
   },
 
   backToInspectionReportList(context: NavContext): void {

@@ -1,8 +1,8 @@
-import { UserInfo } from '../../../login/model/user_info';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { ActionNewApplyCategoryAPI } from '../../../../network/API/new_apply/new_apply_api';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
+import { UserInfo } from '@/business/login/model/user_info';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { ActionNewApplyCategoryAPI } from '@/network/API/new_apply/new_apply_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import type { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
 
 type Node = ActionNewApplyCategoryData;

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { showError, showToast } from '../../../../helper/show_toast';
-import { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpReply, HttpRequest, TransportFailureKind } from '../../../../network/api_helper/transport';
-import type { MediaAsset } from '../../../../platform/media';
-import { flushTasks } from '../../../../test/flush';
-import { UserInfo } from '../../../login/model/user_info';
-import { detailJson } from '../../../merchandise/entity/merchandise_fixtures';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { showError, showToast } from '@/helper/show_toast';
+import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpReply, HttpRequest, TransportFailureKind } from '@/network/api_helper/transport';
+import type { MediaAsset } from '@/platform/media';
+import { flushTasks } from '@/test/flush';
+import { UserInfo } from '@/business/login/model/user_info';
+import { detailJson } from '@/business/merchandise/entity/merchandise_fixtures';
 import { BrandInfo } from '../entity/action_new_apply_add_full_info';
 import { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
 import {
@@ -20,7 +16,7 @@ import {
   PROPERTIES_NOT_LOADED_TEXT,
 } from './action_new_apply_add_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const DESC = '脆甜多汁，产地直供，当日采摘';
 

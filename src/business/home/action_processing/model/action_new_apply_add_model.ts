@@ -1,26 +1,26 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { dismissLoading, showError, showLoading, showToast } from '../../../../helper/show_toast';
-import { StringHelper } from '../../../../helper/string_helper';
-import { imagesNotReadyMessage } from '../../../../image_select_upload_manager/image_upload_readiness';
-import { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
-import type { AutomaticAPI } from '../../../../network/api_helper/api';
-import { DATA_ERROR_TEXT } from '../../../../network/api_helper/failure_table';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { UrlConfig } from '../../../../network/api_helper/url_config';
-import { HomeActionNewApplyDetailAPI } from '../../../../network/API/home_action/home_action_new_apply_detail_api';
-import { MerchandiseDetailAPI } from '../../../../network/API/merchandise_tab/merchandise_detail_apis';
-import { MerchandiseUpdateAPI } from '../../../../network/API/merchandise_tab/merchandise_update_api';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { dismissLoading, showError, showLoading, showToast } from '@/helper/show_toast';
+import { StringHelper } from '@/helper/string_helper';
+import { imagesNotReadyMessage } from '@/image_select_upload_manager/image_upload_readiness';
+import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
+import type { AutomaticAPI } from '@/network/api_helper/api';
+import { DATA_ERROR_TEXT } from '@/network/api_helper/failure_table';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import { UrlConfig } from '@/network/api_helper/url_config';
+import { HomeActionNewApplyDetailAPI } from '@/network/API/home_action/home_action_new_apply_detail_api';
+import { MerchandiseDetailAPI } from '@/network/API/merchandise_tab/merchandise_detail_apis';
+import { MerchandiseUpdateAPI } from '@/network/API/merchandise_tab/merchandise_update_api';
 import {
   ActionNewApplyCategoryAPI,
   ActionNewApplyPropertyAPI,
   HomeActionNewApplyAddCommitAPI,
   HomeActionNewApplyAddRecommitAPI,
-} from '../../../../network/API/new_apply/new_apply_api';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
-import { UserInfo } from '../../../login/model/user_info';
-import type { MerchandiseDetailInfoEntity } from '../../../merchandise/entity/merchandise_detail_info_entity';
+} from '@/network/API/new_apply/new_apply_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
+import { UserInfo } from '@/business/login/model/user_info';
+import type { MerchandiseDetailInfoEntity } from '@/business/merchandise/entity/merchandise_detail_info_entity';
 import { ActionNewApplyAddFullInfo, BrandInfo } from '../entity/action_new_apply_add_full_info';
 import type { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
 import type { ActionNewApplyDetailEntity } from '../entity/action_new_apply_detail_entity';

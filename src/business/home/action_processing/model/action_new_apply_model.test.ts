@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
-import { flushTasks } from '../../../../test/flush';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
 import { ActionNewApplyModel } from './action_new_apply_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const apply = (id: number, status = 'COMMIT') => ({
   image: [],

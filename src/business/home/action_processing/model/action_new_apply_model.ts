@@ -1,12 +1,12 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { PagedListModel } from '../../../../helper/paging/paged_list_model';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import type { Page } from '../../../../network/api_helper/vendor_paging';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { LoaderData } from '@/network/api_helper/loader';
+import type { Page } from '@/network/api_helper/vendor_paging';
 import {
   HomeActionNewApplyAPI,
   HomeActionNewApplyStatusChangeAPI,
-} from '../../../../network/API/new_apply/new_apply_api';
-import { modelKey } from '../../../../utils/model_scope';
+} from '@/network/API/new_apply/new_apply_api';
+import { modelKey } from '@/utils/model_scope';
 import type { ActionNewApplyDetailEntity } from '../entity/action_new_apply_detail_entity';
 import type { ActionNewApplyInfoEntity } from '../entity/action_new_apply_entity';
 

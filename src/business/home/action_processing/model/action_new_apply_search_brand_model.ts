@@ -1,7 +1,7 @@
-import { PagedListModel } from '../../../../helper/paging/paged_list_model';
-import { HomeActionNewApplyAddBrandAPI } from '../../../../network/API/new_apply/new_apply_api';
-import { SearchRecordManager } from '../../../../search_goods_view/search_record_manager';
-import { modelKey } from '../../../../utils/model_scope';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { HomeActionNewApplyAddBrandAPI } from '@/network/API/new_apply/new_apply_api';
+import { SearchRecordManager } from '@/search_goods_view/search_record_manager';
+import { modelKey } from '@/utils/model_scope';
 import type { BrandInfo } from '../entity/action_new_apply_add_full_info';
 
 export const BRAND_HISTORY_KEY = 'ActionNewApplySearchBrandModel_SearchRecordManager';

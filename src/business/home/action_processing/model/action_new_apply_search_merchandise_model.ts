@@ -1,7 +1,7 @@
-import { PagedListModel } from '../../../../helper/paging/paged_list_model';
-import { ActionNewApplySearchMerchandiseApi } from '../../../../network/API/new_apply/new_apply_api';
-import type { Page } from '../../../../network/api_helper/vendor_paging';
-import { modelKey } from '../../../../utils/model_scope';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { ActionNewApplySearchMerchandiseApi } from '@/network/API/new_apply/new_apply_api';
+import type { Page } from '@/network/api_helper/vendor_paging';
+import { modelKey } from '@/utils/model_scope';
 import type { ActionNewApplySearchMerchandiseInfo } from '../entity/action_new_apply_search_merchandise_info';
 
 /** The platform merchandise search: results of the last keyword, five at a time. */

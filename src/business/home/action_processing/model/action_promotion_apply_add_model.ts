@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { dismissLoading, showLoading, showToast } from '../../../../helper/show_toast';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
+import { dismissLoading, showLoading, showToast } from '@/helper/show_toast';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
 import {
   HomeActionPromotionApplyAddCommitAPI,
   HomeActionPromotionApplyDetailAPI,
   HomeActionPromotionApplyReapplyAPI,
-} from '../../../../network/API/home_action/promotion_apply_apis';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
+} from '@/network/API/home_action/promotion_apply_apis';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import { DateRangeController, dayText } from '../../order_manager/model/date_range';
 import type { ActionPromotionApplyDetailEntity } from '../entity/action_promotion_apply_detail_entity';
 import {

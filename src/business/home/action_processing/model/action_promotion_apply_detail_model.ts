@@ -1,6 +1,6 @@
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { HomeActionPromotionApplyDetailAPI } from '../../../../network/API/home_action/promotion_apply_apis';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { HomeActionPromotionApplyDetailAPI } from '@/network/API/home_action/promotion_apply_apis';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import type { ActionPromotionApplyDetailEntity } from '../entity/action_promotion_apply_detail_entity';
 
 /** One promotion application as the platform has it. */

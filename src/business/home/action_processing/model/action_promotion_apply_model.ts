@@ -1,10 +1,10 @@
-import { PagedListModel } from '../../../../helper/paging/paged_list_model';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { LatestOnly } from '@/network/api_helper/latest_only';
 import {
   ActionPromotionCommitCountAPI,
   HomeActionPromotionApplyAPI,
-} from '../../../../network/API/home_action/promotion_apply_list_api';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+} from '@/network/API/home_action/promotion_apply_list_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import type { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { ApplyReviewStatusType, type ActionPromotionType } from '../entity/action_promotion_type';
 

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showLoading, showToast } from '../../../../helper/show_toast';
-import { JsonConvert } from '../../../../generated/json/base/json_mapping';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import { flushTasks } from '../../../../test/flush';
+import { showLoading, showToast } from '@/helper/show_toast';
+import { JsonConvert } from '@/generated/json/base/json_mapping';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { flushTasks } from '@/test/flush';
 import {
   ActionPromotionCommitInfo,
   PromotionProductDataOnCommitInfo,
@@ -16,7 +12,7 @@ import { ActionPromotionMerchandiseSimpleInfo } from '../entity/action_promotion
 import { ActionPromotionType } from '../entity/action_promotion_type';
 import { ActionPromotionApplyAddModel, lineProblem } from './action_promotion_apply_add_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const merchandise = (id: number, extra: Record<string, unknown> = {}) =>
   JsonConvert.fromJsonAsT(ActionPromotionMerchandiseSimpleInfo, {

@@ -1,20 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showError } from '../../../../helper/show_toast';
-import { JsonConvert } from '../../../../generated/json/base/json_mapping';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
-import { MerchandiseStatusType } from '../../../../network/API/merchandise_tab/merchandise_status_type';
-import { flushTasks } from '../../../../test/flush';
+import { showError } from '@/helper/show_toast';
+import { JsonConvert } from '@/generated/json/base/json_mapping';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { flushTasks } from '@/test/flush';
 import { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { ActionPromotionType, ApplyReviewStatusType } from '../entity/action_promotion_type';
 import { ActionPromotionApplyModel, PromotionCountModel } from './action_promotion_apply_model';
 import { ActionPromotionMerchandiseSelectModel } from './action_promotion_merchandise_select_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 let transport: FakeTransport;
 beforeEach(() => {

@@ -2,9 +2,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RoutePaths, type ActionApplyResultArgs } from '../../../../navigation/route_paths';
-import { PageContext } from '../../../../navigation/stack/nav_context';
-import { StackRouter } from '../../../../navigation/stack/stack_router';
+import { RoutePaths, type ActionApplyResultArgs } from '@/navigation/route_paths';
+import { PageContext } from '@/navigation/stack/nav_context';
+import { StackRouter } from '@/navigation/stack/stack_router';
 import { ActionMediator, type NewApplyResultOptions } from '../action_mediator';
 import { AddResultStatusType } from '../entity/action_apply_status';
 import { ActionApplyAddResultPage } from './action_apply_add_result_page';

@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { AppNav } from '../../../../navigation/app_nav';
-import type { ActionApplyResultArgs } from '../../../../navigation/route_paths';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { assetUrl } from '@/assets/asset_url';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { AppNav } from '@/navigation/app_nav';
+import type { ActionApplyResultArgs } from '@/navigation/route_paths';
+import { useNavContext } from '@/navigation/stack/nav_context';
 import styles from './action_apply_add_result_page.module.css';
 
 /** What a submission led to, with a way on and a way back; it shows only what it was given. */

@@ -1,10 +1,10 @@
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { showBottomCupertinoModalTitles, type TitleDescriptions } from '../../../../helper/show_dialog';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { useScopedModel } from '../../../../utils/model_scope';
-import { UserInfo } from '../../../login/model/user_info';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { showBottomCupertinoModalTitles, type TitleDescriptions } from '@/helper/show_dialog';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
+import { UserInfo } from '@/business/login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import type { BrandInfo } from '../entity/action_new_apply_add_full_info';
 import type { AddQuoteResult } from '../entity/action_new_apply_search_merchandise_info';

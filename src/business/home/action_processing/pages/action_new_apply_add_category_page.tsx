@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
-import { AppNav } from '../../../../navigation/app_nav';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import type { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
 import {
   ActionNewApplyAddCategoryModel,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { useScopedModel } from '../../../../utils/model_scope';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
 import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
 import { ActionApplyTextFieldRow } from '../widgets/action_apply_text_field_row';
 import { ActionNewApplyImageField } from '../widgets/action_new_apply_image_field';

@@ -1,9 +1,9 @@
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
-import { showBottomCupertinoModalTitles, type TitleDescriptions } from '../../../../helper/show_dialog';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { useScopedModel } from '../../../../utils/model_scope';
-import { UserInfo } from '../../../login/model/user_info';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { showBottomCupertinoModalTitles, type TitleDescriptions } from '@/helper/show_dialog';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
+import { UserInfo } from '@/business/login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import type { ActionNewApplyAddFullInfo } from '../entity/action_new_apply_add_full_info';
 import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';

@@ -1,7 +1,7 @@
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { ModelScope } from '../../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope } from '@/utils/model_scope';
 import { ActionApplyStatus } from '../entity/action_apply_status';
 import { actionNewApplyModelKey, type ActionNewApplyModel } from '../model/action_new_apply_model';
 import styles from './action_new_apply_detail_page.module.css';

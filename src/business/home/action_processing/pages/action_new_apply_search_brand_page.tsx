@@ -1,20 +1,20 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { showAlert } from '../../../../helper/show_dialog';
-import { showToast } from '../../../../helper/show_toast';
-import { AppNav } from '../../../../navigation/app_nav';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { KeywordListview } from '../../../../search_goods_view/keyword_listview';
-import { SearchInputView } from '../../../../search_goods_view/search_input_view';
-import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { showAlert } from '@/helper/show_dialog';
+import { showToast } from '@/helper/show_toast';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { KeywordListview } from '@/search_goods_view/keyword_listview';
+import { SearchInputView } from '@/search_goods_view/search_input_view';
+import { dismissKeyboard } from '@/utils/keyboard_visibility';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import {
   ActionNewApplySearchBrandModel,
   actionNewApplySearchBrandModelKey,
 } from '../model/action_new_apply_search_brand_model';
-import { MerchandiseMediator } from '../../../merchandise/merchandise_mediator';
+import { MerchandiseMediator } from '@/business/merchandise/merchandise_mediator';
 import styles from './action_new_apply_search_pages.module.css';
 
 function SearchBrandBody() {

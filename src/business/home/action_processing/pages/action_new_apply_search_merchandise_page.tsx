@@ -1,18 +1,18 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { showToast } from '../../../../helper/show_toast';
-import { UrlImage } from '../../../../helper/url_image_extension';
-import { AppNav } from '../../../../navigation/app_nav';
-import { MerchandiseMediator } from '../../../merchandise/merchandise_mediator';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { PropertyIntroductionView } from '../../../../property_introduction_view/property_introduction_view';
-import { SearchInputView } from '../../../../search_goods_view/search_input_view';
-import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
-import { RenderGuard } from '../../../../widgets/render_guard';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { showToast } from '@/helper/show_toast';
+import { UrlImage } from '@/helper/url_image_extension';
+import { AppNav } from '@/navigation/app_nav';
+import { MerchandiseMediator } from '@/business/merchandise/merchandise_mediator';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { PropertyIntroductionView } from '@/property_introduction_view/property_introduction_view';
+import { SearchInputView } from '@/search_goods_view/search_input_view';
+import { dismissKeyboard } from '@/utils/keyboard_visibility';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
+import { RenderGuard } from '@/widgets/render_guard';
 import type {
   ActionNewApplySearchMerchandiseInfo,
   AddQuoteResult,

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
-import { PageContext, type NavContext } from '../../../../navigation/stack/nav_context';
-import { installFakeTransport } from '../../../../network/api_helper/fake_transport';
-import { ModelScope } from '../../../../utils/model_scope';
-import { JsonConvert } from '../../../../generated/json/base/json_mapping';
-import { UserInfo } from '../../../login/model/user_info';
+import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
+import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
+import { installFakeTransport } from '@/network/api_helper/fake_transport';
+import { ModelScope } from '@/utils/model_scope';
+import { JsonConvert } from '@/generated/json/base/json_mapping';
+import { UserInfo } from '@/business/login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
 import { ActionNewApplyAddModel, actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
@@ -16,7 +16,7 @@ import { ActionNewApplyAddBaseInfoPage } from './action_new_apply_add_base_info_
 import { ActionNewApplyAddDetailInfoPage } from './action_new_apply_add_detail_info_page';
 import { ActionNewApplyAddStandardPage } from './action_new_apply_add_standard_page';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const nav = {
   navigator: { push: async () => undefined, canPop: () => false },

@@ -3,16 +3,16 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from '../../../../generated/json/base/json_mapping';
-import { PageContext, type NavContext } from '../../../../navigation/stack/nav_context';
-import { envelopeReply, installFakeTransport } from '../../../../network/api_helper/fake_transport';
+import { JsonConvert } from '@/generated/json/base/json_mapping';
+import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
+import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
 import { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { PromotionApplyStatusTile } from '../widgets/promotion_apply_status_tile';
 import tones from '../widgets/promotion_status_tone.module.css';
 import styles from '../widgets/promotion_widgets.module.css';
 import { ActionPromotionApplyDetailPage } from './action_promotion_apply_detail_page';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const nav = {
   navigator: { push: async () => undefined, canPop: () => false },

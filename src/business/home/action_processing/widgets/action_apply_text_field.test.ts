@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters, collapsed } from '../../../../utils/text_editing_value';
+import { applyFormatters, collapsed } from '@/utils/text_editing_value';
 import { ActionApplyTextField, numberOfText } from './action_apply_text_field';
 
 const typed = (before: string, after: string, cursor = after.length) =>

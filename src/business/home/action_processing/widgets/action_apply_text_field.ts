@@ -1,6 +1,6 @@
-import { AllowFilterFormatter } from '../../../../utils/filtering_text_input_formatter';
-import { NumLengthInputFormatter } from '../../../../utils/num_length_input_formatter';
-import { collapsed, type TextInputFormatter } from '../../../../utils/text_editing_value';
+import { AllowFilterFormatter } from '@/utils/filtering_text_input_formatter';
+import { NumLengthInputFormatter } from '@/utils/num_length_input_formatter';
+import { collapsed, type TextInputFormatter } from '@/utils/text_editing_value';
 
 /** Anchored, so only the leading run of allowed characters is kept. */
 const NAME_ALLOWED = /^[\u4e00-\u9fa5a-zA-Z0-9\-_—.,;!?。，；、！？‘’“”¥￥$%*#&[\]【】()（）{}~/]*/;

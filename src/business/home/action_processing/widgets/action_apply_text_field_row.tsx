@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import type { StyleVars } from '../../../../theme/style_vars';
-import { applyFormatters, collapsed, type TextInputFormatter } from '../../../../utils/text_editing_value';
+import type { StyleVars } from '@/theme/style_vars';
+import { applyFormatters, collapsed, type TextInputFormatter } from '@/utils/text_editing_value';
 import styles from './new_apply_form.module.css';
 
 export interface ActionApplyTextFieldRowProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import styles from './new_apply_form.module.css';
 
 export interface ActionNewAddGroupLayoutProps {

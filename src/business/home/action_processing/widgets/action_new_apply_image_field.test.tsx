@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
+import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
 import { ActionNewApplyImageField } from './action_new_apply_image_field';
 
 beforeAll(() => reduceMotion());

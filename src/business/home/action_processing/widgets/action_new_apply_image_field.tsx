@@ -1,9 +1,9 @@
-import { PermissionAlert } from '../../../../helper/permission_alert';
-import { ImageUploader } from '../../../../helper/qiniu_uploader/image_uploader';
-import { ImageActionView } from '../../../../image_select_upload_manager/image_action_view';
-import type { UploadAction } from '../../../../image_select_upload_manager/image_upload_types';
-import type { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
-import { UrlConfig } from '../../../../network/api_helper/url_config';
+import { PermissionAlert } from '@/helper/permission_alert';
+import { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
+import { ImageActionView } from '@/image_select_upload_manager/image_action_view';
+import type { UploadAction } from '@/image_select_upload_manager/image_upload_types';
+import type { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
+import { UrlConfig } from '@/network/api_helper/url_config';
 import styles from './new_apply_form.module.css';
 
 const MAX_IMAGES = 9;

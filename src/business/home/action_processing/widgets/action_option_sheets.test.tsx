@@ -2,7 +2,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { NavContext } from '../../../../navigation/stack/nav_context';
+import type { NavContext } from '@/navigation/stack/nav_context';
 import { ACTION_UNIT_LIST, ActionMediator } from '../action_mediator';
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useRef } from 'react';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
-import { showAlert } from '../../../../helper/show_dialog';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { showAlert } from '@/helper/show_dialog';
 import styles from './action_option_sheets.module.css';
 
 /** Longest unit a vendor may type under "其他". */

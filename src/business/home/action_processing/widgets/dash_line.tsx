@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { StyleVars } from '../../../../theme/style_vars';
-import type { CssColor } from '../../../../utils/color';
+import type { StyleVars } from '@/theme/style_vars';
+import type { CssColor } from '@/utils/color';
 import styles from './dash_line.module.css';
 
 /** How many dashes of `dashLength` fit `width` with a gap as long as a dash between them. */

@@ -2,12 +2,12 @@
 import { reduceMotion } from 'antd-mobile';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { showSuccess } from '../../../../helper/show_toast';
-import { envelopeReply, installFakeTransport } from '../../../../network/api_helper/fake_transport';
-import { flushTasks } from '../../../../test/flush';
+import { showSuccess } from '@/helper/show_toast';
+import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
+import { flushTasks } from '@/test/flush';
 import { EditBarCodeManager } from './edit_bar_code_manager';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 beforeAll(() => reduceMotion());
 // Each test ends with its dialog gone, so the next one finds only its own.

@@ -1,8 +1,8 @@
-import { showCustomInputDialog } from '../../../../widgets/input_dialog';
-import { showSuccess } from '../../../../helper/show_toast';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { NetProcessType } from '../../../../network/api_helper/api';
-import { EditBarcodeAPI } from '../../../../network/API/home_action/merchandise_manage/edit_barcode_api';
+import { showCustomInputDialog } from '@/widgets/input_dialog';
+import { showSuccess } from '@/helper/show_toast';
+import { LoaderData } from '@/network/api_helper/loader';
+import { NetProcessType } from '@/network/api_helper/api';
+import { EditBarcodeAPI } from '@/network/API/home_action/merchandise_manage/edit_barcode_api';
 
 /** The barcode (69 code) dialog of one product. */
 export class EditBarCodeManager {

@@ -1,7 +1,7 @@
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { PhotoPicker } from '../../../../helper/photo_picker/photo_picker';
-import type { StyleVars } from '../../../../theme/style_vars';
+import { PhotoPicker } from '@/helper/photo_picker/photo_picker';
+import type { StyleVars } from '@/theme/style_vars';
 import { PickFileInfo } from '../entity/pick_file_info';
 import styles from './image_file_adder.module.css';
 

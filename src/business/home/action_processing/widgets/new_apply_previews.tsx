@@ -1,10 +1,10 @@
 import { NavBar, Popup, SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
-import type { SelectedImageInfo } from '../../../../image_select_upload_manager/selected_image_info';
-import type { LocalFile } from '../../../../platform/media';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import type { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
+import type { LocalFile } from '@/platform/media';
 import { useFileUrl } from './image_file_adder';
 import styles from './new_apply_previews.module.css';
 

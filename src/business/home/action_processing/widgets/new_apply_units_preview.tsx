@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import type { UnitsPreviewGroup } from '../entity/action_new_apply_add_full_info';
 import styles from './new_apply_units_preview.module.css';
 

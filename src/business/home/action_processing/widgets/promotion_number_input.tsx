@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { applyFormatters, collapsed, type TextInputFormatter } from '../../../../utils/text_editing_value';
+import { applyFormatters, collapsed, type TextInputFormatter } from '@/utils/text_editing_value';
 import styles from './promotion_form.module.css';
 
 export interface PromotionNumberInputProps {

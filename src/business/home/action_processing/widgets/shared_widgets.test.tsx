@@ -2,7 +2,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PhotoPicker } from '../../../../helper/photo_picker/photo_picker';
+import { PhotoPicker } from '@/helper/photo_picker/photo_picker';
 import { PickFileInfo } from '../entity/pick_file_info';
 import { dashCount } from './dash_line';
 import { ImageFileAdder } from './image_file_adder';

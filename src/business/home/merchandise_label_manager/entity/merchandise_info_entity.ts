@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 
 /** One merchandise the vendor sells, with today's sales; a label row. */
 export class MerchandiseInfoMeta extends defineEntity('MerchandiseInfoMeta', {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { flushTasks } from '../../../../test/flush';
-import { envelopeReply, installFakeTransport } from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
-import { UserProfileEntity } from '../../../login/entity/user_profile_entity';
+import { flushTasks } from '@/test/flush';
+import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { UserProfileEntity } from '@/business/login/entity/user_profile_entity';
 import { MerchandiseInfoMeta } from '../entity/merchandise_info_entity';
 import { merchandiseLabel } from './merchandise_label_print';
 import { MerchandiseListLabelModel } from './merchandise_list_label_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const meta = (json: Record<string, unknown>) => MerchandiseInfoMeta.fromJson(json);
 const rowsOf = (ids: number[]) => ({

@@ -1,5 +1,5 @@
-import { PrintLabelTemplate, PrintTemplate } from '../../../../helper/bluetooth_printer/print_template';
-import type { UserProfileEntity } from '../../../login/entity/user_profile_entity';
+import { PrintLabelTemplate, PrintTemplate } from '@/helper/bluetooth_printer/print_template';
+import type { UserProfileEntity } from '@/business/login/entity/user_profile_entity';
 import type { MerchandiseInfoMeta } from '../entity/merchandise_info_entity';
 
 /** Who prints: the signed-in profile and whether the account is a POP vendor. */

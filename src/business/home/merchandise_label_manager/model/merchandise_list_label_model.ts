@@ -1,10 +1,10 @@
-import type { ResponseDelegate } from '../../../../network/api_helper/api';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { MerchandiseLabelAPI } from '../../../../network/API/home_merchandise_label/merchandise_label_api';
-import { ProductGroupListAPI } from '../../../../network/API/product_group/product_group_api';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
+import type { ResponseDelegate } from '@/network/api_helper/api';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import { MerchandiseLabelAPI } from '@/network/API/home_merchandise_label/merchandise_label_api';
+import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import type { MerchandiseInfoEntity, MerchandiseInfoMeta } from '../entity/merchandise_info_entity';
 

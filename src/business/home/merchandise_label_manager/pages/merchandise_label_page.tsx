@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { assetUrl } from '../../../../assets/asset_url';
-import { BluetoothPrintManager } from '../../../../helper/bluetooth_printer/bluetooth_print_manager';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { UrlImage } from '../../../../helper/url_image_extension';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { useKeyboardVisible } from '../../../../utils/keyboard_visibility';
-import { ModelScope, useOwnedModel, useScopedModel } from '../../../../utils/model_scope';
-import { AddSubCount } from '../../../../widgets/add_sub_count_widget';
-import { EmptyContentView } from '../../../../widgets/empty_content_view';
-import { UserInfo } from '../../../login/model/user_info';
+import { assetUrl } from '@/assets/asset_url';
+import { BluetoothPrintManager } from '@/helper/bluetooth_printer/bluetooth_print_manager';
+import { AppImageNames } from '@/helper/assets_path';
+import { UrlImage } from '@/helper/url_image_extension';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNotifier } from '@/utils/change_notifier';
+import { useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { ModelScope, useOwnedModel, useScopedModel } from '@/utils/model_scope';
+import { AddSubCount } from '@/widgets/add_sub_count_widget';
+import { EmptyContentView } from '@/widgets/empty_content_view';
+import { UserInfo } from '@/business/login/model/user_info';
 import { merchandiseLabel } from '../model/merchandise_label_print';
 import {
   MerchandiseListLabelModel,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../generated/json/base/json_decode';
+import { decodeJson } from '@/generated/json/base/json_decode';
 import { OrderDetailChildInfo, OrderDetailData } from './order_detail_entity';
 
 function line(extra: Record<string, unknown> = {}, product: Record<string, unknown> = {}) {

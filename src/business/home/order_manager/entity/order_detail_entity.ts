@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { OrderListMixin } from './order_list_mixin';
 import { OrderInfoMixin } from './order_info_mixin';
 import { exactTimes, plain, productMoneyAfterDiscount, short } from '../model/order_money';

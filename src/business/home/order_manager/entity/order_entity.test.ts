@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../generated/json/base/json_decode';
-import { fromJsonAsT, listOf } from '../../../../generated/json/base/json_mapping';
+import { decodeJson } from '@/generated/json/base/json_decode';
+import { fromJsonAsT, listOf } from '@/generated/json/base/json_mapping';
 import { Order } from './order_entity';
 
 const row = (extra: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { OrderListMixin } from './order_list_mixin';
 import { DAY_FORMAT } from '../model/date_range';
 import { localTimeText } from '../model/order_display_rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomePurchaseRecordeListAPI } from '../../../../network/API/home_order_manager/purchase_apis';
+import { HomePurchaseRecordeListAPI } from '@/network/API/home_order_manager/purchase_apis';
 import {
   PurchaseCarDetailProductItem,
   PurchaseCarsListItem,

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../generated/json/base/json_type_ref';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
 import {
   PrintModeExtension,
   PurchaseAggregateStat,

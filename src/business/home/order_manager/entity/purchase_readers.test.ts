@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../generated/json/base/json_decode';
+import { decodeJson } from '@/generated/json/base/json_decode';
 import {
   PrintModeExtension,
   PurchaseAggregateStat,

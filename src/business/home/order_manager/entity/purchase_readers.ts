@@ -1,6 +1,6 @@
-import { isJsonReal, jsonNumberValue } from '../../../../generated/json/base/json_decode';
-import { isJsonObject, parseRealText, textForm } from '../../../../generated/json/base/json_text_form';
-import type { JsonObject } from '../../../../generated/json/base/json_type_ref';
+import { isJsonReal, jsonNumberValue } from '@/generated/json/base/json_decode';
+import { isJsonObject, parseRealText, textForm } from '@/generated/json/base/json_text_form';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
 import { PurchaseRecorderAbnormalReportInfo } from './purchase_recorder_entities';
 
 // The platform's purchase replies are loosely typed: every hand-written purchase reader goes

@@ -5,8 +5,8 @@ import {
   listOf,
   registerEntity,
   type JsonObject,
-} from '../../../../generated/json/base/json_mapping';
-import { isJsonObject } from '../../../../generated/json/base/json_text_form';
+} from '@/generated/json/base/json_mapping';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
 import { ReportApplyType } from './report_apply_type';
 
 /** One delivery batch of a day. */

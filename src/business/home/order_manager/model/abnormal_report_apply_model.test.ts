@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpReply, HttpRequest } from '../../../../network/api_helper/transport';
-import { flushTasks } from '../../../../test/flush';
-import { collapsed } from '../../../../utils/text_editing_value';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpReply, HttpRequest } from '@/network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
+import { collapsed } from '@/utils/text_editing_value';
 import type { AbnormalReportArgs } from '../entity/abnormal_report_args';
 import { ReportApplyType } from '../entity/report_apply_type';
 import { AbnormalReportApplyModel, formatReportQuantity } from './abnormal_report_apply_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const args = (over: Partial<AbnormalReportArgs> = {}): AbnormalReportArgs => ({
   applyType: ReportApplyType.stockOut,

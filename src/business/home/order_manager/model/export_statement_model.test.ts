@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../helper/show_toast';
-import { Preferences } from '../../../../helper/preferences';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
+import { showToast } from '@/helper/show_toast';
+import { Preferences } from '@/helper/preferences';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import { ExportStatementType } from '../entity/export_statement_type';
 import {
   EXPORT_EMAIL_KEY,
@@ -14,7 +10,7 @@ import {
   isExportEmail,
 } from './export_statement_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 

@@ -1,14 +1,14 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { Preferences } from '../../../../helper/preferences';
-import { showToast } from '../../../../helper/show_toast';
-import { LoaderData } from '../../../../network/api_helper/loader';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { Preferences } from '@/helper/preferences';
+import { showToast } from '@/helper/show_toast';
+import { LoaderData } from '@/network/api_helper/loader';
 import {
   OrderExportProxyStatementAPI,
   OrderExportStatementAPI,
   PopExportStatementAPI,
   TpExportStatementAPI,
   type ExportStatementAPI,
-} from '../../../../network/API/home_order_list/export_statement_api';
+} from '@/network/API/home_order_list/export_statement_api';
 import { ExportStatementType } from '../entity/export_statement_type';
 import { dayText, daysBetween } from './date_range';
 

@@ -1,7 +1,7 @@
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { OrderDetailAPI } from '../../../../network/API/home_order_list/order_detail_api';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
+import { LoaderData } from '@/network/api_helper/loader';
+import { OrderDetailAPI } from '@/network/API/home_order_list/order_detail_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import type { OrderDetailData } from '../entity/order_detail_entity';
 
 /** One sales order for its detail page, loaded once; a failure leaves it empty. */

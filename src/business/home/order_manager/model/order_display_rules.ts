@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { parseIsoDateTime } from '../../../../generated/json/base/json_date_time';
+import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
 import { OrderStatusType } from '../entity/order_status_type';
 
 /** The store name with all but its first two characters hidden. */

@@ -4,15 +4,15 @@ import {
   installFakeTransport,
   jsonReply,
   type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
+} from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
 import { OrderAbnormalType } from '../entity/order_abnormal_type';
 import { OrderStatusType } from '../entity/order_status_type';
 import { OrderListTabModel } from './order_list_tab_model';
 import { OrderToolModel } from './order_tool_model';
-import { flushTasks } from '../../../../test/flush';
+import { flushTasks } from '@/test/flush';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const TOTAL = 23;
 const order = (id: number) => ({

@@ -1,6 +1,6 @@
-import { modelKey } from '../../../../utils/model_scope';
-import { PagedListModel } from '../../../../helper/paging/paged_list_model';
-import { OrderListAPI } from '../../../../network/API/home_order_list/order_list_api';
+import { modelKey } from '@/utils/model_scope';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { OrderListAPI } from '@/network/API/home_order_list/order_list_api';
 import type { Order } from '../entity/order_entity';
 import type { OrderStatusType } from '../entity/order_status_type';
 import type { OrderToolModel } from './order_tool_model';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { realText } from '../../../../generated/json/base/json_text_form';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { realText } from '@/generated/json/base/json_text_form';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 
 /** Exact decimal of an amount carried as a floating-point number, read from its shortest text. */
 function exact(value: number): Decimal {

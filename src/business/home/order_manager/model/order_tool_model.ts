@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import type { OrderAbnormalType } from '../entity/order_abnormal_type';
 import { DateRangeController, dayText, daysBetween, type DateRange } from './date_range';
 

@@ -1,7 +1,7 @@
-import { UserInfo } from '../../../login/model/user_info';
-import type { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { HomePurchaseDepartTimesAPI } from '../../../../network/API/home_order_manager/purchase_apis';
-import { ProductGroupListAPI } from '../../../../network/API/product_group/product_group_api';
+import { UserInfo } from '@/business/login/model/user_info';
+import type { LatestOnly } from '@/network/api_helper/latest_only';
+import { HomePurchaseDepartTimesAPI } from '@/network/API/home_order_manager/purchase_apis';
+import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import type { TimeOption } from '../entity/purchase_list_entities';
 

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpReply, HttpRequest } from '../../../../network/api_helper/transport';
-import { DomainConfig } from '../../../../network/api_helper/domain/domain_config';
-import { flushTasks } from '../../../../test/flush';
-import { UserInfo } from '../../../login/model/user_info';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpReply, HttpRequest } from '@/network/api_helper/transport';
+import { DomainConfig } from '@/network/api_helper/domain/domain_config';
+import { flushTasks } from '@/test/flush';
+import { UserInfo } from '@/business/login/model/user_info';
 import { PurchaseCarsListItem, TimeOption } from '../entity/purchase_list_entities';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import { PurchaseRecorderModel } from './purchase_recorder_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 let transport: FakeTransport;
 /** Replies held back until the test lets them go, by request path and day. */

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { UserInfo } from '../../../login/model/user_info';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { DomainConfig } from '../../../../network/api_helper/domain/domain_config';
+import { UserInfo } from '@/business/login/model/user_info';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import {
   HomePurchaseCarDetailAPI,
   HomePurchaseCarsAPI,
@@ -11,11 +11,11 @@ import {
   HomePurchaseRecordeListAPI,
   type PurchaseBreakdownQuery,
   type PurchaseDetailQuery,
-} from '../../../../network/API/home_order_manager/purchase_apis';
+} from '@/network/API/home_order_manager/purchase_apis';
 import { loadDepartTimes, loadProductGroups } from './purchase_filter_loads';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import { DisplaySiteType, type PurchaseOrderType } from '../entity/purchase_order_type';
 import type {
   PurchaseCarsListEntity,

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { showError } from '../../../../helper/show_toast';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { DATA_ERROR_TEXT } from '../../../../network/api_helper/failure_table';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
-import { RenderGuard } from '../../../../widgets/render_guard';
+import { showError } from '@/helper/show_toast';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { DATA_ERROR_TEXT } from '@/network/api_helper/failure_table';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
+import { RenderGuard } from '@/widgets/render_guard';
 import { OrderDetailModel, orderDetailModelKey } from '../model/order_detail_model';
 import { HelpBar } from '../widgets/help_bar';
 import { OrderBaseInfoView } from '../widgets/order_base_info_view';

@@ -1,12 +1,12 @@
 import { Tabs } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { useLastingEffect } from '../../../../utils/lasting_effect';
-import { ModelScope } from '../../../../utils/model_scope';
-import { KeptTab } from '../../../../widgets/kept_tab';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { ModelScope } from '@/utils/model_scope';
+import { KeptTab } from '@/widgets/kept_tab';
 import { OrderMediator } from '../order_mediator';
 import { OrderListTabModel, orderListTabModelKey } from '../model/order_list_tab_model';
 import { OrderToolModel } from '../model/order_tool_model';

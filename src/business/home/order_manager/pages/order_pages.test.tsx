@@ -2,17 +2,17 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showError } from '../../../../helper/show_toast';
-import { PageContext, type NavContext } from '../../../../navigation/stack/nav_context';
-import { envelopeReply, installFakeTransport } from '../../../../network/api_helper/fake_transport';
-import { ModelScope } from '../../../../utils/model_scope';
+import { showError } from '@/helper/show_toast';
+import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
+import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
+import { ModelScope } from '@/utils/model_scope';
 import { OrderListTabModel, orderListTabModelKey } from '../model/order_list_tab_model';
 import { OrderToolModel } from '../model/order_tool_model';
 import { OrderStatusType } from '../entity/order_status_type';
 import { OrderDetailInfoPage } from './order_detail_info_page';
 import { OrderDetailListPage } from './order_detail_list_page';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const nav = {
   navigator: { push: async () => undefined, canPop: () => false },

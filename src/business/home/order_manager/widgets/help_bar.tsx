@@ -1,7 +1,7 @@
-import { AppNav } from '../../../../navigation/app_nav';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { RoutePaths } from '../../../../navigation/route_paths';
-import { DomainConfig } from '../../../../network/api_helper/domain/domain_config';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { RoutePaths } from '@/navigation/route_paths';
+import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import shared from './order_styles.module.css';
 import styles from './help_bar.module.css';
 

@@ -1,11 +1,11 @@
 import type { OrderDetailChildInfo } from '../entity/order_detail_entity';
-import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
-import { OrderNameTag } from '../../../../helper/widget_app/site_discount_widget';
-import { UrlImage } from '../../../../helper/url_image_extension';
-import { AppNav } from '../../../../navigation/app_nav';
-import { RoutePaths } from '../../../../navigation/route_paths';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { LineThroughBox } from '../../../../widgets/line_through_box';
+import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
+import { OrderNameTag } from '@/helper/widget_app/site_discount_widget';
+import { UrlImage } from '@/helper/url_image_extension';
+import { AppNav } from '@/navigation/app_nav';
+import { RoutePaths } from '@/navigation/route_paths';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { LineThroughBox } from '@/widgets/line_through_box';
 import { plain, short } from '../model/order_money';
 import shared from './order_styles.module.css';
 import styles from './list_item_widget.module.css';

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { OrderDetailData } from '../entity/order_detail_entity';
-import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
+import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
 import { short } from '../model/order_money';
 import { BuildInfoRow } from './build_info_row';
 import styles from './order_amount_view.module.css';

@@ -1,6 +1,6 @@
 import type { OrderDetailData } from '../entity/order_detail_entity';
-import { AppNav } from '../../../../navigation/app_nav';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
 import { localTimeText } from '../model/order_display_rules';
 import { BuildInfoRow } from './build_info_row';
 import shared from './order_styles.module.css';

@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { OrderDetailData } from '../entity/order_detail_entity';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 import { detailIncomeLabel } from '../model/order_display_rules';
 import { short } from '../model/order_money';
 import { ListItemWidget } from './list_item_widget';

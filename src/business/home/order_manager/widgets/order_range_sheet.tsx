@@ -1,9 +1,9 @@
 import { Button, CalendarPickerView, Popup } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
-import { useCalendarOpenMonth } from '../../../../helper/widget_app/calendar_sheets';
-import { showToast } from '../../../../helper/show_toast';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { useCalendarOpenMonth } from '@/helper/widget_app/calendar_sheets';
+import { showToast } from '@/helper/show_toast';
 import type { DateRange } from '../model/date_range';
 import { orderRangeBounds, orderRangeRefusal, type OrderToolModel } from '../model/order_tool_model';
 import styles from './order_range_sheet.module.css';

@@ -1,6 +1,6 @@
 import type { OrderDetailData } from '../entity/order_detail_entity';
 import { localDayText } from '../entity/order_entity';
-import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
+import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
 import { maskedStoreName } from '../model/order_display_rules';
 import { OrderStatusType } from '../entity/order_status_type';
 import shared from './order_styles.module.css';

@@ -1,5 +1,5 @@
 import type { Order } from '../entity/order_entity';
-import { StrokeLabel } from '../../../../helper/widget_app/app_style_widget';
+import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
 import { short } from '../model/order_money';
 import { tileIncomeLabel, tileStatusTone } from '../model/order_display_rules';
 import { OrderStatusType } from '../entity/order_status_type';

@@ -2,11 +2,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../generated/json/base/json_decode';
+import { decodeJson } from '@/generated/json/base/json_decode';
 import { OrderDetailData } from '../entity/order_detail_entity';
 import { Order } from '../entity/order_entity';
-import { PageContext, type NavContext } from '../../../../navigation/stack/nav_context';
-import { UrlConfig } from '../../../../network/api_helper/url_config';
+import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
+import { UrlConfig } from '@/network/api_helper/url_config';
 import { OrderProductListView } from './order_product_list_view';
 import { OrderTabListTile } from './order_tab_list_tile';
 import tileStyles from './order_tab_list_tile.module.css';

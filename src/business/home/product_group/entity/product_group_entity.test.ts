@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../../generated/json/base/json_decode';
-import type { JsonObject } from '../../../../generated/json/base/json_type_ref';
+import { decodeJson } from '@/generated/json/base/json_decode';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
 import {
   ProductGroupBrowseEntity,
   ProductGroupListEntity,

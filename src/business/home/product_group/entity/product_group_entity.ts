@@ -1,6 +1,6 @@
-import { isJsonInteger, jsonNumberValue } from '../../../../generated/json/base/json_decode';
-import { isJsonObject, parseIntegerText, textForm } from '../../../../generated/json/base/json_text_form';
-import type { JsonObject } from '../../../../generated/json/base/json_type_ref';
+import { isJsonInteger, jsonNumberValue } from '@/generated/json/base/json_decode';
+import { isJsonObject, parseIntegerText, textForm } from '@/generated/json/base/json_text_form';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
 
 // Group replies are read by hand, leniently: a field that does not read gives 0, "" or [].
 

@@ -1,16 +1,12 @@
-import { flushTasks } from '../../../../test/flush';
-import { showToast } from '../../../../helper/show_toast';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
+import { showToast } from '@/helper/show_toast';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
 import { ProductGroupRow } from '../entity/product_group_entity';
 import { ProductGroupView } from '../entity/product_group_view';
 import { countBadgeText, normalizeName, ProductGroupModel } from './product_group_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const groups = (n: number) =>
   Array.from({ length: n }, (_, i) => new ProductGroupRow(i + 1, `组${i + 1}`, i));

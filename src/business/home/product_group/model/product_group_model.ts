@@ -1,9 +1,9 @@
-import { PagedListModel } from '../../../../helper/paging/paged_list_model';
-import { showToast } from '../../../../helper/show_toast';
-import type { AutomaticAPI, ResponseDelegate } from '../../../../network/api_helper/api';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import type { Page } from '../../../../network/api_helper/vendor_paging';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { showToast } from '@/helper/show_toast';
+import type { AutomaticAPI, ResponseDelegate } from '@/network/api_helper/api';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import type { Page } from '@/network/api_helper/vendor_paging';
 import {
   ProductGroupAssignAPI,
   ProductGroupBrowseAPI,
@@ -11,8 +11,8 @@ import {
   ProductGroupDeleteAPI,
   ProductGroupListAPI,
   ProductGroupRemoveProductsAPI,
-} from '../../../../network/API/product_group/product_group_api';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+} from '@/network/API/product_group/product_group_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import {
   ProductGroupListEntity,
   type ProductGroupProductRow,

@@ -1,11 +1,11 @@
 import { Button, Input, Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { assetUrl } from '../../../../assets/asset_url';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
-import { showAlert } from '../../../../helper/show_dialog';
+import { assetUrl } from '@/assets/asset_url';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { showAlert } from '@/helper/show_dialog';
 import type { ProductGroupRow } from '../entity/product_group_entity';
 import { MAX_PRODUCT_GROUPS, nameFormatError } from '../model/product_group_model';
-import { dismissKeyboard } from '../../../../utils/keyboard_visibility';
+import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import styles from './product_group_sheets.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { UrlImage } from '../../../../helper/url_image_extension';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { UrlImage } from '@/helper/url_image_extension';
 import type { ProductGroupProductRow } from '../entity/product_group_entity';
 import { countBadgeText } from '../model/product_group_model';
 import styles from './product_group_views.module.css';

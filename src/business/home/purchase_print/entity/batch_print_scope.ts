@@ -1,5 +1,5 @@
-import { Preferences } from '../../../../helper/preferences';
-import { codedEnum } from '../../../../utils/coded_enum';
+import { Preferences } from '@/helper/preferences';
+import { codedEnum } from '@/utils/coded_enum';
 
 class BatchPrintScopeMember {
   constructor(

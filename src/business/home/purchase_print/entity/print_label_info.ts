@@ -1,14 +1,8 @@
-import { isJsonReal, type JsonReal } from '../../../../generated/json/base/json_decode';
-import {
-  customField,
-  defineEntity,
-  field,
-  listOf,
-  registerEntity,
-} from '../../../../generated/json/base/json_mapping';
-import { parseIntegerText, parseRealText, textForm } from '../../../../generated/json/base/json_text_form';
-import type { JsonObject } from '../../../../generated/json/base/json_type_ref';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { isJsonReal, type JsonReal } from '@/generated/json/base/json_decode';
+import { customField, defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
+import { parseIntegerText, parseRealText, textForm } from '@/generated/json/base/json_text_form';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 import {
   parsePurchaseCutOffField,
   PrintModeExtension,

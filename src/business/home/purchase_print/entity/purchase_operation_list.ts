@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../generated/json/base/json_type_ref';
-import { textForm } from '../../../../generated/json/base/json_text_form';
-import { codedEnum } from '../../../../utils/coded_enum';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
+import { textForm } from '@/generated/json/base/json_text_form';
+import { codedEnum } from '@/utils/coded_enum';
 import {
   purchaseCutOffFromJson,
   purchaseIntValue,

@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../helper/show_toast';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
-import { flushTasks } from '../../../../test/flush';
-import { UserInfo } from '../../../login/model/user_info';
+import { showToast } from '@/helper/show_toast';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
+import { UserInfo } from '@/business/login/model/user_info';
 import { BatchPrintScope } from '../entity/batch_print_scope';
 import {
   IsWeightType,
@@ -21,7 +17,7 @@ import {
   PurchaseRecorderPrintModel,
 } from './purchase_recorder_print_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 let transport: FakeTransport;
 const pathOf = (r: HttpRequest) => new URL(r.url, 'http://x').pathname;

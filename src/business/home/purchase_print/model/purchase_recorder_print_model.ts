@@ -1,14 +1,14 @@
-import { showToast } from '../../../../helper/show_toast';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { HomePurchaseCarsAPI } from '../../../../network/API/home_order_manager/purchase_apis';
+import { showToast } from '@/helper/show_toast';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import { HomePurchaseCarsAPI } from '@/network/API/home_order_manager/purchase_apis';
 import { loadDepartTimes, loadProductGroups } from '../../order_manager/model/purchase_filter_loads';
 import {
   HomePurchaseOperationListAPI,
   PurchasePrintCommandAPI,
-} from '../../../../network/API/purchase_print/purchase_print_apis';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
+} from '@/network/API/purchase_print/purchase_print_apis';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import type {
   PurchaseCarsListEntity,
   PurchaseCarsListItem,

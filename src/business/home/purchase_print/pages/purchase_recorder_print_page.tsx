@@ -1,16 +1,16 @@
 import { Tabs } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../../../assets/asset_url';
-import { BluetoothPrintManager } from '../../../../helper/bluetooth_printer/bluetooth_print_manager';
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { showAlert } from '../../../../helper/show_dialog';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { PopupSelectedDialog } from '../../../../helper/widget_app/popup_selected_dialog';
-import { useRouteAware } from '../../../../navigation/app_router_route_observer';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { ModelScope, useOwnedModel, useScopedModel } from '../../../../utils/model_scope';
-import { UserInfo } from '../../../login/model/user_info';
+import { assetUrl } from '@/assets/asset_url';
+import { BluetoothPrintManager } from '@/helper/bluetooth_printer/bluetooth_print_manager';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { showAlert } from '@/helper/show_dialog';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { PopupSelectedDialog } from '@/helper/widget_app/popup_selected_dialog';
+import { useRouteAware } from '@/navigation/app_router_route_observer';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useOwnedModel, useScopedModel } from '@/utils/model_scope';
+import { UserInfo } from '@/business/login/model/user_info';
 import type { PurchasePrintArgs } from '../../order_manager/entity/purchase_print_args';
 import { OrderMediator } from '../../order_manager/order_mediator';
 import {

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import { BatchPrintScope, OneClickLabelMode } from '../entity/batch_print_scope';
 import styles from './batch_print_dialogs.module.css';
 

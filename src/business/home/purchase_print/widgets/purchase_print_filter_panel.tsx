@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier } from '../../../../utils/change_notifier';
+import { useNotifier } from '@/utils/change_notifier';
 import type { TimeOption } from '../../order_manager/entity/purchase_list_entities';
 import {
   Chip,

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isJsonReal } from '../../../../generated/json/base/json_decode';
+import { isJsonReal } from '@/generated/json/base/json_decode';
 
 /** A JSON number, a whole real (5.0) included; anything else is none. */
 export function jsonNumber(raw: unknown): number | null {

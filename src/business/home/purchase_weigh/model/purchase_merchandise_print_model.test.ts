@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
-import { flushTasks } from '../../../../test/flush';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
 import { IsWeightType, PackageStatusFilter, PrintSortType } from '../entity/package_filters';
 import { accumulate, PurchaseMerchandisePrintModel, sortPackages } from './purchase_merchandise_print_model';
 import { PrintLabelInfoDataItems } from '../../purchase_print/entity/print_label_info';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 let transport: FakeTransport;
 const pathOf = (r: HttpRequest) => new URL(r.url, 'http://x').pathname;

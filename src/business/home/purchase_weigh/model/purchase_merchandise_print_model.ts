@@ -1,17 +1,17 @@
 import Decimal from 'decimal.js';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { PurchasePrintCommandAPI } from '../../../../network/API/purchase_print/purchase_print_apis';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import { PurchasePrintCommandAPI } from '@/network/API/purchase_print/purchase_print_apis';
 import {
   PurchaseLabelInfoAPI,
   PurchasePackageStatusAPI,
   PurchaseWeightAPI,
   PurchaseWeightDetailAPI,
   WeighDiffThresholdAPI,
-} from '../../../../network/API/purchase_weigh/purchase_weigh_apis';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { modelKey } from '../../../../utils/model_scope';
+} from '@/network/API/purchase_weigh/purchase_weigh_apis';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import type {
   PrintLabelInfoData,
   PrintLabelInfoDataItems,

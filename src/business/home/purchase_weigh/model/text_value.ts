@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** The text of one input field, shared by the model that reads it and the field that edits it. */
 export class TextValue extends ChangeNotifier {

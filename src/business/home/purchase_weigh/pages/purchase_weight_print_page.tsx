@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
-import { BluetoothPrintManager } from '../../../../helper/bluetooth_printer/bluetooth_print_manager';
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
-import { showAlert } from '../../../../helper/show_dialog';
-import { showError, showSuccess } from '../../../../helper/show_toast';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { BluetoothPrintManager } from '@/helper/bluetooth_printer/bluetooth_print_manager';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { showAlert } from '@/helper/show_dialog';
+import { showError, showSuccess } from '@/helper/show_toast';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNotifier } from '@/utils/change_notifier';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { isShownRisk } from '../entity/weigh_diff_risk';
 import {
   fieldNumber,

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../../assets/asset_url';
+import { assetUrl } from '@/assets/asset_url';
 import { weighDiffBannerText, type WeighDiffRisk } from '../entity/weigh_diff_risk';
 import styles from './weigh_diff_risk_banner.module.css';
 

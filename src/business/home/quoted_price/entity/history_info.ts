@@ -1,4 +1,4 @@
-import { defineEntity, field, listOf, registerEntity } from '../../../../generated/json/base/json_mapping';
+import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { offerTimeOf, quotationHeadFields } from './quoted_price_info';
 
 /** One quotation document of the history list. */

@@ -1,4 +1,4 @@
-import { codedEnum } from '../../../../utils/coded_enum';
+import { codedEnum } from '@/utils/coded_enum';
 
 /** Runs of hyphens and blanks become one underscore; an absent or blank text gives "". */
 function normalised(raw: string | null | undefined, lowerCase: boolean): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert, UnsetFieldError } from '../../../../generated/json/base/json_mapping';
+import { jsonConvert, UnsetFieldError } from '@/generated/json/base/json_mapping';
 import { quotation, quotationJson, row } from '../test/quotation_fixture';
 import { PriceStatusType, priceStatusByTitle } from './price_status_type';
 import {

@@ -1,13 +1,7 @@
 import Decimal from 'decimal.js';
-import {
-  customField,
-  defineEntity,
-  field,
-  listOf,
-  registerEntity,
-} from '../../../../generated/json/base/json_mapping';
-import { isJsonObject } from '../../../../generated/json/base/json_text_form';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { customField, defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
+import { isJsonObject } from '@/generated/json/base/json_text_form';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 import { localTimeText } from '../../order_manager/model/order_display_rules';
 import {
   activityStatusFromRaw,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { PagedListModel } from '../../../../helper/paging/paged_list_model';
-import { QuotationsHistoryAPI } from '../../../../network/API/price/quotations_history_api';
-import { modelKey } from '../../../../utils/model_scope';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { QuotationsHistoryAPI } from '@/network/API/price/quotations_history_api';
+import { modelKey } from '@/utils/model_scope';
 import type { HistoryInfo } from '../entity/history_info';
 import { PriceStatusType, priceStatusByTitle } from '../entity/price_status_type';
 

@@ -1,8 +1,8 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { NetProcessType } from '../../../../network/api_helper/net_process';
-import { QuotationsAPI } from '../../../../network/API/price/quotations_api';
-import { modelKey } from '../../../../utils/model_scope';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { NetProcessType } from '@/network/api_helper/net_process';
+import { QuotationsAPI } from '@/network/API/price/quotations_api';
+import { modelKey } from '@/utils/model_scope';
 import { QuotationRowsModel } from './quotation_rows_model';
 
 /** One past quotation document, read-only, narrowed by search and tags. */

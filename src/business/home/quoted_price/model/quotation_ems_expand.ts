@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** A model that carries the approver section's shared expanded state. */
 export abstract class QuotationEmsExpandMixin extends ChangeNotifier {

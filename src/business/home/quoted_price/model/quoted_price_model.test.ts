@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../network/api_helper/transport';
-import { flushTasks } from '../../../../test/flush';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
 import { quotation, quotationJson } from '../test/quotation_fixture';
 import { evaluateSubmitBlock, QuotedPriceModel } from './quoted_price_model';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const violation = { activity_type: 'special', activity_status: 'active', activity_price: 5, price: 6 };
 const lockBreach = { is_lock: true, lock_price: 7, price: 8 };

@@ -1,10 +1,10 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../../helper/config_app/app_event_bus';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
-import { LatestOnly } from '../../../../network/api_helper/latest_only';
-import { LoaderData } from '../../../../network/api_helper/loader';
-import { NetProcessType } from '../../../../network/api_helper/net_process';
-import { QuotationsAPI, QuotationsUpAPI } from '../../../../network/API/price/quotations_api';
-import { modelKey } from '../../../../utils/model_scope';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import { NetProcessType } from '@/network/api_helper/net_process';
+import { QuotationsAPI, QuotationsUpAPI } from '@/network/API/price/quotations_api';
+import { modelKey } from '@/utils/model_scope';
 import { UpItemInfo, type QuotedPriceInfo, type QuotedPriceItem } from '../entity/quoted_price_info';
 import { QuotationRowsModel } from './quotation_rows_model';
 

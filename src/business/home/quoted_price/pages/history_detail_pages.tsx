@@ -1,9 +1,9 @@
-import { assetUrl } from '../../../../assets/asset_url';
-import { AppImageNames } from '../../../../helper/assets_path';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { useLastingEffect } from '../../../../utils/lasting_effect';
-import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { useState } from 'react';
 import { PriceStatusType } from '../entity/price_status_type';
 import { HistoryDetailModel, historyDetailModelKey } from '../model/history_detail_model';

@@ -1,15 +1,15 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
-import { showAlert } from '../../../../helper/show_dialog';
-import { showError, showToast } from '../../../../helper/show_toast';
-import { BottomButton } from '../../../../helper/widget_app/app_style_widget';
-import { AppNavigationBar } from '../../../../helper/widget_app/app_navigation_bar';
-import { useNavContext } from '../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../utils/change_notifier';
-import { dismissKeyboard, useKeyboardVisible } from '../../../../utils/keyboard_visibility';
-import { useLastingEffect } from '../../../../utils/lasting_effect';
-import { ModelScope, useScopedModel } from '../../../../utils/model_scope';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { showAlert } from '@/helper/show_dialog';
+import { showError, showToast } from '@/helper/show_toast';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { dismissKeyboard, useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { PriceStatusType } from '../entity/price_status_type';
 import type { QuotedPriceItem } from '../entity/quoted_price_info';
 import {

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../../../../generated/json/base/json_mapping';
+import { jsonConvert } from '@/generated/json/base/json_mapping';
 import { QuotedPriceInfo, QuotedPriceItem } from '../entity/quoted_price_info';
 
 /** A row as the platform sends it, with `over` changing any key. */

@@ -1,4 +1,4 @@
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 import { PriceStatusType } from '../entity/price_status_type';
 import type { QuotedPriceItem } from '../entity/quoted_price_info';
 import { QuotePriceField } from './quote_price_field';

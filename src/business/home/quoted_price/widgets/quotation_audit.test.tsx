@@ -2,13 +2,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPlatformCalls, platformCalls } from '../../../../platform/call_log';
-import { flushTasks } from '../../../../test/flush';
+import { clearPlatformCalls, platformCalls } from '@/platform/call_log';
+import { flushTasks } from '@/test/flush';
 import { QuotationProcessor } from '../entity/quoted_price_info';
 import { QuotationAuditDetailSheet } from './quotation_audit_detail_sheet';
 import { QuotationEmsAuditorSection } from './quotation_ems_auditor_section';
 
-vi.mock('../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const processor = (id: number, name: string, status: string, phone = '') =>
   QuotationProcessor.fromJson({ processor_id: id, processor_name: name, processor_phone: phone, status });

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
-import { callNumber } from '../../../../helper/app_launcher';
-import { presentOverlay } from '../../../../helper/config_app/imperative_overlay';
+import { callNumber } from '@/helper/app_launcher';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import type { QuotationProcessor } from '../entity/quoted_price_info';
 import styles from './quotation_audit.module.css';
 

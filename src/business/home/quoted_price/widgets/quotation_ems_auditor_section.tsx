@@ -1,5 +1,5 @@
 import type { QuotationProcessor } from '../entity/quoted_price_info';
-import { callNumber } from '../../../../helper/app_launcher';
+import { callNumber } from '@/helper/app_launcher';
 import styles from './quotation_audit.module.css';
 
 export interface QuotationEmsAuditorSectionProps {

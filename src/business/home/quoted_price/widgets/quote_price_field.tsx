@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
-import { AmountTextFieldFormatter } from '../../../../utils/amount_textfield_formatter';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { AmountTextFieldFormatter } from '@/utils/amount_textfield_formatter';
 import {
   applyFormatters,
   collapsed,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../../../utils/text_editing_value';
+} from '@/utils/text_editing_value';
 
 const MAX_LENGTH = 15;
 

@@ -1,4 +1,4 @@
-import { TalNumExtension } from '../../../../helper/extension/num_extension';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 import styles from './price_item.module.css';
 
 export interface ReadOnlyPriceLinesProps {

@@ -1,5 +1,5 @@
-import { AutomaticAPI, HttpMethod } from '../../../api_helper/api';
-import { JsonReply } from '../../../../generated/json/base/json_reply';
+import { AutomaticAPI, HttpMethod } from '@/network/api_helper/api';
+import { JsonReply } from '@/generated/json/base/json_reply';
 import { HomeActionPaths } from '../home_action_paths';
 
 /** Saves a product's barcode; an empty code removes it. */

@@ -1,12 +1,6 @@
-import {
-  customField,
-  defineEntity,
-  field,
-  listOf,
-  registerEntity,
-} from '../../../../../generated/json/base/json_mapping';
-import { parseIsoDateTime } from '../../../../../generated/json/base/json_date_time';
-import { formatDatePattern } from '../../../../../utils/date_pattern';
+import { customField, defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
+import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
+import { formatDatePattern } from '@/utils/date_pattern';
 
 /** One attachment of a report; `hash` is its key in the object store. */
 export class ActionInspectionReportDetailInfoFiles extends defineEntity(

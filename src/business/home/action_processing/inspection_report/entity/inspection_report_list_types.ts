@@ -1,4 +1,4 @@
-import { AppImageNames } from '../../../../../helper/assets_path';
+import { AppImageNames } from '@/helper/assets_path';
 
 /** Review status of a report; the wire value is the member name upper-cased. */
 export enum ActionInspectionReportType {

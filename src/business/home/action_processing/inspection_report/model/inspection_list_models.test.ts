@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelopeReply,
-  installFakeTransport,
-  type FakeTransport,
-} from '../../../../../network/api_helper/fake_transport';
-import type { HttpRequest } from '../../../../../network/api_helper/transport';
-import { flushTasks } from '../../../../../test/flush';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { flushTasks } from '@/test/flush';
 import { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import { InspectionReportHomeModel } from './inspection_report_home_model';
 import { InspectionReportProductPickerModel } from './inspection_report_product_picker_model';
 
-vi.mock('../../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
 const product = (id: number | null, name = `P${id}`) => ({ product_id: id, product_name: name, is_up: true });
 

@@ -1,4 +1,4 @@
-import { PagedListModel, type PageRequest } from '../../../../../helper/paging/paged_list_model';
+import { PagedListModel, type PageRequest } from '@/helper/paging/paged_list_model';
 import type { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type { InspectionProductRow, InspectionReportSummary } from '../entity/inspection_report_views';
 import type { InspectionReportRepository } from './inspection_report_repository';

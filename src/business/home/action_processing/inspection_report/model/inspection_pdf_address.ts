@@ -1,4 +1,4 @@
-import { DomainConfig } from '../../../../../network/api_helper/domain/domain_config';
+import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import type { InspectionReportDetailFileView } from '../entity/inspection_report_views';
 
 /** Where a report's document is read from: its address, else its key on the download host. */

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotificationCenter, AppNotificationName } from '../../../../../helper/config_app/app_event_bus';
-import { showToast } from '../../../../../helper/show_toast';
-import { envelopeReply, installFakeTransport, type FakeTransport } from '../../../../../network/api_helper/fake_transport';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { showToast } from '@/helper/show_toast';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import { PickFileInfo } from '../../entity/pick_file_info';
-import { flushTasks } from '../../../../../test/flush';
+import { flushTasks } from '@/test/flush';
 import { ActionInspectionReportAddDetailModel, MAX_ATTACHMENT_BYTES } from './inspection_report_add_model';
 
-vi.mock('../../../../../helper/show_toast');
+vi.mock('@/helper/show_toast');
 
-const picture = (n: number, size = 100) => new PickFileInfo({ hash: `k${n}`, url: `u${n}`, name: `p${n}.jpg`, size, type: 'IMAGE' });
+const picture = (n: number, size = 100) =>
+  new PickFileInfo({ hash: `k${n}`, url: `u${n}`, name: `p${n}.jpg`, size, type: 'IMAGE' });
 
 let transport: FakeTransport;
 beforeEach(() => {
@@ -77,13 +78,13 @@ describe('the upload form', () => {
     const submit = vi.fn();
     model.onSubmitPressed(submit);
     expect(submit).not.toHaveBeenCalled();
-    expect([model.typeError, model.filesError, model.reportDateError, model.expireDateError, model.merchandiserError]).toEqual([
-      false,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      model.typeError,
+      model.filesError,
+      model.reportDateError,
+      model.expireDateError,
+      model.merchandiserError,
+    ]).toEqual([false, true, false, false, false]);
     model.tryAddFile(picture(1));
     expect(model.filesError).toBe(false);
     model.onSubmitPressed(submit);
@@ -118,11 +119,19 @@ describe('the upload form', () => {
     const done = vi.fn();
     await fresh.uploadReport(done);
     const sent = () => transport.requests.filter((r) => r.method !== 'GET').at(-1);
-    expect([sent()?.method, sent()?.url]).toEqual(['POST', expect.stringMatching(/\/vendor\/inspectionReports$/)]);
+    expect([sent()?.method, sent()?.url]).toEqual([
+      'POST',
+      expect.stringMatching(/\/vendor\/inspectionReports$/),
+    ]);
     expect(done).toHaveBeenCalledOnce();
     fresh.dispose();
 
-    const again = new ActionInspectionReportAddDetailModel({ commitType: 'edit', reportId: 57, initialProductIds: null, initialProductNames: null });
+    const again = new ActionInspectionReportAddDetailModel({
+      commitType: 'edit',
+      reportId: 57,
+      initialProductIds: null,
+      initialProductNames: null,
+    });
     completeForm(again);
     again.setProducts([{ id: 3, name: 'B' }]);
     await again.uploadReport(done);

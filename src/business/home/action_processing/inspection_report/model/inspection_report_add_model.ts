@@ -1,17 +1,15 @@
-import { AppNotificationCenter, AppNotificationName } from '../../../../../helper/config_app/app_event_bus';
-import { objectKeysInFileOrder } from '../../../../../helper/qiniu_uploader/upload_pairing';
-import { ImageUploader } from '../../../../../helper/qiniu_uploader/image_uploader';
-import { dismissLoading, showError, showLoading, showToast } from '../../../../../helper/show_toast';
-import { UrlImage } from '../../../../../helper/url_image_extension';
-import { LoaderData } from '../../../../../network/api_helper/loader';
-import { HomeActionInspectionReportAddAPI } from '../../../../../network/API/home_action/action_inspection_report_add_api';
-import { HomeActionInspectionReportDetailAPI } from '../../../../../network/API/home_action/action_inspection_report_detail_api';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { modelKey } from '../../../../../utils/model_scope';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { objectKeysInFileOrder } from '@/helper/qiniu_uploader/upload_pairing';
+import { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
+import { dismissLoading, showError, showLoading, showToast } from '@/helper/show_toast';
+import { UrlImage } from '@/helper/url_image_extension';
+import { LoaderData } from '@/network/api_helper/loader';
+import { HomeActionInspectionReportAddAPI } from '@/network/API/home_action/action_inspection_report_add_api';
+import { HomeActionInspectionReportDetailAPI } from '@/network/API/home_action/action_inspection_report_detail_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import { PickFileInfo } from '../../entity/pick_file_info';
-import {
-  ActionInspectionReportDetailInfoFiles,
-} from '../entity/action_inspection_report_detail_info_entity';
+import { ActionInspectionReportDetailInfoFiles } from '../entity/action_inspection_report_detail_info_entity';
 import type { InspectionAddArgs } from '../entity/inspection_route_args';
 import { InspectionReportRemoteMapper } from './inspection_report_remote_mapper';
 import { InspectionReportTypeMapper } from './inspection_report_type_mapper';
@@ -43,7 +41,10 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
   rejectReason: string | null = null;
   files: PickFileInfo[] = [];
 
-  constructor(args: InspectionAddArgs | null, private readonly uploader = ImageUploader.shared()) {
+  constructor(
+    args: InspectionAddArgs | null,
+    private readonly uploader = ImageUploader.shared(),
+  ) {
     super();
     this.reportId = args?.reportId ?? null;
     this.isResubmit = args?.commitType === 'edit';
@@ -73,7 +74,8 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
     if (!detail || this.isDisposed) return;
     if (detail.reportDate) this.reportDate = detail.reportDate;
     const codes = detail.reportTypes ?? [];
-    this.title = codes.length > 0 ? InspectionReportTypeMapper.labelsFromCodes(codes).join('/') : (detail.title ?? '');
+    this.title =
+      codes.length > 0 ? InspectionReportTypeMapper.labelsFromCodes(codes).join('/') : (detail.title ?? '');
     this.expireDate = detail.expireDate;
     this.items = (detail.items ?? []).map((item) => ({ id: item.id, name: item.name }));
     this.status = detail.status;
@@ -210,7 +212,8 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
     if (!ok) return;
     void dismissLoading();
     AppNotificationCenter.pushNotification(AppNotificationName.refreshPage);
-    if (sent !== null) AppNotificationCenter.pushNotification(AppNotificationName.kActionInspectionReportAddDetail, sent);
+    if (sent !== null)
+      AppNotificationCenter.pushNotification(AppNotificationName.kActionInspectionReportAddDetail, sent);
     if (!this.isDisposed) done();
   }
 
@@ -247,7 +250,8 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
       return [false, null];
     }
     const files = this.files.map(
-      (f) => new ActionInspectionReportDetailInfoFiles({ hash: f.hash, name: f.name, type: f.type, size: f.size }),
+      (f) =>
+        new ActionInspectionReportDetailInfoFiles({ hash: f.hash, name: f.name, type: f.type, size: f.size }),
     );
     const api = new HomeActionInspectionReportAddAPI(
       this.reportId,
@@ -272,4 +276,3 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
 export const inspectionReportAddModelKey = modelKey<ActionInspectionReportAddDetailModel>(
   'ActionInspectionReportAddDetailModel',
 );
-

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { modelKey } from '../../../../../utils/model_scope';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import {
   ActionInspectionReportType,
   ActionInspectionReportTypeFun,
@@ -52,4 +52,6 @@ export class InspectionReportDetailModel extends ChangeNotifier {
   }
 }
 
-export const inspectionReportDetailModelKey = modelKey<InspectionReportDetailModel>('InspectionReportDetailModel');
+export const inspectionReportDetailModelKey = modelKey<InspectionReportDetailModel>(
+  'InspectionReportDetailModel',
+);

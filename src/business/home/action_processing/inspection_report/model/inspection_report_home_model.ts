@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { modelKey } from '../../../../../utils/model_scope';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
 import { InspectionListDimension, InspectionProductFilter } from '../entity/inspection_report_list_types';
 import { InspectionProductListModel, InspectionReportListModel } from './inspection_list_models';
 import { createInspectionReportRepository } from './inspection_report_repository';

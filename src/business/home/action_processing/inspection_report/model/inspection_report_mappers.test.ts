@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UrlConfig } from '../../../../../network/api_helper/url_config';
+import { UrlConfig } from '@/network/api_helper/url_config';
 import { ActionInspectionReportDetailInfoEntity } from '../entity/action_inspection_report_detail_info_entity';
 import { InspectionProductPrimaryTag } from '../entity/inspection_report_list_types';
 import { InspectionReportRemoteMapper as Mapper } from './inspection_report_remote_mapper';
@@ -55,7 +55,10 @@ describe('report types', () => {
 
   it.each([
     [['报关单', '报关单', '未知'], ['CUSTOMS']],
-    [['消毒证', '质检报告'], ['DISINFECT', 'QUALITY']],
+    [
+      ['消毒证', '质检报告'],
+      ['DISINFECT', 'QUALITY'],
+    ],
     [[], []],
   ])('labels %j send the codes %j', (labels, codes) => {
     expect(Types.codesFromLabels(labels)).toEqual(codes);
@@ -71,8 +74,14 @@ describe('report types', () => {
   });
 
   it('takes a report row’s labels from its codes, else from its title', () => {
-    expect(Mapper.typesFromRow({ report_types: ['QUALITY', 'X'], title: '报关单' })).toEqual(['质检报告', '其他']);
-    expect(Mapper.typesFromRow({ report_types: [], title: '质检报告 / 报关单' })).toEqual(['质检报告', '报关单']);
+    expect(Mapper.typesFromRow({ report_types: ['QUALITY', 'X'], title: '报关单' })).toEqual([
+      '质检报告',
+      '其他',
+    ]);
+    expect(Mapper.typesFromRow({ report_types: [], title: '质检报告 / 报关单' })).toEqual([
+      '质检报告',
+      '报关单',
+    ]);
   });
 });
 
@@ -115,7 +124,11 @@ describe('rows', () => {
     const entity = ActionInspectionReportDetailInfoEntity.fromJson({
       vendor_id: 1,
       report_types: [null, 'QUALITY'],
-      files: [{ hash: 'a.jpg', type: 'IMAGE' }, { name: 'lost.pdf', type: 'PDF' }, { hash: 'b.pdf', type: 'PDF' }],
+      files: [
+        { hash: 'a.jpg', type: 'IMAGE' },
+        { name: 'lost.pdf', type: 'PDF' },
+        { hash: 'b.pdf', type: 'PDF' },
+      ],
     });
     const view = Mapper.detailFromEntity(entity, 3);
     expect(entity.reportTypes).toEqual(['QUALITY']);

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { modelKey } from '../../../../../utils/model_scope';
-import { lenientInt } from '../../../../../navigation/route_args';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { modelKey } from '@/utils/model_scope';
+import { lenientInt } from '@/navigation/route_args';
 import { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type { InspectionProductRow } from '../entity/inspection_report_views';
 import { InspectionProductListModel } from './inspection_list_models';

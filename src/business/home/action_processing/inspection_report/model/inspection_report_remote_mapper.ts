@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { parseIsoDateTime } from '../../../../../generated/json/base/json_date_time';
-import { isJsonInteger, jsonNumberValue } from '../../../../../generated/json/base/json_decode';
-import { UrlImage } from '../../../../../helper/url_image_extension';
-import { VendorPaging, type Page } from '../../../../../network/api_helper/vendor_paging';
+import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
+import { isJsonInteger, jsonNumberValue } from '@/generated/json/base/json_decode';
+import { UrlImage } from '@/helper/url_image_extension';
+import { VendorPaging, type Page } from '@/network/api_helper/vendor_paging';
 import type { ActionInspectionReportDetailInfoEntity } from '../entity/action_inspection_report_detail_info_entity';
 import {
   InspectionProductPrimaryTag,
@@ -135,7 +135,10 @@ export const InspectionReportRemoteMapper = {
     return summaryOf(row, []);
   },
 
-  detailFromEntity(entity: ActionInspectionReportDetailInfoEntity, requestedId: number): InspectionReportDetailView {
+  detailFromEntity(
+    entity: ActionInspectionReportDetailInfoEntity,
+    requestedId: number,
+  ): InspectionReportDetailView {
     const files: InspectionReportDetailFileView[] = (entity.files ?? []).flatMap((file) =>
       file.hash
         ? [

@@ -1,10 +1,10 @@
-import { LoaderData } from '../../../../../network/api_helper/loader';
-import { HomeActionInspectionReportAPI } from '../../../../../network/API/home_action/action_inspection_report_api';
-import { HomeActionInspectionReportDeleteAPI } from '../../../../../network/API/home_action/action_inspection_report_delete_api';
-import { HomeActionInspectionReportDetailAPI } from '../../../../../network/API/home_action/action_inspection_report_detail_api';
-import { HomeActionInspectionReportProductReportsAPI } from '../../../../../network/API/home_action/action_inspection_report_product_reports_api';
-import { HomeActionInspectionReportProductsAPI } from '../../../../../network/API/home_action/action_inspection_report_products_api';
-import { lenientInt } from '../../../../../navigation/route_args';
+import { LoaderData } from '@/network/api_helper/loader';
+import { HomeActionInspectionReportAPI } from '@/network/API/home_action/action_inspection_report_api';
+import { HomeActionInspectionReportDeleteAPI } from '@/network/API/home_action/action_inspection_report_delete_api';
+import { HomeActionInspectionReportDetailAPI } from '@/network/API/home_action/action_inspection_report_detail_api';
+import { HomeActionInspectionReportProductReportsAPI } from '@/network/API/home_action/action_inspection_report_product_reports_api';
+import { HomeActionInspectionReportProductsAPI } from '@/network/API/home_action/action_inspection_report_products_api';
+import { lenientInt } from '@/navigation/route_args';
 import { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type { InspectionReportDetailView } from '../entity/inspection_report_views';
 import { InspectionReportRemoteMapper } from './inspection_report_remote_mapper';

@@ -1,5 +1,5 @@
-import { LatestOnly } from '../../../../../network/api_helper/latest_only';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { InspectionSkuReportStatusFilter } from '../entity/inspection_report_list_types';
 import {
   emptySkuReportsPageData,

@@ -2,14 +2,14 @@ import { Button, Popup } from 'antd-mobile';
 import { AddOutline, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { parseIsoDateTime } from '../../../../../generated/json/base/json_date_time';
-import { AppStyleWidget } from '../../../../../helper/widget_app/app_style_widget';
-import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
-import { useNavContext } from '../../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../../utils/change_notifier';
-import { useKeyboardVisible } from '../../../../../utils/keyboard_visibility';
-import { useLastingEffect } from '../../../../../utils/lasting_effect';
-import { ModelScope, useScopedModel } from '../../../../../utils/model_scope';
+import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
+import { AppStyleWidget } from '@/helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import type { InspectionAddArgs } from '../entity/inspection_route_args';
 import { InspectionMediator } from '../inspection_mediator';
 import {
@@ -26,7 +26,10 @@ import styles from '../widgets/inspection_form.module.css';
 /** The upload form: a new report, or the re-submission of a rejected one. */
 export function ActionInspectionReportAddPage({ args }: { args: InspectionAddArgs | null }) {
   return (
-    <ModelScope model={inspectionReportAddModelKey} create={() => new ActionInspectionReportAddDetailModel(args)}>
+    <ModelScope
+      model={inspectionReportAddModelKey}
+      create={() => new ActionInspectionReportAddDetailModel(args)}
+    >
       <AddForm />
     </ModelScope>
   );
@@ -90,11 +93,20 @@ function AddForm() {
     <div className={layout.page}>
       <AppNavigationBar middle={model.isResubmit ? '重新提交' : '上传质检报告'} />
       <div className={layout.scroll}>
-        {model.showReason && model.rejectReason && <InspectionReportRejectBanner reason={model.rejectReason} />}
+        {model.showReason && model.rejectReason && (
+          <InspectionReportRejectBanner reason={model.rejectReason} />
+        )}
         <div className={styles.card}>
           <Required title="报告类型" />
-          <button type="button" className={styles.pickRow} onClick={() => setTypeSheet(true)} data-testid="type-row">
-            <span className={model.title ? styles.value : styles.placeholder}>{model.title || '请选择（可多选）'}</span>
+          <button
+            type="button"
+            className={styles.pickRow}
+            onClick={() => setTypeSheet(true)}
+            data-testid="type-row"
+          >
+            <span className={model.title ? styles.value : styles.placeholder}>
+              {model.title || '请选择（可多选）'}
+            </span>
             {model.title && <span className={styles.link}>修改</span>}
             <RightOutline className={model.title ? styles.link : styles.chevron} />
           </button>
@@ -107,13 +119,17 @@ function AddForm() {
           <span className={styles.sectionTitle}>日期信息</span>
           <button type="button" className={styles.dateRow} onClick={pickReportDate} data-testid="report-date">
             <Required title="报告日期" />
-            <span className={model.reportDate ? styles.value : styles.placeholder}>{shown(model.reportDate) ?? '请选择'}</span>
+            <span className={model.reportDate ? styles.value : styles.placeholder}>
+              {shown(model.reportDate) ?? '请选择'}
+            </span>
             <RightOutline className={styles.chevron} />
           </button>
           {model.reportDateError && <div className={styles.error}>请选择报告日期</div>}
           <button type="button" className={styles.dateRow} onClick={pickExpireDate} data-testid="expire-date">
             <Required title="失效时间" />
-            <span className={model.expireDate ? styles.value : styles.placeholder}>{shown(model.expireDate) ?? '请选择'}</span>
+            <span className={model.expireDate ? styles.value : styles.placeholder}>
+              {shown(model.expireDate) ?? '请选择'}
+            </span>
             <RightOutline className={styles.chevron} />
           </button>
           {model.expireDateError && <div className={styles.error}>请选择失效时间</div>}
@@ -132,7 +148,12 @@ function AddForm() {
           {model.items.map((item) => (
             <div key={item.id} className={styles.productRow} data-chosen-product={item.id}>
               <span className={styles.grow}>{item.name}</span>
-              <button type="button" aria-label="移除" className={styles.productRemove} onClick={() => model.removeProduct(item.id)}>
+              <button
+                type="button"
+                aria-label="移除"
+                className={styles.productRemove}
+                onClick={() => model.removeProduct(item.id)}
+              >
                 <CloseCircleFill />
               </button>
             </div>
@@ -177,7 +198,11 @@ function TypeSheet(props: {
   );
 }
 
-function TypeChoices(props: { selected: readonly string[]; onClose: () => void; onConfirm: (labels: string[]) => void }) {
+function TypeChoices(props: {
+  selected: readonly string[];
+  onClose: () => void;
+  onConfirm: (labels: string[]) => void;
+}) {
   const [chosen, setChosen] = useState(() => new Set(props.selected));
   const toggle = (label: string) =>
     setChosen((held) => {

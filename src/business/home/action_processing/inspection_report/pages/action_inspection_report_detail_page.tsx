@@ -1,15 +1,15 @@
 import { Image, SpinLoading } from 'antd-mobile';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { AppImageNames } from '../../../../../helper/assets_path';
-import { AppNotificationCenter, AppNotificationName } from '../../../../../helper/config_app/app_event_bus';
-import { showToast } from '../../../../../helper/show_toast';
-import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
-import { AppNav } from '../../../../../navigation/app_nav';
-import { RoutePaths } from '../../../../../navigation/route_paths';
-import { useNavContext, type NavContext } from '../../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../../utils/change_notifier';
-import { useLastingEffect } from '../../../../../utils/lasting_effect';
-import { ModelScope, useScopedModel } from '../../../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { showToast } from '@/helper/show_toast';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { AppNav } from '@/navigation/app_nav';
+import { RoutePaths } from '@/navigation/route_paths';
+import { useNavContext, type NavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { ActionInspectionReportTypeFun } from '../entity/inspection_report_list_types';
 import type { InspectionReportDetailView } from '../entity/inspection_report_views';
 import { InspectionMediator } from '../inspection_mediator';
@@ -20,14 +20,21 @@ import {
   inspectionReportDetailModelKey,
 } from '../model/inspection_report_detail_model';
 import { showInspectionReportDeleteConfirmDialog } from '../widgets/inspection_report_delete_dialog';
-import { InspectionReportPdfPreviewRow, InspectionReportRejectBanner } from '../widgets/inspection_list_widgets';
+import {
+  InspectionReportPdfPreviewRow,
+  InspectionReportRejectBanner,
+} from '../widgets/inspection_list_widgets';
 import layout from './inspection_layout.module.css';
 import styles from './inspection_detail_page.module.css';
 
 /** One inspection report: its fields, attachments and products; delete and re-submit by status. */
 export function ActionInspectionReportDetailPage({ id }: { id: number }) {
   return (
-    <ModelScope key={id} model={inspectionReportDetailModelKey} create={() => new InspectionReportDetailModel(id)}>
+    <ModelScope
+      key={id}
+      model={inspectionReportDetailModelKey}
+      create={() => new InspectionReportDetailModel(id)}
+    >
       <DetailBody />
     </ModelScope>
   );
@@ -67,7 +74,9 @@ function DetailBody() {
     content = (
       <>
         <div className={layout.scroll}>
-          {model.showRejectBanner && detail.rejectReason && <InspectionReportRejectBanner reason={detail.rejectReason} />}
+          {model.showRejectBanner && detail.rejectReason && (
+            <InspectionReportRejectBanner reason={detail.rejectReason} />
+          )}
           <div className={styles.card}>
             {statusType && (
               <img
@@ -168,7 +177,11 @@ function AttachmentSection({ detail }: { detail: InspectionReportDetailView }) {
                 }
                 fallback={
                   <div className={styles.tileHolder}>
-                    <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.tileFallback} />
+                    <img
+                      src={assetUrl(AppImageNames.emptyHoldPlace)}
+                      alt=""
+                      className={styles.tileFallback}
+                    />
                   </div>
                 }
               />
@@ -181,7 +194,10 @@ function AttachmentSection({ detail }: { detail: InspectionReportDetailView }) {
           key={`${file.url}-${index}`}
           file={file}
           onOpen={() =>
-            void AppNav.push(context, RoutePaths.pdfView.target({}, { url: pdfAddressOf(file), title: file.name }))
+            void AppNav.push(
+              context,
+              RoutePaths.pdfView.target({}, { url: pdfAddressOf(file), title: file.name }),
+            )
           }
         />
       ))}

@@ -1,17 +1,17 @@
 import { InfiniteScroll, PullToRefresh, SearchBar, SpinLoading, Tabs } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { AppImageNames } from '../../../../../helper/assets_path';
-import { AppNotificationCenter, AppNotificationName } from '../../../../../helper/config_app/app_event_bus';
-import { BottomButton } from '../../../../../helper/widget_app/app_style_widget';
-import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
-import { useNavContext } from '../../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../../utils/change_notifier';
-import { useKeyboardVisible } from '../../../../../utils/keyboard_visibility';
-import { useLastingEffect } from '../../../../../utils/lasting_effect';
-import { useOwnedModel } from '../../../../../utils/model_scope';
-import { CrossBottomFloatView } from '../../../../../widgets/cross_bottom_float_view';
-import { LoadEmptyContentView } from '../../../../../widgets/empty_content_view';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { useOwnedModel } from '@/utils/model_scope';
+import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
+import { LoadEmptyContentView } from '@/widgets/empty_content_view';
 import { InspectionMediator } from '../inspection_mediator';
 import { InspectionListDimension, InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type { InspectionPagedList } from '../model/inspection_list_models';
@@ -234,7 +234,11 @@ function ReportListBody({ home, status }: { home: InspectionReportHomeModel; sta
             report={report}
             showRelated
             onTap={() => InspectionMediator.toInspectionReportDetail(context, report.id)}
-            onResubmit={report.isRejected ? () => InspectionMediator.upload(context, { reportId: report.id }) : undefined}
+            onResubmit={
+              report.isRejected
+                ? () => InspectionMediator.upload(context, { reportId: report.id })
+                : undefined
+            }
           />
         ))
       }

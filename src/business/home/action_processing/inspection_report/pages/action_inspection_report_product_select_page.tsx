@@ -1,14 +1,14 @@
 import { Button, Checkbox, InfiniteScroll, PullToRefresh, SearchBar, SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { AppImageNames } from '../../../../../helper/assets_path';
-import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
-import { AppNav } from '../../../../../navigation/app_nav';
-import { useNavContext } from '../../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../../utils/change_notifier';
-import { useKeyboardVisible } from '../../../../../utils/keyboard_visibility';
-import { useLastingEffect } from '../../../../../utils/lasting_effect';
-import { ModelScope, useScopedModel } from '../../../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { AppNav } from '@/navigation/app_nav';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type { InspectionProductSelectArgs } from '../entity/inspection_route_args';
 import {
@@ -86,7 +86,11 @@ function Picker({ onConfirm }: { onConfirm: InspectionProductSelectArgs['onConfi
                 <PickerCard key={item.id} item={item} model={model} />
               ))}
               {!controller.noMoreData && (
-                <InfiniteScroll hasMore threshold={120} loadMore={() => controller.loadMore(() => list.more())} />
+                <InfiniteScroll
+                  hasMore
+                  threshold={120}
+                  loadMore={() => controller.loadMore(() => list.more())}
+                />
               )}
             </div>
           </PullToRefresh>
@@ -151,7 +155,13 @@ function Picker({ onConfirm }: { onConfirm: InspectionProductSelectArgs['onConfi
   );
 }
 
-function PickerCard({ item, model }: { item: InspectionReportProductPickerItem; model: InspectionReportProductPickerModel }) {
+function PickerCard({
+  item,
+  model,
+}: {
+  item: InspectionReportProductPickerItem;
+  model: InspectionReportProductPickerModel;
+}) {
   const ticked = model.isSelected(item.id);
   const [broken, setBroken] = useState(false);
   return (

@@ -1,14 +1,17 @@
 import { Button } from 'antd-mobile';
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
-import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
-import { useNavContext } from '../../../../../navigation/stack/nav_context';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
 import type { InspectionSubmitResultArgs } from '../entity/inspection_route_args';
 import { InspectionMediator } from '../inspection_mediator';
 import layout from './inspection_layout.module.css';
 import styles from '../widgets/inspection_form.module.css';
 
 /** Confirms a submission and leads back to the report list. */
-export function ActionInspectionReportSubmitResultPage({ reportTypes, productCount }: InspectionSubmitResultArgs) {
+export function ActionInspectionReportSubmitResultPage({
+  reportTypes,
+  productCount,
+}: InspectionSubmitResultArgs) {
   const context = useNavContext();
   const back = () => InspectionMediator.backToInspectionReportList(context);
   return (

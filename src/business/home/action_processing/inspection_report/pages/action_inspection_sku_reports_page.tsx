@@ -1,14 +1,14 @@
 import { PullToRefresh, SpinLoading, Tabs } from 'antd-mobile';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { AppImageNames } from '../../../../../helper/assets_path';
-import { AppNotificationCenter, AppNotificationName } from '../../../../../helper/config_app/app_event_bus';
-import { BottomButton } from '../../../../../helper/widget_app/app_style_widget';
-import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
-import { useNavContext } from '../../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../../utils/change_notifier';
-import { useKeyboardVisible } from '../../../../../utils/keyboard_visibility';
-import { useLastingEffect } from '../../../../../utils/lasting_effect';
-import { useOwnedModel } from '../../../../../utils/model_scope';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { useOwnedModel } from '@/utils/model_scope';
 import { InspectionMediator } from '../inspection_mediator';
 import { InspectionSkuReportsModel, SKU_TABS } from '../model/inspection_sku_reports_model';
 import { InspectionReportSummaryCard, InspectionResultToolbar } from '../widgets/inspection_list_widgets';
@@ -63,7 +63,11 @@ function SkuReports({ model }: { model: InspectionSkuReportsModel }) {
                   report={report}
                   showRelated={false}
                   onTap={() => InspectionMediator.toInspectionReportDetail(context, report.id)}
-                  onResubmit={report.isRejected ? () => InspectionMediator.upload(context, { reportId: report.id }) : undefined}
+                  onResubmit={
+                    report.isRejected
+                      ? () => InspectionMediator.upload(context, { reportId: report.id })
+                      : undefined
+                  }
                 />
               ))}
               <div className={styles.more}>没有更多报告了</div>

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PageContext, type NavContext } from '../../../../../navigation/stack/nav_context';
+import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
 import { ActionInspectionReportImagePreviewPage } from './action_inspection_report_image_preview_page';
 import { ActionInspectionReportSubmitResultPage } from './action_inspection_report_submit_result_page';
 

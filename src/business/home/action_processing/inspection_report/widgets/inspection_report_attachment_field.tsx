@@ -1,16 +1,23 @@
 import { Popup } from 'antd-mobile';
-import { AddOutline, CloseCircleFill, CloseOutline, FileOutline, PictureOutline, RightOutline } from 'antd-mobile-icons';
+import {
+  AddOutline,
+  CloseCircleFill,
+  CloseOutline,
+  FileOutline,
+  PictureOutline,
+  RightOutline,
+} from 'antd-mobile-icons';
 import { useState } from 'react';
-import { ImageSelectManager } from '../../../../../image_select_upload_manager/image_select_manager';
-import { PermissionAlert } from '../../../../../helper/permission_alert';
-import { ImageUploader } from '../../../../../helper/qiniu_uploader/image_uploader';
-import { dismissLoading, showLoading, showToast } from '../../../../../helper/show_toast';
-import { UrlImage } from '../../../../../helper/url_image_extension';
-import { AppNav } from '../../../../../navigation/app_nav';
-import { RoutePaths } from '../../../../../navigation/route_paths';
-import { useNavContext } from '../../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../../utils/change_notifier';
-import { useScopedModel } from '../../../../../utils/model_scope';
+import { ImageSelectManager } from '@/image_select_upload_manager/image_select_manager';
+import { PermissionAlert } from '@/helper/permission_alert';
+import { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
+import { dismissLoading, showLoading, showToast } from '@/helper/show_toast';
+import { UrlImage } from '@/helper/url_image_extension';
+import { AppNav } from '@/navigation/app_nav';
+import { RoutePaths } from '@/navigation/route_paths';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
 import { PickFileInfo } from '../../entity/pick_file_info';
 import { formatSize } from '../model/inspection_display_rules';
 import {
@@ -44,7 +51,10 @@ function FileRow({ file, mark, onRemove }: { file: PickFileInfo; mark: string; o
     if (file.file) {
       window.open(URL.createObjectURL(file.file.data), '_blank', 'noopener');
     } else if (file.url) {
-      void AppNav.push(context, RoutePaths.pdfView.target({}, { url: encodeURI(file.url), title: file.name }));
+      void AppNav.push(
+        context,
+        RoutePaths.pdfView.target({}, { url: encodeURI(file.url), title: file.name }),
+      );
     }
   };
   return (
@@ -75,8 +85,10 @@ async function pickImages(model: ActionInspectionReportAddDetailModel): Promise<
   try {
     assets = await ImageSelectManager.fromImage({
       maxAssets: room,
-      albumGate: () => PermissionAlert.firstCheckPermission(PermissionAlert.photos.purpose, PermissionAlert.photos),
-      cameraGate: () => PermissionAlert.firstCheckPermission(PermissionAlert.camera.purpose, PermissionAlert.camera),
+      albumGate: () =>
+        PermissionAlert.firstCheckPermission(PermissionAlert.photos.purpose, PermissionAlert.photos),
+      cameraGate: () =>
+        PermissionAlert.firstCheckPermission(PermissionAlert.camera.purpose, PermissionAlert.camera),
       onCameraError: () => void PermissionAlert.showDesOnSetting(),
       stillShown,
     });
@@ -108,7 +120,15 @@ async function pickImages(model: ActionInspectionReportAddDetailModel): Promise<
       if (!key || model.isDisposed) continue;
       const segment = file.path.slice(file.path.lastIndexOf('/') + 1);
       const name = segment.includes('.') ? segment : `${segment}.jpg`;
-      model.tryAddFile(new PickFileInfo({ url: UrlImage.urlExact(key), hash: key, name, size: file.data.size, type: 'IMAGE' }));
+      model.tryAddFile(
+        new PickFileInfo({
+          url: UrlImage.urlExact(key),
+          hash: key,
+          name,
+          size: file.data.size,
+          type: 'IMAGE',
+        }),
+      );
     }
   } finally {
     void dismissLoading();
@@ -147,7 +167,11 @@ export function InspectionReportAttachmentField({ hasError }: { hasError: boolea
       {model.imageFiles.length > 0 && (
         <div className={styles.thumbs}>
           {model.imageFiles.map((file, i) => (
-            <Thumbnail key={`${file.hash ?? file.url ?? ''}-${i}`} file={file} onRemove={() => model.removeFile(file)} />
+            <Thumbnail
+              key={`${file.hash ?? file.url ?? ''}-${i}`}
+              file={file}
+              onRemove={() => model.removeFile(file)}
+            />
           ))}
         </div>
       )}
@@ -169,7 +193,12 @@ export function InspectionReportAttachmentField({ hasError }: { hasError: boolea
       <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyClassName={styles.sheet}>
         <div className={styles.sheetHead}>
           添加附件
-          <button type="button" aria-label="关闭" className={styles.sheetClose} onClick={() => setSheet(false)}>
+          <button
+            type="button"
+            aria-label="关闭"
+            className={styles.sheetClose}
+            onClick={() => setSheet(false)}
+          >
             <CloseOutline />
           </button>
         </div>

@@ -1,5 +1,5 @@
-import { PhotoPicker } from '../../../../../helper/photo_picker/photo_picker';
-import { chooseFiles, pickedFileOf } from '../../../../../platform/media';
+import { PhotoPicker } from '@/helper/photo_picker/photo_picker';
+import { chooseFiles, pickedFileOf } from '@/platform/media';
 import { PickFileInfo } from '../../entity/pick_file_info';
 
 export const PdfFileAdder = {
@@ -9,7 +9,12 @@ export const PdfFileAdder = {
     await PhotoPicker.requestMediaPermission(async () => {
       const [file] = await chooseFiles({ accept: 'application/pdf,.pdf', multiple: false, capture: false });
       if (!file || !stillShown()) return;
-      result = new PickFileInfo({ file: pickedFileOf(file, file.name), name: file.name, size: file.size, type: 'PDF' });
+      result = new PickFileInfo({
+        file: pickedFileOf(file, file.name),
+        name: file.name,
+        size: file.size,
+        type: 'PDF',
+      });
     });
     return result;
   },

@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { assetUrl } from '../../../../../assets/asset_url';
-import { presentOverlay } from '../../../../../helper/config_app/imperative_overlay';
-import { AppNavigationBar } from '../../../../../helper/widget_app/app_navigation_bar';
-import { LoadEmptyContentView } from '../../../../../widgets/empty_content_view';
+import { assetUrl } from '@/assets/asset_url';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { LoadEmptyContentView } from '@/widgets/empty_content_view';
 import type { PurchaseRecorderMerchandiseOfCar } from '../../entity/purchase_list_entities';
 import type {
   PurchaseRecorderAbnormalReportInfo,

@@ -1,7 +1,7 @@
 import { AppstoreOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { showAlert } from '../../../../../helper/show_dialog';
-import { useNotifier } from '../../../../../utils/change_notifier';
+import { showAlert } from '@/helper/show_dialog';
+import { useNotifier } from '@/utils/change_notifier';
 import type { PurchaseRecorderMerchandiseOfCar } from '../../entity/purchase_list_entities';
 import { AbnormalReportsSourceType } from '../../entity/purchase_order_type';
 import type { PurchaseRecorderDetailInfoDataItem } from '../../entity/purchase_recorder_entities';

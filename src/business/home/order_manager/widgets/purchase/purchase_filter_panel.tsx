@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useNotifier } from '../../../../../utils/change_notifier';
+import { useNotifier } from '@/utils/change_notifier';
 import type { TimeOption } from '../../entity/purchase_list_entities';
-import type { ProductGroupRow } from '../../../product_group/entity/product_group_entity';
+import type { ProductGroupRow } from '@/business/home/product_group/entity/product_group_entity';
 import type { PurchaseRecorderModel } from '../../model/purchase_recorder_model';
 import styles from './purchase_filter_panel.module.css';
 

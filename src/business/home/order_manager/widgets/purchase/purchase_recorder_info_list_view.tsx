@@ -1,10 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { presentOverlay } from '../../../../../helper/config_app/imperative_overlay';
-import { showAlert } from '../../../../../helper/show_dialog';
-import { useNavContext } from '../../../../../navigation/stack/nav_context';
-import { useNotifier } from '../../../../../utils/change_notifier';
-import { UserInfo } from '../../../../login/model/user_info';
+import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { showAlert } from '@/helper/show_dialog';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { UserInfo } from '@/business/login/model/user_info';
 import type { PurchaseCarsListItem, PurchaseProductsListItem } from '../../entity/purchase_list_entities';
 import { DisplaySiteType, PurchaseOrderType } from '../../entity/purchase_order_type';
 import type { ReportApplyType } from '../../entity/report_apply_type';
