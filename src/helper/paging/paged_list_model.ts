@@ -1,7 +1,7 @@
-import type { AutomaticAPI, ResponseDelegate } from '../../network/api_helper/api';
-import { LoaderData } from '../../network/api_helper/loader';
-import type { Page } from '../../network/api_helper/vendor_paging';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import type { AutomaticAPI } from '@/network/api_helper/api';
+import { LoaderData } from '@/network/api_helper/loader';
+import type { Page } from '@/network/api_helper/vendor_paging';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { RefreshController } from './refresh_controller';
 
 /** A request for one page of rows, `offset` rows in. */
@@ -25,20 +25,20 @@ interface Load {
  * and reloads. Replies of loads that a newer reload superseded are dropped. A failed page keeps
  * the rows and fails the footer's wait, so nothing more is asked until the vendor asks.
  */
-export abstract class PagedListModel<T> extends ChangeNotifier implements ResponseDelegate<Page<T>> {
+export abstract class PagedListModel<T> extends ChangeNotifier {
   /** The rows held. */
   meta: T[] = [];
   /** The platform's count of all rows, as last sent. */
   total = 0;
   /** A first page has arrived at least once. */
   hasLoaded = false;
+  /** The latest first-page load failed before any page had arrived: the list offers a retry, not "no data". */
+  firstLoadFailed = false;
   readonly refreshController = new RefreshController();
 
   private generation = 0;
   private firstPageDue = false;
   private moreDue = false;
-  /** The latest send of each request object; its failures carry nothing else to tell them by. */
-  private readonly sends = new WeakMap<AutomaticAPI<Page<T>>, Load>();
 
   constructor(private readonly rules: PagedListRules = {}) {
     super();
@@ -72,12 +72,11 @@ export abstract class PagedListModel<T> extends ChangeNotifier implements Respon
     return this.send(this.pageRequest(this.meta.length), false);
   }
 
-  successHandler(page: Page<T>, request: AutomaticAPI<Page<T>>, context?: unknown): void {
-    const load = this.current(request);
-    if (!load || load !== context) return;
+  private pageLoaded(load: Load, page: Page<T> | null): void {
     this.settle(load);
-    this.pageArrived(page, load.offset);
-    const rows = page.meta;
+    // A success without data is a page without rows; there is nothing for the hook to read.
+    if (page) this.pageArrived(page, load.offset);
+    const rows = page?.meta ?? [];
     if (load.offset !== 0 && rows.length === 0) {
       // Nothing new: the list has ended, and there is nothing to redraw.
       this.refreshController.loadNoData();
@@ -86,9 +85,11 @@ export abstract class PagedListModel<T> extends ChangeNotifier implements Respon
     }
     this.meta = load.offset === 0 ? rows : [...this.meta, ...rows];
     this.hasLoaded = true;
-    if (page.total !== null) this.total = page.total;
+    this.firstLoadFailed = false;
+    const total = page?.total ?? null;
+    if (total !== null) this.total = total;
     const short = this.rules.shortPageEnds;
-    if ((page.total !== null && this.meta.length >= page.total) || (short && rows.length < short)) {
+    if ((total !== null && this.meta.length >= total) || (short && rows.length < short)) {
       this.refreshController.loadNoData();
     }
     this.refreshController.completed();
@@ -96,11 +97,13 @@ export abstract class PagedListModel<T> extends ChangeNotifier implements Respon
   }
 
   /** The loader has shown what went wrong; the rows stay as they were. */
-  errorHandler(_message: string, request: AutomaticAPI<Page<T>>): void {
-    const load = this.current(request);
-    if (!load) return;
+  private pageFailed(load: Load): void {
     this.settle(load);
     this.refreshController.failed();
+    if (load.offset === 0 && !this.hasLoaded) {
+      this.firstLoadFailed = true;
+      this.notifyListeners();
+    }
   }
 
   override dispose(): void {
@@ -108,19 +111,14 @@ export abstract class PagedListModel<T> extends ChangeNotifier implements Respon
     super.dispose();
   }
 
-  private send(request: PageRequest<T>, hasMask: boolean): Promise<void> {
+  private async send(request: PageRequest<T>, hasMask: boolean): Promise<void> {
     const load: Load = { generation: this.generation, offset: request.offset };
     request.hasMask = hasMask;
-    request.delegate = this;
-    request.callDelegateOnError = true;
-    this.sends.set(request, load);
-    return LoaderData.loadData(request, load);
-  }
-
-  /** The send of `request` when it belongs to the current reload and the list is still in use. */
-  private current(request: AutomaticAPI<Page<T>>): Load | null {
-    const load = this.sends.get(request);
-    return load && load.generation === this.generation && !this.isDisposed ? load : null;
+    const outcome = await LoaderData.send(request);
+    // A reply of a load a newer reload superseded, or of a list no longer in use, changes nothing.
+    if (load.generation !== this.generation || this.isDisposed) return;
+    if (outcome.ok) this.pageLoaded(load, outcome.data);
+    else this.pageFailed(load);
   }
 
   private settle(load: Load): void {

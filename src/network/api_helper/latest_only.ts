@@ -1,5 +1,6 @@
 import type { AutomaticAPI } from './api';
 import { LoaderData } from './loader';
+import { dataOf, type Outcome } from './outcome';
 
 /**
  * Of the sends made through one `LatestOnly`, only the latest counts: a reply that arrives after a
@@ -16,15 +17,20 @@ export class LatestOnly {
   }
 
   /**
-   * Sends `api` and hands its reply (null after a failure, which the loader has shown) to `apply`,
-   * unless a newer send started meanwhile. Resolves to whether the reply was applied.
+   * Sends `api` and hands its outcome (a failure has been shown by the loader) to `apply`, unless
+   * a newer send started meanwhile. Resolves to whether the outcome was applied.
    */
-  async load<T>(api: AutomaticAPI<T>, apply: (reply: T | null) => void): Promise<boolean> {
+  async send<T>(api: AutomaticAPI<T>, apply: (outcome: Outcome<T>) => void): Promise<boolean> {
     const current = this.begin();
-    const reply = await LoaderData.load(api);
+    const outcome = await LoaderData.send(api);
     if (!current()) return false;
-    apply(reply);
+    apply(outcome);
     return true;
+  }
+
+  /** `send` for callers that only need the data: null after a failure and for a success without data. */
+  load<T>(api: AutomaticAPI<T>, apply: (reply: T | null) => void): Promise<boolean> {
+    return this.send(api, (outcome) => apply(dataOf(outcome)));
   }
 
   /** Drops every reply still due (a model that is disposed or reset). */

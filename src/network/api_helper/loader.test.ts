@@ -126,8 +126,8 @@ describe('envelope', () => {
   it.each<[string, string, NetProcessType, number | null, string | null]>([
     ['code 0 and data null', '{"code":0,"message":"ok","data":null}', NetProcessType.successEnd, 0, null],
     ['code 0 without data', '{"code":0}', NetProcessType.successEnd, 0, null],
-    ['no code', '{"message":"参数错误","data":{}}', NetProcessType.noContent, null, '参数错误'],
-    ['no code, no message', '{}', NetProcessType.noContent, null, '未知错误'],
+    ['no code', '{"message":"参数错误","data":{}}', NetProcessType.responseError, 0, '服务数据异常'],
+    ['no code, no message', '{}', NetProcessType.responseError, 0, '服务数据异常'],
     [
       'platform failure',
       '{"code":5001,"message":"库存不足","data":null}',
@@ -135,9 +135,9 @@ describe('envelope', () => {
       5001,
       '库存不足',
     ],
-    ['code as text', '{"code":"0","message":"x"}', NetProcessType.noContent, null, 'x'],
-    ['empty body', '', NetProcessType.noContent, null, '未知错误'],
-    ['a list, not an object', '[1,2]', NetProcessType.noContent, null, '未知错误'],
+    ['code as text', '{"code":"0","message":"success"}', NetProcessType.responseError, 0, '服务数据异常'],
+    ['empty body', '', NetProcessType.responseError, 0, '服务数据异常'],
+    ['a list, not an object', '[1,2]', NetProcessType.responseError, 0, '服务数据异常'],
     ['a body that is not JSON', '<html>bad gateway</html>', NetProcessType.responseError, 0, '服务数据异常'],
   ])('%s', async (_, body, state, code, toast) => {
     transport.answer(jsonReply(body));
@@ -177,6 +177,70 @@ describe('envelope', () => {
   });
 });
 
+describe('send', () => {
+  it.each<[string, TransportFailureKind | HttpReply, unknown]>([
+    ['success with data', envelopeReply({ id: 9 }), { ok: true, data: { id: 9 } }],
+    ['success with null data', envelopeReply(null), { ok: true, data: null }],
+    ['success without a data key', jsonReply('{"code":0,"message":"ok"}'), { ok: true, data: null }],
+    [
+      'platform code',
+      envelopeReply(null, 5001, '库存不足'),
+      { ok: false, kind: 'platform', code: 5001, message: '库存不足' },
+    ],
+    [
+      'platform code without a message',
+      jsonReply('{"code":5002}'),
+      { ok: false, kind: 'platform', code: 5002, message: '未知错误' },
+    ],
+    ['not JSON', jsonReply('<html>'), { ok: false, kind: 'badData', code: null, message: '服务数据异常' }],
+    [
+      'code as text',
+      jsonReply('{"code":"0","message":"success"}'),
+      { ok: false, kind: 'badData', code: null, message: '服务数据异常' },
+    ],
+    [
+      'non-2xx status',
+      jsonReply('{"code":0}', 502),
+      { ok: false, kind: 'transport', code: 502, message: '服务器异常' },
+    ],
+    [
+      'connection error',
+      'connectionError',
+      { ok: false, kind: 'transport', code: null, message: '网络连接错误，请检查你的网络设置。' },
+    ],
+    [
+      'receive time-out',
+      'receiveTimeout',
+      { ok: false, kind: 'timeout', code: null, message: '数据获取超时，请检查你的网络设置。' },
+    ],
+    ['cancelled', 'cancel', { ok: false, kind: 'cancelled', code: null, message: '请求取消' }],
+  ])('%s', async (_, answer, outcome) => {
+    transport.answer(answer);
+
+    await expect(LoaderData.send(new ProbeAPI())).resolves.toEqual(outcome);
+  });
+
+  it('data the request cannot decode is bad data, and load reads it as null', async () => {
+    class StrictAPI extends ProbeAPI {
+      override readonly decode = (data: unknown) => {
+        if (typeof data !== 'number') throw new TypeError('not a count');
+        return data;
+      };
+    }
+    transport.answer(envelopeReply('x'));
+
+    await expect(LoaderData.send(new StrictAPI())).resolves.toEqual({
+      ok: false,
+      kind: 'badData',
+      code: null,
+      message: '服务数据异常',
+    });
+    await expect(LoaderData.load(new StrictAPI())).resolves.toBeNull();
+    transport.answer(envelopeReply(3));
+    await expect(LoaderData.load(new StrictAPI())).resolves.toBe(3);
+  });
+});
+
 describe('delegate', () => {
   it('gets the data and the context; the state becomes responseCorrect', async () => {
     transport.answer(envelopeReply({ id: 9 }));
@@ -211,14 +275,14 @@ describe('delegate', () => {
   });
 
   it('an envelope failure keeps the last code and message when the platform sends none', async () => {
-    transport.answer(envelopeReply(null, 3001, '重复提交'), jsonReply('{"data":null}'));
+    transport.answer(envelopeReply(null, 3001, '重复提交'), jsonReply('{"code":3002,"data":null}'));
     const api = new ProbeAPI();
 
     await LoaderData.load(api);
     await LoaderData.load(api);
 
     expect(showError).toHaveBeenLastCalledWith('未知错误');
-    expect(api.netProcess).toMatchObject({ type: NetProcessType.noContent, code: 3001, message: '重复提交' });
+    expect(api.netProcess).toMatchObject({ type: NetProcessType.noContent, code: 3002, message: '重复提交' });
   });
 });
 

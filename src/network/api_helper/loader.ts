@@ -14,6 +14,7 @@ import {
 import { HttpClient } from './http_client';
 import { AppDataInterceptor, LocalPathRewriteInterceptor } from './interceptor';
 import { NetProcessType } from './net_process';
+import { dataOf, type Failure, type FailureKind, type Outcome } from './outcome';
 import { TransportFailure, type HttpReply, type TransportFailureKind } from './transport';
 
 const TIMEOUT_MS = 20_000;
@@ -51,7 +52,7 @@ function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-async function send(api: AutomaticAPI): Promise<HttpReply | TransportFailure> {
+async function put(api: AutomaticAPI): Promise<HttpReply | TransportFailure> {
   try {
     const shared = initClient();
     LoaderData.resetBaseUrl(api);
@@ -75,15 +76,36 @@ async function send(api: AutomaticAPI): Promise<HttpReply | TransportFailure> {
   }
 }
 
-/** Steps shared by both reply handlings: the envelope, or NOT_JSON once that failure is reported. */
-function openReply(api: AutomaticAPI, reply: HttpReply): Envelope | null | typeof NOT_JSON {
+function failureKindOf(kind: TransportFailureKind): FailureKind {
+  if (kind === 'cancel') return 'cancelled';
+  return kind.endsWith('Timeout') ? 'timeout' : 'transport';
+}
+
+/**
+ * The envelope's data of a successful reply, or the failure once it has been reported. Only an
+ * integer code is the platform's word: a body that is no envelope, or whose code is missing or a
+ * text, is bad data.
+ */
+function openReply(api: AutomaticAPI, reply: HttpReply): { data: unknown } | Failure {
   api.isRequesting = false;
   const envelope = decodeEnvelope(reply);
-  if (envelope === NOT_JSON) {
-    LoaderData.errorHandler(api, 0, DATA_ERROR_TEXT, NetProcessType.responseError);
-    console.debug('-=-= reply is not JSON ', reply.status, reply.body.slice(0, 200));
+  if (envelope === NOT_JSON || envelope === null || integerOrNull(envelope.code) === null) {
+    console.debug('-=-= reply is not an envelope ', reply.status, reply.body.slice(0, 200));
+    return LoaderData.report(api, 'badData', 0, DATA_ERROR_TEXT, NetProcessType.responseError);
   }
-  return envelope;
+  if (envelope.code === 0) return { data: envelope.data ?? null };
+  const message = envelope.message;
+  return LoaderData.report(
+    api,
+    'platform',
+    integerOrNull(envelope.code),
+    typeof message === 'string' ? message : null,
+    NetProcessType.noContent,
+  );
+}
+
+function isFailure(value: { data: unknown } | Failure): value is Failure {
+  return 'ok' in value;
 }
 
 /**
@@ -93,36 +115,36 @@ function openReply(api: AutomaticAPI, reply: HttpReply): Envelope | null | typeo
  */
 export const LoaderData = {
   /**
-   * The envelope's `data`, decoded by the request, on success; null when the data is null and after
-   * any failure, once it has been reported. Data the request cannot decode is reported as bad data.
+   * What the send came to: the envelope's `data`, decoded by the request, on success (null data is
+   * never decoded); otherwise the failure, once it has been reported. Data the request cannot
+   * decode is bad data.
    */
-  async load<T>(api: AutomaticAPI<T>): Promise<T | null> {
-    const outcome = await send(api);
-    if (outcome instanceof TransportFailure) {
-      await LoaderData.failure(api, outcome.kind, outcome.reply?.status ?? null);
-      return null;
-    }
-    const envelope = openReply(api, outcome);
-    if (envelope === NOT_JSON) return null;
-    if (envelope?.code === 0) return LoaderData.decodeData(api, envelope.data ?? null);
-    LoaderData.exceptionData(api, envelope);
-    return null;
+  async send<T>(api: AutomaticAPI<T>): Promise<Outcome<T>> {
+    const reply = await put(api);
+    if (reply instanceof TransportFailure)
+      return LoaderData.failure(api, reply.kind, reply.reply?.status ?? null);
+    const opened = openReply(api, reply);
+    return isFailure(opened) ? opened : LoaderData.decodeData(api, opened.data);
   },
 
-  decodeData<T>(api: AutomaticAPI<T>, data: unknown): T | null {
+  /** `send` for callers that only need the data: null after a failure and for a success without data. */
+  async load<T>(api: AutomaticAPI<T>): Promise<T | null> {
+    return dataOf(await LoaderData.send(api));
+  },
+
+  decodeData<T>(api: AutomaticAPI<T>, data: unknown): Outcome<T> {
     if (data === null) {
       api.netProcess.change(NetProcessType.successEnd, 0);
-      return null;
+      return { ok: true, data: null };
     }
     let reply: T;
     try {
       reply = api.decode(data);
     } catch (error) {
-      LoaderData.badData(api, error, data);
-      return null;
+      return LoaderData.badData(api, error, data);
     }
     api.netProcess.change(NetProcessType.successEnd, 0);
-    return reply;
+    return { ok: true, data: reply };
   },
 
   /**
@@ -131,12 +153,13 @@ export const LoaderData = {
    * `() => LoaderData.loadData(api)`.
    */
   async loadData<T>(api: AutomaticAPI<T>, context?: unknown): Promise<void> {
-    const outcome = await send(api);
-    if (outcome instanceof TransportFailure) {
-      await LoaderData.failure(api, outcome.kind, outcome.reply?.status ?? null);
+    const reply = await put(api);
+    if (reply instanceof TransportFailure) {
+      await LoaderData.failure(api, reply.kind, reply.reply?.status ?? null);
       return;
     }
-    LoaderData.success(api, outcome, context);
+    const opened = openReply(api, reply);
+    if (!isFailure(opened)) LoaderData.correctData(api, opened.data, context);
   },
 
   resetBaseUrl(api: AutomaticAPI): void {
@@ -148,16 +171,8 @@ export const LoaderData = {
     return Object.fromEntries(Object.entries(api.parameter).filter(([, value]) => value != null));
   },
 
-  success<T>(api: AutomaticAPI<T>, reply: HttpReply, context?: unknown): void {
-    const envelope = openReply(api, reply);
-    if (envelope === NOT_JSON) return;
-    if (envelope?.code === 0) LoaderData.correctData(api, envelope, context);
-    else LoaderData.exceptionData(api, envelope);
-  },
-
   /** Decoding counts as part of the delegate's handling: a reply that fails it is bad data. */
-  correctData<T>(api: AutomaticAPI<T>, envelope: Envelope, context?: unknown): void {
-    const data = envelope.data ?? null;
+  correctData<T>(api: AutomaticAPI<T>, data: unknown, context?: unknown): void {
     try {
       const delegate = api.delegate;
       if (delegate) delegate.successHandler(api.decode(data), api, context);
@@ -167,35 +182,34 @@ export const LoaderData = {
     }
   },
 
-  badData(api: AutomaticAPI, error: unknown, data: unknown): void {
-    LoaderData.errorHandler(api, 0, DATA_ERROR_TEXT, NetProcessType.responseError);
+  badData(api: AutomaticAPI, error: unknown, data: unknown): Failure {
     console.debug('-=-= catchDataError ', error, ' data|| ', data);
-  },
-
-  exceptionData(api: AutomaticAPI, envelope: Envelope | null): void {
-    const message = envelope?.message;
-    LoaderData.errorHandler(
-      api,
-      integerOrNull(envelope?.code),
-      typeof message === 'string' ? message : null,
-      NetProcessType.noContent,
-    );
+    return LoaderData.report(api, 'badData', 0, DATA_ERROR_TEXT, NetProcessType.responseError);
   },
 
   /** `status` is the HTTP status of the failed reply, null when none arrived. */
-  async failure(api: AutomaticAPI, kind: TransportFailureKind, status: number | null = null): Promise<void> {
+  async failure(
+    api: AutomaticAPI,
+    kind: TransportFailureKind,
+    status: number | null = null,
+  ): Promise<Failure> {
     api.isRequesting = false;
     const { state, text } = FAILURE_TABLE[kind];
     const message = kind === 'unknown' ? ((await LoaderData.checkNetworkConnect()) ?? text) : text;
-    LoaderData.errorHandler(api, status, message, state);
+    return LoaderData.report(api, failureKindOf(kind), status, message, state);
   },
 
-  errorHandler<T>(
+  /**
+   * Shows and records a failure, tells the delegate where asked, and signs out on an expired
+   * session; returns it as the send's outcome.
+   */
+  report<T>(
     api: AutomaticAPI<T>,
+    kind: FailureKind,
     code: number | null,
     message: string | null,
     type: NetProcessType,
-  ): void {
+  ): Failure {
     const shown = message ?? UNKNOWN_ERROR_TEXT;
     if (!api.hideErrorToast) void showError(shown);
     api.netProcess.change(type, code, message);
@@ -210,6 +224,7 @@ export const LoaderData = {
       void showToast(SIGN_IN_EXPIRED_TEXT);
       AppNotificationCenter.pushNotification(AppNotificationName.userLogOut);
     }
+    return { ok: false, kind, code: kind === 'badData' ? null : code, message: shown };
   },
 
   /** The no-network text when the device reports no network, else null. */

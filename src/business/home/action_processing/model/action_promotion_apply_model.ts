@@ -14,8 +14,6 @@ const PAGE_SIZE = 20;
 /** One type tab of the promotion list: its status filter and its pages of applications. */
 export class ActionPromotionApplyModel extends PagedListModel<ActionPromotionApplySimpleInfoEntity> {
   selectedStatus: ApplyReviewStatusType = ApplyReviewStatusType.all;
-  /** The last first-page load failed before any had arrived: the tab offers a retry. */
-  firstLoadFailed = false;
 
   constructor(readonly promotionType: ActionPromotionType) {
     super({ clearOnReload: true, shortPageEnds: PAGE_SIZE });
@@ -34,24 +32,6 @@ export class ActionPromotionApplyModel extends PagedListModel<ActionPromotionApp
     if (status === this.selectedStatus) return;
     this.selectedStatus = status;
     this.loadPromotionApplyAPI();
-  }
-
-  override successHandler(
-    ...args: Parameters<PagedListModel<ActionPromotionApplySimpleInfoEntity>['successHandler']>
-  ): void {
-    this.firstLoadFailed = false;
-    super.successHandler(...args);
-  }
-
-  override errorHandler(
-    ...args: Parameters<PagedListModel<ActionPromotionApplySimpleInfoEntity>['errorHandler']>
-  ): void {
-    super.errorHandler(...args);
-    // The loader has shown the message; the tab only offers to try again.
-    if (!this.hasLoaded && !this.isDisposed) {
-      this.firstLoadFailed = true;
-      this.notifyListeners();
-    }
   }
 
   protected pageRequest(offset: number): HomeActionPromotionApplyAPI {
