@@ -14,7 +14,7 @@ import {
 } from '../business/navigation_handler/merchandise_filter_types';
 import { MainTabType, MenuGroupType, MessageTabType } from '../navigation/power/main_tab_type';
 import { MenuType } from '../navigation/power/menu_type';
-import { MerchandiseStatusType } from '../network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { NetProcessType } from '../network/api_helper/net_process';
 
 type Member = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavContext } from '../../navigation/stack/nav_context';
 import { BoundExtra } from '../../navigation/route_target';
-import { MerchandiseStatusType } from '../../network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from './entity/merchandise_status_type';
 import { flushTasks } from '../../test/flush';
 import { MerchandiseMediator, MerchandisePaths } from './merchandise_mediator';
 import { MerchandiseTabModel } from './model/merchandise_tab_model';

@@ -1,4 +1,4 @@
-import { MerchandiseStatusType } from '../../network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { QueryValues } from '../../navigation/stack/location_text';
 import {
   LowPriceType,

@@ -11,7 +11,7 @@ import {
   installFakeTransport,
   type FakeTransport,
 } from '../../network/api_helper/fake_transport';
-import { MerchandiseStatusType } from '../../network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { DeepLinkPermission } from './deep_link_permission';
 import { DeepLinkGuardResult, DeepLinkSource } from './deep_link_types';
 import { MerchandiseDeepLinkIntent } from './merchandise_deep_link_intent';

@@ -10,7 +10,7 @@ import { MessageCountAPI, MessageDetailAPI, MessageDocAPI } from './message/mess
 import { AfterSaleCountApi, AfterSaleReadApi, ExceptionReportCountApi } from './home_action/after_sale_api';
 import { AbnormalReportApplyAPI } from './home_action/abnormal_report_apply_api';
 import { MerchandiseListSimpleAPI } from './merchandise_tab/merchandise_list_simple_api';
-import { MerchandiseStatusType } from './merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { MerchandiseUpdateAPI } from './merchandise_tab/merchandise_update_api';
 import { CategoryThirdListAPI } from './merchandise_tab/category_third_list_api';
 import { MerchandiseDetailAPI, MerchandiseInventoryApi } from './merchandise_tab/merchandise_detail_apis';

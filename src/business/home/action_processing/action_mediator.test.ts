@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BoundExtra } from '@/navigation/route_target';
 import type { NavContext } from '@/navigation/stack/nav_context';
 import { StackRouter } from '@/navigation/stack/stack_router';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { ActionMediator, ActionPaths } from './action_mediator';
 
 /** A navigator that records what is pushed. */

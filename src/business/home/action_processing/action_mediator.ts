@@ -8,7 +8,7 @@ import type {
   ActionPromotionMerchandiseSimpleInfo,
   MerchandiseSelectArgs,
 } from './entity/action_promotion_merchandise_simple_info';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 
 /** The action area's route paths, each with what its page is opened with. */
 export const ActionPaths = {

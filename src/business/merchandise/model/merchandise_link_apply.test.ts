@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { MerchandiseDeepLinkIntent } from '../../navigation_handler/merchandise_deep_link_intent';
 import { QualityType, SortType, StockOutType } from '../../navigation_handler/merchandise_filter_types';
 import { flushTasks } from '@/test/flush';

@@ -1,4 +1,4 @@
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { MerchandiseDeepLinkIntent } from '../../navigation_handler/merchandise_deep_link_intent';
 import {
   LowPriceType,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import type { HttpRequest } from '@/network/api_helper/transport';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { Preferences } from '@/helper/preferences';
 import { flushTasks } from '@/test/flush';
 import { simpleInfoJson } from '../entity/merchandise_fixtures';

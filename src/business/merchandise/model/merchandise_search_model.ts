@@ -1,6 +1,6 @@
 import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { MerchandiseSimpleAPI } from '@/network/API/merchandise_tab/merchandise_simple_api';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { SearchRecordManager } from '@/search_goods_view/search_record_manager';
 import { modelKey } from '@/utils/model_scope';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';

@@ -15,7 +15,7 @@ import {
   MerchandiseDetailAPI,
   MerchandiseInventoryApi,
 } from '@/network/API/merchandise_tab/merchandise_detail_apis';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
 import type { ProductGroupRow } from '../../home/product_group/entity/product_group_entity';
 import { UserInfo } from '../../login/model/user_info';

@@ -5,7 +5,7 @@ import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { afterNextFrame } from '@/navigation/app_redirect';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope } from '@/utils/model_scope';
 import { ActionMediator } from '../../home/action_processing/action_mediator';

@@ -6,7 +6,7 @@ import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { showAlert } from '@/helper/show_dialog';
 import { showToast } from '@/helper/show_toast';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { KeywordListview } from '@/search_goods_view/keyword_listview';
 import { SearchInputView } from '@/search_goods_view/search_input_view';
 import { useNotifier } from '@/utils/change_notifier';

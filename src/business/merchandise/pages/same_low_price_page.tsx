@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';

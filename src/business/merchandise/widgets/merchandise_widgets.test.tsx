@@ -7,7 +7,7 @@ import { showToast } from '@/helper/show_toast';
 import { UserInfoScope } from '@/helper/config_app/user_info_scope';
 import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
 import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '../entity/merchandise_status_type';
 import { ModelScope } from '@/utils/model_scope';
 import { flushTasks } from '@/test/flush';
 import { UserInfo } from '../../login/model/user_info';

@@ -2,7 +2,7 @@ import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { ActionPromotionMerchandiseSimpleInfo } from '@/business/home/action_processing/entity/action_promotion_merchandise_simple_info';
 import { MerchandiseListSimpleAPI } from '../merchandise_tab/merchandise_list_simple_api';
-import type { MerchandiseStatusType } from '../merchandise_tab/merchandise_status_type';
+import type { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 
 /** A page of the merchandise list, read as the application pickers' rows. */
 export class PromotionMerchandiseListAPI extends AutomaticAPI<Page<ActionPromotionMerchandiseSimpleInfo>> {

@@ -1,6 +1,6 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
 import { JsonReply } from '@/generated/json/base/json_reply';
-import type { MerchandiseStatusType } from './merchandise_status_type';
+import type { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** Moves a merchandise to another shelf status. */

@@ -3,7 +3,7 @@ import { isJsonInteger } from '@/generated/json/base/json_decode';
 import { JsonReply } from '@/generated/json/base/json_reply';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
-import type { MerchandiseStatusType } from './merchandise_status_type';
+import type { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { MerchandiseTabPaths } from './merchandise_tab_paths';
 
 /** The tab badges' counts; a missing one is 0. */

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { TalNumExtension } from '@/helper/extension/num_extension';
-import type { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import type { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 
 /** One trade spec of a merchandise; application forms use the first. */
 export class ActionPromotionMerchandiseSimpleInfoMetaTrade extends defineEntity(

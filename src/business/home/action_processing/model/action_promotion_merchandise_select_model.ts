@@ -1,7 +1,7 @@
 import { UserInfo } from '@/business/login/model/user_info';
 import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { PromotionMerchandiseListAPI } from '@/network/API/home_action/promotion_merchandise_list_api';
-import type { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import type { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import type { ActionPromotionMerchandiseSimpleInfo } from '../entity/action_promotion_merchandise_simple_info';
 
 /** The merchandise picker's list: the vendor's merchandise under one status and the typed keyword. */

@@ -3,7 +3,7 @@ import { showError } from '@/helper/show_toast';
 import { JsonConvert } from '@/generated/json/base/json_mapping';
 import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import type { HttpRequest } from '@/network/api_helper/transport';
-import { MerchandiseStatusType } from '@/network/API/merchandise_tab/merchandise_status_type';
+import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { flushTasks } from '@/test/flush';
 import { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { ActionPromotionType, ApplyReviewStatusType } from '../entity/action_promotion_type';
