@@ -20,7 +20,7 @@ describe('requestStateOf', () => {
   it.each<[NetProcessType, boolean, RequestStateType]>([
     [T.correct, false, 'await'],
     [T.loading, false, 'loading'],
-    [T.successEnd, false, 'await'],
+    [T.successEnd, false, 'goodDone'],
     [T.responseCorrect, false, 'goodDone'],
     [T.noContent, false, 'badEnd'],
     [T.connectionError, false, 'badEnd'],

@@ -25,7 +25,9 @@ export function requestStateOf(
   hasSucceeded: boolean,
   mode: LoadMaskVisibilityMode,
 ): { state: RequestStateType; succeeded: boolean } {
-  if (type.name === 'responseCorrect') return { state: 'goodDone', succeeded: true };
+  // A send answers successEnd, a delegate's load responseCorrect: both are a success.
+  if (type.name === 'responseCorrect' || type.name === 'successEnd')
+    return { state: 'goodDone', succeeded: true };
   const raw: RequestStateType = type.hasError ? 'badEnd' : type.name === 'loading' ? 'loading' : 'await';
   if (isErrorOrFirst(mode) && hasSucceeded) return { state: 'goodDone', succeeded: true };
   return { state: raw, succeeded: hasSucceeded };
