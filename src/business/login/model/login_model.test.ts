@@ -133,14 +133,20 @@ describe('SMS code', () => {
     expect([host.toasts, host.asked, transport.requests]).toEqual([['请输入正确的手机号'], [], []]);
   });
 
-  it('asks for the agreement, ticks it, sends the code and moves the focus', async () => {
-    transport.answer(envelopeReply(true));
-    const m = model({ phone: PHONE });
-    await expect(m.requestCaptcha()).resolves.toBe(true);
-    expect([m.agreed, host.asked]).toEqual([true, ['同意并获取验证码']]);
-    expect(transport.requests[0]!.body).toEqual({ phone: PHONE });
-    expect(host.focusSecondField).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ['with data', envelopeReply(true)],
+    ['without data', envelopeReply(null)],
+  ])(
+    'asks for the agreement, ticks it, sends the code and moves the focus (a reply %s)',
+    async (_, reply) => {
+      transport.answer(reply);
+      const m = model({ phone: PHONE });
+      await expect(m.requestCaptcha()).resolves.toBe(true);
+      expect([m.agreed, host.asked]).toEqual([true, ['同意并获取验证码']]);
+      expect(transport.requests[0]!.body).toEqual({ phone: PHONE });
+      expect(host.focusSecondField).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each([
     ['the agreement is refused', false, []],

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { KeloValidator } from '@/utils/kelo_validator';
 import { getAppVersionCode } from '@/helper/app_version';
+import { WriteGuard } from '@/helper/write_guard';
 import { LoaderData } from '@/network/api_helper/loader';
 import { CaptchaAPI, LoginAPI } from '@/network/API/login/login_api';
 import { ProfileAPI } from '@/network/API/login/profile_api';
@@ -26,8 +27,8 @@ export class LoginModel extends ChangeNotifier {
   phone = '';
   code = '';
   /** A code request or a sign-in is under way; taps meanwhile are ignored. */
-  private sendingCaptcha = false;
-  private signingIn = false;
+  readonly sendingCaptcha = new WriteGuard();
+  readonly signingIn = new WriteGuard();
 
   constructor(private readonly host: LoginPageHost) {
     super();
@@ -61,13 +62,7 @@ export class LoginModel extends ChangeNotifier {
 
   /** The count-down button's action; the count-down starts only when this answers true. */
   async requestCaptcha(): Promise<boolean> {
-    if (this.sendingCaptcha) return false;
-    this.sendingCaptcha = true;
-    try {
-      return await this.sendCaptcha();
-    } finally {
-      this.sendingCaptcha = false;
-    }
+    return (await this.sendingCaptcha.run(() => this.sendCaptcha())) ?? false;
   }
 
   private async sendCaptcha(): Promise<boolean> {
@@ -80,20 +75,15 @@ export class LoginModel extends ChangeNotifier {
       this.agreed = true;
       this.notifyListeners();
     }
-    const data = await LoaderData.load(new CaptchaAPI(this.phone));
+    // The platform may answer the code's dispatch without data: it was sent all the same.
+    const outcome = await LoaderData.send(new CaptchaAPI(this.phone));
     this.host.focusSecondField();
-    return data !== null;
+    return outcome.ok;
   }
 
   /** The "登录" button: the agreement first, then the checks, then the sign-in; once at a time. */
   async login(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    try {
-      await this.checkAndSignIn();
-    } finally {
-      this.signingIn = false;
-    }
+    await this.signingIn.run(() => this.checkAndSignIn());
   }
 
   private async checkAndSignIn(): Promise<void> {
@@ -121,8 +111,9 @@ export class LoginModel extends ChangeNotifier {
 
   private async signIn(): Promise<void> {
     const version = getAppVersionCode();
-    const reply = await LoaderData.load(new LoginAPI(this.phone, this.code, this.isCaptcha, version));
-    const token = reply?.token;
+    const outcome = await LoaderData.send(new LoginAPI(this.phone, this.code, this.isCaptcha, version));
+    // Without a token there is no session to go on with.
+    const token = outcome.ok ? outcome.data?.token : null;
     if (!token) return;
     UserInfo.instance.updateToken(token);
     const profile = await LoaderData.load(new ProfileAPI());

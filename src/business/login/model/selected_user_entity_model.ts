@@ -1,3 +1,4 @@
+import { WriteGuard } from '@/helper/write_guard';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { LoaderData } from '@/network/api_helper/loader';
 import { MultiUserEntityAPI } from '@/network/API/login/user_entity_api';
@@ -7,7 +8,7 @@ import { UserInfo } from './user_info';
 /** The shops the phone number may act for, and the switch to one of them. */
 export class SelectedUserEntityModel extends ChangeNotifier {
   entities: BusinessEntity[] = [];
-  private choosing = false;
+  readonly choosing = new WriteGuard();
 
   async load(): Promise<void> {
     this.entities = (await LoaderData.load(new MultiUserEntityAPI())) ?? [];
@@ -19,15 +20,11 @@ export class SelectedUserEntityModel extends ChangeNotifier {
    * when another switch is still under way (that tap is ignored).
    */
   async choose(entity: BusinessEntity): Promise<boolean | undefined> {
-    if (this.choosing) return undefined;
-    this.choosing = true;
-    try {
+    return this.choosing.run(async () => {
       const profile = await UserInfo.instance.changeUserEntity(entity);
       if (!profile) return false;
       UserInfo.instance.toOnline(profile);
       return true;
-    } finally {
-      this.choosing = false;
-    }
+    });
   }
 }

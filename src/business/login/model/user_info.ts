@@ -160,7 +160,9 @@ export class UserInfo extends ChangeNotifier {
   async changeUserEntity(entity: BusinessEntity): Promise<UserProfileEntity | null> {
     if (entity.id === null) return null;
     const owner = entity.isVendorOwner ?? false;
-    const token = await LoaderData.load(new ChangeUserEntityAPI(entity.phone ?? '', entity.id, owner));
+    const outcome = await LoaderData.send(new ChangeUserEntityAPI(entity.phone ?? '', entity.id, owner));
+    // The new shop's token is the switch: without one the account stays where it was.
+    const token = outcome.ok ? outcome.data : null;
     if (!token) return null;
     if (this._profile) this._profile.is_vendor_owner = owner;
     this.updateToken(token);

@@ -8,6 +8,6 @@ import { LogoutAPI } from '@/network/API/me/me_api';
  * made as it is sent, before the sign-out removes it.
  */
 export function logout(): void {
-  void LoaderData.load(new LogoutAPI());
+  void LoaderData.send(new LogoutAPI());
   AppNotificationCenter.pushNotification(AppNotificationName.userLogOut);
 }

@@ -18,33 +18,48 @@ beforeEach(() => {
 });
 
 describe('purchase print preference', () => {
-  it('enables saving only for another style, saves it into the profile the print link reads', async () => {
-    const model = new PreferencePrintSettingModel();
-    expect(model.modification).toBe(false);
-    model.changeSetting(PURCHASE_GROUP, 'DIVISION');
-    expect(model.modification).toBe(true);
-    model.changeSetting(PURCHASE_GROUP, 'MERGE');
-    expect(model.modification).toBe(false);
-    model.changeSetting(PURCHASE_GROUP, 'DIVISION');
-
-    transport.answer(envelopeReply(true));
-    const saved = vi.fn();
-    await model.commit(saved);
-    expect(transport.last!.body).toEqual({ printing: 'DIVISION', label_print: 'DEFAULT' });
-    expect([saved.mock.calls.length, model.modification, purchasePrinting()]).toEqual([1, false, 'DIVISION']);
-    // The stored copy is left for the next profile load.
-    expect(Preferences.getString('user_profile')).toContain('"MERGE"');
-  });
-
   it.each([
-    ['a failed save', envelopeReply(null, 500, '失败')],
-    ['an answer without data', envelopeReply(null)],
-  ])('keeps the choice pending after %s', async (_, reply) => {
+    ['with data', envelopeReply(true)],
+    ['without data', envelopeReply(null)],
+  ])(
+    'enables saving only for another style, saves it into the profile the print link reads (a reply %s)',
+    async (_, reply) => {
+      const model = new PreferencePrintSettingModel();
+      expect(model.modification).toBe(false);
+      model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+      expect(model.modification).toBe(true);
+      model.changeSetting(PURCHASE_GROUP, 'MERGE');
+      expect(model.modification).toBe(false);
+      model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+
+      transport.answer(reply);
+      const saved = vi.fn();
+      await model.commit(saved);
+      expect(transport.last!.body).toEqual({ printing: 'DIVISION', label_print: 'DEFAULT' });
+      expect([saved.mock.calls.length, model.modification, purchasePrinting()]).toEqual([
+        1,
+        false,
+        'DIVISION',
+      ]);
+      // The stored copy is left for the next profile load.
+      expect(Preferences.getString('user_profile')).toContain('"MERGE"');
+    },
+  );
+
+  it('keeps the choice pending after a failed save', async () => {
     const model = new PreferencePrintSettingModel();
     model.changeSetting(PURCHASE_GROUP, 'DIVISION');
-    transport.answer(reply);
+    transport.answer(envelopeReply(null, 500, '失败'));
     await model.commit(() => {});
     expect([model.modification, purchasePrinting()]).toEqual([true, 'MERGE']);
+  });
+
+  it('sends one save however often the vendor taps', async () => {
+    const model = new PreferencePrintSettingModel();
+    model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+    const saved = vi.fn();
+    await Promise.all([model.commit(saved), model.commit(saved)]);
+    expect([transport.requests.length, saved.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a refreshed profile that differs from the choice enables saving at once', async () => {

@@ -1,3 +1,4 @@
+import { WriteGuard } from '@/helper/write_guard';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { LoaderData } from '@/network/api_helper/loader';
 import { ProfileAPI } from '@/network/API/login/profile_api';
@@ -36,7 +37,7 @@ export class PreferencePrintSettingModel extends ChangeNotifier {
   private savedLabel: string | null;
   waitPurchase: string | null;
   waitLabel: string | null;
-  private committing = false;
+  readonly submitting = new WriteGuard();
 
   constructor() {
     super();
@@ -71,19 +72,17 @@ export class PreferencePrintSettingModel extends ChangeNotifier {
   async commit(onSuccess: () => void): Promise<void> {
     const purchase = this.waitPurchase;
     const label = this.waitLabel;
-    if (purchase === null || label === null || this.committing) return;
-    this.committing = true;
-    try {
-      const reply = await LoaderData.load(new PrintSettingModificationApi(purchase, label));
-      if (reply === null || this.isDisposed) return;
-      this.savedPurchase = purchase;
-      this.savedLabel = label;
-      this.writeProfile();
-      onSuccess();
-      this.notifyListeners();
-    } finally {
-      this.committing = false;
-    }
+    if (purchase === null || label === null) return;
+    const outcome = await this.submitting.run(() =>
+      LoaderData.send(new PrintSettingModificationApi(purchase, label)),
+    );
+    // The platform's word is the envelope: a save answered without data is saved.
+    if (!outcome?.ok || this.isDisposed) return;
+    this.savedPurchase = purchase;
+    this.savedLabel = label;
+    this.writeProfile();
+    onSuccess();
+    this.notifyListeners();
   }
 
   /** The profile in memory only: the stored copy is refreshed with the next profile load. */

@@ -1,15 +1,14 @@
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
-import { LoaderData } from '@/network/api_helper/loader';
+import { LatestOnly } from '@/network/api_helper/latest_only';
 import { WalletBalanceAPI } from '@/network/API/me/me_api';
-import type { ResponseDelegate } from '@/network/api_helper/api';
 import { yuanText, type WalletBalanceEntity } from '../entity/wallet_entities';
 
 /**
  * The one wallet model the me tab and every wallet page share: a withdrawal lowers the balance
  * on the tab at once. The tab creates it and disposes it.
  */
-export class WalletAmountModel extends ChangeNotifier implements ResponseDelegate<WalletBalanceEntity> {
+export class WalletAmountModel extends ChangeNotifier {
   private static shared: WalletAmountModel | null = null;
 
   /** The shared instance, made when there is none. */
@@ -18,7 +17,7 @@ export class WalletAmountModel extends ChangeNotifier implements ResponseDelegat
     return WalletAmountModel.shared;
   }
 
-  private balanceAPI: WalletBalanceAPI | null = null;
+  private readonly balances = new LatestOnly();
   balanceEntity: WalletBalanceEntity | null = null;
   /** Set by the withdrawal page. */
   withdrawMoney: number | null = null;
@@ -37,23 +36,20 @@ export class WalletAmountModel extends ChangeNotifier implements ResponseDelegat
     return this.balanceEntity ? yuanText(this.balanceEntity.withdrawBalance) : '----';
   }
 
-  loadBalance({ mask = false } = {}): Promise<void> {
-    this.balanceAPI ??= Object.assign(new WalletBalanceAPI(), { delegate: this });
-    this.balanceAPI.hasMask = mask;
-    return LoaderData.loadData(this.balanceAPI);
-  }
-
-  successHandler(data: WalletBalanceEntity): void {
-    if (this.isDisposed) return;
-    this.balanceEntity = data;
-    this.notifyListeners();
-  }
-
   /** A failed balance load is reported by the loader alone; the last balance stays. */
-  errorHandler(): void {}
+  async loadBalance({ mask = false } = {}): Promise<void> {
+    const api = new WalletBalanceAPI();
+    api.hasMask = mask;
+    await this.balances.load(api, (balance) => {
+      if (this.isDisposed || !balance) return;
+      this.balanceEntity = balance;
+      this.notifyListeners();
+    });
+  }
 
   override dispose(): void {
     if (WalletAmountModel.shared === this) WalletAmountModel.shared = null;
+    this.balances.cancel();
     super.dispose();
   }
 }

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { showError, showToast } from '@/helper/show_toast';
+import { flushTasks } from '@/test/flush';
 import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { BrandInfo } from '../../home/action_processing/entity/action_new_apply_add_full_info';
 import { PickFileInfo } from '../../home/action_processing/entity/pick_file_info';
 import { BrandAddModel } from './brand_add_model';
 
@@ -121,7 +124,11 @@ describe('the brand application', () => {
     model.addImage(local('a.png'));
     const done = vi.fn();
     await model.commitBrandInfo(done);
-    expect([done.mock.calls.length, model.busy, model.imageFile?.hash]).toEqual([0, false, 'key-1']);
+    expect([done.mock.calls.length, model.submitting.busy, model.imageFile?.hash]).toEqual([
+      0,
+      false,
+      'key-1',
+    ]);
     await model.commitBrandInfo(done);
     expect([done.mock.calls.length, uploadSingleImage.mock.calls.length]).toEqual([1, 1]);
   });
@@ -132,6 +139,39 @@ describe('the brand application', () => {
     model.addImage(local('a.png'));
     await model.commitBrandInfo(() => {});
     expect(vi.mocked(showError)).toHaveBeenCalledWith('上传图片出错');
-    expect([transport.requests.length, model.busy]).toEqual([0, false]);
+    expect([transport.requests.length, model.submitting.busy]).toEqual([0, false]);
+  });
+});
+
+describe('the brand application without a record in the reply', () => {
+  it.each([
+    ['a new application', null, null],
+    ['an edited one', 4, 4],
+  ])('%s still counts as filed and names the brand typed', async (_, id, applyId) => {
+    transport.answer(envelopeReply(null));
+    const told = vi.fn();
+    AppNotificationCenter.listenNotification(told, AppNotificationName.bran_apply_notification_key, told);
+    const { uploader } = uploaderAnswering('key-1');
+    const model = new BrandAddModel(id, '山野果', uploader);
+    model.addImage(local('a.png'));
+    const done = vi.fn();
+    await model.commitBrandInfo(done);
+    await flushTasks();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(told.mock.calls.map(([n]) => n.information)).toEqual([new BrandInfo('山野果', null, applyId)]);
+    AppNotificationCenter.removerListen(told);
+  });
+
+  it('uploads and sends once however often the vendor taps', async () => {
+    const { uploader, uploadSingleImage } = uploaderAnswering('key-1');
+    const model = new BrandAddModel(null, '山野果', uploader);
+    model.addImage(local('a.png'));
+    const done = vi.fn();
+    const first = model.commitBrandInfo(done);
+    await model.commitBrandInfo(done);
+    await first;
+    expect([done.mock.calls.length, uploadSingleImage.mock.calls.length, transport.requests.length]).toEqual([
+      1, 1, 1,
+    ]);
   });
 });

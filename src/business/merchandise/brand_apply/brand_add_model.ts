@@ -2,6 +2,7 @@ import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/
 import { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
 import { dismissLoading, showError, showLoading, showToast } from '@/helper/show_toast';
 import { UrlImage } from '@/helper/url_image_extension';
+import { WriteGuard } from '@/helper/write_guard';
 import { LoaderData } from '@/network/api_helper/loader';
 import { BrandApplyAPI, BrandApplyDetailAPI } from '@/network/API/new_apply/brand_apply_api';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -18,7 +19,8 @@ export class BrandAddModel extends ChangeNotifier {
   images: PickFileInfo[] = [];
   /** Flipped whenever the form's content is replaced from here. */
   refill = false;
-  busy = false;
+  /** The upload and the submission: one at a time. */
+  readonly submitting = new WriteGuard();
 
   constructor(
     id: number | null,
@@ -117,11 +119,13 @@ export class BrandAddModel extends ChangeNotifier {
       void showToast('品牌资质有误，请重新上传');
       return false;
     }
-    const reply = await LoaderData.load(
+    const outcome = await LoaderData.send(
       new BrandApplyAPI(this.brandName, { hash: image.hash, name: image.name }, this.id),
     );
-    if (!isMap(reply)) return false;
-    const id = typeof reply.id === 'number' ? reply.id : null;
+    if (!outcome.ok) return false;
+    // A success without the record still names the brand the vendor filed.
+    const reply = isMap(outcome.data) ? outcome.data : {};
+    const id = typeof reply.id === 'number' ? reply.id : this.id;
     const content = isMap(reply.content) ? reply.content : {};
     const name = typeof content.name === 'string' ? content.name : this.brandName;
     AppNotificationCenter.pushNotification(
@@ -133,24 +137,22 @@ export class BrandAddModel extends ChangeNotifier {
 
   /** Checked at the tap, so a missing field is named rather than failing silently. */
   async commitBrandInfo(done: () => void): Promise<void> {
-    if (this.busy) return;
+    if (this.submitting.busy) return;
     const missing = this.missing;
     if (missing) {
       void showToast(missing);
       return;
     }
-    this.busy = true;
-    void showLoading({ title: '提交中...', dismissOnTap: false });
-    let ok = false;
-    try {
-      ok = (await this.uploadImage()) && (await this.commitAPI());
-    } finally {
+    const ok = await this.submitting.run(async () => {
+      void showLoading({ title: '提交中...', dismissOnTap: false });
+      const sent = (await this.uploadImage()) && (await this.commitAPI());
       // A failure's toast stays; only the indicator goes.
-      if (ok) void dismissLoading();
-      this.busy = false;
-    }
+      if (sent) void dismissLoading();
+      return sent;
+    });
     if (this.isDisposed) return;
     if (!ok) {
+      // The stored picture replaced the picked one.
       this.notifyListeners();
       return;
     }

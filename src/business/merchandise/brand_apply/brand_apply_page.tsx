@@ -30,6 +30,7 @@ export function BrandApplyPage({ id, name, onlyAdd }: BrandApplyPageProps) {
 
 function BrandApplyForm({ model: owned, onlyAdd }: { model: BrandAddModel; onlyAdd: boolean }) {
   const model = useNotifier(owned);
+  const { busy } = useNotifier(model.submitting);
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
   const [, redraw] = useState(0);
@@ -91,13 +92,7 @@ function BrandApplyForm({ model: owned, onlyAdd }: { model: BrandAddModel; onlyA
       </div>
       {!keyboard && (
         <div className={styles.bottom}>
-          <Button
-            block
-            color="primary"
-            disabled={model.busy}
-            onClick={submit}
-            data-can-commit={model.canCommit}
-          >
+          <Button block color="primary" disabled={busy} onClick={submit} data-can-commit={model.canCommit}>
             提交申请
           </Button>
         </div>

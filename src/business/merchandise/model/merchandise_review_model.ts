@@ -1,5 +1,6 @@
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { WriteGuard } from '@/helper/write_guard';
 import { LoaderData } from '@/network/api_helper/loader';
 import type { Page } from '@/network/api_helper/vendor_paging';
 import {
@@ -14,7 +15,7 @@ import { TabCounterManager } from './tab_counter_manager';
 /** The vendor's new-product applications of one review status, with withdrawal. */
 export class MerchandiseReviewModel extends PagedListModel<ActionNewApplyInfoEntity> {
   statusType: MerchandiseReviewStatusType = MerchandiseReviewStatusType.commit;
-  private withdrawing = false;
+  readonly submitting = new WriteGuard();
 
   constructor() {
     super();
@@ -43,24 +44,15 @@ export class MerchandiseReviewModel extends PagedListModel<ActionNewApplyInfoEnt
     this.loadNewApplyAPI();
   }
 
-  /** Sends the withdrawal; settles when it has been answered, whatever the answer. */
-  async statusChangePress(id: number): Promise<void> {
-    await LoaderData.load(new HomeActionNewApplyStatusChangeAPI(id, 'CANCEL'));
-  }
-
   /**
    * Withdraws and then, failed or not, tells the shelf lists and shows the list afresh, so the row
    * shows whatever the platform now holds. A second tap while one is under way is ignored.
    */
   async withdraw(id: number): Promise<void> {
-    if (this.withdrawing) return;
-    this.withdrawing = true;
-    try {
-      await this.statusChangePress(id);
-    } finally {
-      this.withdrawing = false;
-    }
-    if (this.isDisposed) return;
+    const outcome = await this.submitting.run(() =>
+      LoaderData.send(new HomeActionNewApplyStatusChangeAPI(id, 'CANCEL')),
+    );
+    if (outcome === undefined || this.isDisposed) return;
     AppNotificationCenter.pushNotification(AppNotificationName.refreshPage_MerchandiseListPage);
     this.loadNewApplyAPI();
   }
@@ -78,6 +70,7 @@ export class MerchandiseReviewModel extends PagedListModel<ActionNewApplyInfoEnt
 
   override dispose(): void {
     AppNotificationCenter.removerListen(this);
+    this.submitting.dispose();
     super.dispose();
   }
 }

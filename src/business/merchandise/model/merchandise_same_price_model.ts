@@ -1,4 +1,3 @@
-import { NetProcessType } from '@/network/api_helper/api';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import {
   MerchandiseDetailRecordAPI,
@@ -25,12 +24,11 @@ export class MerchandiseSamePriceModel extends ChangeNotifier {
   }
 
   async loadData(): Promise<void> {
-    const api = new MerchandiseSamePriceAPI(this.id);
-    await this.comparisons.load(api, (reply) => {
-      if (api.netProcess.type !== NetProcessType.successEnd) return;
+    await this.comparisons.send(new MerchandiseSamePriceAPI(this.id), (outcome) => {
+      if (!outcome.ok) return;
       // Every reply decides afresh, so a later comparison shows again after an empty one.
-      this.detail = reply;
-      this.isEmpty = reply === null;
+      this.detail = outcome.data;
+      this.isEmpty = outcome.data === null;
       this.notifyListeners();
     });
   }

@@ -169,6 +169,47 @@ describe('MerchandiseTabModel shelf actions', () => {
   });
 });
 
+describe('MerchandiseTabModel writes one at a time', () => {
+  /** Holds the next reply until `release`, which waits for its request to arrive. */
+  function holdReply() {
+    let answer: (() => void) | null = null;
+    transport.answer(
+      () => new Promise((resolve) => (answer = () => resolve(envelopeReply(null)))),
+      envelopeReply(null),
+    );
+    return async () => {
+      await vi.waitFor(() => expect(answer).not.toBeNull());
+      answer!();
+    };
+  }
+
+  it('sends nothing for a second shelf change or appeal while one is out', async () => {
+    const release = holdReply();
+    const model = new MerchandiseTabModel(MerchandiseStatusType.down);
+    const first = model.changeStatus(8);
+    expect(model.submitting.busy).toBe(true);
+    await expect(model.changeStatus(8)).resolves.toBe(false);
+    await expect(model.submitEliminateAppeal(8, '品质已改善')).resolves.toBe(false);
+    await release();
+    await expect(first).resolves.toBe(true);
+    expect([transport.requests.length, model.submitting.busy]).toEqual([1, false]);
+  });
+
+  it('sends one price or inventory setting at a time', async () => {
+    transport.answer(envelopeReply(detailJson({ id: 8 })));
+    const model = new MerchandiseTabModel(MerchandiseStatusType.up);
+    await model.loadDetail(8);
+    const release = holdReply();
+    const price = model.changePrice();
+    await expect(model.commitInv({ ask: false })).resolves.toBeNull();
+    await expect(model.changePrice()).resolves.toBe(false);
+    await release();
+    await expect(price).resolves.toBe(true);
+    await expect(model.commitInv({ ask: false })).resolves.toBe('');
+    expect(transport.requests.map((r) => r.method)).toEqual(['GET', 'PUT', 'PUT']);
+  });
+});
+
 describe('TabCounterManager', () => {
   it('tells its watchers only of a change', () => {
     const heard = vi.fn();

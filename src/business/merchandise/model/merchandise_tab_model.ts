@@ -1,7 +1,6 @@
 import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { LoaderData } from '@/network/api_helper/loader';
 import { LatestOnly } from '@/network/api_helper/latest_only';
-import { NetProcessType, type AutomaticAPI } from '@/network/api_helper/api';
 import {
   MerchandiseSimpleAPI,
   type MerchandisePage,
@@ -31,12 +30,8 @@ import { modelKey } from '@/utils/model_scope';
 import { isJsonObject } from '@/generated/json/base/json_text_form';
 import type { MerchandiseDetailInfoEntity } from '../entity/merchandise_detail_info_entity';
 import type { MerchandiseSimpleInfo } from '../entity/merchandise_simple_info';
+import { WriteGuard } from '@/helper/write_guard';
 import { TabCounterManager } from './tab_counter_manager';
-
-/** Whether a send that reports through the loader ended in success. */
-function succeeded(api: AutomaticAPI): boolean {
-  return api.netProcess.type === NetProcessType.successEnd;
-}
 
 /** One shelf list of the merchandise tab: its pages, sort and filters, and the shelf actions. */
 export class MerchandiseTabModel
@@ -55,6 +50,11 @@ export class MerchandiseTabModel
   detailInfo: MerchandiseDetailInfoEntity | null = null;
   showInv: boolean | null = null;
   limitTypeValue: string | null = null;
+
+  /** The shelf change and the appeal of a row. */
+  readonly submitting = new WriteGuard();
+  /** The price and inventory pages' writes. */
+  readonly saving = new WriteGuard();
 
   private readonly groups = new LatestOnly();
   private readonly details = new LatestOnly();
@@ -138,12 +138,11 @@ export class MerchandiseTabModel
     });
   }
 
-  /** Moves a merchandise to the other shelf; the badges follow a success. */
+  /** Moves a merchandise to the other shelf; the badges follow a success. False for a tap while a write is out. */
   async changeStatus(id: number): Promise<boolean> {
     const next = this.status.toggleStatus;
-    const api = new MerchandiseChangStatusAPI(id, next);
-    await LoaderData.load(api);
-    if (!succeeded(api)) return false;
+    const outcome = await this.submitting.run(() => LoaderData.send(new MerchandiseChangStatusAPI(id, next)));
+    if (!outcome?.ok) return false;
     const counters = TabCounterManager.shared;
     counters.upAddOrSub(next === MerchandiseStatusType.up);
     counters.downAddOrSub(next === MerchandiseStatusType.down);
@@ -151,9 +150,10 @@ export class MerchandiseTabModel
   }
 
   readonly submitEliminateAppeal = async (id: number, reason: string): Promise<boolean> => {
-    const api = new MerchandiseEliminateAppealAPI(id, reason);
-    await LoaderData.load(api);
-    return succeeded(api);
+    const outcome = await this.submitting.run(() =>
+      LoaderData.send(new MerchandiseEliminateAppealAPI(id, reason)),
+    );
+    return outcome?.ok === true;
   };
 
   delDownItem(id: number): void {
@@ -184,9 +184,10 @@ export class MerchandiseTabModel
       unit_price: t.unitPrice,
       quantity: t.quantity,
     }));
-    const api = new MerchandiseChangePriceAPI(detail.id, strategies);
-    await LoaderData.load(api);
-    return succeeded(api);
+    const outcome = await this.saving.run(() =>
+      LoaderData.send(new MerchandiseChangePriceAPI(detail.id, strategies)),
+    );
+    return outcome?.ok === true;
   }
 
   get limitType(): string {
@@ -217,7 +218,10 @@ export class MerchandiseTabModel
     this.notifyListeners();
   }
 
-  /** Null when the setting was not taken; else the platform's warning, empty when there is none. */
+  /**
+   * Null when the setting was not taken (or a write was still out); else the platform's warning,
+   * empty when there is none.
+   */
   async commitInv({ ask }: { ask: boolean }): Promise<string | null> {
     const detail = this.detailInfo;
     if (!detail) return null;
@@ -229,9 +233,9 @@ export class MerchandiseTabModel
       this.limitType,
       ask,
     );
-    const reply = await LoaderData.load(api);
-    if (!succeeded(api)) return null;
-    const message = isJsonObject(reply) ? reply.message : null;
+    const outcome = await this.saving.run(() => LoaderData.send(api));
+    if (!outcome?.ok) return null;
+    const message = isJsonObject(outcome.data) ? outcome.data.message : null;
     return typeof message === 'string' ? message : '';
   }
 
@@ -244,6 +248,8 @@ export class MerchandiseTabModel
   override dispose(): void {
     this.groups.cancel();
     this.details.cancel();
+    this.submitting.dispose();
+    this.saving.dispose();
     super.dispose();
   }
 

@@ -1,8 +1,10 @@
 import { Button, Popup, TextArea } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import { showToast } from '@/helper/show_toast';
+import type { WriteGuard } from '@/helper/write_guard';
+import { useNotifier } from '@/utils/change_notifier';
 import {
   ELIMINATE_APPEAL_MAX,
   eliminateAppealDrafts,
@@ -15,30 +17,26 @@ interface SheetProps {
   id: number;
   text: { current: string };
   onSubmit: (reason: string) => Promise<boolean>;
+  /** The guard `onSubmit` sends through; the button waits while it is busy. */
+  guard: WriteGuard;
   /** Whether the sheet is still open. */
   isOpen: () => boolean;
   close: (submitted?: boolean) => void;
 }
 
-function EliminateAppealSheet({ id, text, onSubmit, isOpen, close }: SheetProps) {
+function EliminateAppealSheet({ id, text, onSubmit, guard, isOpen, close }: SheetProps) {
   const [value, setValue] = useState(text.current);
-  const [submitting, setSubmitting] = useState(false);
-  // A second tap before the state redraws must not send again.
-  const busy = useRef(false);
+  const { busy } = useNotifier(guard);
 
   const submit = async () => {
-    if (busy.current) return;
+    if (guard.busy) return;
     const error = eliminateAppealReasonError(value);
     if (error) {
       void showToast(error);
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
     const accepted = await onSubmit(value.trim());
     if (!isOpen()) return;
-    busy.current = false;
-    setSubmitting(false);
     if (accepted) {
       close(true);
       void showToast('申诉已提交');
@@ -73,13 +71,7 @@ function EliminateAppealSheet({ id, text, onSubmit, isOpen, close }: SheetProps)
         {value.length}/{ELIMINATE_APPEAL_MAX}
       </div>
       <div className={styles.note}>提交申诉后，将发送给该商品类目的采销负责人处理</div>
-      <Button
-        block
-        color="primary"
-        className={styles.submit}
-        disabled={submitting}
-        onClick={() => void submit()}
-      >
+      <Button block color="primary" className={styles.submit} disabled={busy} onClick={() => void submit()}>
         提交申诉
       </Button>
     </div>
@@ -89,6 +81,7 @@ function EliminateAppealSheet({ id, text, onSubmit, isOpen, close }: SheetProps)
 /** The appeal sheet of a merchandise; an unsent reason stays as its draft while the app runs. */
 export function showEliminateAppealSheet(
   onSubmit: (reason: string) => Promise<boolean>,
+  guard: WriteGuard,
   id: number,
 ): Promise<void> {
   const text = { current: eliminateAppealDrafts.get(id) ?? '' };
@@ -101,7 +94,14 @@ export function showEliminateAppealSheet(
         afterClose={afterClose}
         bodyClassName={styles.popupBody}
       >
-        <EliminateAppealSheet id={id} text={text} onSubmit={onSubmit} isOpen={() => open} close={close} />
+        <EliminateAppealSheet
+          id={id}
+          text={text}
+          onSubmit={onSubmit}
+          guard={guard}
+          isOpen={() => open}
+          close={close}
+        />
       </Popup>
     ),
     { backCloses: true },

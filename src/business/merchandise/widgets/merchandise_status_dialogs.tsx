@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { showAlert } from '@/helper/show_dialog';
+import type { WriteGuard } from '@/helper/write_guard';
 
 /** "暂不可上架": true when the vendor chose to appeal. */
 export async function askAppealForcedOffShelf(): Promise<boolean> {
@@ -12,16 +13,17 @@ export async function askAppealForcedOffShelf(): Promise<boolean> {
 }
 
 /**
- * The confirmation of a shelf change; the confirm action keeps it open until `change` settles,
- * and a second tap meanwhile does nothing. Resolves with the outcome, false when declined.
+ * The confirmation of a shelf change; the confirm action keeps it open until `change` (sent
+ * through `guard`) settles, and a second tap meanwhile does nothing. Resolves with the outcome,
+ * false when declined.
  */
 export function confirmStatusChange(
   action: string,
   isUp: boolean,
   change: () => Promise<boolean>,
+  guard: WriteGuard,
 ): Promise<boolean> {
   return new Promise((resolve) => {
-    let busy = false;
     let settled = false;
     const settle = (value: boolean) => {
       if (settled) return;
@@ -42,7 +44,7 @@ export function confirmStatusChange(
             key: 'cancel',
             text: `暂不${action}`,
             onClick: () => {
-              if (!busy) settle(false);
+              if (!guard.busy) settle(false);
             },
           },
           {
@@ -50,8 +52,7 @@ export function confirmStatusChange(
             text: `确认${action}`,
             bold: true,
             onClick: () => {
-              if (busy) return;
-              busy = true;
+              if (guard.busy) return;
               void change().then(settle, () => settle(false));
             },
           },

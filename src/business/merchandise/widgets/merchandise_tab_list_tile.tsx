@@ -120,12 +120,19 @@ export function MerchandiseTabListTile({ info, isUp, onStatusChanged }: Merchand
   const onStatus = async () => {
     if (!isUp && info.isForceOffShelf) {
       if (await askAppealForcedOffShelf()) {
-        await showEliminateAppealSheet((reason) => model.submitEliminateAppeal(info.id, reason), info.id);
+        await showEliminateAppealSheet(
+          (reason) => model.submitEliminateAppeal(info.id, reason),
+          model.submitting,
+          info.id,
+        );
       }
       return;
     }
-    const changed = await confirmStatusChange(action, info.status === 'up', () =>
-      model.changeStatus(info.id),
+    const changed = await confirmStatusChange(
+      action,
+      info.status === 'up',
+      () => model.changeStatus(info.id),
+      model.submitting,
     );
     if (changed) onStatusChanged?.(info.id);
   };

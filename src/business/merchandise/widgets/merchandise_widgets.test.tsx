@@ -19,6 +19,7 @@ import { MerchandiseTabModel, merchandiseTabModelKey } from '../model/merchandis
 import { eliminateAppealDrafts } from '../model/eliminate_appeal_rules';
 import { MerchandiseTabListTile } from './merchandise_tab_list_tile';
 import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
+import { WriteGuard } from '@/helper/write_guard';
 
 vi.mock('@/helper/show_toast');
 
@@ -163,21 +164,21 @@ describe('showEliminateAppealSheet', () => {
 
   it('keeps an unsent reason per merchandise', async () => {
     eliminateAppealDrafts.clear();
-    const closed = showEliminateAppealSheet(vi.fn(), 1);
+    const closed = showEliminateAppealSheet(vi.fn(), new WriteGuard(), 1);
     const first = await sheetOf(1);
     fireEvent.change(field(first), { target: { value: 'abc' } });
     expect(first.getByText('3/200')).toBeInTheDocument();
     fireEvent.click(first.getByRole('button', { name: '关闭' }));
     await closed;
     expect(eliminateAppealDrafts.get(1)).toBe('abc');
-    const other = showEliminateAppealSheet(vi.fn(), 2);
+    const other = showEliminateAppealSheet(vi.fn(), new WriteGuard(), 2);
     const second = await sheetOf(2);
     expect(field(second)).toHaveValue('');
     fireEvent.click(second.getByRole('button', { name: '关闭' }));
     await other;
     // The next sheet of a merchandise starts from its draft.
     eliminateAppealDrafts.set(5, eliminateAppealDrafts.get(1)!);
-    const again = showEliminateAppealSheet(vi.fn(), 5);
+    const again = showEliminateAppealSheet(vi.fn(), new WriteGuard(), 5);
     const reopened = await sheetOf(5);
     expect(field(reopened)).toHaveValue('abc');
     fireEvent.click(reopened.getByRole('button', { name: '关闭' }));
@@ -186,9 +187,14 @@ describe('showEliminateAppealSheet', () => {
 
   it('refuses a blank reason, then sends one trimmed reason however often it is tapped', async () => {
     eliminateAppealDrafts.clear();
-    let accept = (_: boolean) => {};
-    const onSubmit = vi.fn(() => new Promise<boolean>((resolve) => (accept = resolve)));
-    const closed = showEliminateAppealSheet(onSubmit, 3);
+    let answer = () => {};
+    transport.answer(() => new Promise((resolve) => (answer = () => resolve(envelopeReply(null)))));
+    const model = new MerchandiseTabModel(MerchandiseStatusType.down);
+    const closed = showEliminateAppealSheet(
+      (reason) => model.submitEliminateAppeal(3, reason),
+      model.submitting,
+      3,
+    );
     const sheet = await sheetOf(3);
     fireEvent.change(field(sheet), { target: { value: '   ' } });
     fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
@@ -196,8 +202,10 @@ describe('showEliminateAppealSheet', () => {
     fireEvent.change(field(sheet), { target: { value: ' 品质已改善 ' } });
     fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
     fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
-    expect(onSubmit.mock.calls).toEqual([['品质已改善']]);
-    await act(async () => accept(true));
+    await waitFor(() => expect(sheet.getByRole('button', { name: '提交申诉' })).toBeDisabled());
+    fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));
+    expect(transport.requests.map((r) => r.body)).toEqual([{ reason: '品质已改善' }]);
+    await act(async () => answer());
     await closed;
     expect(showToast).toHaveBeenLastCalledWith('申诉已提交');
     expect(eliminateAppealDrafts.has(3)).toBe(false);
@@ -205,7 +213,7 @@ describe('showEliminateAppealSheet', () => {
 
   it('stays open with its text after a refused appeal', async () => {
     const onSubmit = vi.fn(() => Promise.resolve(false));
-    const closed = showEliminateAppealSheet(onSubmit, 4);
+    const closed = showEliminateAppealSheet(onSubmit, new WriteGuard(), 4);
     const sheet = await sheetOf(4);
     fireEvent.change(field(sheet), { target: { value: '再次申诉' } });
     fireEvent.click(sheet.getByRole('button', { name: '提交申诉' }));

@@ -84,4 +84,25 @@ describe('ActionNewApplyModel', () => {
     expect(model.applyList[0]?.status).toBe('COMMIT');
     expect(queries()).toHaveLength(1);
   });
+
+  it('sends one withdrawal however often it is tapped, and keeps the row when it is refused', async () => {
+    model.loadNewApplyAPI();
+    await flushTasks();
+    const served = pages(45);
+    let refuse = () => {};
+    transport.answer((request) =>
+      request.method.toUpperCase() === 'PATCH'
+        ? new Promise((resolve) => (refuse = () => resolve(envelopeReply(null, 4002, '该申请已处理'))))
+        : served(request),
+    );
+    const first = model.statusChangePress(2);
+    await model.statusChangePress(2);
+    await model.statusChangePress(3);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(2));
+    refuse();
+    await first;
+    expect(model.submitting.busy).toBe(false);
+    expect(transport.requests.filter((r) => r.method.toUpperCase() === 'PATCH')).toHaveLength(1);
+    expect(model.applyList.map((r) => r.status).slice(0, 3)).toEqual(['COMMIT', 'COMMIT', 'COMMIT']);
+  });
 });

@@ -1,5 +1,6 @@
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { WriteGuard } from '@/helper/write_guard';
 import { LoaderData } from '@/network/api_helper/loader';
 import type { Page } from '@/network/api_helper/vendor_paging';
 import {
@@ -15,7 +16,7 @@ export class ActionNewApplyModel extends PagedListModel<ActionNewApplyInfoEntity
   /** The application whose withdrawal was sent last. */
   cancelId: number | null = null;
   detail: ActionNewApplyDetailEntity | null = null;
-  private cancelling = false;
+  readonly submitting = new WriteGuard();
 
   constructor() {
     super();
@@ -57,17 +58,12 @@ export class ActionNewApplyModel extends PagedListModel<ActionNewApplyInfoEntity
 
   /** Withdraws an application under review; the row changes at once, the list is not reloaded. */
   async statusChangePress(id: number): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    this.cancelId = id;
-    const api = new HomeActionNewApplyStatusChangeAPI(id, 'CANCEL');
-    // The platform answers a withdrawal with no data: success is the envelope's, not a value.
-    api.delegate = { successHandler: () => this.cancelled(), errorHandler: () => {} };
-    try {
-      await LoaderData.loadData(api);
-    } finally {
-      this.cancelling = false;
-    }
+    await this.submitting.run(async () => {
+      this.cancelId = id;
+      // The platform answers a withdrawal with no data: success is the envelope's, not a value.
+      const outcome = await LoaderData.send(new HomeActionNewApplyStatusChangeAPI(id, 'CANCEL'));
+      if (outcome.ok) this.cancelled();
+    });
   }
 
   private cancelled(): void {
@@ -89,6 +85,7 @@ export class ActionNewApplyModel extends PagedListModel<ActionNewApplyInfoEntity
 
   override dispose(): void {
     AppNotificationCenter.removerListen(this);
+    this.submitting.dispose();
     super.dispose();
   }
 }

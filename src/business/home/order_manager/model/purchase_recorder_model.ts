@@ -132,6 +132,12 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     });
   }
 
+  /** The batch the detail page opens on. */
+  setBatchId(batchId: number | null): void {
+    this.batchId = batchId;
+    this.notifyListeners();
+  }
+
   private get breakdownQuery(): PurchaseBreakdownQuery {
     return {
       day: this.dateStr,

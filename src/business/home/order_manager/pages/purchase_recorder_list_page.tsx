@@ -68,7 +68,7 @@ function PurchaseRecorderListBody() {
               departTimeText={Display.displayDepartTime(meta)}
               kinds={meta.countSku}
               onTap={() => {
-                model.batchId = meta.batchId;
+                model.setBatchId(meta.batchId);
                 OrderMediator.toPurchaseRecorderDetail(context, model);
               }}
             />

@@ -130,6 +130,47 @@ describe('selection and changes', () => {
     expect([model.manageMode, [...model.selectedIds]]).toEqual([true, [5, 4]]);
   });
 
+  it.each([
+    ['with the new group', envelopeReply({ id: 21, name: '新品' }), ProductGroupView.group, 21],
+    ['without data', envelopeReply(null), ProductGroupView.all, null],
+  ])(
+    'a created group is reported made %s, and opened when the reply names it',
+    async (_, reply, view, id) => {
+      transport.answer((request) =>
+        request.method === 'POST' ? reply : envelopeReply({ total: 0, meta: [] }),
+      );
+      model.createGroup('新品');
+      await flushTasks();
+      expect(showToast).toHaveBeenCalledExactlyOnceWith('分组已创建');
+      expect([model.view, model.selectedGroupId]).toEqual([view, id]);
+    },
+  );
+
+  it('sends one change however often the vendor taps, and the next once it is answered', async () => {
+    let answer = () => {};
+    transport.answer((request) =>
+      request.method === 'POST'
+        ? new Promise((resolve) => (answer = () => resolve(envelopeReply(null))))
+        : envelopeReply({ total: 0, meta: [] }),
+    );
+    model.enterManage();
+    model.toggleSelect(5);
+    model.assignToGroup(3);
+    model.assignToGroup(3);
+    model.removeFromGroups();
+    await vi.waitFor(() => expect(model.submitting.busy).toBe(true));
+    answer();
+    await flushTasks();
+    expect(model.submitting.busy).toBe(false);
+    model.createGroup('新品');
+    await flushTasks();
+    answer();
+    await flushTasks();
+    expect(transport.requests.filter((r) => r.method === 'POST').map((r) => new URL(r.url).pathname)).toEqual(
+      ['/vendor/vendorProductGroups/assign', '/vendor/vendorProductGroups'],
+    );
+  });
+
   it('a group list that is not an object reads as empty', async () => {
     transport.answer(envelopeReply([1, 2]));
     model.bootstrap();

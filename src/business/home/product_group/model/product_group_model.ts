@@ -1,6 +1,7 @@
 import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { showToast } from '@/helper/show_toast';
-import type { AutomaticAPI, ResponseDelegate } from '@/network/api_helper/api';
+import { WriteGuard } from '@/helper/write_guard';
+import type { AutomaticAPI } from '@/network/api_helper/api';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
 import type { Page } from '@/network/api_helper/vendor_paging';
@@ -94,8 +95,8 @@ export class ProductGroupModel extends ChangeNotifier {
     arrived: (page, offset) => this.pageArrived(page, offset),
   });
   private readonly groupLoads = new LatestOnly();
-  /** A change is under way: further taps wait for it. */
-  private changing = false;
+  /** A change is under way: further taps send nothing. */
+  readonly submitting = new WriteGuard();
   private readonly onList = () => this.notifyListeners();
 
   constructor() {
@@ -235,8 +236,9 @@ export class ProductGroupModel extends ChangeNotifier {
       void showToast(refusal);
       return;
     }
+    // A success that names no group still made one: the list shows it after the refresh.
     this.change(new ProductGroupCreateAPI(normalizeName(text)), (created) =>
-      this.afterMutation('分组已创建', { selectNewGroupId: created.id }),
+      this.afterMutation('分组已创建', { selectNewGroupId: created?.id ?? null }),
     );
   }
 
@@ -262,6 +264,7 @@ export class ProductGroupModel extends ChangeNotifier {
 
   override dispose(): void {
     this.groupLoads.cancel();
+    this.submitting.dispose();
     this.list.removeListener(this.onList);
     this.list.dispose();
     super.dispose();
@@ -269,11 +272,15 @@ export class ProductGroupModel extends ChangeNotifier {
 
   private loadGroups(hasMask: boolean): void {
     const api = new ProductGroupListAPI();
-    const current = this.groupLoads.begin();
-    this.send(api, hasMask, (reply) => {
-      // Only the latest group list counts: an older one may predate a change.
-      if (!current()) return;
-      const list = reply ?? ProductGroupListEntity.fromJson({});
+    api.hasMask = hasMask;
+    // Only the latest group list counts: an older one may predate a change.
+    void this.groupLoads.send(api, (outcome) => {
+      if (this.isDisposed) return;
+      if (!outcome.ok) {
+        this.notifyListeners();
+        return;
+      }
+      const list = outcome.data ?? ProductGroupListEntity.fromJson({});
       this.allCount = list.total;
       this.ungroupedCount = list.ungrouped;
       this.groups = list.rows;
@@ -319,43 +326,15 @@ export class ProductGroupModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends one change at a time; taps while one is under way are ignored. */
-  private change<T>(api: AutomaticAPI<T>, done: (reply: T) => void): void {
-    if (this.changing) return;
-    this.changing = true;
-    this.send(
-      api,
-      true,
-      (reply) => {
-        this.changing = false;
-        done(reply);
-      },
-      () => {
-        this.changing = false;
-      },
-    );
-  }
-
-  private send<T>(
-    api: AutomaticAPI<T>,
-    hasMask: boolean,
-    success: (reply: T) => void,
-    failure: () => void = () => {},
-  ): void {
-    const delegate: ResponseDelegate<T> = {
-      successHandler: (reply) => {
-        if (!this.isDisposed) success(reply);
-      },
-      errorHandler: () => {
-        if (this.isDisposed) return;
-        failure();
-        this.notifyListeners();
-      },
-    };
-    api.hasMask = hasMask;
-    api.delegate = delegate;
-    api.callDelegateOnError = true;
-    void LoaderData.loadData(api);
+  /** Sends one change at a time; taps while one is under way send nothing. */
+  private change<T>(api: AutomaticAPI<T>, done: (reply: T | null) => void): void {
+    void this.submitting.run(async () => {
+      api.hasMask = true;
+      const outcome = await LoaderData.send(api);
+      if (this.isDisposed) return;
+      if (outcome.ok) done(outcome.data);
+      else this.notifyListeners();
+    });
   }
 
   private afterMutation(
