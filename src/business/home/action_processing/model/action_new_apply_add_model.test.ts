@@ -8,10 +8,11 @@ import type { MediaAsset } from '@/platform/media';
 import { flushTasks } from '@/test/flush';
 import { UserInfo } from '@/business/login/model/user_info';
 import { detailJson } from '@/business/merchandise/entity/merchandise_fixtures';
-import { BrandInfo } from '../entity/action_new_apply_add_full_info';
+import { ActionNewApplyAddFullInfo, BrandInfo } from '../entity/action_new_apply_add_full_info';
 import { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
 import {
   ActionNewApplyAddModel,
+  commitCheckOf,
   DESC_LENGTH_TEXT,
   PROPERTIES_NOT_LOADED_TEXT,
 } from './action_new_apply_add_model';
@@ -150,14 +151,17 @@ function picked(id: string) {
 
 /** A new application filled through step 0 and 1, as the steps write it. */
 async function filledNew(model = open()): Promise<ActionNewApplyAddModel> {
-  model.fullInfo.name = '脆桃';
+  model.setField('name', '脆桃');
   model.changeCategory(leaf(112), '水果>鲜果>苹果');
   await flushTasks();
   const origin = model.properties?.[0];
-  if (origin) origin.value = '山东';
+  if (origin) model.setPropertyValue(origin, '山东');
   model.chooseSaleUnit('箱');
   model.choosePricingUnit('斤');
-  Object.assign(model.fullInfo, { un: 10, unitPrice: 3.5, suggestPrice: 4.2, desc: DESC });
+  model.setField('un', '10');
+  model.setField('unitPrice', '3.5');
+  model.setField('suggestPrice', '4.2');
+  model.setField('desc', DESC);
   model.carouselFilesChanged([stored('goods/a.png'), stored('goods/b.png')]);
   return model;
 }
@@ -276,7 +280,7 @@ describe('canNext', () => {
   it('on step 0 needs a category, a name, a required brand and required properties', async () => {
     const model = open();
     expect(model.canNext).toBe(false);
-    model.fullInfo.name = '脆桃';
+    model.setField('name', '脆桃');
     model.changeCategory(leaf(121), '水果>鲜果>果盒');
     await flushTasks();
     expect(model.canNext).toBe(false);
@@ -285,12 +289,14 @@ describe('canNext', () => {
 
     model.changeCategory(leaf(112), '水果>鲜果>苹果');
     await flushTasks();
-    model.properties![0]!.value = '   ';
+    const origin = model.properties![0]!;
+    model.setPropertyValue(origin, '   ');
     expect(model.canNext).toBe(false);
-    expect(model.properties![0]!.value).toBe('');
-    model.properties![0]!.value = ' 山东 ';
+    model.setPropertyValue(origin, ' 山东 ');
     expect(model.canNext).toBe(true);
-    model.fullInfo.name = '';
+    // Asking never rewrites what the row shows: a space typed between two words stays.
+    expect(origin.value).toBe(' 山东 ');
+    model.setField('name', '');
     expect(model.canNext).toBe(false);
   });
 
@@ -341,7 +347,7 @@ describe('canNext', () => {
     expect(model.canNext).toBe(false);
     await finish('up/1.png');
     expect(model.canNext).toBe(true);
-    model.fullInfo.desc = '';
+    model.setField('desc', '');
     expect(model.canNext).toBe(false);
   });
 });
@@ -370,11 +376,19 @@ describe('the commit', () => {
     [141, false],
   ])('with a description of %i characters is sent: %s', async (length, sent) => {
     const model = await filledNew();
-    model.fullInfo.desc = '桃'.repeat(length);
+    model.setField('desc', '桃'.repeat(length));
+    await toLastStep(model);
+    const blocked = await model.nextStep(() => {});
+    expect(writes().length).toBe(sent ? 1 : 0);
+    expect(blocked).toEqual(sent ? null : { field: 'desc', message: DESC_LENGTH_TEXT });
+  });
+
+  it('sends the property values trimmed', async () => {
+    const model = await filledNew();
+    model.setPropertyValue(model.properties![0]!, ' 山东 烟台 ');
     await toLastStep(model);
     await model.nextStep(() => {});
-    expect(writes().length).toBe(sent ? 1 : 0);
-    expect(toasts()).toEqual(sent ? [] : [DESC_LENGTH_TEXT]);
+    expect(transport.last!.body!.properties).toEqual([{ property_id: 1, property_value: '山东 烟台' }]);
   });
 
   it('sends once for two quick taps', async () => {
@@ -443,10 +457,20 @@ describe('the commit', () => {
       0,
     ]);
     expect(heard).not.toHaveBeenCalled();
-    // A success without data is not a success either.
+  });
+
+  it('takes a success without data as a success: the form was filed', async () => {
     transport.answer(platform({ 'POST /vendor/supplyProductApplies': envelopeReply(null) }));
+    const model = await filledNew();
+    await toLastStep(model);
+    const done = vi.fn();
     await model.nextStep(done);
-    expect([writes().length, done.mock.calls.length, model.fullInfo.name]).toEqual([2, 0, '脆桃']);
+    expect([writes().length, done.mock.calls.length, model.fullInfo.name, model.step]).toEqual([
+      1,
+      1,
+      null,
+      0,
+    ]);
   });
 });
 
@@ -465,8 +489,9 @@ describe('pictures not yet stored', () => {
       if (outcome === 'failed') await finish(null);
       await toLastStep(model);
       expect(model.canNext).toBe(true);
-      await model.nextStep(() => {});
-      expect([toasts(), writes()]).toEqual([[text], []]);
+      const blocked = await model.nextStep(() => {});
+      const field = where === 'carousel' ? 'carouselFiles' : 'detailFiles';
+      expect([blocked, writes()]).toEqual([{ field, message: text }, []]);
       if (outcome === 'failed') return;
 
       await finish('up/3.png');
@@ -485,8 +510,8 @@ describe('the picture lists', () => {
     model.carouselFilesChanged(list);
     list.push(picked('4').info);
     await toLastStep(model);
-    await model.nextStep(() => {});
-    expect([toasts(), writes()]).toEqual([['图片正在上传，请稍候再提交'], []]);
+    const blocked = await model.nextStep(() => {});
+    expect([blocked?.message, writes()]).toEqual(['图片正在上传，请稍候再提交', []]);
   });
 });
 
@@ -577,8 +602,8 @@ describe('step 1 and 2 choices', () => {
     model.chooseSaleUnit('箱');
     expect([info.spec, info.ud, info.un]).toEqual(['箱', '箱', 1]);
     model.choosePricingUnit('把');
-    info.un = null;
-    info.weight = 0.5;
+    model.setField('un', '');
+    model.setField('weight', '0.5');
     expect([info.weightSummary, info.weight]).toEqual([null, 0.5]);
     model.choosePricingUnit('斤');
     expect([info.un, info.weight]).toEqual([null, 0]);
@@ -592,7 +617,9 @@ describe('step 1 and 2 choices', () => {
     const model = await filledNew();
     model.changeCategory(leaf(121), '水果>鲜果>果盒');
     await flushTasks();
-    Object.assign(model.fullInfo, { ud: '盒', suggestPrice: 6.6, weight: 0.4, brandApplyId: 7 });
+    Object.assign(model.fullInfo, { ud: '盒', brandApplyId: 7 });
+    model.setField('suggestPrice', '6.60');
+    model.setField('weight', '0.4');
     const categoriesBefore = gets('/vendor/categories');
     model.useMerchandiseOnAddNew({ id: 501, name: '红富士苹果' });
     await flushTasks();
@@ -619,8 +646,115 @@ describe('step 1 and 2 choices', () => {
       editing: false,
     });
     expect(gets('/vendor/categories')).toBe(categoriesBefore);
+    // The kept price shows as it was typed; the filled one as its number.
+    expect([model.fieldText('suggestPrice'), model.fieldText('unitPrice')]).toEqual(['6.60', '5.5']);
     model.useMerchandiseOnAddNew({ id: null, name: '自拟名称' });
     model.useMerchandiseOnAddNew(null);
     expect(model.fullInfo.name).toBe('自拟名称');
+  });
+});
+
+describe('typed values', () => {
+  it('are stored by the setters, which tell the views, and a row of a replaced list changes nothing', async () => {
+    const model = open();
+    model.changeCategory(leaf(112), '水果>鲜果>苹果');
+    await flushTasks();
+    const heard = vi.fn();
+    model.addListener(heard);
+    model.setField('name', '脆桃');
+    model.setField('weight', '0.25');
+    const origin = model.properties![0]!;
+    model.setPropertyValue(origin, '山东');
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect([model.fullInfo.name, model.fullInfo.weight, origin.value]).toEqual(['脆桃', 0.25, '山东']);
+
+    model.changeCategory(leaf(121), '水果>鲜果>果盒');
+    model.setPropertyValue(origin, '烟台');
+    expect([origin.value, heard.mock.calls.length]).toEqual(['山东', 4]);
+  });
+
+  it.each([
+    ['a price with a trailing zero', '3.80', 3.8, '3.80'],
+    ['a point still to be followed', '3.', 3, '3.'],
+    ['a lone point', '.', null, '.'],
+    ['nothing', '', null, ''],
+  ])('a number row shows %s as typed and stores its number', (_case, typed, stored, shown) => {
+    const model = open();
+    model.setField('unitPrice', typed);
+    expect([model.fullInfo.unitPrice, model.fieldText('unitPrice')]).toEqual([stored, shown]);
+  });
+
+  it('a number row shows a number the form sets itself, and an empty row after the form is cleared', () => {
+    const model = open();
+    model.chooseSaleUnit('箱');
+    model.choosePricingUnit('把');
+    model.setField('un', '10.0');
+    expect(model.fieldText('un')).toBe('10.0');
+    // One unit for both: the conversion is 1.
+    model.choosePricingUnit('箱');
+    expect(model.fieldText('un')).toBe('1');
+    model.setField('weight', '.');
+    model.cleanLastData();
+    expect([model.fieldText('un'), model.fieldText('weight'), model.fieldText('name')]).toEqual(['', '', '']);
+  });
+});
+
+describe('the checks before the commit', () => {
+  const ready = () => {
+    const info = new ActionNewApplyAddFullInfo();
+    info.desc = DESC;
+    info.carouselFiles = [stored('goods/a.png'), stored('goods/b.png')];
+    return info;
+  };
+  const uploading = () => picked('9').info;
+  /** A picked photo whose upload has already failed. */
+  const failed = async () => {
+    const photo = picked('8');
+    await photo.finish(null);
+    return photo.info;
+  };
+
+  it.each([
+    ['every field ready', async (_info: ActionNewApplyAddFullInfo) => {}, null],
+    [
+      'a short description',
+      async (info: ActionNewApplyAddFullInfo) => (info.desc = '桃'.repeat(9)),
+      ['desc', DESC_LENGTH_TEXT],
+    ],
+    [
+      'no description',
+      async (info: ActionNewApplyAddFullInfo) => (info.desc = null),
+      ['desc', DESC_LENGTH_TEXT],
+    ],
+    [
+      'a main picture uploading',
+      async (info: ActionNewApplyAddFullInfo) => info.carouselFiles.push(uploading()),
+      ['carouselFiles', '图片正在上传，请稍候再提交'],
+    ],
+    [
+      'a detail picture whose upload failed',
+      async (info: ActionNewApplyAddFullInfo) => (info.detailFiles = [await failed()]),
+      ['detailFiles', '有图片上传失败，请重新上传或删除'],
+    ],
+    [
+      'a long description and a main picture uploading: the description first',
+      async (info: ActionNewApplyAddFullInfo) => {
+        info.desc = '桃'.repeat(141);
+        info.carouselFiles.push(uploading());
+      },
+      ['desc', DESC_LENGTH_TEXT],
+    ],
+    [
+      'main and detail pictures not stored: the main ones first',
+      async (info: ActionNewApplyAddFullInfo) => {
+        info.carouselFiles.push(await failed());
+        info.detailFiles = [uploading()];
+      },
+      ['carouselFiles', '有图片上传失败，请重新上传或删除'],
+    ],
+  ])('with %s name the field at fault', async (_case, spoil, fault) => {
+    const info = ready();
+    await spoil(info);
+    expect(commitCheckOf(info)).toEqual(fault === null ? null : { field: fault[0], message: fault[1] });
   });
 });

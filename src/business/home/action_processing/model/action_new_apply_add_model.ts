@@ -1,5 +1,6 @@
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { dismissLoading, showError, showLoading, showToast } from '@/helper/show_toast';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 import { StringHelper } from '@/helper/string_helper';
 import { imagesNotReadyMessage } from '@/image_select_upload_manager/image_upload_readiness';
 import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
@@ -17,6 +18,7 @@ import {
   HomeActionNewApplyAddCommitAPI,
   HomeActionNewApplyAddRecommitAPI,
 } from '@/network/API/new_apply/new_apply_api';
+import { WriteGuard } from '@/helper/write_guard';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
 import { UserInfo } from '@/business/login/model/user_info';
@@ -26,6 +28,7 @@ import type { ActionNewApplyCategoryData } from '../entity/action_new_apply_cate
 import type { ActionNewApplyDetailEntity } from '../entity/action_new_apply_detail_entity';
 import type { ActionNewApplyPropertyData } from '../entity/action_new_apply_property_data';
 import type { AddQuoteResult } from '../entity/action_new_apply_search_merchandise_info';
+import { numberOfText } from '../widgets/action_apply_text_field';
 import { ActionNewApplyAddCategoryModel } from './action_new_apply_add_category_model';
 
 const STEP_COUNT = 3;
@@ -33,6 +36,52 @@ const DESC_MIN = 10;
 const DESC_MAX = 140;
 export const DESC_LENGTH_TEXT = '商品描述字数须在10到140个字之间';
 export const PROPERTIES_NOT_LOADED_TEXT = '商品属性尚未加载，正在重新加载，请稍后再提交';
+
+/** Rows the vendor types text into. */
+export type NewApplyTextField = 'name' | 'desc';
+/** Rows the vendor types a number into, under the price rules. */
+export type NewApplyNumberField = 'un' | 'weight' | 'unitPrice' | 'suggestPrice';
+export type NewApplyTypedField = NewApplyTextField | NewApplyNumberField;
+/** What a check can name as at fault: a typed row or a picture list. */
+export type NewApplyField = NewApplyTypedField | 'carouselFiles' | 'detailFiles';
+
+/** Why the form cannot be sent, and the field the page leads the vendor to. */
+export interface NewApplyFieldCheck {
+  readonly field: NewApplyField;
+  readonly message: string;
+}
+
+const NUMBER_FIELDS: ReadonlySet<NewApplyTypedField> = new Set(['un', 'weight', 'unitPrice', 'suggestPrice']);
+
+function isNumberField(field: NewApplyTypedField): field is NewApplyNumberField {
+  return NUMBER_FIELDS.has(field);
+}
+
+/** The checks before the commit, in the order they are asked: each gives its text or null. */
+const COMMIT_CHECKS: readonly (readonly [
+  NewApplyField,
+  (info: ActionNewApplyAddFullInfo) => string | null,
+])[] = [
+  [
+    'desc',
+    (info) => {
+      const length = lengthOf(info.desc);
+      return length < DESC_MIN || length > DESC_MAX ? DESC_LENGTH_TEXT : null;
+    },
+  ],
+  // A picture still uploading, or whose upload failed, would be left out of what is sent.
+  ['carouselFiles', (info) => imagesNotReadyMessage(info.carouselFiles)],
+  ['detailFiles', (info) => imagesNotReadyMessage(info.detailFiles)],
+];
+
+/** The first check the form fails before it may be sent, with the field at fault; null when none. */
+export function commitCheckOf(info: ActionNewApplyAddFullInfo): NewApplyFieldCheck | null {
+  for (const [field, reason] of COMMIT_CHECKS) {
+    const message = reason(info);
+    if (message !== null) return { field, message };
+  }
+  return null;
+}
 
 /** Entered values a fill matches to the category's property definitions by property id. */
 interface PropertyValue {
@@ -83,7 +132,8 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   fullInfo = new ActionNewApplyAddFullInfo();
   properties: ActionNewApplyPropertyData[] | null = null;
   editingMerchandise = false;
-  committing = false;
+  /** The one commit out at a time. */
+  readonly submitting = new WriteGuard();
   /** None until the step view asks for the controller. */
   private stepIndex: number | null = null;
   private controllerDisposed = false;
@@ -91,6 +141,8 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   private readonly detailLoads = new LatestOnly();
   private readonly propertyLoads = new LatestOnly();
   private readonly categoryLoads = new LatestOnly();
+  /** The text last typed into a number row, which the row shows while it reads as the field's number. */
+  private typedNumbers = new Map<NewApplyNumberField, string>();
 
   constructor(args: { id?: number | null; merchandiseId?: number | null } = {}) {
     super();
@@ -139,9 +191,8 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
       case 0: {
         if (info.spuId === null || !textPresent(info.name)) return false;
         if (info.requiredBrand && !info.hasBrand) return false;
-        // Every property is asked, so each one's value is stored trimmed.
-        const filled = (this.properties ?? []).map((p) => p.hasValue);
-        return filled.every(Boolean);
+        // Only read: the row shows what was typed, spaces too; the commit sends it trimmed.
+        return (this.properties ?? []).every((p) => !p.required || (p.value?.trim() ?? '') !== '');
       }
       case 1: {
         if (!textPresent(info.spec) || !textPresent(info.ud) || info.un === null) return false;
@@ -156,26 +207,31 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     }
   }
 
-  /** Steps 0 and 1 move on; step 2 checks the description and commits, then `onDone` runs. */
-  async nextStep(onDone: () => void): Promise<void> {
-    if (this.stepIndex === null) return;
+  get committing(): boolean {
+    return this.submitting.busy;
+  }
+
+  /**
+   * Steps 0 and 1 move on; step 2 runs the checks and commits, then `onDone` runs. Resolves to the
+   * failed check, which the page shows at its field; null otherwise.
+   */
+  async nextStep(onDone: () => void): Promise<NewApplyFieldCheck | null> {
+    if (this.stepIndex === null) return null;
     if (this.stepIndex < STEP_COUNT - 1) {
       this.stepIndex += 1;
       this.notifyListeners();
-      return;
+      return null;
     }
-    if (this.committing) return;
-    const length = lengthOf(this.fullInfo.desc);
-    if (length < DESC_MIN || length > DESC_MAX) {
-      void showToast(DESC_LENGTH_TEXT);
-      return;
-    }
-    if (await this.commit()) {
+    if (this.submitting.busy) return null;
+    const blocked = commitCheckOf(this.fullInfo);
+    if (blocked) return blocked;
+    if (await this.submitting.run(() => this.commit())) {
       AppNotificationCenter.pushNotification(AppNotificationName.refreshPage_MerchandiseListPage);
       AppNotificationCenter.pushNotification(AppNotificationName.refreshPage);
       this.cleanLastData();
       if (!this.isDisposed) onDone();
     }
+    return null;
   }
 
   /** True when something was entered, so leaving asks first. */
@@ -188,12 +244,45 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     return this.fullInfo.detailText;
   }
 
+  // Typed values.
+
+  /** What a typed row shows. */
+  fieldText(field: NewApplyTypedField): string {
+    const info = this.fullInfo;
+    if (!isNumberField(field)) return info[field] ?? '';
+    const value = info[field];
+    const typed = this.typedNumbers.get(field);
+    // "3.80" stays as typed; a number set otherwise (a fill, a picked unit) shows as the number.
+    if (typed !== undefined && numberOfText(typed) === value) return typed;
+    return value === null ? '' : TalNumExtension.shortString(value);
+  }
+
+  /** A typed row's text; a number row stores the number it reads as, none when it reads as none. */
+  setField(field: NewApplyTypedField, text: string): void {
+    const info = this.fullInfo;
+    if (isNumberField(field)) {
+      this.typedNumbers.set(field, text);
+      info[field] = numberOfText(text);
+    } else {
+      info[field] = text;
+    }
+    this.notifyListeners();
+  }
+
+  /** A property's typed or picked value; a row of a list since replaced changes nothing. */
+  setPropertyValue(property: ActionNewApplyPropertyData, value: string): void {
+    if (!this.properties?.includes(property)) return;
+    property.value = value;
+    this.notifyListeners();
+  }
+
   // Loading.
 
   /** An application by its id, else a merchandise by its id; a new application loads nothing. */
   loadDetail(): void {
     if (this.id !== null) {
-      void this.detailLoads.load(new HomeActionNewApplyDetailAPI(this.id), (detail) => {
+      void this.detailLoads.send(new HomeActionNewApplyDetailAPI(this.id), (outcome) => {
+        const detail = outcome.ok ? outcome.data : null;
         if (detail) this.filled(() => this.fillFromApplication(detail));
       });
     } else if (this.merchandiseId !== null) {
@@ -206,9 +295,9 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     const spuId = this.fullInfo.spuId;
     if (spuId === null) return;
     this.propertySource = null;
-    void this.propertyLoads.load(new ActionNewApplyPropertyAPI(spuId), (list) => {
-      if (!list) return;
-      this.properties = list;
+    void this.propertyLoads.send(new ActionNewApplyPropertyAPI(spuId), (outcome) => {
+      if (!outcome.ok || !outcome.data) return;
+      this.properties = outcome.data;
       this.notifyListeners();
     });
   }
@@ -295,6 +384,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     this.propertyLoads.cancel();
     this.categoryLoads.cancel();
     this.fullInfo = new ActionNewApplyAddFullInfo();
+    this.typedNumbers = new Map();
     this.properties = null;
     this.propertySource = null;
     this.id = null;
@@ -343,7 +433,8 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   }
 
   private loadMerchandise(id: number): void {
-    void this.detailLoads.load(new MerchandiseDetailAPI(id, UserInfo.isPOP()), (detail) => {
+    void this.detailLoads.send(new MerchandiseDetailAPI(id, UserInfo.isPOP()), (outcome) => {
+      const detail = outcome.ok ? outcome.data : null;
       if (detail) this.filled(() => this.fillFromMerchandise(detail));
     });
   }
@@ -417,7 +508,8 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     if (spuId === null) return;
     this.propertySource = source;
     const info = this.fullInfo;
-    void this.propertyLoads.load(new ActionNewApplyPropertyAPI(spuId), (list) => {
+    void this.propertyLoads.send(new ActionNewApplyPropertyAPI(spuId), (outcome) => {
+      const list = outcome.ok ? outcome.data : null;
       if (list) {
         this.properties = list;
         if (source.kind === 'merchandise' && source.values.length > 0) {
@@ -432,10 +524,11 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   }
 
   private loadCategoryPath(spuId: number, info: ActionNewApplyAddFullInfo): void {
-    void this.categoryLoads.load(new ActionNewApplyCategoryAPI(), (tree) => {
+    void this.categoryLoads.send(new ActionNewApplyCategoryAPI(), (outcome) => {
       // The vendor may have chosen another category meanwhile.
       if (info !== this.fullInfo || info.spuId !== spuId) return;
-      const path = ActionNewApplyAddCategoryModel.categoryPathFrom(tree ?? [], spuId);
+      const tree = (outcome.ok ? outcome.data : null) ?? [];
+      const path = ActionNewApplyAddCategoryModel.categoryPathFrom(tree, spuId);
       if (!path) return;
       info.categoryName = path.map((node) => node.name).join('>');
       info.category = path[2];
@@ -445,39 +538,30 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
 
   /** Resolves to whether the platform took the form; every refusal has told the vendor why. */
   private async commit(): Promise<boolean> {
-    if (this.committing) return false;
     const info = this.fullInfo;
-    // A picture still uploading, or whose upload failed, would be left out of what is sent.
-    const notReady = imagesNotReadyMessage([...info.carouselFiles, ...info.detailFiles]);
-    if (notReady) {
-      void showToast(notReady);
-      return false;
-    }
     const properties = this.properties;
     if (properties === null) {
       void showToast(PROPERTIES_NOT_LOADED_TEXT);
       this.reloadProperties();
       return false;
     }
-    this.committing = true;
     void showLoading({ title: '提交中...', dismissOnTap: false });
-    let api: AutomaticAPI | null = null;
-    let done = false;
     try {
-      try {
-        info.carousel = info.carouselFiles.flatMap((image) => (image.hasPath ? [image.path!] : []));
-      } catch {
-        void showError('上传图片出错');
-        return false;
-      }
-      api = this.commitRequest(properties);
-      done = (await LoaderData.load(api)) !== null;
+      info.carousel = info.carouselFiles.flatMap((image) => (image.hasPath ? [image.path!] : []));
+    } catch {
+      void showError('上传图片出错');
+      return false;
+    }
+    let ok: boolean | null = null;
+    try {
+      const outcome = await LoaderData.send(this.commitRequest(properties));
+      ok = outcome.ok;
     } finally {
       // A failure's toast has already taken the indicator's place.
-      if (api !== null && !api.netProcess.type.hasError) void dismissLoading();
-      this.committing = false;
+      if (ok !== false) void dismissLoading();
     }
-    return done;
+    // A success without data is a success: the form was taken.
+    return ok;
   }
 
   private commitRequest(properties: readonly ActionNewApplyPropertyData[]): AutomaticAPI {

@@ -7,13 +7,13 @@ import { useScopedModel } from '@/utils/model_scope';
 import { UserInfo } from '@/business/login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import type { BrandInfo } from '../entity/action_new_apply_add_full_info';
+import type { ActionNewApplyPropertyData } from '../entity/action_new_apply_property_data';
 import type { AddQuoteResult } from '../entity/action_new_apply_search_merchandise_info';
 import type { CategoryChoice } from '../model/action_new_apply_add_category_model';
 import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
 import { ActionApplyTextField } from '../widgets/action_apply_text_field';
 import { ActionApplyTextFieldRow } from '../widgets/action_apply_text_field_row';
 import { ActionNewAddGroupLayout } from '../widgets/action_new_add_group_layout';
-import { useRowKeys } from '../widgets/row_keys';
 import styles from './action_new_apply_add_page.module.css';
 
 const NAME_FORMATTERS = [ActionApplyTextField.nameFormatter];
@@ -28,7 +28,6 @@ const HELP: readonly TitleDescriptions[] = [
 export function ActionNewApplyAddBaseInfoPage() {
   const add = useNotifier(useScopedModel(actionNewApplyAddModelKey));
   const context = useNavContext();
-  const keys = useRowKeys();
   const info = add.fullInfo;
   const properties = add.properties ?? [];
   const editable = !add.editingMerchandise;
@@ -38,12 +37,18 @@ export function ActionNewApplyAddBaseInfoPage() {
       categoryId: info.spuId ?? undefined,
     });
     if (choice) add.changeCategory(choice.category, choice.name);
-    return add.fullInfo.categoryName;
   };
   const pickBrand = async () => {
     const brand = await ActionMediator.toSearchBrand<BrandInfo>(context);
     if (brand) add.chooseBrand(brand);
-    return add.fullInfo.brandName;
+  };
+  const pickOption = async (property: ActionNewApplyPropertyData) => {
+    const option = await ActionMediator.toPropertyList(
+      context,
+      property.propertyName,
+      property.enumValues ?? [],
+    );
+    if (option) add.setPropertyValue(property, option);
   };
   const quote = async () => {
     add.useMerchandiseOnAddNew(await ActionMediator.toSearchMerchandise<AddQuoteResult>(context));
@@ -64,48 +69,37 @@ export function ActionNewApplyAddBaseInfoPage() {
       action={quoteAction}
       bottomSpace={80}
       body={
-        <div key={keys.key('column', `${info.hashCode}|${info.name ?? ''}`)}>
+        <>
           <ActionApplyTextFieldRow
             required
             label="商品名称"
             placeholder="请输入商品名称"
-            initialText={info.name ?? ''}
+            value={add.fieldText('name')}
             maxLength={30}
             inputFormatters={NAME_FORMATTERS}
-            onChanged={(text) => {
-              info.name = text;
-              keys.typed('column', `${info.hashCode}|${text}`);
-            }}
+            onChanged={(text) => add.setField('name', text)}
           />
           <ActionApplyTextFieldRow
-            key={keys.key('category', `${info.spuId ?? ''}|${info.categoryName ?? ''}`)}
             required
             label="商品类目"
             placeholder="请选择商品类目"
-            initialText={info.categoryName ?? ''}
+            value={info.categoryName ?? ''}
             subTitle={info.category?.serviceChargeDes}
             enable={editable}
-            onTap={editable ? pickCategory : undefined}
+            onTap={editable ? () => void pickCategory() : undefined}
           />
           <ActionApplyTextFieldRow
-            key={keys.key(
-              'brand',
-              `${info.brandId ?? ''}|${info.brandApplyId ?? ''}|${info.brandName ?? ''}`,
-            )}
             required={info.requiredBrand}
             label="品牌"
             placeholder="若无品牌可不选"
-            initialText={info.brandName ?? ''}
+            value={info.brandName ?? ''}
             enable={editable}
-            onTap={editable ? pickBrand : undefined}
+            onTap={editable ? () => void pickBrand() : undefined}
             line={properties.length > 0}
           />
           {properties.map((property, index) => (
             <ActionApplyTextFieldRow
-              key={keys.key(
-                `property-${index}`,
-                `${property.propertyId}|${property.propertyName}|${property.value ?? ''}`,
-              )}
+              key={property.id}
               required={property.required}
               label={property.propertyName}
               placeholder={
@@ -115,39 +109,14 @@ export function ActionNewApplyAddBaseInfoPage() {
                     ? '请选择'
                     : `请输入${property.propertyName}`
               }
-              initialText={property.value ?? ''}
+              value={property.value ?? ''}
               maxLength={20}
               line={index < properties.length - 1}
-              onChanged={
-                property.select
-                  ? undefined
-                  : (text) => {
-                      property.value = text;
-                      keys.typed(
-                        `property-${index}`,
-                        `${property.propertyId}|${property.propertyName}|${text}`,
-                      );
-                    }
-              }
-              onTap={
-                property.select
-                  ? async () => {
-                      const option = await ActionMediator.toPropertyList(
-                        context,
-                        property.propertyName,
-                        property.enumValues ?? [],
-                      );
-                      if (option) {
-                        property.value = option;
-                        add.notifyListeners();
-                      }
-                      return property.value;
-                    }
-                  : undefined
-              }
+              onChanged={property.select ? undefined : (text) => add.setPropertyValue(property, text)}
+              onTap={property.select ? () => void pickOption(property) : undefined}
             />
           ))}
-        </div>
+        </>
       }
     />
   );

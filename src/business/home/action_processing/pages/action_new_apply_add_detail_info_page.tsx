@@ -13,9 +13,9 @@ const DETAIL_REQUIREMENT =
   '图片要求\n 各位老板好~请大家按照图片规范要求上传:\n1、所有图片需要正向、无明显拉伸压缩、无水印';
 
 /** The step's own titled card: no help, no trailing action. */
-function GroupLayoutView({ title, children }: { title: string; children: ReactNode }) {
+function GroupLayoutView({ title, field, children }: { title: string; field?: string; children: ReactNode }) {
   return (
-    <section className={styles.detailGroup}>
+    <section className={styles.detailGroup} data-field={field}>
       <h2 className={styles.detailTitle}>{title}</h2>
       <div className={styles.detailCard}>{children}</div>
     </section>
@@ -28,7 +28,7 @@ export function ActionNewApplyAddDetailInfoPage() {
   const info = add.fullInfo;
   return (
     <div className={styles.detailStep}>
-      <GroupLayoutView title="商品主图">
+      <GroupLayoutView title="商品主图" field="carouselFiles">
         <ActionNewApplyImageField
           key={`main-${info.hashCode}-${info.carouselFiles.length}`}
           title="商品主图"
@@ -44,32 +44,33 @@ export function ActionNewApplyAddDetailInfoPage() {
         />
       </GroupLayoutView>
       <GroupLayoutView title="详情信息">
-        <ActionNewApplyImageField
-          key={`detail-${info.hashCode}-${info.detailFiles.length}`}
-          title="商品详情图"
-          requirement={DETAIL_REQUIREMENT}
-          images={info.detailFiles}
-          onChanged={(list) => {
-            if (add.fullInfo === info) add.detailFilesChanged(list);
-          }}
-          actionTitle="预览详情"
-          onAction={info.detailFiles.length > 0 ? () => showDetailPreview(info.detailFiles) : undefined}
-          mustWrite={false}
-        />
-        <ActionApplyTextFieldRow
-          key={`desc-${info.hashCode}`}
-          required
-          label="商品简介"
-          placeholder="如商品卖点，适合餐饮门类，温馨提示，烹饪方式等其他信息"
-          initialText={info.desc ?? ''}
-          maxLine={5}
-          maxLength={140}
-          showCounter
-          line={false}
-          onChanged={(text) => {
-            info.desc = text;
-          }}
-        />
+        <div data-field="detailFiles">
+          <ActionNewApplyImageField
+            key={`detail-${info.hashCode}-${info.detailFiles.length}`}
+            title="商品详情图"
+            requirement={DETAIL_REQUIREMENT}
+            images={info.detailFiles}
+            onChanged={(list) => {
+              if (add.fullInfo === info) add.detailFilesChanged(list);
+            }}
+            actionTitle="预览详情"
+            onAction={info.detailFiles.length > 0 ? () => showDetailPreview(info.detailFiles) : undefined}
+            mustWrite={false}
+          />
+        </div>
+        <div data-field="desc">
+          <ActionApplyTextFieldRow
+            required
+            label="商品简介"
+            placeholder="如商品卖点，适合餐饮门类，温馨提示，烹饪方式等其他信息"
+            value={add.fieldText('desc')}
+            maxLine={5}
+            maxLength={140}
+            showCounter
+            line={false}
+            onChanged={(text) => add.setField('desc', text)}
+          />
+        </div>
       </GroupLayoutView>
     </div>
   );

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showAlert } from '@/helper/show_dialog';
+import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { CommitOnceButton } from '@/helper/widget_app/commit_button';
 import { useBackGuard } from '@/navigation/back_entry';
@@ -14,7 +15,11 @@ import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
 import { UserInfo } from '@/business/login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import { unitsPreviewGroups } from '../entity/action_new_apply_add_full_info';
-import { ActionNewApplyAddModel, actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
+import {
+  ActionNewApplyAddModel,
+  actionNewApplyAddModelKey,
+  type NewApplyFieldCheck,
+} from '../model/action_new_apply_add_model';
 import { StepAllNode } from '../widgets/new_apply_step_indicator';
 import { showUnitsPreview } from '../widgets/new_apply_units_preview';
 import { ActionNewApplyAddBaseInfoPage } from './action_new_apply_add_base_info_page';
@@ -59,15 +64,11 @@ function StepPane({ shown, index, children }: { shown: boolean; index: number; c
   );
 }
 
-function isTextEntry(target: EventTarget | null): boolean {
-  return (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) && !target.readOnly;
-}
-
 function Wizard() {
   const model = useNotifier(useScopedModel(actionNewApplyAddModelKey));
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
-  const keyboardWasUp = useRef(keyboard);
+  const root = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const asking = useRef(false);
 
@@ -77,12 +78,6 @@ function Wizard() {
       shown.current = false;
     };
   }, []);
-
-  // Typed values are stored without a notification: the buttons follow them once the keyboard goes.
-  useEffect(() => {
-    if (keyboardWasUp.current && !keyboard) model.notifyListeners();
-    keyboardWasUp.current = keyboard;
-  }, [keyboard, model]);
 
   useLastingEffect(() => {
     model.setControllerVsync();
@@ -109,18 +104,26 @@ function Wizard() {
   };
   useBackGuard(context, () => void leave());
 
-  const advance = () =>
-    void model.nextStep(() => {
+  /** Leads the vendor to the field at fault, then says what is wrong with it. */
+  const showBlocked = (check: NewApplyFieldCheck) => {
+    const pane = root.current?.querySelector(`[data-step-page="${model.step}"]`);
+    pane?.querySelector(`[data-field="${check.field}"]`)?.scrollIntoView?.({ block: 'center' });
+    void showToast(check.message);
+  };
+  const advance = async () => {
+    const blocked = await model.nextStep(() => {
       if (!shown.current) return;
       ActionMediator.toNewApplyResult(context, () => ActionMediator.backToNewApplyAdd(context), {
         continueTitle: model.editingMerchandise ? '' : '继续申请',
       });
     });
+    if (blocked && shown.current) showBlocked(blocked);
+  };
   const preview = async () => {
     const confirmed = await showUnitsPreview(unitsPreviewGroups(model.fullInfo, UserInfo.isPOP()));
-    if (confirmed && shown.current) advance();
+    if (confirmed && shown.current) await advance();
   };
-  const onNext = model.canNext ? (model.step === 1 ? () => void preview() : advance) : undefined;
+  const onNext = model.canNext ? () => void (model.step === 1 ? preview() : advance()) : undefined;
 
   const bar = (
     <div className={styles.bar}>
@@ -136,15 +139,7 @@ function Wizard() {
   );
 
   return (
-    <div
-      className={styles.page}
-      data-step={model.step}
-      onClick={dismissKeyboardOutsideInputs}
-      onBlur={(event: FocusEvent) => {
-        // A field let go without the keyboard closing (a hardware keyboard) counts the same.
-        if (isTextEntry(event.target)) model.notifyListeners();
-      }}
-    >
+    <div ref={root} className={styles.page} data-step={model.step} onClick={dismissKeyboardOutsideInputs}>
       <AppNavigationBar
         middle={model.editingMerchandise ? '编辑商品' : '添加新品'}
         onBack={() => void leave()}

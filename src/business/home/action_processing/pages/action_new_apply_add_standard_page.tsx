@@ -6,12 +6,15 @@ import { useScopedModel } from '@/utils/model_scope';
 import { UserInfo } from '@/business/login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import type { ActionNewApplyAddFullInfo } from '../entity/action_new_apply_add_full_info';
-import { actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
-import { ActionApplyTextField, numberOfText } from '../widgets/action_apply_text_field';
+import {
+  actionNewApplyAddModelKey,
+  type ActionNewApplyAddModel,
+  type NewApplyNumberField,
+} from '../model/action_new_apply_add_model';
+import { ActionApplyTextField } from '../widgets/action_apply_text_field';
 import { ActionApplyTextFieldRow } from '../widgets/action_apply_text_field_row';
 import { ActionNewAddGroupLayout } from '../widgets/action_new_add_group_layout';
 import formStyles from '../widgets/new_apply_form.module.css';
-import { numberKey, useRowKeys, type RowKeys } from '../widgets/row_keys';
 
 const HELP: readonly TitleDescriptions[] = [
   {
@@ -28,16 +31,9 @@ const HELP: readonly TitleDescriptions[] = [
   },
 ];
 
-type NumberField = 'un' | 'weight' | 'unitPrice' | 'suggestPrice';
-
-function shortOf(value: number | null): string {
-  return value === null ? '' : TalNumExtension.shortString(value);
-}
-
 interface NumberRowProps {
-  info: ActionNewApplyAddFullInfo;
-  field: NumberField;
-  keys: RowKeys;
+  add: ActionNewApplyAddModel;
+  field: NewApplyNumberField;
   label: string;
   placeholder: string;
   prefixDesc: string;
@@ -47,8 +43,8 @@ interface NumberRowProps {
   subText?: string | null;
 }
 
-/** A row typing a number into one field of the form, without a notification. */
-function NumberRow({ info, field, keys, subTitle, subText, ...row }: NumberRowProps) {
+/** A row typing a number into one field of the form. */
+function NumberRow({ add, field, subTitle, subText, ...row }: NumberRowProps) {
   // The estimate and the total show together under the selling price.
   const under =
     subTitle || subText ? (
@@ -59,19 +55,14 @@ function NumberRow({ info, field, keys, subTitle, subText, ...row }: NumberRowPr
     ) : undefined;
   return (
     <ActionApplyTextFieldRow
-      key={keys.key(field, numberKey(info[field]))}
       required
       {...row}
       line={row.line ?? false}
-      initialText={shortOf(info[field])}
+      value={add.fieldText(field)}
       keyboardType="decimal"
       inputFormatters={ActionApplyTextField.priceFormatter}
       subText={under}
-      onChanged={(text) => {
-        const value = numberOfText(text);
-        info[field] = value;
-        keys.typed(field, numberKey(value));
-      }}
+      onChanged={(text) => add.setField(field, text)}
     />
   );
 }
@@ -120,7 +111,6 @@ function priceRows(pop: boolean): readonly PriceRow[] {
 export function ActionNewApplyAddStandardPage() {
   const add = useNotifier(useScopedModel(actionNewApplyAddModelKey));
   const context = useNavContext();
-  const keys = useRowKeys();
   const info = add.fullInfo;
   const pop = UserInfo.isPOP();
   const ud = info.ud ?? '';
@@ -130,12 +120,10 @@ export function ActionNewApplyAddStandardPage() {
   const pickSaleUnit = async () => {
     const unit = await ActionMediator.toUnitList(context, '出售单位');
     if (unit) add.chooseSaleUnit(unit);
-    return add.fullInfo.spec;
   };
   const pickPricingUnit = async () => {
     const unit = await ActionMediator.toUnitList(context, '计价单位');
     if (unit) add.choosePricingUnit(unit);
-    return add.fullInfo.ud;
   };
 
   return (
@@ -147,27 +135,24 @@ export function ActionNewApplyAddStandardPage() {
         body={
           <>
             <ActionApplyTextFieldRow
-              key={keys.key('spec', spec)}
               required
               label="出售单位"
               placeholder="请选择出售单位"
-              initialText={spec}
-              onTap={pickSaleUnit}
+              value={spec}
+              onTap={() => void pickSaleUnit()}
             />
             <ActionApplyTextFieldRow
-              key={keys.key('ud', ud)}
               required
               label="计价单位"
               placeholder="请选择计价单位"
-              initialText={ud}
-              onTap={pickPricingUnit}
+              value={ud}
+              onTap={() => void pickPricingUnit()}
               line={info.editUn}
             />
             {info.editUn && info.spec !== info.ud && (
               <NumberRow
-                info={info}
+                add={add}
                 field="un"
-                keys={keys}
                 label="单位转换"
                 placeholder={`每${spec}大约多少${ud}`}
                 prefixDesc={`每${spec}约`}
@@ -176,9 +161,8 @@ export function ActionNewApplyAddStandardPage() {
             )}
             {info.editUn && info.ud !== '斤' && (
               <NumberRow
-                info={info}
+                add={add}
                 field="weight"
-                keys={keys}
                 label="重量"
                 placeholder={`每${ud}的重量`}
                 prefixDesc={`每${ud}约`}
@@ -196,9 +180,8 @@ export function ActionNewApplyAddStandardPage() {
           body={priceRows(pop).map((row) => (
             <NumberRow
               key={row.field}
-              info={info}
+              add={add}
               field={row.field}
-              keys={keys}
               label={row.label}
               placeholder={row.placeholder}
               // Prices other than a POP vendor's own are "about" per pricing unit.

@@ -47,17 +47,15 @@ afterEach(() => {
 });
 
 describe('step 2', () => {
-  it('keeps a weight typed before the conversion, shows no summary until there is one, and writes nothing while drawing', async () => {
+  it('keeps a weight typed before the conversion, shows no summary until there is one, and follows typing as it goes', async () => {
     Object.assign(model.fullInfo, { spec: '箱', ud: '把' });
     renderStep(model, <ActionNewApplyAddStandardPage />);
     await userEvent.type(field('重量'), '0.3');
-    act(() => model.notifyListeners());
     expect(field('重量')).toHaveValue('0.3');
     expect(model.fullInfo.weight).toBe(0.3);
     expect(screen.queryByText(/千克（/)).toBeNull();
 
     await userEvent.type(field('单位转换'), '10');
-    act(() => model.notifyListeners());
     expect(screen.getByText('1箱=10把=3千克（6斤）')).toBeInTheDocument();
     expect([model.fullInfo.un, model.fullInfo.weight]).toEqual([10, 0.3]);
   });

@@ -7,11 +7,11 @@ import styles from './new_apply_form.module.css';
 export interface ActionApplyTextFieldRowProps {
   required: boolean;
   label: string;
-  /** Told the whole text after every accepted edit; never told of a picked value. */
+  /** What the model holds for the row; the row shows it except while a syllable is composed. */
+  value: string;
+  /** Told the whole text once per accepted edit that changes it; never told a composing syllable. */
   onChanged?: (text: string) => void;
   placeholder: string;
-  /** Read once, when the row is first built: give the row a new key to show another value. */
-  initialText: string;
   enable?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   /** The input's left and right inset. */
@@ -20,8 +20,8 @@ export interface ActionApplyTextFieldRowProps {
   line?: boolean;
   maxLength?: number;
   maxLine?: number;
-  /** Makes the row a picker: it runs on a tap and the row shows what it answers. */
-  onTap?: () => Promise<string | null | undefined>;
+  /** Makes the row a picker: it runs on a tap, and the model's answer comes back as `value`. */
+  onTap?: () => void;
   prefixDesc?: string;
   right?: ReactNode;
   showCounter?: boolean;
@@ -33,9 +33,9 @@ export interface ActionApplyTextFieldRowProps {
 export function ActionApplyTextFieldRow({
   required,
   label,
+  value,
   onChanged,
   placeholder,
-  initialText,
   enable = true,
   inputFormatters = [],
   inputPadding = 6,
@@ -50,54 +50,46 @@ export function ActionApplyTextFieldRow({
   subText,
   subTitle,
 }: ActionApplyTextFieldRowProps) {
-  const [text, setText] = useState(initialText);
+  // The input method's unfinished text; null when nothing is being composed.
+  const [composition, setComposition] = useState<string | null>(null);
   const composing = useRef(false);
-  /** The text last taken, which the rules compare an edit with. */
-  const taken = useRef(initialText);
+  const shown = composition ?? value;
 
   const accept = (proposed: string, cursor: number) => {
     const next = applyFormatters(
       inputFormatters,
-      collapsed(taken.current, taken.current.length),
+      collapsed(value, value.length),
       collapsed(proposed, cursor),
     ).text;
     const cut = next.length > maxLength ? next.slice(0, maxLength) : next;
-    setText(cut);
-    if (cut === taken.current) return;
-    taken.current = cut;
-    onChanged?.(cut);
+    // A refused edit needs no report: the input is drawn with the model's value again.
+    if (cut !== value) onChanged?.(cut);
   };
 
   const edited = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const field = event.currentTarget;
-    // The input method's unfinished syllables pass as they are.
-    if (composing.current) setText(field.value);
+    if (composing.current) setComposition(field.value);
     else accept(field.value, field.selectionEnd ?? field.value.length);
-  };
-
-  const tap = async () => {
-    if (!onTap) return;
-    const picked = (await onTap()) ?? '';
-    taken.current = picked;
-    setText(picked);
   };
 
   const field = {
     className: enable ? styles.input : `${styles.input} ${styles.inputDisabled}`,
-    value: text,
+    value: shown,
     placeholder,
     readOnly: !!onTap || !enable,
     'aria-label': label,
     onChange: edited,
-    onCompositionStart: () => {
+    onCompositionStart: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = true;
+      setComposition(event.currentTarget.value);
     },
     onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false;
-      const value = event.currentTarget.value;
-      accept(value, value.length);
+      const finished = event.currentTarget.value;
+      setComposition(null);
+      accept(finished, finished.length);
     },
-    onClick: onTap ? () => void tap() : undefined,
+    onClick: onTap,
   };
   const vars: StyleVars = { '--input-inset': `${inputPadding}px` };
 
@@ -115,15 +107,10 @@ export function ActionApplyTextFieldRow({
           ) : (
             <input {...field} inputMode={keyboardType === 'decimal' ? 'decimal' : undefined} />
           )}
-          {showCounter && <span className={styles.counter}>{`${text.length}/${maxLength} `}</span>}
+          {showCounter && <span className={styles.counter}>{`${shown.length}/${maxLength} `}</span>}
         </div>
         {onTap && enable && (
-          <button
-            type="button"
-            aria-label={`选择${label}`}
-            className={styles.chevron}
-            onClick={() => void tap()}
-          >
+          <button type="button" aria-label={`选择${label}`} className={styles.chevron} onClick={onTap}>
             <RightOutline />
           </button>
         )}
