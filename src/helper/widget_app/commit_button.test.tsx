@@ -49,4 +49,15 @@ describe('CommitOnceButton', () => {
     second.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('is disabled and sends nothing while its write is out', () => {
+    const onCommit = vi.fn();
+    const { rerender } = render(<CommitOnceButton title="提交" onCommit={onCommit} intervalMs={600} busy />);
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    expect([button.hasAttribute('disabled'), onCommit.mock.calls.length]).toEqual([true, 0]);
+    rerender(<CommitOnceButton title="提交" onCommit={onCommit} intervalMs={600} busy={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(onCommit).toHaveBeenCalledOnce();
+  });
 });

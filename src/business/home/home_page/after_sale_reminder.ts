@@ -33,7 +33,7 @@ export class AfterSaleReminder {
 
   async check(): Promise<void> {
     if (this.isWaiting) {
-      await LoaderData.load(new AfterSaleReadApi());
+      await LoaderData.send(new AfterSaleReadApi());
       await this.show();
       this.isWaiting = false;
     } else if (this.createCount > 0) {

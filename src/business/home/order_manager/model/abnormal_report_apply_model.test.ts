@@ -66,7 +66,7 @@ describe('AbnormalReportApplyModel', () => {
   it('sends a shortage of 0 with empty replacement fields, the truck’s own number and no batch', async () => {
     const model = new AbnormalReportApplyModel(args());
     model.editCount('0');
-    await expect(model.commit()).resolves.toEqual({ id: 1 });
+    await expect(model.commit()).resolves.toBe(true);
     expect(transport.last!.body).toEqual({
       abnormalReports: [
         {
@@ -100,6 +100,17 @@ describe('AbnormalReportApplyModel', () => {
     model.selectedName(2, '苹果(精品)');
     await model.commit();
     expect(transport.last!.body).toMatchObject({ abnormalReports: [{ fungible_product_id: 2 }] });
+  });
+
+  it.each([
+    ['an answer without data', envelopeReply(null), true],
+    ['an answer with data', envelopeReply({ id: 1 }), true],
+    ['a refusal', envelopeReply(null, 4001, '已报备'), false],
+  ])('takes %s as filed: %s', async (_, reply, filed) => {
+    transport.answer(reply);
+    const model = new AbnormalReportApplyModel(args());
+    model.editCount('1');
+    await expect(model.commit()).resolves.toBe(filed);
   });
 
   it('sends one report at a time', async () => {

@@ -1,3 +1,4 @@
+import { WriteGuard } from '@/helper/write_guard';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
 import { AbnormalReportApplyAPI } from '@/network/API/home_action/abnormal_report_apply_api';
@@ -41,7 +42,7 @@ export class AbnormalReportApplyModel extends ChangeNotifier {
   name: string | null = null;
   id: number | null = null;
   options: readonly ReplacementOption[] = [];
-  private committing = false;
+  readonly submitting = new WriteGuard();
   private readonly optionLoads = new LatestOnly();
 
   constructor(readonly args: AbnormalReportArgs) {
@@ -92,13 +93,15 @@ export class AbnormalReportApplyModel extends ChangeNotifier {
     return (this.name ?? '') !== '' && Number(this.count) > 0;
   }
 
-  /** Sends the report once at a time; resolves to the reply, or null after a failure. */
-  async commit(): Promise<unknown> {
-    if (this.committing || !this.canCommit) return null;
-    this.committing = true;
-    try {
-      const a = this.args;
-      return await LoaderData.load(
+  /**
+   * Sends the report once at a time; resolves to whether the platform took it (its answer may
+   * carry no data). False, sending nothing, while one is out or the form is incomplete.
+   */
+  async commit(): Promise<boolean> {
+    if (!this.canCommit) return false;
+    const a = this.args;
+    const outcome = await this.submitting.run(() =>
+      LoaderData.send(
         new AbnormalReportApplyAPI({
           type: a.applyType.value,
           productId: a.productId,
@@ -110,14 +113,14 @@ export class AbnormalReportApplyModel extends ChangeNotifier {
           purchaseType: a.purchaseType,
           batchId: a.batchId,
         }),
-      );
-    } finally {
-      this.committing = false;
-    }
+      ),
+    );
+    return outcome?.ok === true;
   }
 
   override dispose(): void {
     this.optionLoads.cancel();
+    this.submitting.dispose();
     super.dispose();
   }
 }

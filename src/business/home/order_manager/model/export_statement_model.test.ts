@@ -86,6 +86,13 @@ describe('ExportStatementModel', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('counts an export the platform took without data as filed', async () => {
+    transport.answer(envelopeReply(null));
+    const done = vi.fn();
+    await filled(ExportStatementType.hosedStatement).submitExportApply(done);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
   it('refuses a bad address without sending or saving it', async () => {
     const done = vi.fn();
     await filled(ExportStatementType.orderDetailed, 'abc@kelo').submitExportApply(done);

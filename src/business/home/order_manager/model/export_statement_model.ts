@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { Preferences } from '@/helper/preferences';
 import { showToast } from '@/helper/show_toast';
+import { WriteGuard } from '@/helper/write_guard';
 import { LoaderData } from '@/network/api_helper/loader';
 import {
   OrderExportProxyStatementAPI,
@@ -48,7 +49,7 @@ export class ExportStatementModel extends ChangeNotifier {
   startDate: Date | null = null;
   endDate: Date | null = null;
   private email: string | null = null;
-  private current: ExportStatementAPI | null = null;
+  readonly submitting = new WriteGuard();
 
   constructor(readonly type: ExportStatementType) {
     super();
@@ -91,23 +92,25 @@ export class ExportStatementModel extends ChangeNotifier {
     Preferences.setString(this.emailKey, this._email);
   }
 
-  /** Files the export; `done` runs once the platform has taken it. Taps while one is sent are ignored. */
+  /**
+   * Files the export; `done` runs once the platform has taken it, whether or not its answer
+   * carries data. Taps while one is sent send nothing.
+   */
   async submitExportApply(done: () => void): Promise<void> {
+    if (this.submitting.busy) return;
     if (!isExportEmail(this._email)) {
       void showToast('请输入正确的邮箱地址');
       return;
     }
-    if (this.current?.isRequesting) return;
     if (!this.startDate || !this.endDate) return;
     const request = requestOf(this.type, this.startText, this.endText, this._email);
-    this.current = request;
     this.saveEmail();
-    const result = await LoaderData.load(request);
-    if (result != null && !this.isDisposed) done();
+    const outcome = await this.submitting.run(() => LoaderData.send(request));
+    if (outcome?.ok && !this.isDisposed) done();
   }
 
   override dispose(): void {
-    if (this.current) this.current.isRequesting = null;
+    this.submitting.dispose();
     super.dispose();
   }
 }

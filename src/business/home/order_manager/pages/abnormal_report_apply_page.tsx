@@ -94,8 +94,7 @@ export function AbnormalReportApplyPage({ args }: { args: AbnormalReportArgs }) 
   useLastingEffect(() => () => owned.dispose(), [owned]);
 
   const commitInfo = async () => {
-    const result = await model.commit();
-    if (result === null || model.isDisposed) return;
+    if (!(await model.commit()) || model.isDisposed) return;
     void showSuccess('已报备');
     AppNav.pop(context);
   };

@@ -5,6 +5,7 @@ import { envelopeReply, installFakeTransport, type FakeTransport } from '@/netwo
 import { PickFileInfo } from '../../entity/pick_file_info';
 import { flushTasks } from '@/test/flush';
 import { ActionInspectionReportAddDetailModel, MAX_ATTACHMENT_BYTES } from './inspection_report_add_model';
+import { InspectionReportDetailModel } from './inspection_report_detail_model';
 
 vi.mock('@/helper/show_toast');
 
@@ -105,7 +106,7 @@ describe('the upload form', () => {
     expect(done).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('请选择报告类型');
     expect(transport.requests).toEqual([]);
-    expect(model.submitting).toBe(false);
+    expect(model.submitting.busy).toBe(false);
   });
 
   it('creates a new report by POST and re-submits a known one by PUT', async () => {
@@ -146,5 +147,62 @@ describe('the upload form', () => {
     expect(model.title).toBe('报关单');
     expect(transport.last?.url).toMatch(/\/vendor\/inspectionReports\/8$/);
     model.dispose();
+  });
+});
+
+describe('writes answered without data', () => {
+  const fresh = () => {
+    const model = new ActionInspectionReportAddDetailModel({
+      commitType: 'add',
+      reportId: null,
+      initialProductIds: [1],
+      initialProductNames: null,
+    });
+    completeForm(model);
+    return model;
+  };
+
+  it.each([
+    ['with the stored id', envelopeReply({ id: 31 }), [31]],
+    ['without data', envelopeReply(null), []],
+  ])('a report the platform took %s goes on to the result', async (_, reply, announced) => {
+    transport.answer(reply);
+    const heard: unknown[] = [];
+    const listener = {};
+    AppNotificationCenter.listenNotification(
+      (n) => heard.push(n.information),
+      AppNotificationName.kActionInspectionReportAddDetail,
+      listener,
+    );
+    const done = vi.fn();
+    const model = fresh();
+    await model.uploadReport(done);
+    await flushTasks();
+    expect([done.mock.calls.length, heard]).toEqual([1, announced]);
+    AppNotificationCenter.removerListen(listener);
+    model.dispose();
+  });
+
+  it('sends one report however often the vendor taps', async () => {
+    const model = fresh();
+    const done = vi.fn();
+    await Promise.all([model.uploadReport(done), model.uploadReport(done)]);
+    expect([transport.requests.filter((r) => r.method !== 'GET').length, done.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
+    model.dispose();
+  });
+
+  it.each([
+    ['an answer without data', envelopeReply(null), true],
+    ['a refusal', envelopeReply(null, 4001, '报告审核中，无法删除'), false],
+  ])('a deletion takes %s as deleted: %s, and is sent once', async (_, reply, deleted) => {
+    transport.answer(reply);
+    const model = new InspectionReportDetailModel(8);
+    const [first, second] = await Promise.all([model.deleteReport(), model.deleteReport()]);
+    expect([first, second]).toEqual([deleted, false]);
+    expect(transport.requests.map((r) => [r.method, new URL(r.url).pathname])).toEqual([
+      ['DELETE', '/vendor/inspectionReports/8'],
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { objectKeysInFileOrder } from '@/helper/qiniu_uploader/upload_pairing';
 import { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
 import { dismissLoading, showError, showLoading, showToast } from '@/helper/show_toast';
 import { UrlImage } from '@/helper/url_image_extension';
+import { WriteGuard } from '@/helper/write_guard';
 import { LoaderData } from '@/network/api_helper/loader';
 import { HomeActionInspectionReportAddAPI } from '@/network/API/home_action/action_inspection_report_add_api';
 import { HomeActionInspectionReportDetailAPI } from '@/network/API/home_action/action_inspection_report_detail_api';
@@ -30,7 +31,8 @@ function isEmpty(value: string | readonly unknown[] | null): boolean {
 export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
   readonly reportId: number | null;
   readonly isResubmit: boolean;
-  submitting = false;
+  /** The upload and the submission: one at a time. */
+  readonly submitting = new WriteGuard();
   showErrors = false;
   /** The chosen type labels joined by "/". */
   title = '';
@@ -197,19 +199,18 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
 
   /** Uploads the pending documents, sends the report, then announces it and calls `done`. */
   async uploadReport(done: () => void): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    void showLoading({ title: '提交中...', dismissOnTap: false });
-    let sent: number | null = null;
-    let ok = false;
-    try {
-      if (await this.uploadImage()) [ok, sent] = await this.commitAPI();
-    } finally {
-      this.submitting = false;
-      // A toast the failure showed stays; only the indicator goes.
-      if (!ok) this.notifyListeners();
+    const result = await this.submitting.run(async () => {
+      void showLoading({ title: '提交中...', dismissOnTap: false });
+      if (!(await this.uploadImage())) return null;
+      return this.commitAPI();
+    });
+    if (result === undefined) return;
+    const [ok, sent] = result ?? [false, null];
+    // A toast the failure showed stays; only the indicator goes.
+    if (!ok) {
+      this.notifyListeners();
+      return;
     }
-    if (!ok) return;
     void dismissLoading();
     AppNotificationCenter.pushNotification(AppNotificationName.refreshPage);
     if (sent !== null)
@@ -237,7 +238,10 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
     }
   }
 
-  /** Sends the report; the id it was stored under when the platform confirmed it. */
+  /**
+   * Sends the report; whether the platform took it, and the id it was stored under where that is
+   * known (a success may carry no data).
+   */
   async commitAPI(): Promise<[boolean, number | null]> {
     const codes = InspectionReportTypeMapper.codesFromLabels(this.labels);
     // The submit button was enabled, so say what stops the submission rather than ending silently.
@@ -261,14 +265,16 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
       codes,
       this.items.map((item) => item.id),
     );
-    const reply = await LoaderData.load(api);
-    if (reply === null || reply === undefined) return [false, null];
-    const id = (reply as { id?: unknown }).id;
+    const outcome = await LoaderData.send(api);
+    if (!outcome.ok) return [false, null];
+    const reply: unknown = outcome.data;
+    const id = reply !== null && typeof reply === 'object' ? (reply as { id?: unknown }).id : null;
     return [true, this.reportId ?? (typeof id === 'number' ? id : null)];
   }
 
   override dispose(): void {
     AppNotificationCenter.removerListen(this);
+    this.submitting.dispose();
     super.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import { WriteGuard } from '@/helper/write_guard';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
 import {
@@ -13,6 +14,7 @@ export class InspectionReportDetailModel extends ChangeNotifier {
   detail: InspectionReportDetailView | null = null;
   loading = true;
   failed = false;
+  readonly submitting = new WriteGuard();
 
   constructor(readonly id: number) {
     super();
@@ -47,8 +49,14 @@ export class InspectionReportDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  deleteReport(): Promise<boolean> {
-    return this.repository.deleteReport(this.id);
+  /** False, sending nothing, while a deletion is still out. */
+  async deleteReport(): Promise<boolean> {
+    return (await this.submitting.run(() => this.repository.deleteReport(this.id))) ?? false;
+  }
+
+  override dispose(): void {
+    this.submitting.dispose();
+    super.dispose();
   }
 }
 

@@ -71,9 +71,9 @@ export class RemoteInspectionReportRepository implements InspectionReportReposit
     return entity ? InspectionReportRemoteMapper.detailFromEntity(entity, id) : null;
   }
 
+  /** Whether the platform deleted it; its answer carries no data. */
   async deleteReport(id: number): Promise<boolean> {
-    const reply = await LoaderData.load(new HomeActionInspectionReportDeleteAPI(id));
-    return reply !== null && reply !== undefined;
+    return (await LoaderData.send(new HomeActionInspectionReportDeleteAPI(id))).ok;
   }
 }
 
