@@ -1,43 +1,21 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { callNumber } from '@/helper/app_launcher';
-import { showSuccess } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { AppNav } from '@/navigation/app_nav';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { LoaderData } from '@/network/api_helper/loader';
-import { FeedbackAPI } from '@/network/API/me/me_api';
 import { ServiceSettings } from '@/platform/service_settings';
-import { removeEmoji } from '@/utils/emoji_filter';
+import { useNotifier } from '@/utils/change_notifier';
+import { useOwnedModel } from '@/utils/model_scope';
+import { FEEDBACK_MAX_LENGTH, FeedbackModel } from '../model/feedback_model';
 import styles from './feedback_page.module.css';
 import layout from './me_page_layout.module.css';
 
-const MAX_LENGTH = 200;
-const MIN_LENGTH = 10;
-
-const characters = (text: string) => Array.from(text);
-const limited = (text: string) => characters(removeEmoji(text)).slice(0, MAX_LENGTH).join('');
-
-/** A free-text opinion for the platform, and the customer-service number. */
-export function FeedbackPage() {
+function FeedbackForm({ model }: { model: FeedbackModel }) {
   const context = useNavContext();
-  const [text, setText] = useState('');
+  useNotifier(model);
+  // Only the IME's composition state stays here; the text is the model's.
   const composing = useRef(false);
-  const sending = useRef(false);
-  const length = characters(text).length;
-
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await LoaderData.load(new FeedbackAPI(text));
-      if (reply === null) return;
-      void showSuccess('已反馈');
-      AppNav.pop(context);
-    } finally {
-      sending.current = false;
-    }
-  };
 
   return (
     <div className={layout.page}>
@@ -47,25 +25,25 @@ export function FeedbackPage() {
         <div className={styles.box}>
           <textarea
             rows={10}
-            value={text}
+            value={model.text}
             placeholder={'请详细描述您的问题，以便我们更好提供服务，必填10个字以上'}
             className={styles.input}
             onCompositionStart={() => (composing.current = true)}
             onCompositionEnd={(event) => {
               composing.current = false;
-              setText(limited(event.currentTarget.value));
+              model.setText(event.currentTarget.value);
             }}
-            onChange={(event) => {
-              const value = event.currentTarget.value;
-              setText(composing.current ? removeEmoji(value) : limited(value));
-            }}
+            onChange={(event) => model.setText(event.currentTarget.value, { composing: composing.current })}
           />
           <div data-feedback-count className={styles.counter}>
-            {Math.min(length, MAX_LENGTH)}/{MAX_LENGTH}
+            {model.length}/{FEEDBACK_MAX_LENGTH}
           </div>
         </div>
       </div>
-      <BottomButton title="提交" onPressed={length >= MIN_LENGTH ? () => void send() : undefined} />
+      <BottomButton
+        title="提交"
+        onPressed={model.canSend ? () => void model.send(() => AppNav.pop(context)) : undefined}
+      />
       <button
         type="button"
         className={styles.phone}
@@ -75,4 +53,10 @@ export function FeedbackPage() {
       </button>
     </div>
   );
+}
+
+/** A free-text opinion for the platform, and the customer-service number. */
+export function FeedbackPage() {
+  const model = useOwnedModel(() => new FeedbackModel());
+  return model && <FeedbackForm model={model} />;
 }
