@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { dismissLoading, showLoading, showToast } from '@/helper/show_toast';
+import { WriteGuard } from '@/helper/write_guard';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
 import {
@@ -19,8 +20,22 @@ import {
 import type { ActionPromotionMerchandiseSimpleInfo } from '../entity/action_promotion_merchandise_simple_info';
 import { ActionPromotionType } from '../entity/action_promotion_type';
 
-/** Seconds a line check's message stays. */
-const CHECK_TOAST_SECONDS = 2;
+/** Seconds a check's message stays. */
+export const CHECK_TOAST_SECONDS = 2;
+
+/** The typed inputs of a line. */
+export type PromotionLineInput = 'promotionPrice' | 'promotionQuantity';
+
+/** Why the form cannot be sent, and the line input the page leads the vendor to. */
+export interface PromotionFieldCheck {
+  /** `promotionFieldOf(index, input)`: the `data-field` of the input at fault. */
+  readonly field: string;
+  readonly message: string;
+}
+
+export function promotionFieldOf(index: number, input: PromotionLineInput): string {
+  return `promotionApplies.${index}.${input}`;
+}
 
 function isEmptyValue(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
@@ -35,19 +50,59 @@ export function merchandiseProblem(m: ActionPromotionMerchandiseSimpleInfo): str
   return null;
 }
 
+const atLeastOne = (value: number | null) => value !== null && value > 0;
+
+/** A line's checks in the order they are asked: the input at fault, the text, the failing test. */
+const LINE_CHECKS: readonly (readonly [
+  PromotionLineInput,
+  string,
+  (line: PromotionProductDataOnCommitInfo) => boolean,
+])[] = [
+  // A line without units per spec has no price per unit to compare.
+  ['promotionPrice', '规格数量有误，不能申请促销', (line) => !atLeastOne(line.un)],
+  ['promotionPrice', '促销供货价须大于0', (line) => !atLeastOne(line.promotionPrice)],
+  [
+    'promotionPrice',
+    '促销供货价须小于当前供货价',
+    (line) =>
+      line.inPrice !== null &&
+      line.promotionUnitPrice !== null &&
+      new Decimal(line.promotionUnitPrice).greaterThanOrEqualTo(line.inPrice),
+  ],
+  [
+    'promotionQuantity',
+    '活动总量必须大于0',
+    (line) => line.promotionQuantity === null || line.promotionQuantity < 1,
+  ],
+];
+
+function lineCheck(line: PromotionProductDataOnCommitInfo): readonly [PromotionLineInput, string] | null {
+  const failed = LINE_CHECKS.find(([, , fails]) => fails(line));
+  return failed ? [failed[0], failed[1]] : null;
+}
+
 /** The first check a line fails, or null. */
 export function lineProblem(line: PromotionProductDataOnCommitInfo): string | null {
-  // A line without units per spec has no price per unit to compare.
-  if (line.un === null || !(line.un > 0)) return '规格数量有误，不能申请促销';
-  if (line.promotionPrice === null || !(line.promotionPrice > 0)) return '促销供货价须大于0';
-  if (
-    line.inPrice !== null &&
-    line.promotionUnitPrice !== null &&
-    new Decimal(line.promotionUnitPrice).greaterThanOrEqualTo(line.inPrice)
-  )
-    return '促销供货价须小于当前供货价';
-  if (line.promotionQuantity === null || line.promotionQuantity < 1) return '活动总量必须大于0';
-  return null;
+  return lineCheck(line)?.[1] ?? null;
+}
+
+/** Every line is checked; the last failing line is named, with its own first failure. */
+export function promotionCheckOf(
+  lines: readonly PromotionProductDataOnCommitInfo[],
+): PromotionFieldCheck | null {
+  let check: PromotionFieldCheck | null = null;
+  lines.forEach((line, index) => {
+    const failed = lineCheck(line);
+    if (failed)
+      check = { field: promotionFieldOf(index, failed[0]), message: `${line.name ?? ''} ${failed[1]}` };
+  });
+  return check;
+}
+
+/** A typed number: none when empty or not a number. */
+function numberOfText(text: string): number | null {
+  if (text.trim() === '' || Number.isNaN(Number(text))) return null;
+  return Number(text);
 }
 
 function lineFrom(m: ActionPromotionMerchandiseSimpleInfo): PromotionProductDataOnCommitInfo {
@@ -66,7 +121,8 @@ function lineFrom(m: ActionPromotionMerchandiseSimpleInfo): PromotionProductData
 export class ActionPromotionApplyAddModel extends ChangeNotifier {
   promotionType: ActionPromotionType | null = null;
   commitInfo = new ActionPromotionCommitInfo();
-  isCommitting = false;
+  /** The submission: one at a time. */
+  readonly submitting = new WriteGuard();
   readonly rangeController = new DateRangeController(null);
   private readonly detail = new LatestOnly();
 
@@ -108,6 +164,12 @@ export class ActionPromotionApplyAddModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A range picked on the calendar. */
+  chooseRange(start: Date, end: Date): void {
+    this.rangeController.selectedRange = { start, end };
+    this.changeRangeDate(start, end);
+  }
+
   setRangeDateByStr(start: string, end: string): void {
     const range = { start: dayjs(start).toDate(), end: dayjs(end).toDate() };
     this.rangeController.selectedRange = range;
@@ -138,27 +200,38 @@ export class ActionPromotionApplyAddModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The price typed on a line; its price per unit follows. */
+  setPromotionPrice(line: PromotionProductDataOnCommitInfo, text: string): void {
+    if (!this.lines.includes(line)) return;
+    line.changePromotionPrice(numberOfText(text));
+    this.notifyListeners();
+  }
+
+  setPromotionQuantity(line: PromotionProductDataOnCommitInfo, text: string): void {
+    if (!this.lines.includes(line)) return;
+    line.promotionQuantity = text === '' ? null : Number.parseInt(text, 10);
+    this.notifyListeners();
+  }
+
   /** Everything is filled in; values are judged only on submitting. */
   get canTapCommit(): boolean {
     if (Object.values(this.commitInfo.toJson()).some(isEmptyValue)) return false;
     return this.lines.every((line) => Object.values(line.toJson()).every((value) => value !== null));
   }
 
-  /** Checks every line; shows the last failure with its line's name. */
-  validateCommitInfo(): boolean {
-    let failure: string | null = null;
-    for (const line of this.lines) {
-      const problem = lineProblem(line);
-      if (problem) failure = `${line.name ?? ''} ${problem}`;
-    }
-    if (failure === null) return true;
-    void showToast(failure, { duration: CHECK_TOAST_SECONDS });
-    return false;
+  /** The check at fault before a submission; null when it may go. */
+  validateCommitInfo(): PromotionFieldCheck | null {
+    return promotionCheckOf(this.lines);
   }
 
-  /** `onDone` runs only once the platform has taken the application. */
-  async commit(onDone: () => void): Promise<void> {
-    if (!this.validateCommitInfo() || this.isCommitting) return;
+  /**
+   * Submits once per tap; `onDone` runs once the platform has taken the application, data or not.
+   * Resolves to the check at fault, which the page shows at its input; null otherwise.
+   */
+  async commit(onDone: () => void): Promise<PromotionFieldCheck | null> {
+    const check = this.validateCommitInfo();
+    if (check) return check;
+    if (this.submitting.busy) return null;
     const body = this.commitInfo.toJson();
     let api: HomeActionPromotionApplyAddCommitAPI | HomeActionPromotionApplyReapplyAPI;
     if (this.id === null) api = new HomeActionPromotionApplyAddCommitAPI(body);
@@ -166,20 +239,18 @@ export class ActionPromotionApplyAddModel extends ChangeNotifier {
     else {
       // Only a rejected application may be sent again; this one was reviewed meanwhile or never loaded.
       void showToast('该申请已不是驳回状态，不能再修改', { duration: CHECK_TOAST_SECONDS });
-      return;
+      return null;
     }
-    this.isCommitting = true;
     api.hasMask = false;
-    void showLoading({ title: '提交中...', dismissOnTap: false });
-    let done = false;
-    try {
-      done = (await LoaderData.load(api)) !== null;
-    } finally {
+    const done = await this.submitting.run(async () => {
+      void showLoading({ title: '提交中...', dismissOnTap: false });
+      const outcome = await LoaderData.send(api);
       // A failure's toast has already taken the indicator's place.
-      if (!api.netProcess.type.hasError) void dismissLoading();
-      this.isCommitting = false;
-    }
-    if (done && !this.isDisposed) onDone();
+      if (outcome.ok) void dismissLoading();
+      return outcome.ok;
+    });
+    if (done === true && !this.isDisposed) onDone();
+    return null;
   }
 
   /** A fresh new application of the same type. */

@@ -10,7 +10,12 @@ import {
 } from '../entity/action_promotion_commit_info';
 import { ActionPromotionMerchandiseSimpleInfo } from '../entity/action_promotion_merchandise_simple_info';
 import { ActionPromotionType } from '../entity/action_promotion_type';
-import { ActionPromotionApplyAddModel, lineProblem } from './action_promotion_apply_add_model';
+import {
+  ActionPromotionApplyAddModel,
+  lineProblem,
+  promotionCheckOf,
+  promotionFieldOf,
+} from './action_promotion_apply_add_model';
 
 vi.mock('@/helper/show_toast');
 
@@ -55,8 +60,8 @@ function filledForm(ids: number[], price: number | null, quantity: number | null
   model.setRangeDateByStr('2026-03-12', '2026-03-15');
   for (const id of ids) model.addProductFrom(merchandise(id));
   for (const l of model.lines) {
-    l.changePromotionPrice(price);
-    l.promotionQuantity = quantity;
+    model.setPromotionPrice(l, price === null ? '' : String(price));
+    model.setPromotionQuantity(l, quantity === null ? '' : String(quantity));
   }
   return model;
 }
@@ -155,22 +160,61 @@ describe('ActionPromotionApplyAddModel', () => {
     const model = filledForm([500], 12, 3);
     expect(model.canTapCommit).toBe(true);
     expect(model.rangDateTitle).toBe('2026-03-12 至 2026-03-15');
-    model.lines[0]!.changePromotionPrice(0);
+    model.setPromotionPrice(model.lines[0]!, '0');
     expect(model.canTapCommit).toBe(true);
-    model.lines[0]!.changePromotionPrice(null);
+    model.setPromotionPrice(model.lines[0]!, '');
     expect(model.canTapCommit).toBe(false);
     model.removeProductFrom(model.lines[0]!);
     expect(model.canTapCommit).toBe(false);
     expect(new ActionPromotionApplyAddModel(null).rangDateTitle).toBeNull();
   });
 
-  it('names the later of two failing lines and sends nothing', async () => {
+  it('typing a price or a quantity notifies, and the price per unit follows the price', () => {
+    const model = filledForm([500], null, null);
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.setPromotionPrice(model.lines[0]!, '12.');
+    model.setPromotionQuantity(model.lines[0]!, '3');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(model.lines.map((l) => [l.promotionPrice, l.promotionUnitPrice, l.promotionQuantity])).toEqual([
+      [12, 2.4, 3],
+    ]);
+    expect(model.canTapCommit).toBe(true);
+  });
+
+  it.each([
+    [
+      'names the later of two failing lines, at its own input',
+      [
+        { promotionPrice: 0, promotionUnitPrice: 0, promotionQuantity: 3 },
+        { name: '梨', promotionPrice: 12, promotionUnitPrice: 2.4, promotionQuantity: 0 },
+      ],
+      { field: promotionFieldOf(1, 'promotionQuantity'), message: '梨 活动总量必须大于0' },
+    ],
+    [
+      'a price not below the supply price is the price input',
+      [{ promotionPrice: 30, promotionUnitPrice: 6, promotionQuantity: 3 }],
+      { field: promotionFieldOf(0, 'promotionPrice'), message: '苹果 促销供货价须小于当前供货价' },
+    ],
+    [
+      'a line without a name is named by an empty text',
+      [{ name: null, promotionPrice: 0, promotionUnitPrice: 0, promotionQuantity: 3 }],
+      { field: promotionFieldOf(0, 'promotionPrice'), message: ' 促销供货价须大于0' },
+    ],
+    ['sound lines pass', [{ promotionPrice: 12, promotionUnitPrice: 2.4, promotionQuantity: 3 }], null],
+  ])('%s', (_label, lines, check) => {
+    expect(promotionCheckOf(lines.map(line))).toEqual(check);
+  });
+
+  it('a failing check sends nothing and is handed to the page', async () => {
     const model = filledForm([500, 505], 12, 3);
-    model.lines[0]!.changePromotionPrice(0);
-    model.lines[1]!.promotionQuantity = 0;
-    await model.commit(() => {});
-    expect(showToast).toHaveBeenCalledWith('商品505 活动总量必须大于0', { duration: 2 });
-    expect(transport.requests).toHaveLength(0);
+    model.setPromotionQuantity(model.lines[1]!, '0');
+    const onDone = vi.fn();
+    await expect(model.commit(onDone)).resolves.toEqual({
+      field: promotionFieldOf(1, 'promotionQuantity'),
+      message: '商品505 活动总量必须大于0',
+    });
+    expect([transport.requests.length, onDone.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('posts exactly the four keys of a new application and runs onDone', async () => {
@@ -199,14 +243,27 @@ describe('ActionPromotionApplyAddModel', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
-  it('sends one submission while one is in flight, and none after a failure runs onDone', async () => {
-    transport.answer(envelopeReply(null, 4001, '活动时间有误'));
+  it('sends one submission while one is in flight; success without data is success', async () => {
+    let release = () => {};
+    transport.answer(() => new Promise((resolve) => (release = () => resolve(envelopeReply(null)))));
     const model = filledForm([500], 12, 3);
     const onDone = vi.fn();
-    await Promise.all([model.commit(onDone), model.commit(onDone)]);
-    expect(transport.requests).toHaveLength(1);
-    expect(onDone).not.toHaveBeenCalled();
-    expect(model.isCommitting).toBe(false);
+    const first = model.commit(onDone);
+    await model.commit(onDone);
+    expect([transport.requests.length, model.submitting.busy]).toEqual([1, true]);
+    release();
+    await first;
+    expect([onDone.mock.calls.length, model.submitting.busy]).toEqual([1, false]);
+  });
+
+  it('a failed submission keeps the form and frees the button for another tap', async () => {
+    transport.answer(envelopeReply(null, 4001, '活动时间有误'), envelopeReply({ id: 9 }));
+    const model = filledForm([500], 12, 3);
+    const onDone = vi.fn();
+    await model.commit(onDone);
+    expect([onDone.mock.calls.length, model.submitting.busy, model.lines.length]).toEqual([0, false, 1]);
+    await model.commit(onDone);
+    expect([transport.requests.length, onDone.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('fills a rejected application and sends it again with PUT', async () => {

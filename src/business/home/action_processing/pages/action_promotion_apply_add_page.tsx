@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { TalNumExtension } from '@/helper/extension/num_extension';
@@ -21,6 +21,9 @@ import { ActionPromotionType } from '../entity/action_promotion_type';
 import {
   ActionPromotionApplyAddModel,
   actionPromotionApplyAddModelKey,
+  CHECK_TOAST_SECONDS,
+  promotionFieldOf,
+  type PromotionFieldCheck,
 } from '../model/action_promotion_apply_add_model';
 import { PromotionNumberInput, allowOnly } from '../widgets/promotion_number_input';
 import styles from '../widgets/promotion_form.module.css';
@@ -39,17 +42,14 @@ function keyOf(line: PromotionProductDataOnCommitInfo): number {
   return key;
 }
 
-function numberOf(text: string): number | null {
-  if (text === '' || Number.isNaN(Number(text))) return null;
-  return Number(text);
-}
-
 function SelectedTile(props: {
   label: string;
   value?: string | null;
   control?: ReactNode;
   onTap?: () => void;
   divider?: boolean;
+  /** The input's name for a check that leads the vendor to it. */
+  field?: string;
 }) {
   const empty = props.value === null || props.value === undefined || props.value === '';
   const valueClass = !props.onTap ? styles.valueFixed : empty ? styles.valueEmpty : styles.value;
@@ -57,6 +57,7 @@ function SelectedTile(props: {
     <div
       className={props.divider === false ? styles.row : `${styles.row} ${styles.divided}`}
       role={props.onTap ? 'button' : undefined}
+      data-field={props.field}
       onClick={props.onTap}
     >
       <span className={styles.label}>{props.label}</span>
@@ -93,10 +94,7 @@ function pickRange(model: ActionPromotionApplyAddModel) {
     date: range?.start ?? today,
     initialSelectedRange: range?.end ? [range.start, range.end] : undefined,
     incompleteAction: () => void showToast('请选择结束日期'),
-    rangSelected: (start, _startText, end) => {
-      model.rangeController.selectedRange = { start, end };
-      model.changeRangeDate(start, end);
-    },
+    rangSelected: (start, _startText, end) => model.chooseRange(start, end),
   });
 }
 
@@ -104,9 +102,8 @@ function ProductTile(props: {
   model: ActionPromotionApplyAddModel;
   line: PromotionProductDataOnCommitInfo;
   index: number;
-  onEdited: () => void;
 }) {
-  const { model, line, index, onEdited } = props;
+  const { model, line, index } = props;
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
   const spec = line.spec ?? '';
@@ -138,6 +135,7 @@ function ProductTile(props: {
       <SelectedTile label="当前供货价" value={`¥${current}/${spec}`} />
       <SelectedTile
         label="促销供货价"
+        field={promotionFieldOf(index, 'promotionPrice')}
         control={
           <PromotionNumberInput
             label="促销供货价"
@@ -146,15 +144,13 @@ function ProductTile(props: {
             suffix={`/${spec}`}
             inputMode="decimal"
             warn={!keyboard && line.promotionPrice === 0}
-            onText={(text) => {
-              line.changePromotionPrice(numberOf(text));
-              onEdited();
-            }}
+            onText={(text) => model.setPromotionPrice(line, text)}
           />
         }
       />
       <SelectedTile
         label="活动总量"
+        field={promotionFieldOf(index, 'promotionQuantity')}
         control={
           <PromotionNumberInput
             label="活动总量"
@@ -163,10 +159,7 @@ function ProductTile(props: {
             suffix={spec}
             inputMode="numeric"
             warn={!keyboard && line.promotionQuantity === 0}
-            onText={(text) => {
-              line.promotionQuantity = text === '' ? null : Number.parseInt(text, 10);
-              onEdited();
-            }}
+            onText={(text) => model.setPromotionQuantity(line, text)}
           />
         }
       />
@@ -174,18 +167,26 @@ function ProductTile(props: {
   );
 }
 
-function SubmitBar({ model }: { model: ActionPromotionApplyAddModel }) {
+function SubmitBar(props: {
+  model: ActionPromotionApplyAddModel;
+  onBlocked: (check: PromotionFieldCheck) => void;
+}) {
+  const { model, onBlocked } = props;
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
   if (keyboard) return null;
   const onDone = () =>
     ActionMediator.toNewApplyResult(context, () => ActionMediator.backToPromotionApplyAdd(context, model));
+  const commit = async () => {
+    const blocked = await model.commit(onDone);
+    if (blocked) onBlocked(blocked);
+  };
   return (
     <div className={styles.bottom}>
       <CommitOnceButton
         title="提交"
         intervalMs={600}
-        onCommit={model.canTapCommit ? () => void model.commit(onDone) : undefined}
+        onCommit={model.canTapCommit ? () => void commit() : undefined}
       />
     </div>
   );
@@ -194,8 +195,7 @@ function SubmitBar({ model }: { model: ActionPromotionApplyAddModel }) {
 function PromotionApplyForm() {
   const context = useNavContext();
   const model = useNotifier(useScopedModel(actionPromotionApplyAddModelKey));
-  // Typing writes into the lines without a notification; the submit bar reads them again.
-  const [, edited] = useReducer((n: number) => n + 1, 0);
+  const scroll = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const first = setTimeout(() => model.loadDetailIfEdit());
     return () => clearTimeout(first);
@@ -207,10 +207,15 @@ function PromotionApplyForm() {
     );
     if (picked) model.addProductFrom(picked);
   };
+  /** Leads the vendor to the input at fault, then says what is wrong with it. */
+  const showBlocked = (check: PromotionFieldCheck) => {
+    scroll.current?.querySelector(`[data-field="${check.field}"]`)?.scrollIntoView?.({ block: 'center' });
+    void showToast(check.message, { duration: CHECK_TOAST_SECONDS });
+  };
   return (
     <div className={styles.page} onClick={dismissKeyboardOutsideInputs}>
       <AppNavigationBar middle={`${model.isAdd ? '新增' : '编辑'}促销申请`} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         <SelectedTile label="活动类型" control={<TypeButtons model={model} />} />
         <SelectedTile
           label="活动时间"
@@ -219,7 +224,7 @@ function PromotionApplyForm() {
           onTap={() => pickRange(model)}
         />
         {model.lines.map((line, index) => (
-          <ProductTile key={keyOf(line)} model={model} line={line} index={index} onEdited={edited} />
+          <ProductTile key={keyOf(line)} model={model} line={line} index={index} />
         ))}
         {model.lines.length < MAX_LINES && (
           <button type="button" className={styles.addLine} onClick={() => void add()}>
@@ -227,7 +232,7 @@ function PromotionApplyForm() {
           </button>
         )}
       </div>
-      <SubmitBar model={model} />
+      <SubmitBar model={model} onBlocked={showBlocked} />
     </div>
   );
 }
