@@ -201,6 +201,11 @@ export class MerchandiseTabModel
   }
 
   set limitType(value: string) {
+    this.setLimitType(value);
+  }
+
+  /** The inventory page's choice of limit. */
+  setLimitType(value: string): void {
     this.limitTypeValue = value;
     this.notifyListeners();
   }
