@@ -66,6 +66,7 @@ function StepPane({ shown, index, children }: { shown: boolean; index: number; c
 
 function Wizard() {
   const model = useNotifier(useScopedModel(actionNewApplyAddModelKey));
+  const submitting = useNotifier(model.submitting);
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
   const root = useRef<HTMLDivElement>(null);
@@ -133,7 +134,12 @@ function Wizard() {
         </Button>
       )}
       <div className={styles.next} data-can-next={model.canNext}>
-        <CommitOnceButton title={model.nextTitle} onCommit={onNext} intervalMs={REPEAT_GUARD_MS} />
+        <CommitOnceButton
+          title={model.nextTitle}
+          onCommit={onNext}
+          intervalMs={REPEAT_GUARD_MS}
+          busy={submitting.busy}
+        />
       </div>
     </div>
   );

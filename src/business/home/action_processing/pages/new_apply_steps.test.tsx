@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/helper/show_toast';
 import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
 import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
 import { installFakeTransport } from '@/network/api_helper/fake_transport';
@@ -11,7 +12,13 @@ import { JsonConvert } from '@/generated/json/base/json_mapping';
 import { UserInfo } from '@/business/login/model/user_info';
 import { ActionMediator } from '../action_mediator';
 import { ActionNewApplyCategoryData } from '../entity/action_new_apply_category_data';
-import { ActionNewApplyAddModel, actionNewApplyAddModelKey } from '../model/action_new_apply_add_model';
+import {
+  ActionNewApplyAddModel,
+  actionNewApplyAddModelKey,
+  DESC_LENGTH_TEXT,
+  type NewApplyField,
+} from '../model/action_new_apply_add_model';
+import { ActionNewApplyAddPage } from './action_new_apply_add_page';
 import { ActionNewApplyAddBaseInfoPage } from './action_new_apply_add_base_info_page';
 import { ActionNewApplyAddDetailInfoPage } from './action_new_apply_add_detail_info_page';
 import { ActionNewApplyAddStandardPage } from './action_new_apply_add_standard_page';
@@ -168,4 +175,39 @@ describe('step 3', () => {
     act(() => model.detailFilesChanged([]));
     expect(screen.queryByRole('button', { name: '预览详情' })).toBeNull();
   });
+});
+
+describe('the form page', () => {
+  it.each([
+    ['desc', DESC_LENGTH_TEXT, '商品简介'],
+    ['carouselFiles', '图片正在上传，请稍候再提交', '商品主图'],
+    ['detailFiles', '有图片上传失败，请重新上传或删除', '商品详情图'],
+  ] as const)(
+    'leads to the field at fault (%s) before it says why the form was not sent',
+    async (fault: NewApplyField, message, shows) => {
+      const order: string[] = [];
+      const scrolled: Element[] = [];
+      Element.prototype.scrollIntoView = function (this: Element) {
+        scrolled.push(this);
+        order.push('scroll');
+      };
+      vi.mocked(showToast).mockImplementation(async (text) => void order.push(`toast ${text}`));
+      vi.spyOn(ActionNewApplyAddModel.prototype, 'step', 'get').mockReturnValue(2);
+      vi.spyOn(ActionNewApplyAddModel.prototype, 'canNext', 'get').mockReturnValue(true);
+      vi.spyOn(ActionNewApplyAddModel.prototype, 'nextStep').mockResolvedValue({ field: fault, message });
+      try {
+        render(
+          <PageContext.Provider value={nav}>
+            <ActionNewApplyAddPage id={null} merchandiseId={null} />
+          </PageContext.Provider>,
+        );
+        await userEvent.click(screen.getByRole('button', { name: '申请' }));
+        await waitFor(() => expect(order).toEqual(['scroll', `toast ${message}`]));
+        expect(scrolled[0]).toHaveTextContent(shows);
+        expect(scrolled[0]!.closest('[data-step-page]')).toHaveAttribute('data-step-page', '2');
+      } finally {
+        delete (Element.prototype as Partial<Element>).scrollIntoView;
+      }
+    },
+  );
 });
