@@ -38,10 +38,10 @@ export const DESC_LENGTH_TEXT = '商品描述字数须在10到140个字之间';
 export const PROPERTIES_NOT_LOADED_TEXT = '商品属性尚未加载，正在重新加载，请稍后再提交';
 
 /** Rows the vendor types text into. */
-export type NewApplyTextField = 'name' | 'desc';
+type NewApplyTextField = 'name' | 'desc';
 /** Rows the vendor types a number into, under the price rules. */
 export type NewApplyNumberField = 'un' | 'weight' | 'unitPrice' | 'suggestPrice';
-export type NewApplyTypedField = NewApplyTextField | NewApplyNumberField;
+type NewApplyTypedField = NewApplyTextField | NewApplyNumberField;
 /** What a check can name as at fault: a typed row or a picture list. */
 export type NewApplyField = NewApplyTypedField | 'carouselFiles' | 'detailFiles';
 
