@@ -90,16 +90,18 @@ describe('package labels and weighing', () => {
     const weigh = page.locator(WEIGH);
     await expect.poll(() => weigh.getByTestId('weigh-position').textContent()).toBe('第1件/共3件');
     await expect.poll(() => weigh.getByTestId('ud-field').inputValue()).toBe('2');
+    await expect(weigh.getByTestId('spec-field').inputValue()).resolves.toBe('40');
     await bind(page, 'scale', 'HF-18-LE', '电子秤');
 
-    // 5 kg is 10 jin: far over the reserved 2.
+    // A count line (斤 and 件): 5 kg is 10 jin in the jin field; the pieces stay as they were.
     await page.evaluate(() => window.__simBle!.scale.emitReading('5'));
-    await expect.poll(() => weigh.getByTestId('ud-field').inputValue()).toBe('10');
+    await expect.poll(() => weigh.getByTestId('spec-field').inputValue()).toBe('10');
     await weigh.getByTestId('scale-received').waitFor();
-    await expect(weigh.getByTestId('weigh-diff-risk').textContent()).resolves.toBe('多称400%');
+    await expect(weigh.getByTestId('ud-field').inputValue()).resolves.toBe('2');
+    await expect(weigh.getByTestId('weigh-diff-risk').textContent()).resolves.toBe('少称75%');
     const puts = () => e2e.requests().filter((r) => r.method === 'PUT' && r.path.includes('/weight/'));
     await weigh.getByRole('button', { name: '称重打标' }).click();
-    await page.getByText('称重量异常（多称），请仔细核对商品重量').waitFor();
+    await page.getByText('称重量异常（少称），请仔细核对商品重量').waitFor();
     await page.getByRole('button', { name: '取消称重' }).click();
     await page.getByText('称重提醒').waitFor({ state: 'detached' });
     expect(puts()).toHaveLength(0);
@@ -107,19 +109,22 @@ describe('package labels and weighing', () => {
     await page.getByRole('button', { name: '继续称重' }).click();
     await expect.poll(() => weigh.getByTestId('weigh-position').textContent()).toBe('第2件/共3件');
     expect(puts().map((r) => [r.path, r.body])).toEqual([
-      [`/vendor/vendorPurchases/${lineId}/weight/1`, { real_quantity: 40, real_ud_quantity: 10 }],
+      [`/vendor/vendorPurchases/${lineId}/weight/1`, { real_quantity: 10, real_ud_quantity: 2 }],
     ]);
     await expect.poll(() => labels(page)).toHaveLength(4);
 
-    // A 1 kg reading on a field showing 1 jin is still a reading: 2 jin.
-    await expect.poll(() => weigh.getByTestId('ud-field').inputValue()).toBe('1');
-    await page.evaluate(() => window.__simBle!.scale.emitReading('1'));
-    await expect.poll(() => weigh.getByTestId('ud-field').inputValue()).toBe('2');
-    await expect(weigh.getByTestId('kg-line').last().textContent()).resolves.toBe('1kg');
+    // A typed piece count stays through the next reading; 10.5 kg is 21 jin against 20: 5% over.
+    await expect.poll(() => weigh.getByTestId('spec-field').inputValue()).toBe('20');
+    await weigh.getByTestId('ud-field').fill('2');
+    await weigh.getByTestId('weigh-status-bar').click();
+    await page.evaluate(() => window.__simBle!.scale.emitReading('10.5'));
+    await expect.poll(() => weigh.getByTestId('spec-field').inputValue()).toBe('21');
+    await expect(weigh.getByTestId('ud-field').inputValue()).resolves.toBe('2');
+    await expect(weigh.getByTestId('kg-line').first().textContent()).resolves.toBe('10.5kg');
+    await expect(weigh.getByTestId('weigh-diff-risk').textContent()).resolves.toBe('多称5%');
     await weigh.getByRole('button', { name: '称重打标' }).click();
-    await page.getByRole('button', { name: '继续称重' }).click();
     await expect.poll(() => weigh.getByTestId('weigh-position').textContent()).toBe('第3件/共3件');
-    expect(puts().at(-1)?.body).toEqual({ real_quantity: 20, real_ud_quantity: 2 });
+    expect(puts().at(-1)?.body).toEqual({ real_quantity: 21, real_ud_quantity: 2 });
     await expect.poll(() => labels(page)).toHaveLength(5);
 
     await expect.poll(() => weigh.getByTestId('ud-field').inputValue()).toBe('2');
@@ -162,8 +167,65 @@ describe('package labels and weighing', () => {
     await expect.poll(() => labels(page)).toHaveLength(1);
     await expect(weigh.getByTestId('weigh-position').textContent()).resolves.toBe('第2件/共3件');
 
+    // A weight far past the reserved one never reaches the platform.
+    await weigh.getByTestId('spec-field').fill('99999999999');
+    await weigh.getByRole('button', { name: '仅称重' }).click();
+    await page.getByText('称重量不能超过预定量的10倍，请核对后重新输入').waitFor();
+    expect(e2e.requests().filter((r) => r.method === 'PUT' && r.path.includes('/weight/'))).toHaveLength(1);
+    await weigh.getByTestId('spec-field').fill('20');
+
     await weigh.getByRole('button', { name: '仅称重' }).click();
     await page.getByText('称重成功').waitFor();
     await expect.poll(() => weigh.getByTestId('weigh-position').textContent()).toBe('第3件/共3件');
+  });
+
+  it('with the scale bound as the printer says it cannot print, and marks nothing labelled', async () => {
+    const page = e2e.page;
+    const account = seedAccounts()[0]!;
+    const shop = account.shops[0]!;
+    await e2e.signIn(profileOf(account, shop), { userId: account.userId, entityId: shop.id });
+    await e2e.open('/home/menu/saleHistory');
+    const card = page.getByTestId('purchase-batches').locator('[data-batch-id]').first();
+    const batchId = Number(await card.getAttribute('data-batch-id'));
+    await card.click();
+    await page.getByRole('button', { name: '去称重打标' }).click();
+    await page.getByText(/需要连接蓝牙打印机/).waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    const row = page.locator(
+      `[data-page="/order/purchase-print"] [data-operation-id="${batchId * 100 + 2}"]`,
+    );
+    await row.waitFor();
+    await page.evaluate(() => window.__simBle!.scale.stopAutoReadings());
+    const state = page.getByTestId('bluetooth-state-printer');
+    await state.click();
+    const tile = page.getByTestId('device-tile').filter({ hasText: 'HF-18-LE' });
+    await tile.getByText('连接为打印机').click();
+    await page.getByText('设备无法正确打印或连接错误，请尝试退出界面后再进入重新连接').first().waitFor();
+    await page.locator('.adm-nav-bar-back').last().click();
+    await page.getByText('连接设备').waitFor({ state: 'detached' });
+    await expect(row.getByTestId('print-progress').textContent()).resolves.toBe('0/4');
+
+    await row.getByText('生产进度：').click();
+    const packages = page.locator(PACKAGES);
+    await packages.getByTestId('package-card').first().getByRole('button', { name: '秤重打标' }).click();
+    const weigh = page.locator(WEIGH);
+    await expect.poll(() => weigh.getByTestId('ud-field').inputValue()).toBe('2');
+    e2e.clearRequests();
+    await weigh.getByRole('button', { name: '仅打标' }).click();
+    await page.getByText('设备无法正确打印或连接错误，请尝试退出界面后再进入重新连接').first().waitFor();
+    await e2e.framesDrawn();
+    expect(e2e.requests(COMMANDS)).toHaveLength(0);
+    const sent = await page.evaluate(() => ({
+      scale: window.__simBle!.scale.writes.length,
+      printer: window.__simBle!.printer.received.length,
+    }));
+    expect(sent).toEqual({ scale: 0, printer: 0 });
+
+    await page.locator('.adm-nav-bar-back').last().click();
+    await weigh.waitFor({ state: 'detached' });
+    await page.locator('.adm-nav-bar-back').last().click();
+    await packages.waitFor({ state: 'detached' });
+    await e2e.framesDrawn();
+    await expect(row.getByTestId('print-progress').textContent()).resolves.toBe('0/4');
   });
 });

@@ -58,6 +58,20 @@ describe('printer write channels', () => {
   });
 
   it.each([
+    ['a scale: only its own service is writable', [service('fff0', [['fff2', { write: true }]])], []],
+    [
+      "a scale service in its long form beside a printer maker's own",
+      [
+        service('0000FFF0-0000-1000-8000-00805F9B34FB', [['fff2', { write: true }]]),
+        service('ff00', [['ff02', { write: true }]]),
+      ],
+      ['ff00|ff02|0'],
+    ],
+  ])('%s', (_, offered, expected) => {
+    expect(collectPrinterWriteCandidates(offered, null).map(formatPrinterChannel)).toEqual(expected);
+  });
+
+  it.each([
     ['fff0', 'fff0'],
     ['0000FFF0-0000-1000-8000-00805F9B34FB', 'FFF0'],
     [OWN_SERVICE, '0A71'],

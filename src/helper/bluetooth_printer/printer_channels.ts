@@ -1,4 +1,5 @@
 import type { BleCharacteristic, BleService } from '../../platform/ble';
+import { SCALE_SERVICE_UUID } from './scale_channels';
 import { channelKeyOf, isIgnoredService, sameShort, uuid16Short } from './uuid16';
 
 /** A channel printer data can be written to, and how. */
@@ -60,7 +61,8 @@ export function collectPrinterWriteCandidates(
     }
   }
   for (const service of services) {
-    if (isIgnoredService(service.uuid)) continue;
+    // A scale's own service takes label bytes without printing them: it is no printer channel.
+    if (isIgnoredService(service.uuid) || sameShort(service.uuid, SCALE_SERVICE_UUID)) continue;
     for (const c of service.characteristics) {
       const key = channelKeyOf(service.uuid, c.uuid);
       const mode = defaultMode(c);

@@ -182,8 +182,11 @@ describe('canPrint', () => {
     const { manager } = await boundPrinter([
       { uuid: 'ff00', characteristics: [{ uuid: 'ff01', properties: { notify: true } }] },
     ]);
+    const text = '设备无法正确打印或连接错误，请尝试退出界面后再进入重新连接';
     expect(manager.isPrinterSlotAbnormal).toBe(true);
+    // Binding says so at once, and so does every later try to print.
+    expect(toasts).toEqual([text]);
     expect(manager.canPrint()).toBe(false);
-    expect(toasts).toEqual(['设备无法正确打印或连接错误，请尝试退出界面后再进入重新连接']);
+    expect(toasts).toEqual([text, text]);
   });
 });

@@ -20,6 +20,7 @@ const MTU_TIMEOUT_MS = 15_000;
 const WRITE_FAILED = '打印数据写入失败，请重连打印机后重试';
 const MTU_FAILED = '发送数据超时，请重试';
 const REFUSED = '打印数据含有不允许的指令，已停止打印';
+const NO_PRINTER_CHANNEL = '设备无法正确打印或连接错误，请尝试退出界面后再进入重新连接';
 
 /** Finds the printer's write channels, best first, and makes the first one current. */
 export async function discoverPrinterChannel(manager: BluetoothSlots): Promise<void> {
@@ -37,6 +38,7 @@ export async function discoverPrinterChannel(manager: BluetoothSlots): Promise<v
     manager.printerCandidates = candidates;
     const [first] = candidates;
     if (first) setCurrent(manager, first);
+    else void showToast(NO_PRINTER_CHANNEL, { duration: 2 });
   } catch (error) {
     console.warn('打印机服务发现失败: ', error);
   }
@@ -52,7 +54,7 @@ export function printerCanPrint(manager: BluetoothSlots): boolean {
   if (manager.printerConnect && manager.printerDevice) {
     if (manager.isBleDeviceConnected(manager.printerDevice)) {
       if (manager.writeCharacteristic) return true;
-      void showToast('设备无法正确打印或连接错误，请尝试退出界面后再进入重新连接', { duration: 2 });
+      void showToast(NO_PRINTER_CHANNEL, { duration: 2 });
       return false;
     }
     void showToast('打印机已断开，请尝试退出界面后再进入重新连接', { duration: 2 });

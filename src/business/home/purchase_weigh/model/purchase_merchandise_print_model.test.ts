@@ -226,7 +226,7 @@ describe('submitting a weight', () => {
 
   it.each([
     ['the platform message', () => envelopeReply(null, 4001, '包裹已取消，不能称重'), '包裹已取消，不能称重'],
-    ['a null data', () => envelopeReply(null), '称重上报失败'],
+    ['a failure without a text', () => envelopeReply(null, 500, ''), '称重上报失败'],
   ])('a refusal gives %s and leaves the package unweighed', async (_, reply, message) => {
     weightReply = reply;
     const model = await loaded([pkg()]);
@@ -239,6 +239,87 @@ describe('submitting a weight', () => {
     );
     expect(errors).toEqual([message]);
     expect(model.currentWeightItem).toMatchObject({ weightStatus: 'NOT_STARTED', realUdQuantity: 0 });
+  });
+});
+
+describe('the weight bound', () => {
+  it.each([
+    ['ten times the reserved jin', { ud: '斤', spec: '件' }, '20', '1', true],
+    ['just over ten times the reserved jin', { ud: '斤', spec: '件' }, '20.01', '1', false],
+    ['a count of pieces over ten times', { ud: '斤', spec: '件' }, '2', '400.5', false],
+    ['99999999999 jin on a count line', { spec: '斤', ud: '件' }, '2', '99999999999', false],
+  ])('%s', async (_, over, ud, spec, sends) => {
+    const model = await loaded([pkg()], over);
+    model.udQuantityController.text = ud;
+    model.quantityController.text = spec;
+    const said: string[] = [];
+    await model.submitCurrentWeight(
+      (m) => said.push(m),
+      () => said.push('ok'),
+    );
+    expect(said).toEqual([sends ? 'ok' : '称重量不能超过预定量的10倍，请核对后重新输入']);
+    expect(sent('/vendor/vendorPurchases/201/weight')).toHaveLength(sends ? 1 : 0);
+  });
+
+  it('a weight the platform took without data is taken', async () => {
+    weightReply = () => envelopeReply(null);
+    const model = await loaded([pkg()]);
+    model.udQuantityController.text = '2';
+    model.quantityController.text = '40';
+    let done = false;
+    await model.submitCurrentWeight(
+      () => {},
+      () => (done = true),
+    );
+    expect(done).toBe(true);
+    expect(model.activeWeightItems[0]?.weightStatus).toBe('END');
+  });
+});
+
+describe('a scale reading', () => {
+  // Fields as [ud, spec]: before the reading, then after it.
+  it.each([
+    [
+      'jin in the jin field of a count line',
+      { spec: '斤', ud: '件' },
+      12.35,
+      null,
+      ['3', '5'],
+      ['3', '24.7'],
+    ],
+    ['jin in the ud field when ud is jin', { spec: '件', ud: '斤' }, 12.35, null, ['3', '5'], ['24.7', '5']],
+    ['kilograms as they are', { spec: '公斤', ud: '公斤' }, 12.35, null, ['3', '5'], ['12.35', '5']],
+    ['nothing on a line of pieces only', { spec: '件', ud: '件' }, 12.35, null, ['3', '5'], ['3', '5']],
+    [
+      'nothing while the weight field is typed in',
+      { spec: '斤', ud: '件' },
+      1,
+      'spec',
+      ['3', '5'],
+      ['3', '5'],
+    ],
+    ['the weight while the count is typed in', { spec: '斤', ud: '件' }, 1, 'ud', ['3', '5'], ['3', '2']],
+    ['the same weight keeps its text', { spec: '件', ud: '斤' }, 2.5, null, ['5.0', '1'], ['5.0', '1']],
+  ] as const)('%s', async (_, over, reading, focused, before, after) => {
+    const model = await loaded([pkg()], over);
+    [model.udQuantityController.text, model.quantityController.text] = before;
+    model.applyScaleReading(reading, focused);
+    expect([model.udQuantityController.text, model.quantityController.text]).toEqual(after);
+  });
+
+  it('on a count line the difference is jin against reserved jin, whatever the pieces say', async () => {
+    const model = await loaded([pkg({ reserve_quantity: 20, reserve_ud_quantity: 1 })], {
+      spec: '斤',
+      ud: '件',
+    });
+    model.udQuantityController.text = '1';
+    model.applyScaleReading(10, null);
+    expect(model.quantityController.text).toBe('20');
+    expect(model.riskForCurrentInput()).toBeNull();
+    model.udQuantityController.text = '20';
+    expect(model.riskForCurrentInput()).toBeNull();
+    model.applyScaleReading(11, null);
+    expect(model.riskForCurrentInput()).toMatchObject({ level: 'yellow', direction: 'over', percent: 10 });
   });
 });
 
@@ -302,6 +383,49 @@ describe('label commands', () => {
     expect(printed).toEqual([['CMD 1']]);
     expect(sent('/vendor/vendorPurchases/print/commands')[0]!.url).toContain('car_number=A12');
     expect(sent('/vendor/vendorPurchases/print/commands')[0]!.url).toContain('label_mode=LABEL_ONLY');
+  });
+});
+
+describe('print runs', () => {
+  function printer() {
+    const sentCommands: string[][] = [];
+    let release: () => void = () => {};
+    return {
+      sentCommands,
+      release: () => release(),
+      canPrint: () => true,
+      printCommandStrings: (commands: readonly string[]) => {
+        sentCommands.push([...commands]);
+        return new Promise<boolean>((resolve) => (release = () => resolve(true)));
+      },
+    };
+  }
+
+  it('a second tap while one run is out prints nothing more', async () => {
+    const model = await loaded([pkg(), pkg()], { is_standard: true });
+    const device = printer();
+    const first = model.printVisiblePackages(device, () => Promise.resolve(undefined));
+    const second = model.printVisiblePackages(device, () => Promise.resolve(undefined));
+    const single = model.printPackage(device, model.activeWeightItems[0]!);
+    await flushTasks();
+    device.release();
+    await expect(Promise.all([first, second, single])).resolves.toEqual([true, false, false]);
+    expect(device.sentCommands).toEqual([['CMD 1', 'CMD 2']]);
+    expect(sent('/vendor/vendorPurchases/print/commands')).toHaveLength(2);
+  });
+
+  it('a cancelled label mode asks for nothing', async () => {
+    const model = await loaded([pkg()]);
+    const device = printer();
+    await expect(model.printVisiblePackages(device, () => Promise.resolve(undefined))).resolves.toBe(false);
+    expect(sent('/vendor/vendorPurchases/print/commands')).toHaveLength(0);
+  });
+
+  it('a failed write marks nothing printed', async () => {
+    const model = await loaded([pkg()]);
+    const device = { canPrint: () => true, printCommandStrings: () => Promise.resolve(false) };
+    await expect(model.printPackage(device, model.activeWeightItems[0]!)).resolves.toBe(false);
+    expect([model.pendingRemovalItem, model.needsReload]).toEqual([null, false]);
   });
 });
 

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { TalNumExtension } from '@/helper/extension/num_extension';
+import { WriteGuard } from '@/helper/write_guard';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
 import { PurchasePrintCommandAPI } from '@/network/API/purchase_print/purchase_print_apis';
@@ -23,6 +25,13 @@ import {
   type WeighDiffRisk,
   type WeighDiffThreshold,
 } from '../entity/weigh_diff_risk';
+import {
+  overWeightLimit,
+  readingIn,
+  WEIGHT_LIMIT_TEXT,
+  weightFieldOf,
+  type WeightField,
+} from '../entity/weigh_units';
 import { TextValue } from './text_value';
 
 type Package = PrintLabelInfoDataItems;
@@ -88,6 +97,17 @@ export function packageMatches(item: Package, filters: PackageFilters): boolean 
 
 const WEIGH_FAILED = '称重上报失败';
 
+/** What a print run needs of the Bluetooth manager. */
+export interface LabelPrinter {
+  canPrint(): boolean;
+  printCommandStrings(commands: readonly string[]): Promise<boolean>;
+}
+
+/** The batch print page below shows print and weigh progress; it reloads when it is shown again. */
+function tellBatchPage(): void {
+  AppNotificationCenter.pushNotification(AppNotificationName.refreshPage_PurchaseRecorderPrintPage);
+}
+
 /**
  * The packages of one purchase line, shared by the package label page and the weighing page:
  * filters and sort, label commands, destroying, and the weighing of one package after another.
@@ -109,8 +129,12 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
   pendingRemovalItem: Package | null = null;
   needsReload = false;
 
+  /** One print run at a time, whichever button started it. */
+  readonly printRun = new WriteGuard();
+  readonly weighing = new WriteGuard();
+  readonly destroying = new WriteGuard();
+
   private readonly loads = new LatestOnly();
-  private weighing = false;
 
   constructor(readonly batchInfo: PurchaseMerchandiseBatchInfo) {
     super();
@@ -230,20 +254,22 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
     if (!this.merchandiseInfoList || this.merchandiseInfoList.length === 0) return;
     const { carNumber = null, labelMode = null, splitMarkQuantity = null } = options;
     if (splitMarkQuantity === null) {
-      const items = this.activeVisiblePrintableItems;
-      if (items.length === 0) {
-        callback([]);
-        return;
-      }
-      const lists = await Promise.all(
-        items.map((item) => this.loadPrintCommands(item.carNumber, item.splitMarkQuantity, labelMode)),
-      );
-      if (lists.some((list) => list === null)) return;
-      callback(lists.flatMap((list) => list ?? []));
+      const commands = await this.loadVisibleCommands(labelMode);
+      if (commands !== null) callback(commands);
       return;
     }
     const list = await this.loadPrintCommands(carNumber, splitMarkQuantity, null);
     if (list !== null) callback(list);
+  }
+
+  /** Every visible active package's commands, in display order; null when any request failed. */
+  private async loadVisibleCommands(labelMode: string | null): Promise<string[] | null> {
+    const items = this.activeVisiblePrintableItems;
+    const lists = await Promise.all(
+      items.map((item) => this.loadPrintCommands(item.carNumber, item.splitMarkQuantity, labelMode)),
+    );
+    if (lists.some((list) => list === null)) return null;
+    return lists.flatMap((list) => list ?? []);
   }
 
   private loadPrintCommands(
@@ -265,9 +291,65 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
     );
   }
 
-  async confirmDestroyPackage(callback: () => void, vendorPurchaseItemId: number): Promise<void> {
-    const reply = await LoaderData.load(new PurchasePackageStatusAPI(vendorPurchaseItemId));
-    if (reply !== null && reply !== undefined) callback();
+  /**
+   * Prints one package's label; true when every byte reached the printer. The package page then
+   * drops it from a filtered list and reloads when shown again.
+   */
+  async printPackage(printer: LabelPrinter, item: Package): Promise<boolean> {
+    const printed = await this.printRun.run(async () => {
+      if (!printer.canPrint()) return false;
+      const commands = await this.loadPrintCommands(item.carNumber, item.splitMarkQuantity, null);
+      if (commands === null || this.isDisposed) return false;
+      return printer.printCommandStrings(commands);
+    });
+    if (printed !== true) return false;
+    this.pendingRemovalItem = item;
+    this.needsReload = true;
+    tellBatchPage();
+    return true;
+  }
+
+  /**
+   * One-click labelling of the visible active packages. `chooseMode` asks the label mode of a
+   * non-standard line (undefined: the vendor cancelled). Reloads after a whole print.
+   */
+  async printVisiblePackages(
+    printer: LabelPrinter,
+    chooseMode: () => Promise<string | undefined>,
+  ): Promise<boolean> {
+    const printed = await this.printRun.run(async () => {
+      if (!printer.canPrint()) return false;
+      let labelMode: string | null = null;
+      if (this.merchandiseInfo?.isStandard === false) {
+        const mode = await chooseMode();
+        if (mode === undefined) return false;
+        labelMode = mode;
+      }
+      if (this.isDisposed || !printer.canPrint() || !this.merchandiseInfoList?.length) return false;
+      const commands = await this.loadVisibleCommands(labelMode);
+      if (commands === null || this.isDisposed) return false;
+      return printer.printCommandStrings(commands);
+    });
+    if (printed !== true) return false;
+    tellBatchPage();
+    await this.loadData();
+    return true;
+  }
+
+  /** Confirms a cancelled package's destruction; true when the platform took it. */
+  async confirmDestroyPackage(vendorPurchaseItemId: number): Promise<boolean> {
+    const done = await this.destroying.run(async () => {
+      const outcome = await LoaderData.send(new PurchasePackageStatusAPI(vendorPurchaseItemId));
+      return outcome.ok;
+    });
+    if (done !== true) return false;
+    tellBatchPage();
+    return true;
+  }
+
+  /** After a weight sent from the weighing page, the package page reloads when shown again. */
+  markNeedsReload(): void {
+    this.needsReload = true;
   }
 
   flushPendingIfNeeded(): void {
@@ -323,6 +405,34 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
+  /** The field scale readings go to; none on a line counted only in pieces. */
+  get weightField(): WeightField | null {
+    const record = this.merchandiseInfo;
+    return record ? weightFieldOf(record) : null;
+  }
+
+  private controllerOf(field: WeightField): TextValue {
+    return field === 'ud' ? this.udQuantityController : this.quantityController;
+  }
+
+  /**
+   * Writes a scale reading (kg) into the weight field in that field's unit; a count is never
+   * derived from it. Not while the vendor types in that field. True when a reading was taken.
+   */
+  applyScaleReading(reading: number, focused: WeightField | null): boolean {
+    const field = this.weightField;
+    const record = this.merchandiseInfo;
+    if (field === null || !record || field === focused || !this.currentWeightItem) return false;
+    const amount = readingIn(reading, field === 'ud' ? record.ud : record.spec);
+    if (amount === null) return false;
+    const controller = this.controllerOf(field);
+    const current = controller.text;
+    if (current.trim() === '' || !new Decimal(fieldNumber(current)).equals(amount)) {
+      controller.text = TalNumExtension.shortString(amount.toNumber());
+    }
+    return true;
+  }
+
   addAccumulateFromControllers(): void {
     const record = this.merchandiseInfo;
     if (!record) return;
@@ -335,29 +445,48 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Validates the entered or accumulated amounts and reports them for the current package. */
-  async submitCurrentWeight(onError: (message: string) => void, onSuccess: () => void): Promise<void> {
-    const item = this.currentWeightItem;
-    const record = this.merchandiseInfo;
-    if (!item || !record) {
-      onError('当前项数据不存在');
-      return;
-    }
+  /** The amounts to send for the current package: accumulated, else typed. */
+  private get enteredAmounts(): { spec: number; ud: number } {
+    const hasTwo = this.merchandiseInfo?.hasTwo === true;
     const accumulated = this.accumulateCount >= 1;
     const ud = accumulated ? this.accumulatedUdQuantity : fieldNumber(this.udQuantityController.text);
-    const spec = record.hasTwo
+    const spec = hasTwo
       ? accumulated
         ? this.accumulatedQuantity
         : fieldNumber(this.quantityController.text)
       : ud;
-    if (!(ud > 0) || (record.hasTwo && !(spec > 0))) {
-      onError('请先输入称重量');
+    return { spec, ud };
+  }
+
+  /** Why the current amounts cannot be sent, or null; asked before any question about them. */
+  weightInputProblem(): string | null {
+    const item = this.currentWeightItem;
+    const record = this.merchandiseInfo;
+    if (!item || !record) return '当前项数据不存在';
+    const { spec, ud } = this.enteredAmounts;
+    if (!(ud > 0) || (record.hasTwo && !(spec > 0))) return '请先输入称重量';
+    if (
+      overWeightLimit(ud, Number(item.reserveUdQuantity)) ||
+      (record.hasTwo && overWeightLimit(spec, Number(item.reserveQuantity)))
+    ) {
+      return WEIGHT_LIMIT_TEXT;
+    }
+    return null;
+  }
+
+  /** Validates the entered or accumulated amounts and reports them for the current package. */
+  async submitCurrentWeight(onError: (message: string) => void, onSuccess: () => void): Promise<void> {
+    const problem = this.weightInputProblem();
+    const item = this.currentWeightItem;
+    if (problem !== null || !item) {
+      onError(problem ?? '当前项数据不存在');
       return;
     }
+    const { spec, ud } = this.enteredAmounts;
     await this.submitWeight(item, onError, onSuccess, spec, ud);
   }
 
-  /** Only a reply with data marks the package weighed; the reply updates the package that was sent. */
+  /** A weight the platform took marks the package weighed; the package that was sent, even after a move. */
   async submitWeight(
     item: Package,
     onError: (message: string) => void,
@@ -365,18 +494,12 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
     quantity: number,
     udQuantity: number,
   ): Promise<void> {
-    if (this.weighing) return;
-    this.weighing = true;
-    const api = new PurchaseWeightAPI(item.weightId, item.weightSplitId, quantity, udQuantity);
-    let reply: unknown;
-    try {
-      reply = await LoaderData.load(api);
-    } finally {
-      this.weighing = false;
-    }
-    if (reply === null || reply === undefined) {
-      const message = api.netProcess.message;
-      onError(message ? message : WEIGH_FAILED);
+    const outcome = await this.weighing.run(() =>
+      LoaderData.send(new PurchaseWeightAPI(item.weightId, item.weightSplitId, quantity, udQuantity)),
+    );
+    if (outcome === undefined) return;
+    if (!outcome.ok) {
+      onError(outcome.message ? outcome.message : WEIGH_FAILED);
       return;
     }
     item.weightStatus = 'END';
@@ -410,11 +533,17 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The weight is compared with the reserved amount of its own unit: jin with jin, never with pieces. */
+  private get comparesSpec(): boolean {
+    return this.weightField === 'spec';
+  }
+
   riskForWeighedItem(item: Package): WeighDiffRisk | null {
     if (!this.weighDiffThreshold || !item.hasWeight) return null;
+    const spec = this.comparesSpec;
     return evaluateWeighDiffRisk(
-      Number(item.realUdQuantity),
-      Number(item.reserveUdQuantity),
+      Number(spec ? item.realQuantity : item.realUdQuantity),
+      Number(spec ? item.reserveQuantity : item.reserveUdQuantity),
       this.weighDiffThreshold,
     );
   }
@@ -422,10 +551,18 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
   riskForCurrentInput(): WeighDiffRisk | null {
     const item = this.currentWeightItem;
     if (!this.weighDiffThreshold || !item) return null;
-    const amount =
-      this.accumulateCount >= 1 ? this.accumulatedUdQuantity : fieldNumber(this.udQuantityController.text);
+    const spec = this.comparesSpec;
+    const accumulated = this.accumulateCount >= 1;
+    const amount = spec
+      ? accumulated
+        ? this.accumulatedQuantity
+        : fieldNumber(this.quantityController.text)
+      : accumulated
+        ? this.accumulatedUdQuantity
+        : fieldNumber(this.udQuantityController.text);
     if (!(amount > 0)) return null;
-    return evaluateWeighDiffRisk(amount, Number(item.reserveUdQuantity), this.weighDiffThreshold);
+    const reserved = Number(spec ? item.reserveQuantity : item.reserveUdQuantity);
+    return evaluateWeighDiffRisk(amount, reserved, this.weighDiffThreshold);
   }
 
   neighborWeightDisplayText(item: Package | null, hasTwo: boolean, spec: string, ud: string): string | null {
@@ -438,6 +575,9 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
 
   override dispose(): void {
     this.loads.cancel();
+    this.printRun.dispose();
+    this.weighing.dispose();
+    this.destroying.dispose();
     this.udQuantityController.dispose();
     this.quantityController.dispose();
     super.dispose();

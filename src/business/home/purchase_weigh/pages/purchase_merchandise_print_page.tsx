@@ -36,11 +36,6 @@ function useModel() {
   return useNotifier(useScopedModel(purchaseMerchandisePrintModelKey));
 }
 
-async function printWith(model: PurchaseMerchandisePrintModel, commands: string[]) {
-  const manager = BluetoothPrintManager.shared;
-  if (manager && (await manager.printCommandStrings(commands))) await model.loadData();
-}
-
 function ProductInfoSection({ record }: { record: PrintLabelInfoData }) {
   const model = useModel();
   const context = useNavContext();
@@ -51,15 +46,8 @@ function ProductInfoSection({ record }: { record: PrintLabelInfoData }) {
       return;
     }
     const manager = BluetoothPrintManager.shared;
-    if (!manager?.canPrint()) return;
-    let labelMode: string | null = null;
-    if (!record.isStandard) {
-      const mode = await showOneClickLabelModeDialog();
-      if (!mode) return;
-      labelMode = mode.code;
-    }
-    if (model.isDisposed || !manager.canPrint()) return;
-    await model.getPrintCommands((commands) => void printWith(model, commands), { labelMode });
+    if (!manager) return;
+    await model.printVisiblePackages(manager, async () => (await showOneClickLabelModeDialog())?.code);
   };
 
   return (
@@ -199,11 +187,7 @@ function CarItemRow({ record, item }: { record: PrintLabelInfoData; item: PrintL
 
   const printOne = async () => {
     const manager = BluetoothPrintManager.shared;
-    if (!manager?.canPrint()) return;
-    await model.getPrintCommands((commands) => void printWith(model, commands), {
-      carNumber: item.carNumber,
-      splitMarkQuantity: item.splitMarkQuantity,
-    });
+    if (manager && (await model.printPackage(manager, item))) await model.loadData();
   };
 
   const destroy = async () => {
@@ -213,11 +197,9 @@ function CarItemRow({ record, item }: { record: PrintLabelInfoData; item: PrintL
       left: '取消',
     });
     if (sure !== true || model.isDisposed) return;
-    await model.confirmDestroyPackage(() => {
-      if (model.isDisposed) return;
-      void showSuccess('销毁成功');
-      void model.loadData({ hasMask: false });
-    }, item.vendorPurchaseItemId);
+    if (!(await model.confirmDestroyPackage(item.vendorPurchaseItemId)) || model.isDisposed) return;
+    void showSuccess('销毁成功');
+    void model.loadData({ hasMask: false });
   };
 
   const cardClass = destroyed ? styles.cardDestroyed : pending ? styles.cardPending : styles.card;

@@ -9,6 +9,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { isShownRisk } from '../entity/weigh_diff_risk';
+import type { WeightField } from '../entity/weigh_units';
 import {
   fieldNumber,
   type PurchaseMerchandisePrintModel,
@@ -34,22 +35,6 @@ export function toKg(text: string): string {
   }
 }
 
-/** A scale reading in kilograms as jin. */
-export function kgToJin(reading: number): number {
-  return new Decimal(String(reading)).times(2).toNumber();
-}
-
-/**
- * What the jin field shows after a reading: the converted reading, compared with the field in
- * jin, so a field that already shows it keeps its text.
- */
-export function fieldTextForReading(reading: number, fieldText: string): string {
-  const jin = kgToJin(reading);
-  return fieldText.trim() !== '' && fieldNumber(fieldText) === jin
-    ? fieldText
-    : TalNumExtension.shortString(jin);
-}
-
 function useModel() {
   return useNotifier(useScopedModel(purchaseMerchandisePrintModelKey));
 }
@@ -66,7 +51,7 @@ async function confirmIfRedLine(model: PurchaseMerchandisePrintModel): Promise<b
   return sure === true;
 }
 
-/** Prints the current package's label; on success marks the package page for its refresh. */
+/** Prints the current package's label; advancing moves on only after a whole print. */
 async function printCurrentLabel(model: PurchaseMerchandisePrintModel, advance: boolean): Promise<void> {
   const item = model.currentWeightItem;
   if (!item) {
@@ -74,20 +59,9 @@ async function printCurrentLabel(model: PurchaseMerchandisePrintModel, advance: 
     return;
   }
   const manager = BluetoothPrintManager.shared;
-  if (!manager?.canPrint()) return;
-  await model.getPrintCommands(
-    (commands) =>
-      void manager.printCommandStrings(commands).then((sent) => {
-        if (!sent) return;
-        model.pendingRemovalItem = item;
-        model.needsReload = true;
-        AppNotificationCenter.pushNotification(AppNotificationName.refreshPage_PurchaseRecorderPrintPage);
-        if (!advance) return;
-        if (model.hasNextWeight) model.goToNextWeight();
-        else void showSuccess('已是最后一件');
-      }),
-    { carNumber: item.carNumber, splitMarkQuantity: item.splitMarkQuantity },
-  );
+  if (!manager || !(await model.printPackage(manager, item)) || !advance) return;
+  if (model.hasNextWeight) model.goToNextWeight();
+  else void showSuccess('已是最后一件');
 }
 
 function ProductInfoSection() {
@@ -165,7 +139,7 @@ function WeightInputSection({ manager }: { manager: BluetoothPrintManager }) {
   useNotifier(model.quantityController);
   const [scaleReceived, setScaleReceived] = useState(false);
   const shownIndex = useRef<number | null>(null);
-  const udFocused = useRef(false);
+  const focusedField = useRef<WeightField | null>(null);
 
   const item = model.currentWeightItem;
   useEffect(() => {
@@ -183,8 +157,7 @@ function WeightInputSection({ manager }: { manager: BluetoothPrintManager }) {
 
   useEffect(() => {
     manager.scaleCallBack = (reading: number) => {
-      if (udFocused.current || model.isDisposed || !model.currentWeightItem) return;
-      model.udQuantityController.text = fieldTextForReading(reading, model.udQuantityController.text);
+      if (model.isDisposed || !model.applyScaleReading(reading, focusedField.current)) return;
       if (manager.scaleConnect) setScaleReceived(true);
     };
     return () => {
@@ -228,7 +201,7 @@ function WeightInputSection({ manager }: { manager: BluetoothPrintManager }) {
             weighed={weighed}
             scaleActive={scaleReady}
             udField={false}
-            onFocus={() => {}}
+            onFocus={(focused) => (focusedField.current = focused ? 'spec' : null)}
           />
         ) : null}
         <WeightInputField
@@ -238,7 +211,7 @@ function WeightInputSection({ manager }: { manager: BluetoothPrintManager }) {
           weighed={weighed}
           scaleActive={scaleReady}
           udField
-          onFocus={(focused) => (udFocused.current = focused)}
+          onFocus={(focused) => (focusedField.current = focused ? 'ud' : null)}
         />
       </div>
       {model.accumulateCount > 0 ? (
@@ -281,13 +254,18 @@ function ActionButtonsSection() {
       void showError('请先输入称重量');
       return;
     }
+    const problem = model.weightInputProblem();
+    if (problem !== null) {
+      void showError(problem);
+      return;
+    }
     if (!(await confirmIfRedLine(model)) || model.isDisposed) return;
     await model.submitCurrentWeight(
       (message) => void showError(message),
       () => {
         const hasNext = model.hasNextWeight;
         void showSuccess(hasNext ? '称重成功' : '称重成功，已是最后一件');
-        model.needsReload = true;
+        model.markNeedsReload();
         AppNotificationCenter.pushNotification(AppNotificationName.refreshPage_PurchaseRecorderPrintPage);
         if (hasNext) model.goToNextWeight();
       },
@@ -295,6 +273,11 @@ function ActionButtonsSection() {
   };
 
   const weighAndLabel = async () => {
+    const problem = model.weightInputProblem();
+    if (problem !== null) {
+      void showError(problem);
+      return;
+    }
     if (!(await confirmIfRedLine(model)) || model.isDisposed) return;
     await model.submitCurrentWeight(
       (message) => void showError(message),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldTextForReading, filterWeightInput, kgToJin, toKg } from './purchase_weight_print_page';
+import { filterWeightInput, toKg } from './purchase_weight_print_page';
 
 describe('the weight field', () => {
   it.each([
@@ -20,24 +20,5 @@ describe('the weight field', () => {
     ['', ''],
   ])('%s jin shows %skg', (text, kg) => {
     expect(toKg(text)).toBe(kg);
-  });
-
-  it.each([
-    [5, 10],
-    [1.15, 2.3],
-    [0.1, 0.2],
-  ])('a %s kg reading is %s jin', (kg, jin) => {
-    expect(kgToJin(kg)).toBe(jin);
-  });
-});
-
-describe('a scale reading', () => {
-  it.each([
-    ['5 kg while the field shows 5 jin', 5, '5', '10'],
-    ['1 kg while the field shows 2 jin', 1, '2', '2'],
-    ['1 kg while the field shows 2.0', 1, '2.0', '2.0'],
-    ['1.25 kg on an empty field', 1.25, '', '2.5'],
-  ])('%s', (_, reading, field, shown) => {
-    expect(fieldTextForReading(reading, field)).toBe(shown);
   });
 });
