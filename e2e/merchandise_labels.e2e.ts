@@ -90,6 +90,36 @@ describe('merchandise labels', () => {
     expect(e2e.requests('/vendor/products/sales')).toHaveLength(2);
   });
 
+  it('99999999 copies are refused, as are 0 and an empty box; the box shows the count whole', async () => {
+    await signInPopVendor(e2e);
+    await e2e.open(PAGE);
+    const page = e2e.page;
+    await acceptPermissionNote(page);
+    await row(page, 500).waitFor();
+    await bindPrinter(page);
+    await row(page, 500).click();
+    const count = row(page, 500).getByRole('textbox', { name: '打印数量' });
+    const print = page.getByRole('button', { name: '打印标签' });
+    const refused = '打印数量需为1~8888，请修改后再打印';
+
+    await count.fill('99999999');
+    await expect(count.inputValue()).resolves.toBe('9999');
+    const shown = await count.evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth);
+    expect(shown).toBe(true);
+    for (const typed of ['99999999', '0', '']) {
+      await count.fill(typed);
+      await print.click();
+      await page.getByText(refused).waitFor();
+      await page.getByText(refused).waitFor({ state: 'detached' });
+    }
+    await e2e.framesDrawn();
+    await expect(page.evaluate(() => window.__simBle!.printer.received.length)).resolves.toBe(0);
+
+    await count.fill('8888');
+    await print.click();
+    await expect.poll(async () => (await printed(page)).map((l) => l.copies)).toEqual([8888]);
+  });
+
   it('with no printer bound asks to connect one and sends nothing', async () => {
     await signInPopVendor(e2e);
     await e2e.open(PAGE);

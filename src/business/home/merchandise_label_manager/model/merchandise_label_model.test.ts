@@ -20,14 +20,26 @@ describe('label rows', () => {
     [{ sale_quantity: 12 }, 12],
     [{ sale_quantity: 0 }, 1],
     [{}, 1],
+    [{ sale_quantity: 99999999 }, 8888],
   ])('%j prints %i copies by default', (json, copies) => {
     expect(meta(json).printCount).toBe(copies);
   });
 
-  it('a count typed as 0 prints one copy, and a copy keeps selection and count', () => {
+  it.each([
+    [0, false],
+    [null, false],
+    [1, true],
+    [8888, true],
+    [8889, false],
+    [99999999, false],
+  ])('a count typed as %s may be printed: %s', (count, printable) => {
+    const row = meta({ id: 3, sale_quantity: 5 });
+    row.printCount = count;
+    expect([row.printCount, row.hasPrintableCount]).toEqual([count, printable]);
+  });
+
+  it('a copy keeps selection and count', () => {
     const row = meta({ id: 3, name: '苹果', sale_quantity: 5, is_standard: 1 });
-    row.printCount = 0;
-    expect(row.printCount).toBe(1);
     row.printCount = 7;
     row.selected = true;
     const copy = row.copy();
@@ -74,6 +86,43 @@ describe('label texts', () => {
     ],
   ])('%s', (_name, who, isPop, row, content) => {
     expect(merchandiseLabel(meta(row), { profile: who, isPop }).content).toEqual(content);
+  });
+});
+
+describe('printing the selection', () => {
+  function printer() {
+    const sent: number[][] = [];
+    return {
+      sent,
+      printInfo<T>(items: readonly T[]) {
+        sent.push(items.map((row) => (row as MerchandiseInfoMeta).id ?? 0));
+        return Promise.resolve(true);
+      },
+    };
+  }
+
+  it.each([[0], [null], [99999999]])('refuses a count of %s and sends nothing', async (count) => {
+    installFakeTransport().answer(() => envelopeReply(rowsOf([1, 2])));
+    const model = new MerchandiseListLabelModel();
+    await flushTasks();
+    model.toggleSelectedAll();
+    model.setPrintCount(1, count);
+    const device = printer();
+    await expect(
+      model.printSelected(device, (row) => merchandiseLabel(row, { profile: null, isPop: false })),
+    ).resolves.toBe('打印数量需为1~8888，请修改后再打印');
+    expect(device.sent).toEqual([]);
+  });
+
+  it('a second tap while labels are sent prints nothing more', async () => {
+    installFakeTransport().answer(() => envelopeReply(rowsOf([1, 2])));
+    const model = new MerchandiseListLabelModel();
+    await flushTasks();
+    model.toggleSelected(1);
+    const device = printer();
+    const label = (row: MerchandiseInfoMeta) => merchandiseLabel(row, { profile: null, isPop: false });
+    await Promise.all([model.printSelected(device, label), model.printSelected(device, label)]);
+    expect(device.sent).toEqual([[2]]);
   });
 });
 

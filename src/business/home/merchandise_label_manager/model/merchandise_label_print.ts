@@ -19,7 +19,7 @@ export function merchandiseLabel(
     title: `${groupNumber === '' ? '' : `【${groupNumber}】`}${isPop ? '【POP】' : ''}`,
     goodsName: row.isStandard ? `【标】${name}` : name,
     shopName: profile?.displayName ?? '',
-    printCount: row.printCount,
+    printCount: row.printCount ?? 1,
     qrContent: PrintTemplate.qrCodeEncode(row.id ?? 0, profile?.id),
   });
 }

@@ -1,12 +1,25 @@
+import type { PrintTemplate } from '@/helper/bluetooth_printer/print_template';
 import type { ResponseDelegate } from '@/network/api_helper/api';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
 import { MerchandiseLabelAPI } from '@/network/API/home_merchandise_label/merchandise_label_api';
 import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
+import { WriteGuard } from '@/helper/write_guard';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
-import type { MerchandiseInfoEntity, MerchandiseInfoMeta } from '../entity/merchandise_info_entity';
+import {
+  LABEL_COUNT_MAX,
+  type MerchandiseInfoEntity,
+  type MerchandiseInfoMeta,
+} from '../entity/merchandise_info_entity';
+
+export const LABEL_COUNT_TEXT = `打印数量需为1~${LABEL_COUNT_MAX}，请修改后再打印`;
+
+/** What printing needs of the Bluetooth manager. */
+export interface MerchandiseLabelPrinter {
+  printInfo<T>(items: readonly T[], toTemplate: (item: T) => PrintTemplate): Promise<boolean>;
+}
 
 /** The label page: the vendor's groups, the rows of the chosen group, selection and copies. */
 export class MerchandiseListLabelModel extends ChangeNotifier {
@@ -16,6 +29,8 @@ export class MerchandiseListLabelModel extends ChangeNotifier {
   productGroups: ProductGroupRow[] = [];
   /** The chosen group; null for all groups. */
   groupId: number | null = null;
+  /** One print at a time: a second tap while labels are sent prints nothing. */
+  readonly printing = new WriteGuard();
   private allSelected = false;
   /** Rows of a group the vendor has left are dropped. */
   private readonly rowLoads = new LatestOnly();
@@ -86,7 +101,21 @@ export class MerchandiseListLabelModel extends ChangeNotifier {
     this.selectedAll = !this.selectedAll;
   }
 
-  setPrintCount(index: number, count: number): void {
+  /**
+   * Prints the selected rows, unless one has no count from 1 to the most; then that text is
+   * answered and nothing is sent.
+   */
+  async printSelected(
+    printer: MerchandiseLabelPrinter,
+    toTemplate: (row: MerchandiseInfoMeta) => PrintTemplate,
+  ): Promise<string | null> {
+    const rows = this.printList;
+    if (rows.some((row) => !row.hasPrintableCount)) return LABEL_COUNT_TEXT;
+    await this.printing.run(() => printer.printInfo(rows, toTemplate));
+    return null;
+  }
+
+  setPrintCount(index: number, count: number | null): void {
     const row = this.list[index];
     if (row) row.printCount = count;
   }
@@ -98,6 +127,7 @@ export class MerchandiseListLabelModel extends ChangeNotifier {
 
   override dispose(): void {
     this.rowLoads.cancel();
+    this.printing.dispose();
     super.dispose();
   }
 

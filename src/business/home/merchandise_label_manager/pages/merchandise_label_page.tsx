@@ -7,9 +7,11 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNotifier } from '@/utils/change_notifier';
 import { useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { ModelScope, useOwnedModel, useScopedModel } from '@/utils/model_scope';
-import { AddSubCount } from '@/widgets/add_sub_count_widget';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { UserInfo } from '@/business/login/model/user_info';
+import { showToast } from '@/helper/show_toast';
+import { LABEL_COUNT_MAX } from '../entity/merchandise_info_entity';
+import { LabelCountStepper } from '../widgets/label_count_stepper';
 import { merchandiseLabel } from '../model/merchandise_label_print';
 import {
   MerchandiseListLabelModel,
@@ -70,9 +72,8 @@ function TabListItem({ index, model }: TabListItemProps) {
         <div className={styles.itemBottom}>
           <span className={styles.sales}>今日销量： {info.saleQuantity ?? 0}</span>
           <div onClick={(e) => e.stopPropagation()}>
-            <AddSubCount
-              min={1}
-              max={8888}
+            <LabelCountStepper
+              max={LABEL_COUNT_MAX}
               value={info.printCount}
               onChanged={(count) => model.setPrintCount(index, count)}
             />
@@ -93,7 +94,9 @@ function LabelBody({ manager }: { manager: BluetoothPrintManager }) {
 
   const printTabs = () => {
     const printer = { profile: UserInfo.instance.profile, isPop: UserInfo.isPOP() };
-    void manager.printInfo(model.printList, (row) => merchandiseLabel(row, printer));
+    void model
+      .printSelected(manager, (row) => merchandiseLabel(row, printer))
+      .then((refused) => refused && void showToast(refused));
   };
   const count = model.loaded ? model.list.length : null;
   const empty = <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />;
