@@ -129,6 +129,13 @@ describe('batch label printing', () => {
     );
     const commands = ((await response.json()) as { data: string[] }).data;
     expect(commands.length).toBeGreaterThan(0);
+    // Every label again: the vendor is told how many before anything is sent.
+    const ask = page.getByRole('dialog').filter({ hasText: '打印全部标签' });
+    await ask
+      .getByText(`当前设置为打印全部标签（含已打印的），共${commands.length}张，是否继续打印？`)
+      .waitFor();
+    await expect(page.evaluate(() => window.__simBle!.printer.received.length)).resolves.toBe(0);
+    await ask.getByRole('button', { name: '确定打印' }).click();
     await expect.poll(async () => (await printed(page)).length).toBe(commands.length);
     expect(await printed(page)).toEqual(expectedLabels(commands));
     expect(e2e.requests(COMMANDS)).toHaveLength(1);
@@ -201,6 +208,36 @@ describe('batch label printing', () => {
     await batch.waitFor({ state: 'detached' });
     await e2e.framesDrawn();
     expect(e2e.requests('/vendor/vendorPurchases/operation/list')).toHaveLength(1);
+  });
+
+  it('a double tap on "一键打标" prints the 6 labels once, and the progress shows after coming back', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e);
+    const batchId = await openPrintPage(e2e, '/home/menu/saleHistory', 0);
+    const print = page.locator(PRINT);
+    await bindPrinter(page);
+    // The first merchandise is standard: one-click asks no label mode.
+    const row = print.locator(`[data-operation-id="${Number(batchId) * 100 + 1}"]`);
+    await expect(row.getByTestId('print-progress').textContent()).resolves.toBe('0/6');
+    await row.getByText('生产进度：').click();
+    const packages = page.locator('[data-page="/order/merchandise-print"]');
+    await packages.getByTestId('package-card').first().waitFor();
+    await packages.getByRole('button', { name: '一键打标' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(async () => (await printed(page)).length).toBe(6);
+    await expect.poll(() => e2e.requests('/vendor/vendorPurchases/detail').length).toBe(2);
+    await e2e.framesDrawn();
+    expect(await printed(page)).toHaveLength(6);
+    expect(e2e.requests(COMMANDS)).toHaveLength(6);
+
+    const lists = e2e.requests('/vendor/vendorPurchases/operation/list').length;
+    await page.locator('.adm-nav-bar-back').last().click();
+    await packages.waitFor({ state: 'detached' });
+    await expect.poll(() => row.getByTestId('print-progress').textContent()).toBe('6/6');
+    expect(e2e.requests('/vendor/vendorPurchases/operation/list')).toHaveLength(lists + 1);
   });
 
   it('asks before printing a past day, and "取消打印" sends nothing', async () => {

@@ -1,4 +1,5 @@
 import { showToast } from '@/helper/show_toast';
+import { WriteGuard } from '@/helper/write_guard';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
 import { HomePurchaseCarsAPI } from '@/network/API/home_order_manager/purchase_apis';
@@ -32,6 +33,20 @@ import {
 
 export const NO_BATCH_PRINT_TEXT = '缺少批次信息，无法打印';
 
+/** What a print run needs of the Bluetooth manager. */
+export interface BatchLabelPrinter {
+  canPrint(): boolean;
+  printCommandStrings(commands: readonly string[]): Promise<boolean>;
+}
+
+/** The questions a print run may ask; each answers whether to go on. */
+export interface BatchPrintQuestions {
+  /** The purchase day is past. */
+  expired(): Promise<boolean>;
+  /** The stored scope prints every label again: how many will be sent. */
+  printAll(count: number): Promise<boolean>;
+}
+
 /** The items the weigh filter lets through. */
 export function filterByWeight(
   items: readonly PurchaseOperationListItem[],
@@ -60,6 +75,8 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
   groupId: number | null = null;
   readonly selectedItemIds = new Set<number>();
   selectedCars: string[] = [];
+  /** One print run at a time: a second tap while one is out prints nothing. */
+  readonly printRun = new WriteGuard();
 
   private readonly operationLoads = new LatestOnly();
   private readonly carLoads = new LatestOnly();
@@ -285,22 +302,49 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
 
   /** Asks for the commands of the selection; without a batch nothing can be asked, and the vendor is told. */
   async getPrintCommands(callback: (commands: string[]) => void | Promise<void>): Promise<void> {
+    const commands = await this.loadPrintCommands(BatchPrintScope.load());
+    if (commands !== null) await callback(commands);
+  }
+
+  private async loadPrintCommands(scope: BatchPrintScope): Promise<string[] | null> {
     if (this.batchId === null) {
       void showToast(NO_BATCH_PRINT_TEXT);
-      return;
+      return null;
     }
-    const printStatus = BatchPrintScope.load() === BatchPrintScope.unPrint ? 'UN_PRINT' : 'ALL';
+    const printStatus = scope === BatchPrintScope.unPrint ? 'UN_PRINT' : 'ALL';
     const base = { day: this.day, batchId: this.batchId, type: this.vendorPurchaseType, printStatus };
     const api = this.isMerchandiseTab
       ? new PurchasePrintCommandAPI({ ...base, vendorPurchaseIds: [...this.selectedItemIds].map(String) })
       : new PurchasePrintCommandAPI({ ...base, carList: [...this.selectedCars] });
-    const commands = await LoaderData.load(api);
-    if (commands !== null) await callback(commands);
+    const outcome = await LoaderData.send(api);
+    return outcome.ok ? outcome.data : null;
+  }
+
+  /**
+   * Prints the labels of the selection: asks first for a past day, and, where the stored scope
+   * prints everything again, how many labels go out. Reloads the progress after a send.
+   */
+  async printSelection(printer: BatchLabelPrinter, ask: BatchPrintQuestions): Promise<boolean> {
+    const printed = await this.printRun.run(async () => {
+      if (this.isExpired && !(await ask.expired())) return false;
+      if (this.isDisposed || !printer.canPrint()) return false;
+      const scope = BatchPrintScope.load();
+      const commands = await this.loadPrintCommands(scope);
+      if (commands === null || this.isDisposed) return false;
+      if (scope === BatchPrintScope.all && commands.length > 0 && !(await ask.printAll(commands.length)))
+        return false;
+      if (this.isDisposed) return false;
+      return printer.printCommandStrings(commands);
+    });
+    if (printed !== true) return false;
+    this.loadDetailAPI();
+    return true;
   }
 
   override dispose(): void {
     for (const loads of [this.operationLoads, this.carLoads, this.departTimeLoads, this.groupLoads])
       loads.cancel();
+    this.printRun.dispose();
     this.operationList = null;
     this.carsList = null;
     this.groupId = null;

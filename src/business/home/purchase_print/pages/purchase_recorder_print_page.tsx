@@ -194,24 +194,22 @@ function PrintBody({ manager }: { manager: BluetoothPrintManager }) {
     model.changedTabIndex(index);
   };
 
-  const printAction = async () => {
-    if (!manager.canPrint()) return;
-    await model.getPrintCommands(async (commands) => {
-      if (await manager.printCommandStrings(commands)) model.loadDetailAPI();
+  const printRun = useNotifier(model.printRun);
+  const wantPrint = () =>
+    model.printSelection(manager, {
+      expired: async () =>
+        (await showAlert('确定打印', {
+          title: '是否要打印已过期的采购单？',
+          content: '你所打印的采购单非今天送货，请核实后确定是否要打印？',
+          left: '取消打印',
+        })) === true,
+      printAll: async (count) =>
+        (await showAlert('确定打印', {
+          title: '打印全部标签',
+          content: `当前设置为打印全部标签（含已打印的），共${count}张，是否继续打印？`,
+          left: '取消打印',
+        })) === true,
     });
-  };
-
-  const wantPrint = async () => {
-    if (model.isExpired) {
-      const sure = await showAlert('确定打印', {
-        title: '是否要打印已过期的采购单？',
-        content: '你所打印的采购单非今天送货，请核实后确定是否要打印？',
-        left: '取消打印',
-      });
-      if (sure !== true) return;
-    }
-    await printAction();
-  };
 
   return (
     <>
@@ -251,7 +249,7 @@ function PrintBody({ manager }: { manager: BluetoothPrintManager }) {
         <button
           type="button"
           className={styles.print}
-          disabled={!model.hasSelect}
+          disabled={!model.hasSelect || printRun.busy}
           onClick={() => void wantPrint()}
         >
           一键打印{model.hasSelect ? `（${model.selectedLength}）` : ''}
