@@ -25,7 +25,8 @@ function helpCentreHtml(): string {
   function show() {
     var hash = location.hash.slice(1);
     var query = hash.indexOf('?') >= 0 ? hash.slice(hash.indexOf('?') + 1) : '';
-    var article = articles[new URLSearchParams(query).get('infoId') || ''];
+    var id = new URLSearchParams(query).get('infoId') || '';
+    var article = Object.prototype.hasOwnProperty.call(articles, id) ? articles[id] : null;
     var body = document.getElementById('body');
     body.textContent = '';
     document.getElementById('title').textContent = article ? article.title : '帮助中心';

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { fail, ok } from '../core/envelope';
-import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { params, requireShop, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
 import { HomeMerchandiseLabelPaths } from '../../src/network/API/home_merchandise_label/home_merchandise_label_paths';
 import { seedShared, type SeedProduct, type SharedStore } from './shared_seed';
 
@@ -12,7 +12,7 @@ const PICTURES = ['apple', 'cabbage', 'cucumber', 'egg', 'pork', 'tomato'];
 /** The merchandise of the label page: the shop's standard goods with today's sales. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const store = () => ctx.state.store<SharedStore>('shared', seedShared);
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
   const shopId = (c: Context<SandboxEnv>) => c.get('session').entityId;
 
   app.get(HomeMerchandiseLabelPaths.MerchandiseLabelAPI, auth, (c) => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
-import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { params, requireShop, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
 import { HomeOrderListPaths } from '../../src/network/API/home_order_list/home_order_list_paths';
 import { orderDetail, orderRow, seedOrders, type SeedOrder } from './home_order_list_seed';
 
@@ -47,7 +47,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   const store = () => ctx.state.store<OrdersStore>('orders', () => ({ orders: seedOrders(), exports: [] }));
   const shopOrders = (c: Context<SandboxEnv>) =>
     store().orders.filter((o) => o.shopId === c.get('session').entityId);
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
 
   app.get(HomeOrderListPaths.OrderListAPI, auth, (c) => {
     const q = params(c);

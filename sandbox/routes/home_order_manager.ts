@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { fail, ok, pageArgs } from '../core/envelope';
-import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { params, requireShop, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
 import { HomeOrderManagerPaths } from '../../src/network/API/home_order_manager/home_order_manager_paths';
 import {
   seedPurchases,
@@ -43,7 +43,12 @@ function truckOf(batch: SeedBatch, carNumber: string) {
 }
 
 /** The lines of a batch under the detail page's filters. */
-export function filteredLines(batch: SeedBatch, q: Query, withGroup: boolean, shared?: SharedStore): SeedLine[] {
+export function filteredLines(
+  batch: SeedBatch,
+  q: Query,
+  withGroup: boolean,
+  shared?: SharedStore,
+): SeedLine[] {
   const keywords = text(q, 'keywords');
   const departTime = text(q, 'depart_time');
   const group = withGroup && q.group_id !== undefined ? Number(q.group_id) : null;
@@ -91,7 +96,7 @@ function productRow(batch: SeedBatch, p: SeedPurchaseProduct, lines: SeedLine[])
 
 /** The day's purchase batches of the session's shop, by merchandise and by truck. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
   const shopBatches = (c: Context<SandboxEnv>) =>
     purchaseStore(ctx).batches.filter((b) => b.shopId === c.get('session').entityId);
 
@@ -227,33 +232,54 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
 }
 
 /**
- * A report on a seeded purchase line is checked against it (still open, truck received) and kept
- * on the line; null when the report names no seeded line or was taken.
+ * Reports on the shop's purchase lines, each checked against its line (in a batch of the shop and
+ * type, the truck at its warehouse, cut off, not received) and then kept on it; the refusal of
+ * the first line that cannot take its report, and none kept then.
  */
 export function filePurchaseReport(
   ctx: SandboxContext,
-  shopId: number | null,
+  shopId: number,
   body: Record<string, unknown>,
-  report: Record<string, unknown>,
-): string | null {
+  reports: readonly Record<string, unknown>[],
+  replacements: Record<number, { id: number }[]>,
+): { code: number; message: string } | null {
   const type = String(body.purchase_type).toUpperCase();
   const batches = purchaseStore(ctx).batches.filter(
     (b) => b.shopId === shopId && b.type === type && (body.batch_id === undefined || b.id === body.batch_id),
   );
-  for (const batch of batches) {
-    const line = batch.lines.find(
-      (l) => l.productId === report.product_id && l.carNumber === report.car_number,
-    );
-    const truck = line && truckOf(batch, line.carNumber);
-    if (!line || !truck || truck.dcId !== report.dc_id) continue;
-    if (batch.cutOff === false) return '尚未截单，无法报备';
-    if (truck.received) return '该车辆已收货，无法报备';
-    line.report = {
-      type: report.type as SeedReport['type'],
-      quantity: report.quantity as number,
-      fungible_product_name: report.type === 'FUNGIBLE' ? String(report.fungible_product_name) : null,
-    };
-    return null;
+  if (batches.length === 0) return { code: 4001, message: '批次不存在' };
+  const filed: { line: SeedLine; report: SeedReport }[] = [];
+  for (const report of reports) {
+    const found = batches
+      .map((batch) => ({
+        batch,
+        line: batch.lines.find((l) => l.productId === report.product_id && l.carNumber === report.car_number),
+      }))
+      .find(({ line }) => line !== undefined);
+    const line = found?.line;
+    const truck = found && line && truckOf(found.batch, line.carNumber);
+    if (!found || !line || !truck || truck.dcId !== report.dc_id)
+      return { code: 4004, message: '采购单商品不存在' };
+    if (found.batch.cutOff === false) return { code: 4002, message: '尚未截单，无法报备' };
+    if (truck.received) return { code: 4002, message: '该车辆已收货，无法报备' };
+    const product = found.batch.products.find((p) => p.productId === line.productId)!;
+    if (product.isStandard && !Number.isInteger(report.quantity)) return { code: 4001, message: '数量有误' };
+    const fungibleId = report.fungible_product_id as number;
+    if (
+      report.type === 'FUNGIBLE' &&
+      fungibleId > 0 &&
+      !(replacements[line.productId] ?? []).some((s) => s.id === fungibleId)
+    )
+      return { code: 4001, message: '请选择替换商品' };
+    filed.push({
+      line,
+      report: {
+        type: report.type as SeedReport['type'],
+        quantity: report.quantity as number,
+        fungible_product_name: report.type === 'FUNGIBLE' ? (report.fungible_product_name as string) : null,
+      },
+    });
   }
+  for (const { line, report } of filed) line.report = report;
   return null;
 }

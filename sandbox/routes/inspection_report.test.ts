@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
 import { sandboxCall, type Sandbox } from '../test_client';
+import { objectStore } from './upload';
 
 let sandbox: Sandbox;
 let token: string;
@@ -17,11 +18,24 @@ const report = (files: unknown[]) => ({
   report_types: ['QUALITY'],
   product_ids: [500],
 });
-const seededImage = { hash: 'goods/apple.png', type: 'IMAGE', name: 'a.png', size: 10 };
+const seededImage = { hash: 'report/2026/a.png', type: 'IMAGE', name: 'a.png', size: 10 };
+const theirImage = { ...seededImage, hash: 'report/2026/b.png' };
 
 beforeEach(() => {
   sandbox = createSandbox();
   token = sandbox.state.issueToken(1, 1);
+  // Each shop's own upload, as the object store keeps it.
+  for (const [file, owner] of [
+    [seededImage, 1],
+    [theirImage, 2],
+  ] as const)
+    objectStore(sandbox).objects.set(file.hash, {
+      key: file.hash,
+      bytes: new Uint8Array(file.size),
+      type: 'image/png',
+      fileName: file.name,
+      owner,
+    });
 });
 
 describe('inspection reports', () => {
@@ -42,7 +56,7 @@ describe('inspection reports', () => {
     const other = sandbox.state.issueToken(1, 2);
     expect((await call('GET', '/vendor/inspectionReports/101', undefined, other)).code).toBe(4004);
     expect((await call('DELETE', '/vendor/inspectionReports/101', undefined, other)).code).toBe(4004);
-    const theirs = await call('POST', '/vendor/inspectionReports', report([seededImage]), other);
+    const theirs = await call('POST', '/vendor/inspectionReports', report([theirImage]), other);
     expect(theirs).toMatchObject({ code: 4001, message: '商品不存在' });
   });
 

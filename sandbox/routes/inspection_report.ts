@@ -1,7 +1,16 @@
 import type { Context } from 'hono';
 import dayjs from 'dayjs';
+import { isCalendarDay, isPlainName } from '../core/validate';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
-import { jsonBody, params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import {
+  jsonBody,
+  params,
+  requireShop,
+  shopOf,
+  type SandboxApp,
+  type SandboxContext,
+  type SandboxEnv,
+} from '../core/context';
 import { appToday } from '../core/app_day';
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { seedShared, type SeedProduct, type SharedStore } from './shared_seed';
@@ -18,11 +27,8 @@ import {
 
 const MAX_FILES = 20;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function isDay(value: unknown): value is string {
-  return typeof value === 'string' && DAY.test(value) && dayjs(value).format('YYYY-MM-DD') === value;
-}
+/** Chosen here: a file name as long as a file system allows. */
+const FILE_NAME_MAX = 255;
 
 /** The inspection reports of the vendor's products: lists, one product's, detail, create, re-submit, delete. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
@@ -32,8 +38,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       for (const object of seedReportObjects()) objectStore(ctx).objects.set(object.key, object);
       return seedInspection();
     });
-  const auth = requireToken(ctx);
-  const shopOf = (c: Context<SandboxEnv>) => c.get('session').entityId ?? -1;
+  const auth = requireShop(ctx);
   const shopProducts = (c: Context<SandboxEnv>) => shared().products.filter((p) => p.shopId === shopOf(c));
   const shopReports = (c: Context<SandboxEnv>) => store().reports.filter((r) => r.shopId === shopOf(c));
   const ownReport = (c: Context<SandboxEnv>) => {
@@ -65,8 +70,18 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       expired_accept: countOf('CANCEL'),
     };
     const tag =
-      summary.accept > 0 ? 'ACCEPT' : summary.commit > 0 ? 'COMMIT' : summary.reject > 0 ? 'REJECT' : 'UNUPLOADED';
-    const last = mine.map((r) => r.report_date).sort().at(-1) ?? null;
+      summary.accept > 0
+        ? 'ACCEPT'
+        : summary.commit > 0
+          ? 'COMMIT'
+          : summary.reject > 0
+            ? 'REJECT'
+            : 'UNUPLOADED';
+    const last =
+      mine
+        .map((r) => r.report_date)
+        .sort()
+        .at(-1) ?? null;
     return {
       product_id: p.id,
       product_name: p.name,
@@ -91,7 +106,8 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       .map((p) => ({ p, row: productRow(p, reports) }))
       .filter(({ p, row: r }) => {
         if (tab === 'pending') return r.summary.accept === 0 && (scope === 'all' || p.status === 'up');
-        if (tab === 'uploaded') return r.summary.accept + r.summary.commit + r.summary.reject + r.summary.expired_accept > 0;
+        if (tab === 'uploaded')
+          return r.summary.accept + r.summary.commit + r.summary.reject + r.summary.expired_accept > 0;
         return true;
       })
       .map(({ row: r }) => r);
@@ -153,8 +169,17 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     });
   });
 
-  /** What is wrong with a create or re-submit body; null when it can be stored. */
-  const problemOf = (c: Context<SandboxEnv>, body: Record<string, unknown>): string | null => {
+  /**
+   * What is wrong with a create or re-submit body; null when it can be stored. Every file is one
+   * the shop uploaded, or for a re-submission one the report already holds (`kept`).
+   */
+  const problemOf = (
+    c: Context<SandboxEnv>,
+    body: Record<string, unknown>,
+    kept: readonly SeedReportFile[] = [],
+  ): string | null => {
+    // The seeded reports' objects are in the store before any file is looked up.
+    store();
     const files = body.files;
     if (!Array.isArray(files) || files.length === 0) return '请上传附件';
     if (files.length > MAX_FILES) return '最多上传 20 个附件';
@@ -163,18 +188,24 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       if (f.type !== 'IMAGE' && f.type !== 'PDF') return '附件类型有误';
       if (!Number.isInteger(f.size) || (f.size as number) <= 0) return '附件大小有误';
       if ((f.size as number) > MAX_FILE_BYTES) return '单个附件不能超过 10MB';
+      if (f.name !== undefined && !isPlainName(f.name, FILE_NAME_MAX)) return '附件名称有误';
+      const held = kept.find((k) => k.hash === f.hash);
+      if (held) {
+        if (held.size !== f.size) return '附件大小有误';
+        if (held.type !== f.type) return '附件类型有误';
+        continue;
+      }
       const stored = objectStore(ctx).objects.get(f.hash);
-      const seeded = f.hash.startsWith('goods/');
-      if (!stored && !seeded) return '附件不存在';
-      if (stored && stored.bytes.length !== f.size) return '附件大小有误';
-      if (stored && (f.type === 'PDF') !== (stored.type === 'application/pdf')) return '附件类型有误';
+      if (!stored || stored.owner !== shopOf(c)) return '附件不存在';
+      if (stored.bytes.length !== f.size) return '附件大小有误';
+      if ((f.type === 'PDF') !== (stored.type === 'application/pdf')) return '附件类型有误';
     }
     const types = body.report_types;
     if (!Array.isArray(types) || types.length === 0) return '请选择报告类型';
     if (types.some((t) => !REPORT_CODES.includes(String(t)))) return '报告类型有误';
-    if (!isDay(body.report_date)) return '请选择报告日期';
+    if (!isCalendarDay(body.report_date)) return '请选择报告日期';
     if (body.report_date > appToday().format('YYYY-MM-DD')) return '报告日期不能晚于今天';
-    if (!isDay(body.expire_date)) return '请选择失效时间';
+    if (!isCalendarDay(body.expire_date)) return '请选择失效时间';
     const ids = body.product_ids;
     if (!Array.isArray(ids) || ids.length === 0) return '请选择关联商品';
     const own = new Set(shopProducts(c).map((p) => p.id));
@@ -183,14 +214,12 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   };
 
   const stored = (body: Record<string, unknown>) => ({
-    files: (body.files as Record<string, unknown>[]).map(
-      (f): SeedReportFile => ({
-        hash: f.hash as string,
-        type: f.type as string,
-        name: typeof f.name === 'string' ? f.name : '',
-        size: f.size as number,
-      }),
-    ),
+    files: (body.files as Record<string, unknown>[]).map((f): SeedReportFile => ({
+      hash: f.hash as string,
+      type: f.type as string,
+      name: typeof f.name === 'string' ? f.name : '',
+      size: f.size as number,
+    })),
     report_types: [...new Set((body.report_types as unknown[]).map(String))],
     report_date: body.report_date as string,
     expire_date: body.expire_date as string,
@@ -221,7 +250,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (!r) return fail(c, 4004, '报告不存在');
     if (r.status !== 'REJECT') return fail(c, 4003, '只有未通过的报告可以重新提交');
     const body = jsonBody(c);
-    const problem = problemOf(c, body);
+    const problem = problemOf(c, body, r.files);
     if (problem) return fail(c, 4001, problem);
     Object.assign(r, stored(body), {
       status: 'COMMIT',

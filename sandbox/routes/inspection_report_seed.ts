@@ -47,7 +47,9 @@ export const SEED_PDF_KEY = 'report/2026/0f8fad5b-d9cb-469f-a165-70867728950e-�
 const SEED_PDF = () => samplePdf([[0.3, 0.5, 0.8]]);
 
 export function seedReportObjects(): StoredObject[] {
-  return [{ key: SEED_PDF_KEY, bytes: SEED_PDF(), type: 'application/pdf', fileName: '检测报告.pdf' }];
+  return [
+    { key: SEED_PDF_KEY, bytes: SEED_PDF(), type: 'application/pdf', fileName: '检测报告.pdf', owner: 1 },
+  ];
 }
 
 const IMAGE = (name: string): SeedReportFile => ({
@@ -56,7 +58,12 @@ const IMAGE = (name: string): SeedReportFile => ({
   name: `${name}.png`,
   size: 20480,
 });
-const PDF = (): SeedReportFile => ({ hash: SEED_PDF_KEY, type: 'PDF', name: '检测报告.pdf', size: SEED_PDF().length });
+const PDF = (): SeedReportFile => ({
+  hash: SEED_PDF_KEY,
+  type: 'PDF',
+  name: '检测报告.pdf',
+  size: SEED_PDF().length,
+});
 
 /** Reports of the first demo shop in every review state, over its first products (ids 500…). */
 export function seedInspection(): InspectionStore {

@@ -16,6 +16,8 @@ import { permissionTree, profileOf, seedAccounts, type DemoAccount } from './log
 const PHONE = /^1\d{10}$/;
 const MIN_PASSWORD = 6;
 const PRINT_STYLES = ['MERGE', 'DIVISION'];
+/** The label value is a code the profile carries ("DEFAULT"), written back as it was read. */
+const LABEL_CODE = /^[A-Z][A-Z0-9_]{0,31}$/;
 const CODE_TTL_MS = 5 * 60_000;
 /** Wrong codes or passwords a phone may send before sign-in is refused for a while. */
 export const MAX_WRONG_ATTEMPTS = 5;
@@ -160,7 +162,8 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const body = jsonBody(c);
     const printing = text(body.printing);
     if (!shop) return fail(c, 3002, '请先选择商家主体');
-    if (!PRINT_STYLES.includes(printing)) return fail(c, 4002, '打印设置有误');
+    if (!PRINT_STYLES.includes(printing) || !LABEL_CODE.test(text(body.label_print)))
+      return fail(c, 4002, '打印设置有误');
     shop.printing = printing;
     shop.labelPrint = text(body.label_print);
     return ok(c, true);

@@ -2,11 +2,13 @@ import type { Context } from 'hono';
 import { fail, ok } from '../core/envelope';
 import {
   jsonBody,
-  requireToken,
+  requireShop,
+  shopOf,
   type SandboxApp,
   type SandboxContext,
   type SandboxEnv,
 } from '../core/context';
+import { charCount, isProse, visibleCount } from '../core/validate';
 import { MePaths } from '../../src/network/API/me/me_paths';
 
 /** A shop's account, its amounts kept in fen so that no sum drifts. */
@@ -32,13 +34,13 @@ function seedAccount(shopId: number): SeedAccount {
 const yuan = (fen: number) => Number((fen / 100).toFixed(2));
 
 export interface ReceivedFeedback {
-  shopId: number | null;
+  shopId: number;
   content: string;
 }
 
 /** The me tab's wallet balance and the vendor's feedback. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
   const accounts = () => ctx.state.store('me_accounts', () => new Map<number, SeedAccount>());
   const accountOf = (c: Context<SandboxEnv>) => {
     const shop = c.get('session').entityId;
@@ -64,11 +66,13 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
 
   app.post(MePaths.FeedbackAPI, auth, (c) => {
     const content = jsonBody(c).content;
-    if (typeof content !== 'string' || [...content].length < MIN_FEEDBACK) {
+    // Blanks and invisible characters are not words: only what shows counts toward the minimum.
+    if (typeof content !== 'string' || visibleCount(content) < MIN_FEEDBACK) {
       return fail(c, 4003, '请输入10个字以上的问题和意见');
     }
-    if ([...content].length > MAX_FEEDBACK) return fail(c, 4003, '问题和意见不能超过200字');
-    feedbackOf(ctx).push({ shopId: c.get('session').entityId, content });
+    if (charCount(content) > MAX_FEEDBACK) return fail(c, 4003, '问题和意见不能超过200字');
+    if (!isProse(content, MAX_FEEDBACK)) return fail(c, 4003, '问题和意见不能包含特殊字符');
+    feedbackOf(ctx).push({ shopId: shopOf(c), content });
     return ok(c, true);
   });
 }

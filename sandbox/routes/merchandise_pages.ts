@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { fail, ok } from '../core/envelope';
-import { requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { requireShop, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
 import { MerchandiseTabPaths } from '../../src/network/API/merchandise_tab/merchandise_tab_paths';
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { seedShared, type SharedStore } from './shared_seed';
@@ -147,7 +147,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   const shared = () => ctx.state.store<SharedStore>('shared', seedShared);
   const merch = () => ctx.state.store<MerchandiseStore>('merchandise', seedMerchandise);
   const pages = () => ctx.state.store<MerchandisePagesStore>('merchandisePages', seedMerchandisePages);
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
   const shopOf = (c: Context<SandboxEnv>) => c.get('session').entityId;
 
   app.get(MerchandiseTabPaths.MerchandiseSamePriceAPI(':id'), auth, (c) => {

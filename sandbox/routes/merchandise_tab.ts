@@ -3,7 +3,8 @@ import { fail, ok, pageArgs, paged } from '../core/envelope';
 import {
   jsonBody,
   params,
-  requireToken,
+  requireShop,
+  shopOf,
   type SandboxApp,
   type SandboxContext,
   type SandboxEnv,
@@ -15,6 +16,7 @@ import { productGroupTags } from './product_group';
 import { inventoryReview } from './merchandise_pages';
 import { seedNewApply, type NewApplyStore } from './new_apply_seed';
 import { auditProblem } from './new_apply';
+import { PRICE, STOCK, isFieldNumber } from '../core/validate';
 import {
   merchandiseRecord,
   merchandiseDetail,
@@ -25,7 +27,7 @@ import {
 /** The vendor's merchandise, its standard products and its changes sent for review. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const store = () => ctx.state.store<SharedStore>('shared', seedShared);
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
   const shopProducts = (c: Context<SandboxEnv>) =>
     store().products.filter((p) => p.shopId === c.get('session').entityId);
 
@@ -59,14 +61,18 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const page = paged(rows, pageArgs(q, 20));
     return ok(c, {
       ...page,
-      meta: page.meta.map((p) => ({ ...p, ...merchandiseTerms(p), product_groups: productGroupTags(store(), p) })),
+      meta: page.meta.map((p) => ({
+        ...p,
+        ...merchandiseTerms(p),
+        product_groups: productGroupTags(store(), p),
+      })),
     });
   });
 
   app.put(MerchandiseTabPaths.MerchandiseUpdateAPI(':id'), auth, (c) => {
     const id = Number(c.req.param('id'));
     if (!shopProducts(c).some((p) => p.id === id)) return fail(c, 4004, '商品不存在');
-    const problem = auditProblem(ctx, jsonBody(c), c.get('session').entityId);
+    const problem = auditProblem(ctx, jsonBody(c), shopOf(c));
     if (problem) return fail(c, 4001, problem);
     store().audits.push({ id, body: jsonBody(c) });
     return ok(c, { id });
@@ -75,10 +81,11 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   registerShelves(app, ctx, shopProducts);
 }
 
-const SORTS: Record<string, (a: SeedProduct, b: SeedProduct, m: MerchandiseStore) => number> = {
-  sales: (a, b, m) => m.extras[b.id]!.sales - m.extras[a.id]!.sales,
-  up_date: (a, b, m) => m.extras[b.id]!.upDate.localeCompare(m.extras[a.id]!.upDate),
-};
+// A Map: an object's inherited keys ("constructor", "__proto__") would pass as sort orders.
+const SORTS = new Map<string, (a: SeedProduct, b: SeedProduct, m: MerchandiseStore) => number>([
+  ['sales', (a, b, m) => m.extras[b.id]!.sales - m.extras[a.id]!.sales],
+  ['up_date', (a, b, m) => m.extras[b.id]!.upDate.localeCompare(m.extras[a.id]!.upDate)],
+]);
 const LEVELS = ['S', 'A', 'B', 'C', 'D'];
 
 /** A filter flag is either absent or "true". */
@@ -96,7 +103,7 @@ function registerShelves(
 ): void {
   const merch = () => ctx.state.store<MerchandiseStore>('merchandise', seedMerchandise);
   const shared = () => ctx.state.store<SharedStore>('shared', seedShared);
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
   const owned = (c: Context<SandboxEnv>) => {
     const id = Number(c.req.param('id'));
     return shopProducts(c).find((p) => p.id === id) ?? null;
@@ -111,7 +118,7 @@ function registerShelves(
       return fail(c, 4001, '质量等级有误');
     }
     const sort =
-      typeof q.sort_type === 'string' ? SORTS[q.sort_type] : q.sort_type === undefined ? null : undefined;
+      typeof q.sort_type === 'string' ? SORTS.get(q.sort_type) : q.sort_type === undefined ? null : undefined;
     if (sort === undefined) return fail(c, 4001, '排序方式有误');
     const outOfStock = flag(q, 'out_of_stock');
     const lowPrice = flag(q, 'min_unit_price');
@@ -189,7 +196,7 @@ function registerShelves(
     for (const s of strategies as Record<string, unknown>[]) {
       const price = s?.unit_price;
       const trade = trades.find((t) => t.trade_id === s?.id);
-      if (!trade || typeof price !== 'number' || !(price > 0) || prices.has(trade.trade_id)) {
+      if (!trade || !isFieldNumber(price, PRICE) || prices.has(trade.trade_id)) {
         return fail(c, 4001, '价格有误');
       }
       prices.set(trade.trade_id, price);
@@ -204,8 +211,7 @@ function registerShelves(
     const body = jsonBody(c);
     const quantity = body.initial_quantity;
     if (typeof body.enable_inv !== 'boolean') return fail(c, 4001, '库存开关有误');
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0)
-      return fail(c, 4001, '库存有误');
+    if (!isFieldNumber(quantity, STOCK)) return fail(c, 4001, '库存有误');
     if (!['NORMAL', 'DAILY', 'FIXED'].includes(String(body.limit_type))) return fail(c, 4001, '库存类型有误');
     if (!pop && body.type !== 'FIRST' && body.type !== 'SECOND') return fail(c, 4001, '设置类型有误');
     const x = merch().extras[product.id]!;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
-import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { params, requireShop, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
 import { MessagePaths } from '../../src/network/API/message/message_paths';
 import { seedNotices, type SeedNotice } from './message_seed';
 
@@ -20,7 +20,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (!store.has(shop)) store.set(shop, seedNotices(shop));
     return store.get(shop)!;
   };
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
 
   const matching = (c: Context<SandboxEnv>, normal: boolean) => {
     const types = typeFilter(c);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { objectStore } from './upload';
 
 interface Reply {
   code: number;
@@ -77,6 +78,13 @@ describe('new-product applications', () => {
 
   it('files a brand application, edits a turned-down one and refuses one without a picture', async () => {
     const file = { hash: 'k/1.png', type: 'IMAGE', name: '1.png' };
+    objectStore(sandbox).objects.set(file.hash, {
+      key: file.hash,
+      bytes: new Uint8Array([1]),
+      type: 'image/png',
+      fileName: file.name,
+      owner: 1,
+    });
     const created = await call('POST', '/vendor/brandApplies', { name: '新牌', files: [file] });
     expect(created.data).toMatchObject({ name: '新牌', content: { name: '新牌' } });
     const pending = await call('GET', '/vendor/brandApplies?limit=20&offset=0&status=CREATE');
@@ -135,7 +143,7 @@ describe('the platform checks of an application body', () => {
     const key = 'upload/a.png';
     sandbox.state
       .store<{ objects: Map<string, unknown> }>('objectStore', () => ({ objects: new Map(), uploads: [] }))
-      .objects.set(key, { key, bytes: new Uint8Array([1]), type: 'image/png', fileName: 'a.png' });
+      .objects.set(key, { key, bytes: new Uint8Array([1]), type: 'image/png', fileName: 'a.png', owner: 1 });
     const uploaded = { ...body, carousel: ['goods/apple.png', key] };
     expect((await call('PUT', '/vendor/supplyProductApplies/1', uploaded)).code).toBe(0);
     const short = { ...body, desc: '太短' };

@@ -4,7 +4,9 @@ import type { Context } from 'hono';
 import { fail, ok, pageArgs, paged } from '../core/envelope';
 import {
   jsonBody,
+  requireShop,
   requireToken,
+  shopOf,
   type SandboxApp,
   type SandboxContext,
   type SandboxEnv,
@@ -24,7 +26,8 @@ import {
   type SeedCategory,
 } from './new_apply_seed';
 import { seedShared, type SharedStore } from './shared_seed';
-import { objectStore } from './upload';
+import { attachableObject } from './upload';
+import { MEASURE, PRICE, charCount, isFieldNumber, isPlainName, isProse } from '../core/validate';
 
 const STATUSES = new Set(['COMMIT', 'ACCEPT', 'REJECT', 'CANCEL']);
 
@@ -45,8 +48,6 @@ function listRow(a: SeedApply) {
   };
 }
 
-const positive = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
-
 /** The seeded products' pictures the image host serves beside what was uploaded. */
 const SEED_PICTURES: ReadonlySet<string> = new Set(
   readdirSync(resolve(import.meta.dirname, '../seed_images/goods')).map((file) => `goods/${file}`),
@@ -54,6 +55,17 @@ const SEED_PICTURES: ReadonlySet<string> = new Set(
 
 const DESC_MIN = 10;
 const DESC_MAX = 140;
+/** The form's limits: the name row, the units' own input, a free-text property, the picture grid. */
+const NAME_MAX = 30;
+const UNIT_MAX = 10;
+const PROPERTY_VALUE_MAX = 20;
+const CAROUSEL_MAX = 9;
+/** Chosen here: a brand name as long as a product name, a file name as a file system allows. */
+const BRAND_NAME_MAX = 30;
+const FILE_NAME_MAX = 255;
+/** Optional amounts: absent, or a number the field keeps (a weight of 0 for goods sold by the jin). */
+const optionalAmount = (v: unknown) =>
+  v === undefined || v === null || isFieldNumber(v, { ...MEASURE, aboveMin: false });
 
 /** The leaf category of an id, or null. */
 function leafCategory(id: unknown): SeedCategory | null {
@@ -77,25 +89,43 @@ function contentProblem(
   ctx: SandboxContext,
   body: Record<string, unknown>,
   brandApplyIds: readonly number[],
+  shop: number,
 ): string | null {
   const category = leafCategory(body.spu_id);
   if (!category) return '请选择商品类目';
-  if (typeof body.spec !== 'string' || !body.spec || typeof body.ud !== 'string' || !body.ud)
-    return '请选择单位';
-  if (!positive(body.un)) return '请输入单位换算';
+  if (!isPlainName(body.spec, UNIT_MAX) || !isPlainName(body.ud, UNIT_MAX)) return '请选择单位';
+  if (!isFieldNumber(body.un, MEASURE)) return '请输入单位换算';
+  if (!optionalAmount(body.weight)) return '重量有误';
+  if (!optionalAmount(body.suggest_price)) return '建议零售价有误';
   const carousel = body.carousel;
   if (!Array.isArray(carousel) || carousel.length < 2) return '请至少上传2张商品主图';
+  if (carousel.length > CAROUSEL_MAX) return '商品主图最多9张';
+  // The catalogue's own pictures, or pictures the shop uploaded itself.
   const stored = (key: unknown) =>
-    typeof key === 'string' && (SEED_PICTURES.has(key) || objectStore(ctx).objects.has(key));
+    (typeof key === 'string' && SEED_PICTURES.has(key)) ||
+    attachableObject(ctx, key, shop, 'picture') !== null;
   if (!carousel.every(stored)) return '商品主图不存在，请重新上传';
-  const desc = typeof body.desc === 'string' ? [...body.desc].length : 0;
+  const desc = typeof body.desc === 'string' ? charCount(body.desc) : 0;
   if (desc < DESC_MIN || desc > DESC_MAX) return '商品描述字数须在10到140个字之间';
+  if (!isProse(body.desc, DESC_MAX)) return '商品描述不能包含特殊字符';
+  if (
+    body.brandName !== undefined &&
+    body.brandName !== null &&
+    body.brandName !== '' &&
+    !isPlainName(body.brandName, BRAND_NAME_MAX)
+  )
+    return '品牌名称有误';
   const given = new Map<number, string>();
   if (body.properties !== undefined && !Array.isArray(body.properties)) return '商品属性有误';
+  const known = new Set(seedProperties(category.id).map((p) => p.property_id));
   for (const p of (body.properties ?? []) as unknown[]) {
     const row = (p ?? {}) as Record<string, unknown>;
     if (!Number.isInteger(row.property_id) || typeof row.property_value !== 'string') return '商品属性有误';
-    given.set(row.property_id as number, row.property_value.trim());
+    // One row per property of the category, each as long as its field takes.
+    if (!known.has(row.property_id) || given.has(row.property_id as number)) return '商品属性有误';
+    const value = row.property_value.trim();
+    if (value !== '' && !isPlainName(value, PROPERTY_VALUE_MAX)) return '商品属性有误';
+    given.set(row.property_id as number, value);
   }
   for (const property of seedProperties(category.id)) {
     if (property.required && !given.get(property.property_id as number))
@@ -114,11 +144,13 @@ function applyProblem(
   ctx: SandboxContext,
   body: Record<string, unknown>,
   brandApplyIds: readonly number[],
+  shop: number,
 ): string | null {
   if (typeof body.name !== 'string' || body.name.trim() === '') return '请输入商品名称';
-  const problem = contentProblem(ctx, body, brandApplyIds);
+  if (!isPlainName(body.name, NAME_MAX)) return '商品名称须为1到30个字，且不含特殊字符';
+  const problem = contentProblem(ctx, body, brandApplyIds, shop);
   if (problem) return problem;
-  if (!positive(body.unit_price)) return '请输入价格';
+  if (!isFieldNumber(body.unit_price, PRICE)) return '请输入价格';
   return null;
 }
 
@@ -126,14 +158,15 @@ function applyProblem(
 export function auditProblem(
   ctx: SandboxContext,
   body: Record<string, unknown>,
-  shopId: number | null,
+  shopId: number,
 ): string | null {
   if (typeof body.origin_name !== 'string' || body.origin_name.trim() === '') return '请输入商品名称';
-  return contentProblem(ctx, body, brandApplyIdsOf(ctx, shopId));
+  if (!isPlainName(body.origin_name, NAME_MAX)) return '商品名称须为1到30个字，且不含特殊字符';
+  return contentProblem(ctx, body, brandApplyIdsOf(ctx, shopId), shopId);
 }
 
 /** The shop's brand applications that are not turned down, which a product may name. */
-function brandApplyIdsOf(ctx: SandboxContext, shopId: number | null): number[] {
+function brandApplyIdsOf(ctx: SandboxContext, shopId: number): number[] {
   return ctx.state
     .store<NewApplyStore>('newApply', seedNewApply)
     .brandApplies.filter((b) => b.shopId === shopId && b.status !== 'REJECT')
@@ -144,15 +177,17 @@ function brandApplyIdsOf(ctx: SandboxContext, shopId: number | null): number[] {
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const store = () => ctx.state.store<NewApplyStore>('newApply', seedNewApply);
   const shared = () => ctx.state.store<SharedStore>('shared', seedShared);
+  // The category tree, brands and the platform's merchandise are everyone's; applications are a shop's.
   const auth = requireToken(ctx);
-  const shopId = (c: Context<SandboxEnv>) => c.get('session').entityId;
+  const shopAuth = requireShop(ctx);
+  const shopId = shopOf;
   const mine = (c: Context<SandboxEnv>) => store().applies.filter((a) => a.shopId === shopId(c));
   const owned = (c: Context<SandboxEnv>) => {
     const id = Number(c.req.param('id'));
     return mine(c).find((a) => a.id === id);
   };
 
-  app.get(NewApplyPaths.HomeActionNewApplyAPI, auth, (c) => {
+  app.get(NewApplyPaths.HomeActionNewApplyAPI, shopAuth, (c) => {
     const query = c.req.query();
     const status = query.status;
     if (status !== undefined && !STATUSES.has(status)) return fail(c, 4001, '状态有误');
@@ -163,7 +198,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   // One application by id is served with the merchandise pages, which show it in review mode.
 
   // Only an application under review can be withdrawn.
-  app.patch(NewApplyPaths.HomeActionNewApplyStatusChangeAPI(':id{[0-9]+}', ':status'), auth, (c) => {
+  app.patch(NewApplyPaths.HomeActionNewApplyStatusChangeAPI(':id{[0-9]+}', ':status'), shopAuth, (c) => {
     const a = owned(c);
     if (!a) return fail(c, 4004, '申请不存在');
     if (c.req.param('status') !== 'CANCEL') return fail(c, 4001, '状态有误');
@@ -198,11 +233,10 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     a.updatedAt = new Date().toISOString();
   };
 
-  app.post(NewApplyPaths.HomeActionNewApplyAPI, auth, (c) => {
+  app.post(NewApplyPaths.HomeActionNewApplyAPI, shopAuth, (c) => {
     const shop = shopId(c);
-    if (shop === null) return fail(c, 3001, '请先选择商家主体');
     const body = jsonBody(c);
-    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)));
+    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shop), shop);
     if (problem) return fail(c, 4001, problem);
     const now = new Date().toISOString();
     const a = { ...seedNewApply().applies[0]!, shopId: shop, id: store().nextId++, createdAt: now, logs: [] };
@@ -211,23 +245,23 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, { id: a.id });
   });
 
-  app.put(NewApplyPaths.HomeActionNewApplyAddCommitAPI(':id{[0-9]+}'), auth, (c) => {
+  app.put(NewApplyPaths.HomeActionNewApplyAddCommitAPI(':id{[0-9]+}'), shopAuth, (c) => {
     const a = owned(c);
     if (!a) return fail(c, 4004, '申请不存在');
     if (a.status !== 'COMMIT') return fail(c, 4002, '该申请已处理，请重新提交');
     const body = jsonBody(c);
-    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)));
+    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)), shopId(c));
     if (problem) return fail(c, 4001, problem);
     write(a, body);
     return ok(c, { id: a.id });
   });
 
-  app.post(NewApplyPaths.HomeActionNewApplyRecommitAPI(':id{[0-9]+}'), auth, (c) => {
+  app.post(NewApplyPaths.HomeActionNewApplyRecommitAPI(':id{[0-9]+}'), shopAuth, (c) => {
     const a = owned(c);
     if (!a) return fail(c, 4004, '申请不存在');
     if (a.status !== 'REJECT' && a.status !== 'CANCEL') return fail(c, 4002, '该申请无需重新提交');
     const body = jsonBody(c);
-    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)));
+    const problem = applyProblem(ctx, body, brandApplyIdsOf(ctx, shopId(c)), shopId(c));
     if (problem) return fail(c, 4001, problem);
     write(a, body);
     return ok(c, { id: a.id });
@@ -274,7 +308,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   const brandStatuses = new Set(['CREATE', 'REJECT', 'ACCEPT']);
   const myBrands = (c: Context<SandboxEnv>) => store().brandApplies.filter((b) => b.shopId === shopId(c));
 
-  app.get(BrandApplyPaths.BrandReviewListAPI, auth, (c) => {
+  app.get(BrandApplyPaths.BrandReviewListAPI, shopAuth, (c) => {
     const query = c.req.query();
     if (query.status !== undefined && !brandStatuses.has(query.status)) return fail(c, 4001, '状态有误');
     const rows = myBrands(c).filter((b) => query.status === undefined || b.status === query.status);
@@ -287,23 +321,31 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     );
   });
 
-  app.get(BrandApplyPaths.BrandApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
+  app.get(BrandApplyPaths.BrandApplyDetailAPI(':id{[0-9]+}'), shopAuth, (c) => {
     const b = myBrands(c).find((x) => x.id === Number(c.req.param('id')));
     return b ? ok(c, { id: b.id, name: b.name, content: b.content }) : fail(c, 4004, '申请不存在');
   });
 
-  const brandProblem = (body: Record<string, unknown>): string | null => {
+  /** `kept` are the keys the application already holds, which an edit may send again. */
+  const brandProblem = (
+    c: Context<SandboxEnv>,
+    body: Record<string, unknown>,
+    kept: readonly string[] = [],
+  ): string | null => {
     if (typeof body.name !== 'string' || body.name.trim() === '') return '请输入品牌名称';
+    if (!isPlainName(body.name, BRAND_NAME_MAX)) return '品牌名称须为1到30个字，且不含特殊字符';
     const files = body.files;
     if (!Array.isArray(files) || files.length !== 1) return '请上传品牌资质';
     const [file] = files as Record<string, unknown>[];
     if (
       typeof file?.hash !== 'string' ||
       !file.hash ||
-      typeof file.name !== 'string' ||
+      !isPlainName(file.name, FILE_NAME_MAX) ||
       file.type !== 'IMAGE'
     )
       return '品牌资质有误';
+    if (!kept.includes(file.hash) && !attachableObject(ctx, file.hash, shopId(c), 'picture'))
+      return '品牌资质不存在，请重新上传';
     return null;
   };
 
@@ -313,11 +355,10 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     content: { ...(b.content as object), name: b.name },
   });
 
-  app.post(BrandApplyPaths.BrandApplyAPI, auth, (c) => {
+  app.post(BrandApplyPaths.BrandApplyAPI, shopAuth, (c) => {
     const shop = shopId(c);
-    if (shop === null) return fail(c, 3001, '请先选择商家主体');
     const body = jsonBody(c);
-    const problem = brandProblem(body);
+    const problem = brandProblem(c, body);
     if (problem) return fail(c, 4001, problem);
     const now = new Date().toISOString();
     const file = (body.files as { hash: string; name: string }[])[0]!;
@@ -336,12 +377,16 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, brandReply(b));
   });
 
-  app.put(BrandApplyPaths.BrandApplyDetailAPI(':id{[0-9]+}'), auth, (c) => {
+  app.put(BrandApplyPaths.BrandApplyDetailAPI(':id{[0-9]+}'), shopAuth, (c) => {
     const b = myBrands(c).find((x) => x.id === Number(c.req.param('id')));
     if (!b) return fail(c, 4004, '申请不存在');
     if (b.status === 'ACCEPT') return fail(c, 4002, '该品牌已通过审核');
     const body = jsonBody(c);
-    const problem = brandProblem(body);
+    const problem = brandProblem(
+      c,
+      body,
+      b.content.files.map((f) => f.hash),
+    );
     if (problem) return fail(c, 4001, problem);
     const file = (body.files as { hash: string; name: string }[])[0]!;
     b.name = String(body.name).trim();

@@ -33,21 +33,25 @@ export function samplePdf(colours: [number, number, number][]): Uint8Array<Array
   return new TextEncoder().encode(text);
 }
 
-const DOCUMENTS: Record<string, () => Uint8Array<ArrayBuffer>> = {
-  'sample.pdf': () =>
-    samplePdf([
-      [0.9, 0.2, 0.2],
-      [0.2, 0.4, 0.9],
-    ]),
+// A Map: a name such as "__proto__" must find nothing, not an inherited member.
+const DOCUMENTS = new Map<string, () => Uint8Array<ArrayBuffer>>([
+  [
+    'sample.pdf',
+    () =>
+      samplePdf([
+        [0.9, 0.2, 0.2],
+        [0.2, 0.4, 0.9],
+      ]),
+  ],
   // The attachment of the seeded price-rules notice.
-  'price_rules.pdf': () => samplePdf([[0.2, 0.7, 0.3]]),
+  ['price_rules.pdf', () => samplePdf([[0.2, 0.7, 0.3]])],
   // Served as a PDF but not one: the viewer must say it cannot open it.
-  'broken.pdf': () => new TextEncoder().encode('%PDF-1.4\nthis file was cut short'),
-};
+  ['broken.pdf', () => new TextEncoder().encode('%PDF-1.4\nthis file was cut short')],
+]);
 
 export function register(app: SandboxApp): void {
   app.get(`${DOCS_PATH}/:name`, (c) => {
-    const make = DOCUMENTS[c.req.param('name')];
+    const make = DOCUMENTS.get(c.req.param('name'));
     if (!make) return c.body(null, 404);
     return c.body(make(), 200, { 'content-type': 'application/pdf' });
   });

@@ -4,7 +4,8 @@ import { appToday } from '../core/app_day';
 import {
   jsonBody,
   params,
-  requireToken,
+  requireShop,
+  shopOf,
   type SandboxApp,
   type SandboxContext,
   type SandboxEnv,
@@ -75,7 +76,7 @@ function checkItems(today: SeedQuotation, items: unknown): Map<number, number> |
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const store = () => ctx.state.store<QuotationStore>('quotations', () => new Map());
   const shopQuotations = (c: Context<SandboxEnv>): SeedQuotation[] => {
-    const shopId = c.get('session').entityId ?? 0;
+    const shopId = shopOf(c);
     const quotes = store();
     let list = quotes.get(shopId);
     if (!list) {
@@ -88,7 +89,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const today = appToday().format('YYYY-MM-DD');
     return shopQuotations(c).find((q) => q.offer_date === today);
   };
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
 
   app.get(PricePaths.QuotationsHistoryAPI, auth, (c) => {
     const q = params(c);

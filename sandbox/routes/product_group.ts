@@ -2,12 +2,14 @@ import type { Context } from 'hono';
 import { fail, ok } from '../core/envelope';
 import {
   jsonBody,
-  requireToken,
+  requireShop,
+  shopOf,
   type SandboxApp,
   type SandboxContext,
   type SandboxEnv,
 } from '../core/context';
 import { ProductGroupPaths } from '../../src/network/API/product_group/product_group_paths';
+import { charCount, hasHiddenCharacter } from '../core/validate';
 import { seedShared, type SeedProduct, type SharedStore } from './shared_seed';
 
 /** The platform's limits on a vendor's groups. */
@@ -37,8 +39,8 @@ function ownedProductIds(value: unknown, products: SeedProduct[]): number[] | st
  */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const store = () => ctx.state.store<SharedStore>('shared', seedShared);
-  const auth = requireToken(ctx);
-  const shopId = (c: Context<SandboxEnv>) => c.get('session').entityId;
+  const auth = requireShop(ctx);
+  const shopId = shopOf;
   const shopProducts = (c: Context<SandboxEnv>) => store().products.filter((p) => p.shopId === shopId(c));
   const shopGroups = (c: Context<SandboxEnv>) => store().productGroups.filter((g) => g.shopId === shopId(c));
   const ownedGroup = (c: Context<SandboxEnv>, id: unknown) =>
@@ -63,9 +65,10 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const groups = shopGroups(c);
     if (groups.length >= MAX_GROUPS) return fail(c, 4001, '最多创建20个分组');
     if (name === '') return fail(c, 4001, '请输入分组名称');
-    if (name.length > MAX_NAME_LENGTH) return fail(c, 4001, '分组名称需为1-6个字符');
+    if (charCount(name) > MAX_NAME_LENGTH) return fail(c, 4001, '分组名称需为1-6个字符');
+    if (hasHiddenCharacter(raw as string)) return fail(c, 4001, '分组名称不能包含特殊字符');
     if (groups.some((g) => g.name === name)) return fail(c, 4001, '分组名称已存在');
-    const group = { id: store().nextProductGroupId++, shopId: shopId(c) ?? 0, name };
+    const group = { id: store().nextProductGroupId++, shopId: shopId(c), name };
     store().productGroups.push(group);
     return ok(c, { id: group.id, name: group.name });
   });

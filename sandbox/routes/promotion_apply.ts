@@ -3,12 +3,14 @@ import { fail, ok, pageArgs } from '../core/envelope';
 import {
   jsonBody,
   params,
-  requireToken,
+  requireShop,
+  shopOf,
   type SandboxApp,
   type SandboxContext,
   type SandboxEnv,
 } from '../core/context';
 import { appToday } from '../core/app_day';
+import { isCalendarDay, isFieldNumber, type NumberField } from '../core/validate';
 import { HomeActionPaths } from '../../src/network/API/home_action/home_action_paths';
 import { merchandiseTerms, seedShared, type SeedProduct, type SharedStore } from './shared_seed';
 
@@ -37,7 +39,9 @@ interface PromotionStore {
   nextId: number;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The line's inputs: up to 4 digits before the point and 2 after it, and a whole total up to 9999. */
+const PROMOTION_PRICE: NumberField = { min: 0, max: 9999.99, decimals: 2, aboveMin: true };
+const PROMOTION_QUANTITY: NumberField = { min: 1, max: 9999, decimals: 0 };
 const TYPES = new Set(['SPECIAL', 'SECKILL']);
 
 function lineOf(product: SeedProduct, price: number, quantity: number): PromotionLine {
@@ -102,16 +106,11 @@ function seedPromotions(shared: SharedStore): PromotionStore {
   return { applications, nextId: id };
 }
 
-function isPositiveInt(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) > 0;
-}
-
 /** The platform's checks of an application body; the lines it would store, or the refusal. */
 function checkBody(body: Record<string, unknown>, products: SeedProduct[]): PromotionLine[] | string {
   const { promotion_type: type, start, end, promotionApplies: lines } = body;
   if (typeof type !== 'string' || !TYPES.has(type)) return '活动类型有误';
-  if (typeof start !== 'string' || typeof end !== 'string' || !DAY.test(start) || !DAY.test(end))
-    return '活动时间有误';
+  if (!isCalendarDay(start) || !isCalendarDay(end)) return '活动时间有误';
   if (start < appToday().format('YYYY-MM-DD')) return '活动开始日期不能早于今天';
   if (end < start) return '活动结束日期不能早于开始日期';
   if (!Array.isArray(lines) || lines.length === 0) return '请添加活动商品';
@@ -126,14 +125,16 @@ function checkBody(body: Record<string, unknown>, products: SeedProduct[]): Prom
     const terms = merchandiseTerms(product);
     const price = raw.promotion_price;
     const unitPrice = raw.promotion_unit_price;
-    if (typeof price !== 'number' || price <= 0 || typeof unitPrice !== 'number')
+    if (!isFieldNumber(price, PROMOTION_PRICE) || typeof unitPrice !== 'number')
       return `${product.name} 促销供货价有误`;
     if (Math.abs(Math.round((price / terms.un) * 100) / 100 - unitPrice) > 1e-9)
       return `${product.name} 促销单价有误`;
     if (unitPrice >= terms.in_price) return `${product.name} 促销供货价须小于当前供货价`;
-    if (!isPositiveInt(raw.promotion_quantity)) return `${product.name} 活动总量必须大于0`;
+    const quantity = raw.promotion_quantity;
+    if (!Number.isInteger(quantity) || (quantity as number) < 1) return `${product.name} 活动总量必须大于0`;
+    if (!isFieldNumber(quantity, PROMOTION_QUANTITY)) return `${product.name} 活动总量不能超过9999`;
     if (raw.trade_spec_id !== terms.tradeStrategies[0]!.trade_spec_id) return `${product.name} 规格有误`;
-    accepted.push(lineOf(product, price, raw.promotion_quantity));
+    accepted.push(lineOf(product, price, quantity));
   }
   return accepted;
 }
@@ -142,8 +143,7 @@ function checkBody(body: Record<string, unknown>, products: SeedProduct[]): Prom
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const shared = () => ctx.state.store<SharedStore>('shared', seedShared);
   const store = () => ctx.state.store<PromotionStore>('promotions', () => seedPromotions(shared()));
-  const auth = requireToken(ctx);
-  const shopOf = (c: Context<SandboxEnv>) => c.get('session').entityId;
+  const auth = requireShop(ctx);
   const mine = (c: Context<SandboxEnv>) => store().applications.filter((a) => a.shopId === shopOf(c));
   const shopProducts = (c: Context<SandboxEnv>) => shared().products.filter((p) => p.shopId === shopOf(c));
   const detailOf = (a: PromotionApplication) => ({
@@ -205,7 +205,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     if (typeof lines === 'string') return fail(c, 4001, lines);
     const application: PromotionApplication = {
       id: store().nextId++,
-      shopId: shopOf(c) ?? 0,
+      shopId: shopOf(c),
       promotion_type: body.promotion_type as PromotionApplication['promotion_type'],
       start: body.start as string,
       end: body.end as string,

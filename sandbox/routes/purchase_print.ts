@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { fail, ok } from '../core/envelope';
-import { params, requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { params, requireShop, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
 import { PurchasePrintPaths } from '../../src/network/API/purchase_print/purchase_print_paths';
 import { dayAndType, filteredLines, purchaseStore } from './home_order_manager';
 import type { SeedBatch, SeedLine, SeedPurchaseProduct } from './home_order_manager_seed';
@@ -71,7 +71,7 @@ function text(q: Query, key: string): string {
 
 /** Batch label printing: the batch's merchandise with their progress, their labels and the label commands. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
 
   function batchOf(c: Context<SandboxEnv>, q: Query): SeedBatch | string {
     const head = dayAndType(q);

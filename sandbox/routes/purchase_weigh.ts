@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { fail, ok } from '../core/envelope';
 import {
   jsonBody,
-  requireToken,
+  requireShop,
   type SandboxApp,
   type SandboxContext,
   type SandboxEnv,
@@ -50,7 +50,7 @@ const positive = (raw: unknown): raw is number => typeof raw === 'number' && Num
 
 /** Weighing: the bounds, a package's weight and weighed state, and confirming a cancelled package. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
-  const auth = requireToken(ctx);
+  const auth = requireShop(ctx);
 
   app.get(PurchaseWeighPaths.WeighDiffThresholdAPI, auth, (c) => ok(c, WEIGH_DIFF_THRESHOLDS));
 

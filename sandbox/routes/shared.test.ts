@@ -86,7 +86,7 @@ describe('shared request catalogue', () => {
         ],
         purchase_type: 'regular',
       },
-      0,
+      4001,
     ],
     [
       {

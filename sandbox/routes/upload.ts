@@ -1,7 +1,27 @@
 import { createHash, createHmac } from 'node:crypto';
 import type { Context } from 'hono';
 import { ok } from '../core/envelope';
-import { requireToken, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+import { requireShop, shopOf, type SandboxApp, type SandboxContext, type SandboxEnv } from '../core/context';
+
+/** What an attachment may be: a picture, or a picture or a PDF. */
+export type AttachmentKind = 'picture' | 'document';
+
+/**
+ * The stored object a shop attaches under a key: one it uploaded itself, of a type the field
+ * takes; null for a key never uploaded, another shop's object or the wrong type.
+ */
+export function attachableObject(
+  ctx: SandboxContext,
+  key: unknown,
+  shop: number,
+  kind: AttachmentKind,
+): StoredObject | null {
+  if (typeof key !== 'string') return null;
+  const object = objectStore(ctx).objects.get(key);
+  if (!object || object.owner !== shop) return null;
+  const picture = object.type.startsWith('image/');
+  return picture || (kind === 'document' && object.type === 'application/pdf') ? object : null;
+}
 
 /** Where the app posts files in the sandbox build (the object store's form upload). */
 export const UPLOAD_PATH = '/__objectstore/upload';
@@ -47,6 +67,8 @@ export interface StoredObject {
   type: string;
   /** The file name the upload gave. */
   fileName: string;
+  /** The shop whose upload token stored it; only that shop may attach it. */
+  owner: number | null;
 }
 
 /** One accepted upload, in the order received. */
@@ -69,27 +91,35 @@ export function objectStore(ctx: SandboxContext): ObjectStore {
 
 const base64Url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
-/** An upload token as the store issues them: access key, signature and the encoded put policy. */
-export function issueUploadToken(nowSeconds = Math.floor(Date.now() / 1000)): string {
-  const policy = base64Url(JSON.stringify({ scope: BUCKET, deadline: nowSeconds + TOKEN_LIFE_SECONDS }));
+/**
+ * An upload token as the store issues them: access key, signature and the encoded put policy. The
+ * policy names the shop it was issued to, so every stored object has an owner.
+ */
+export function issueUploadToken(
+  nowSeconds = Math.floor(Date.now() / 1000),
+  shop: number | null = null,
+): string {
+  const policy = base64Url(
+    JSON.stringify({ scope: BUCKET, deadline: nowSeconds + TOKEN_LIFE_SECONDS, shop }),
+  );
   const sign = base64Url(createHmac('sha1', SECRET_KEY).update(policy).digest());
   return `${ACCESS_KEY}:${sign}:${policy}`;
 }
 
-/** Why a token is refused, or null when it is good. */
-function tokenProblem(token: string, nowSeconds: number): string | null {
+/** The shop a good token was issued to, or why the token is refused. */
+function readToken(token: string, nowSeconds: number): { shop: number | null } | string {
   const [access, sign, policy, ...rest] = token.split(':');
   if (rest.length || access !== ACCESS_KEY || !sign || !policy) return 'bad token';
   const expected = base64Url(createHmac('sha1', SECRET_KEY).update(policy).digest());
   if (sign !== expected) return 'bad token';
-  let deadline: unknown;
+  let read: { deadline?: unknown; shop?: unknown };
   try {
-    deadline = (JSON.parse(Buffer.from(policy, 'base64url').toString('utf8')) as { deadline?: unknown })
-      .deadline;
+    read = JSON.parse(Buffer.from(policy, 'base64url').toString('utf8')) as typeof read;
   } catch {
     return 'bad token';
   }
-  return typeof deadline === 'number' && deadline >= nowSeconds ? null : 'expired token';
+  if (!(typeof read.deadline === 'number' && read.deadline >= nowSeconds)) return 'expired token';
+  return { shop: Number.isInteger(read.shop) ? (read.shop as number) : null };
 }
 
 /** The store's content hash, which names objects uploaded without a key. */
@@ -110,8 +140,8 @@ async function receiveUpload(c: Context<SandboxEnv>, ctx: SandboxContext) {
   const form = await c.req.parseBody();
   const token = typeof form.token === 'string' ? form.token : '';
   if (token === '') return storeError(c, 401, 'token not specified');
-  const problem = tokenProblem(token, Math.floor(Date.now() / 1000));
-  if (problem) return storeError(c, 401, problem);
+  const issued = readToken(token, Math.floor(Date.now() / 1000));
+  if (typeof issued === 'string') return storeError(c, 401, issued);
   const file = form.file;
   if (!(file instanceof File)) return storeError(c, 400, 'file is not specified in multipart');
   const type = file.type.toLowerCase();
@@ -124,12 +154,16 @@ async function receiveUpload(c: Context<SandboxEnv>, ctx: SandboxContext) {
   const store = objectStore(ctx);
   const existing = store.objects.get(key);
   // The store says 614 here; a fetch Response cannot carry a status above 599.
-  if (existing && storeEtag(existing.bytes) !== hash) return storeError(c, 409, 'file exists');
-  store.objects.set(key, { key, bytes, type, fileName: file.name });
-  const fields: Record<string, string> = {};
-  for (const [name, value] of Object.entries(form)) {
-    if (name !== 'token' && name !== 'file' && typeof value === 'string') fields[name] = value;
-  }
+  if (existing && (storeEtag(existing.bytes) !== hash || existing.owner !== issued.shop))
+    return storeError(c, 409, 'file exists');
+  store.objects.set(key, { key, bytes, type, fileName: file.name, owner: issued.shop });
+  // Built as own entries: a field named "__proto__" stays a field.
+  const fields = Object.fromEntries(
+    Object.entries(form).filter(
+      (entry): entry is [string, string] =>
+        entry[0] !== 'token' && entry[0] !== 'file' && typeof entry[1] === 'string',
+    ),
+  );
   store.uploads.push({ key, fileName: file.name, size: bytes.length, fields });
   const echoed = Object.fromEntries(Object.entries(fields).filter(([name]) => name.startsWith('x:')));
   return c.json({ key, hash, ...echoed });
@@ -137,7 +171,9 @@ async function receiveUpload(c: Context<SandboxEnv>, ctx: SandboxContext) {
 
 /** The platform's upload token, the object store's form upload, and the stored files on the image host. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
-  app.get('/system/upload/upload/token', requireToken(ctx), (c) => ok(c, { token: issueUploadToken() }));
+  app.get('/system/upload/upload/token', requireShop(ctx), (c) =>
+    ok(c, { token: issueUploadToken(undefined, shopOf(c)) }),
+  );
 
   app.post(UPLOAD_PATH, (c) => receiveUpload(c, ctx));
 
