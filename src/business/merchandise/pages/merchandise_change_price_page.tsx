@@ -1,17 +1,21 @@
 import { Button } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { realText } from '@/generated/json/base/json_text_form';
 import { TalNumExtension } from '@/helper/extension/num_extension';
 import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { AppNav } from '@/navigation/app_nav';
 import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useOwnedModel } from '@/utils/model_scope';
 import { FormattedInput } from '@/widgets/formatted_input';
-import {
-  ActionApplyTextField,
-  numberOfText,
-} from '../../home/action_processing/widgets/action_apply_text_field';
+import { ActionApplyTextField } from '../../home/action_processing/widgets/action_apply_text_field';
 import type { MerchandiseDetailInfoTrade } from '../entity/merchandise_detail_info_entity';
+import {
+  MerchandisePriceFormModel,
+  priceFieldOf,
+  type MerchandisePriceCheck,
+} from '../model/merchandise_price_form_model';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
 import { useEditedDetail } from './use_edited_detail';
 import styles from './merchandise_change_price_page.module.css';
@@ -26,21 +30,17 @@ export function BaseSimpleTitle({ label, value }: { label: string; value: string
 }
 
 function ChangedPrice({
+  form,
   trade,
   suggested,
-  onChanged,
 }: {
+  form: MerchandisePriceFormModel;
   trade: MerchandiseDetailInfoTrade;
   suggested: number | null;
-  onChanged: () => void;
 }) {
-  const [text, setText] = useState(() => realText(trade.unitPrice));
   const field = useRef<HTMLInputElement>(null);
-  const restore = () => {
-    if (numberOfText(text) === null) setText(realText(trade.unitPrice));
-  };
   return (
-    <div className={styles.row} data-trade-id={trade.tradeId}>
+    <div className={styles.row} data-trade-id={trade.tradeId} data-field={priceFieldOf(trade)}>
       <div className={styles.cell2}>
         <div>{trade.standardPack}</div>
         {!trade.onlyPack && <div className={styles.morePack}>{trade.morePack}</div>}
@@ -53,16 +53,12 @@ function ChangedPrice({
             inputRef={field}
             aria-label="单价"
             inputMode="decimal"
-            value={text}
+            value={form.priceText(trade)}
             formatters={ActionApplyTextField.priceFormatter}
             className={trade.unitPrice === 0 ? `${styles.price} ${styles.zero}` : styles.price}
-            onFocus={restore}
-            onBlur={restore}
-            onChanged={(next) => {
-              setText(next);
-              trade.unitPrice = numberOfText(next) ?? 0;
-              onChanged();
-            }}
+            onFocus={() => form.settlePriceText(trade)}
+            onBlur={() => form.settlePriceText(trade)}
+            onChanged={(next) => form.setPriceText(trade, next)}
           />
           <span className={styles.edit}>修改</span>
         </div>
@@ -77,32 +73,33 @@ function ChangedPrice({
 /** Changes the unit price of every sale spec of one merchandise, showing what the vendor nets. */
 export function MerchandiseChangePricePage({ id, model }: { id: number; model: MerchandiseTabModel }) {
   useEditedDetail(model, id);
+  const form = useOwnedModel(() => new MerchandisePriceFormModel(model));
+  return form && <PriceForm model={model} form={form} />;
+}
+
+function PriceForm({ model, form }: { model: MerchandiseTabModel; form: MerchandisePriceFormModel }) {
+  useNotifier(form);
   const context = useNavContext();
-  const [, redraw] = useState(0);
-  const saving = useRef(false);
+  const scroll = useRef<HTMLDivElement>(null);
 
   const detail = model.detailInfo;
-  const trades = detail ? detail.trade.map((t) => t.copyFrom(detail.tradeCharges)) : [];
+  const trades = form.trades;
   const suggested = detail?.suggestedPrice ? detail.suggestedPrice : null;
 
+  /** Leads the vendor to the row at fault, then says what is wrong with it. */
+  const showBlocked = async (check: MerchandisePriceCheck) => {
+    scroll.current?.querySelector(`[data-field="${check.field}"]`)?.scrollIntoView?.({ block: 'center' });
+    await showAlert('重新设置', { title: '单价错误', content: check.message });
+  };
   const save = async () => {
-    if (!detail || saving.current) return;
-    if (model.hasZeroPrice) {
-      await showAlert('重新设置', { title: '单价错误', content: '商品售卖单价必须大于0元，请重新设置' });
-      return;
-    }
-    saving.current = true;
-    try {
-      if (await model.changePrice()) AppNav.pop(context, [...detail.trade]);
-    } finally {
-      saving.current = false;
-    }
+    const blocked = await form.save((saved) => AppNav.pop(context, saved));
+    if (blocked) await showBlocked(blocked);
   };
 
   return (
     <div className={styles.page}>
       <AppNavigationBar middle="价格设置" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         <div className={styles.block}>
           <BaseSimpleTitle label="商品名称" value={detail?.name ?? ''} />
           <BaseSimpleTitle
@@ -131,12 +128,7 @@ export function MerchandiseChangePricePage({ id, model }: { id: number; model: M
             </div>
           </div>
           {trades.map((trade) => (
-            <ChangedPrice
-              key={trade.tradeId}
-              trade={trade}
-              suggested={suggested}
-              onChanged={() => redraw((n) => n + 1)}
-            />
+            <ChangedPrice key={trade.tradeId} form={form} trade={trade} suggested={suggested} />
           ))}
         </div>
       </div>

@@ -6,11 +6,17 @@ import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { AppNav } from '@/navigation/app_nav';
 import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useOwnedModel } from '@/utils/model_scope';
 import { AddSubCount } from '@/widgets/add_sub_count_widget';
 import { UserInfo } from '../../login/model/user_info';
 import { MerchandiseInventoryLimitType } from '../entity/merchandise_inventory_limit_type';
 import { MerchandiseMediator } from '../merchandise_mediator';
-import { inventoryNeedsReview } from '../model/inventory_window';
+import {
+  MerchandiseInventoryFormModel,
+  type InventorySaveDialogs,
+  type MerchandiseInventoryCheck,
+} from '../model/merchandise_inventory_form_model';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
 import { BaseSimpleTitle } from './merchandise_change_price_page';
 import { useEditedDetail } from './use_edited_detail';
@@ -33,79 +39,57 @@ function showExplanation(): void {
   ]);
 }
 
-/** Switches the sale inventory of one merchandise, with its quantity and how long it holds. */
-export function MerchandiseInventorySetPage({ id, model }: { id: number; model: MerchandiseTabModel }) {
-  useEditedDetail(model, id);
-  const context = useNavContext();
-  const saving = useRef(false);
-
-  const detail = model.detailInfo;
-  const on = model.showInvStart;
-
-  /** The first submission; a warning from the platform may pass the change on for review. */
-  const firstSubmission = async () => {
-    const message = await model.commitInv({ ask: true });
-    if (message === null) return;
-    if (message !== '') {
-      const review = await showAlert('提交审核', {
-        title: '库存值过高或过低',
-        content: message,
-        left: '暂不提交',
-      });
-      if (review) await secondSubmission();
-      return;
-    }
+const dialogs: InventorySaveDialogs = {
+  askOutsideHours: async () =>
+    (await showAlert('提交审核', {
+      title: '超出自主修改时段',
+      content: '21:00-24:00修改商品库存，需要由采销专员审核，审核通过后即可生效',
+      left: '暂不提交',
+    })) === true,
+  askReview: async (message) =>
+    (await showAlert('提交审核', { title: '库存值过高或过低', content: message, left: '暂不提交' })) === true,
+  changed: async () => {
     await showAlert('我知道了', {
       title: '库存已修改',
       content: '商品库存已更新，请您根据实际库存，及时更新库存设置',
     });
-    AppNav.pop(context, model.detailInfo?.invQuantity);
-  };
-
-  const secondSubmission = async () => {
-    if ((await model.commitInv({ ask: false })) === null) return;
+  },
+  submittedForReview: async () => {
     await showAlert('我知道了', {
       title: '库存设置已提交审核',
       content: '经由采销审核通过后即可生效，请您在申请记录中及时跟进',
     });
-    AppNav.pop(context);
-  };
+  },
+};
 
-  const submit = async () => {
-    if (!detail) return;
-    if (on && detail.invQuantity === 0) {
-      void showToast('库存量必须大于0');
-      return;
-    }
-    if (UserInfo.isPOP()) {
-      if ((await model.commitInv({ ask: false })) !== null) AppNav.pop(context, detail.invQuantity);
-      return;
-    }
-    if (inventoryNeedsReview(new Date())) {
-      const review = await showAlert('提交审核', {
-        title: '超出自主修改时段',
-        content: '21:00-24:00修改商品库存，需要由采销专员审核，审核通过后即可生效',
-        left: '暂不提交',
-      });
-      if (!review) return;
-    }
-    await firstSubmission();
-  };
+/** Switches the sale inventory of one merchandise, with its quantity and how long it holds. */
+export function MerchandiseInventorySetPage({ id, model }: { id: number; model: MerchandiseTabModel }) {
+  useEditedDetail(model, id);
+  const form = useOwnedModel(() => new MerchandiseInventoryFormModel(model));
+  return form && <InventoryForm form={form} />;
+}
 
+function InventoryForm({ form }: { form: MerchandiseInventoryFormModel }) {
+  useNotifier(form);
+  const context = useNavContext();
+  const scroll = useRef<HTMLDivElement>(null);
+  const detail = form.detail;
+  const on = form.on;
+
+  /** Leads the vendor to the row at fault, then says what is wrong with it. */
+  const showBlocked = (check: MerchandiseInventoryCheck) => {
+    scroll.current?.querySelector(`[data-field="${check.field}"]`)?.scrollIntoView?.({ block: 'center' });
+    void showToast(check.message);
+  };
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await submit();
-    } finally {
-      saving.current = false;
-    }
+    const blocked = await form.save(dialogs, (quantity) => AppNav.pop(context, quantity));
+    if (blocked) showBlocked(blocked);
   };
 
   return (
     <div className={styles.page}>
       <AppNavigationBar middle="库存设置" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         {(UserInfo.isSelf() || UserInfo.isTP()) && (
           <button
             type="button"
@@ -130,20 +114,18 @@ export function MerchandiseInventorySetPage({ id, model }: { id: number; model: 
             <button type="button" className={styles.labelButton} onClick={showExplanation}>
               是否设置库存 <InformationCircleOutline />
             </button>
-            <Switch checked={on} onChange={() => model.toggleShowInv()} aria-label="是否设置库存" />
+            <Switch checked={on} onChange={() => form.toggle()} aria-label="是否设置库存" />
           </div>
           {on && detail && (
             <>
-              <div className={styles.line}>
+              <div className={styles.line} data-field="invQuantity">
                 <span>库存量</span>
                 <AddSubCount
                   min={1}
                   max={9999}
                   maxLength={4}
-                  value={detail.invQuantity || 1}
-                  onChanged={(count) => {
-                    detail.invQuantity = count;
-                  }}
+                  value={form.quantity}
+                  onChanged={(count) => form.setQuantity(count)}
                 />
               </div>
               <div className={styles.line}>
@@ -155,13 +137,11 @@ export function MerchandiseInventorySetPage({ id, model }: { id: number; model: 
                     <button
                       key={type.name}
                       type="button"
-                      aria-pressed={model.limitType === type.name}
+                      aria-pressed={form.limitType === type.name}
                       className={
-                        model.limitType === type.name ? `${styles.choice} ${styles.chosen}` : styles.choice
+                        form.limitType === type.name ? `${styles.choice} ${styles.chosen}` : styles.choice
                       }
-                      onClick={() => {
-                        model.limitType = type.name;
-                      }}
+                      onClick={() => form.setLimitType(type.name)}
                     >
                       {type.title}
                     </button>
