@@ -1,8 +1,9 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTROL_HEADER, createSandbox } from './server';
+import { CONTROL_HEADER, createSandbox, startSandbox } from './server';
 import { MAX_BODY_BYTES } from './core/guards';
 import { sentCode } from './routes/login';
 import { issueUploadToken, objectStore, UPLOAD_PATH } from './routes/upload';
@@ -211,5 +212,62 @@ describe('the sandbox as a shared server', () => {
     const served = await (await request('/__sandbox/log', { headers: { [CONTROL_HEADER]: '1' } })).text();
     expect(served).not.toMatch(/hunter22|tok-secret/);
     expect(sandbox.log.entries.at(-1)?.headers.token).toBe('tok-secret');
+  });
+
+  it('keeps a password out of the log it serves, whether the body was JSON or not, and out of queries', async () => {
+    const login = (body: string, type: string) =>
+      request('/vendor/login?pwd=query-secret&captcha=654321', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body,
+      });
+    await login('phone=13800000001&pwd=form-secret', 'application/x-www-form-urlencoded');
+    await login('{"phone":"13800000001","pwd":"cut-secret"', 'application/json');
+    await request('/vendor/orders?token=address-secret&limit=1', tokenOf(1, 1));
+    const served = (await (
+      await request('/__sandbox/log', { headers: { [CONTROL_HEADER]: '1' } })
+    ).json()) as { query: Record<string, string>; body: unknown }[];
+    expect(JSON.stringify(served)).not.toMatch(/form-secret|cut-secret|query-secret|654321|address-secret/);
+    expect(served.at(-1)!.query).toEqual({ token: '[redacted]', limit: '1' });
+    expect(served[0]!.body).toBe('[redacted] (33 characters)');
+  });
+
+  it.each([
+    ['/console/embed.html', true],
+    ['/public/', true],
+    ['/agreements/user_agreement.html', false],
+  ])('sends the page %s under a policy that lets only its own inline code run', async (path, scripted) => {
+    const page = await request(path, { headers: { accept: 'text/html' } });
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("frame-ancestors 'self' http://localhost:*");
+    expect(policy).not.toContain('unsafe-inline');
+    const html = await page.text();
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
+    expect(script !== undefined).toBe(scripted);
+    if (script) {
+      const { createHash } = await import('node:crypto');
+      expect(policy).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+    }
+  });
+
+  it('refuses an HTTP/1.0 request that names no host, and serves one that does', async () => {
+    const running = await startSandbox({ quiet: true });
+    const ask = (lines: string) =>
+      new Promise<string>((done, failed) => {
+        const socket = connect(running.port, '127.0.0.1', () => socket.end(`${lines}\r\n\r\n`));
+        let answer = '';
+        socket.on('data', (chunk) => (answer += chunk.toString()));
+        socket.on('end', () => done(answer));
+        socket.on('error', failed);
+      });
+    try {
+      expect(await ask('GET /agreements/user_agreement.html HTTP/1.0')).toMatch(/^HTTP\/1\.1 400/);
+      expect(await ask('GET /agreements/user_agreement.html HTTP/1.0\r\nHost: localhost')).toMatch(
+        /^HTTP\/1\.1 200/,
+      );
+    } finally {
+      await running.close();
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   MAX_UPLOAD_BYTES,
   contentSecurityPolicy,
   hostAllowed,
+  pagePolicy,
   readJson,
 } from './core/guards';
 import { RequestLog } from './core/request_log';
@@ -47,6 +48,9 @@ export function createSandbox(options: SandboxOptions = {}) {
   });
 
   app.use('*', async (c, next) => {
+    // The server fills in its own name for a request without Host (HTTP/1.0): such a request names no host.
+    const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+    if (incoming && !incoming.headers.host) return c.text('missing host', 400);
     if (!hostAllowed(c.req.header('host') ?? new URL(c.req.url).host, options.host))
       return c.text('unknown host', 403);
     try {
@@ -56,6 +60,10 @@ export function createSandbox(options: SandboxOptions = {}) {
     }
     await next();
     c.res.headers.set('x-content-type-options', 'nosniff');
+    // The built app carries its own policy; the sandbox's own pages get theirs from their text.
+    const type = c.res.headers.get('content-type') ?? '';
+    if (type.startsWith('text/html') && !c.res.headers.has('content-security-policy') && c.res.status !== 304)
+      c.res.headers.set('content-security-policy', pagePolicy(await c.res.clone().text(), options.host));
   });
 
   const tooLarge = (c: Context) => c.json({ code: 413, message: '请求内容过大', data: null }, 413);

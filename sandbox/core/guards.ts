@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** The deepest nesting of arrays and objects a JSON body may have. */
 const MAX_JSON_DEPTH = 64;
 /** Bodies beyond these sizes are refused with 413: a file upload, and any other request. */
@@ -53,6 +55,33 @@ export function hostAllowed(hostHeader: string, configured: string | undefined):
     return false;
   }
   return LOOPBACK_NAMES.includes(name) || (!!configured && name === configured.toLowerCase());
+}
+
+/** Hashes of the inline blocks of one tag in a page, as policy sources. */
+function inlineHashes(html: string, tag: string): string[] {
+  return [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`,
+  );
+}
+
+/**
+ * The policy of the sandbox's own pages (console, help centre, agreements): their own inline
+ * script and style by hash and nothing else, framed only by the sandbox's origins.
+ */
+export function pagePolicy(html: string, configuredHost: string | undefined): string {
+  const scripts = inlineHashes(html, 'script');
+  const styles = inlineHashes(html, 'style');
+  const names = configuredHost ? [...LOOPBACK_NAMES, configuredHost] : LOOPBACK_NAMES;
+  return [
+    "default-src 'none'",
+    `script-src ${scripts.length ? scripts.join(' ') : "'none'"}`,
+    `style-src ${styles.length ? styles.join(' ') : "'none'"}`,
+    "img-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors 'self' ${names.map((n) => `http://${n}:*`).join(' ')}`,
+  ].join('; ');
 }
 
 /**

@@ -22,6 +22,15 @@ function shortened(body: unknown): unknown {
   return `${body.slice(0, LOGGED_TEXT_LIMIT)}… (${body.length} characters)`;
 }
 
+/** Query keys that carry a secret: the body's secret fields, and a token sent in the address. */
+const SECRET_QUERY = /pwd|password|captcha|token/i;
+
+/** A body that was not JSON cannot be redacted field by field: one that names a secret is held back. */
+function servedBody(body: unknown): unknown {
+  if (typeof body !== 'string') return redactedBody(body);
+  return SECRET_FIELD.test(body) ? `${REDACTED} (${body.length} characters)` : body;
+}
+
 function redactedBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redactedBody);
   if (!body || typeof body !== 'object') return body;
@@ -35,7 +44,7 @@ function redactedBody(body: unknown): unknown {
 
 /**
  * What the platform received. In-process tests read the entries as they came; whoever reads the
- * log over HTTP gets `redacted()`, without tokens, passwords and codes.
+ * log over HTTP gets `redacted()`, without tokens, passwords and codes in headers, queries or bodies.
  */
 export class RequestLog {
   private seq = 0;
@@ -56,7 +65,10 @@ export class RequestLog {
       headers: Object.fromEntries(
         Object.entries(e.headers).map(([name, value]) => [name, SECRET_HEADERS.has(name) ? REDACTED : value]),
       ),
-      body: redactedBody(e.body),
+      query: Object.fromEntries(
+        Object.entries(e.query).map(([key, value]) => [key, SECRET_QUERY.test(key) ? REDACTED : value]),
+      ),
+      body: servedBody(e.body),
     }));
   }
 }
