@@ -1,6 +1,5 @@
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { LatestOnly } from '@/network/api_helper/latest_only';
-import { NetProcessType } from '@/network/api_helper/net_process';
 import { QuotationsAPI } from '@/network/API/price/quotations_api';
 import { modelKey } from '@/utils/model_scope';
 import { QuotationRowsModel } from './quotation_rows_model';
@@ -21,9 +20,10 @@ export class HistoryDetailModel extends QuotationRowsModel {
   loadQuotedPriceAPI({ hasMask = false }: { hasMask?: boolean } = {}): Promise<boolean> {
     const api = new QuotationsAPI(this.id);
     api.hasMask = hasMask;
-    return this.latest.load(api, (info) => {
-      if (this.isDisposed || (info === null && api.netProcess.type !== NetProcessType.successEnd)) return;
-      this.takeRows(info);
+    return this.latest.send(api, (outcome) => {
+      // A failed load keeps what is shown; a success without a quotation empties it.
+      if (this.isDisposed || !outcome.ok) return;
+      this.takeRows(outcome.data);
       this.notifyListeners();
     });
   }

@@ -113,14 +113,20 @@ describe('HistoryDetailModel', () => {
       ),
     );
     await model.loadQuotedPriceAPI();
-    model.searchText = '白菜';
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.setSearchText('白菜');
+    expect([listener.mock.calls.length, model.showItems.length]).toEqual([1, 2]);
     model.loadOnlyPriceChanged();
     expect(model.showItems.map((r) => r.productName)).toEqual(['白菜']);
   });
 
-  it('shows no document when the data is no quotation', async () => {
+  it('shows no document when the data is no quotation, and keeps it after a failed load', async () => {
     transport.answer(envelopeReply(quotationJson([{}])));
     await model.loadQuotedPriceAPI();
+    transport.answer(envelopeReply(null, 500, '服务忙'));
+    await model.loadQuotedPriceAPI();
+    expect(model.showItems).toHaveLength(1);
     transport.answer(envelopeReply('none'));
     await model.loadQuotedPriceAPI();
     expect([model.quotedPriceInfo, model.showItems]).toEqual([null, []]);

@@ -13,6 +13,12 @@ export abstract class QuotationRowsModel extends QuotationEmsExpandMixin {
   onlyPriceChanged = false;
   onlyActivity = false;
 
+  /** A product name typed into the search box; every change searches. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.loadSearchResult();
+  }
+
   loadSearchResult(): void {
     this.showItems = filterQuotationRows(this.allItems, this.quotedPriceInfo, this);
     this.notifyListeners();

@@ -38,7 +38,17 @@ describe('evaluateSubmitBlock', () => {
     ],
   ])('%s', (_case, rows, type, index) => {
     const result = evaluateSubmitBlock(quotation(rows).quotationItems);
-    expect(result).toEqual({ type, index, productId: index === null ? null : 500 + index });
+    expect(result).toMatchObject({ type, field: index, productId: index === null ? null : 500 + index });
+  });
+
+  it.each([
+    [[violation], '存在商品报价大于或等于活动价，无法提交报价'],
+    [[lockBreach], '锁价商品只能低于或等于锁价价格报价'],
+    [[zero], '价格必须大于0'],
+    [[swing], ''],
+    [[{}], ''],
+  ])('tells the vendor why %j is held back', (rows, message) => {
+    expect(evaluateSubmitBlock(quotation(rows).quotationItems).message).toBe(message);
   });
 });
 
@@ -105,10 +115,11 @@ describe('QuotedPriceModel', () => {
 
   it('records typed prices on the shown row and one pending entry per product', async () => {
     await load([{}, {}]);
-    model.searchText = '苹果';
-    model.onlyPriceChanged = false;
-    model.loadSearchResult();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.setSearchText('苹果');
     model.checkPriceChanged(1, 12);
+    expect(listener).toHaveBeenCalledTimes(2);
     model.checkPriceChanged(1, 13);
     expect(model.allItems[1]!.price).toBe(13);
     expect(model.pendingItems.map((p) => p.price)).toEqual([10, 13]);
@@ -147,17 +158,37 @@ describe('QuotedPriceModel', () => {
     const [first, second] = await Promise.all([model.upItems(), model.upItems()]);
     expect([first?.kind, second]).toEqual(['failed', null]);
     expect(bodies()).toHaveLength(1);
-    expect(model.isSubmitting).toBe(false);
+    expect(model.submitting.busy).toBe(false);
     expect(model.pendingItems.map((p) => p.price)).toEqual([11]);
+    // The button is free again: the next tap sends.
+    transport.answer(envelopeReply(quotationJson([{ price: 11 }])));
+    await expect(model.upItems()).resolves.toMatchObject({ kind: 'done' });
+    expect(bodies()).toHaveLength(2);
   });
 
   it.each([
     ['an empty object', {}],
     ['no data', null],
-  ])('reports a submit answered with %s as empty', async (_case, data) => {
-    await load([{}]);
+  ])('a submit answered with %s is taken, and the rows come again from the platform', async (_case, data) => {
+    await load([{}, {}]);
+    model.setSearchText('苹果');
+    model.loadOnlyPriceChanged();
+    model.checkPriceChanged(0, 11);
     transport.answer(envelopeReply(data));
-    await expect(model.upItems()).resolves.toEqual({ kind: 'empty' });
+    await expect(model.upItems()).resolves.toEqual({ kind: 'taken' });
+    // The platform's prices count, not the ones typed before.
+    transport.answer(envelopeReply(quotationJson([{ price: 12 }, {}], { status: 'confirm' })));
+    await model.reloadAfterSubmit();
+    expect(transport.last!.method).toBe('GET');
+    expect([model.searchText, model.onlyPriceChanged, model.quotedPriceInfo?.status]).toEqual([
+      '',
+      false,
+      'confirm',
+    ]);
+    expect(model.pendingItems.map((p) => p.toJson())).toEqual([
+      { productId: 500, price: 12 },
+      { productId: 501, price: 10 },
+    ]);
   });
 
   it('keeps its quotation when a reload fails or brings unreadable rows', async () => {

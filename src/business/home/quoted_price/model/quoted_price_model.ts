@@ -2,7 +2,7 @@ import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/
 import { TalNumExtension } from '@/helper/extension/num_extension';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
-import { NetProcessType } from '@/network/api_helper/net_process';
+import { WriteGuard } from '@/helper/write_guard';
 import { QuotationsAPI, QuotationsUpAPI } from '@/network/API/price/quotations_api';
 import { modelKey } from '@/utils/model_scope';
 import { UpItemInfo, type QuotedPriceInfo, type QuotedPriceItem } from '../entity/quoted_price_info';
@@ -21,38 +21,51 @@ export type QuotedPriceSubmitBlockType =
 
 export interface QuotedPriceSubmitEvaluation {
   readonly type: QuotedPriceSubmitBlockType;
-  /** The row at fault; null for `none`. */
+  /** The row at fault, by its index in `allItems`; null for `none`. */
+  readonly field: number | null;
   readonly productId: number | null;
-  /** Its index in `allItems`; null for `none`. */
-  readonly index: number | null;
+  /** What the vendor is told; empty for `none` and for the warning, which asks instead. */
+  readonly message: string;
 }
 
-/** What a submit came back with: the new quotation, an empty answer, or a failure the loader has shown. */
+/**
+ * What a submit came to: the new quotation, taken without one (the page loads it again), or a
+ * failure the loader has shown.
+ */
 export type QuotedPriceSubmitOutcome =
   | { readonly kind: 'done'; readonly info: QuotedPriceInfo }
-  | { readonly kind: 'empty' }
+  | { readonly kind: 'taken' }
   | { readonly kind: 'failed' };
 
 type RowCheck = (row: QuotedPriceItem) => boolean;
 
 /** Proxy rows cannot be edited, so they never hold a submit back. */
-const BLOCKING_CHECKS: readonly [QuotedPriceSubmitBlockType, RowCheck][] = [
-  [QuotedPriceSubmitBlockType.activityPrice, (row) => !row.proxy && row.isActivityPriceViolation],
+const BLOCKING_CHECKS: readonly (readonly [QuotedPriceSubmitBlockType, string, RowCheck])[] = [
+  [
+    QuotedPriceSubmitBlockType.activityPrice,
+    '存在商品报价大于或等于活动价，无法提交报价',
+    (row) => !row.proxy && row.isActivityPriceViolation,
+  ],
   [
     QuotedPriceSubmitBlockType.lockPrice,
+    '锁价商品只能低于或等于锁价价格报价',
     (row) => !row.proxy && row.isLockPrice && row.lockPrice !== null && row.price > row.lockPrice,
   ],
-  [QuotedPriceSubmitBlockType.zeroPrice, (row) => !row.proxy && TalNumExtension.short(row.price) === 0],
-  [QuotedPriceSubmitBlockType.bigFluctuation, (row) => row.bigFluctuation],
+  [
+    QuotedPriceSubmitBlockType.zeroPrice,
+    '价格必须大于0',
+    (row) => !row.proxy && TalNumExtension.short(row.price) === 0,
+  ],
+  [QuotedPriceSubmitBlockType.bigFluctuation, '', (row) => row.bigFluctuation],
 ];
 
 /** The first failing check over the rows, the lowest index winning within a check. */
 export function evaluateSubmitBlock(rows: readonly QuotedPriceItem[]): QuotedPriceSubmitEvaluation {
-  for (const [type, fails] of BLOCKING_CHECKS) {
+  for (const [type, message, fails] of BLOCKING_CHECKS) {
     const index = rows.findIndex(fails);
-    if (index >= 0) return { type, productId: rows[index]!.productId, index };
+    if (index >= 0) return { type, field: index, productId: rows[index]!.productId, message };
   }
-  return { type: QuotedPriceSubmitBlockType.none, productId: null, index: null };
+  return { type: QuotedPriceSubmitBlockType.none, field: null, productId: null, message: '' };
 }
 
 /** The daily quotation: its rows, the rows shown under search and filters, typed prices and the submit. */
@@ -62,12 +75,15 @@ export class QuotedPriceModel extends QuotationRowsModel {
   onlyOptimizePrice = false;
   /** The price to submit per product, one entry per product. */
   pendingItems: UpItemInfo[] = [];
-  isSubmitting = false;
+  /** The submit: one at a time. */
+  readonly submitting = new WriteGuard();
 
   private readonly latest = new LatestOnly();
 
-  constructor() {
+  /** `onlyOptimizePrice`: opened from a price-optimisation link. */
+  constructor({ onlyOptimizePrice = false }: { onlyOptimizePrice?: boolean } = {}) {
     super();
+    this.onlyOptimizePrice = onlyOptimizePrice;
     AppNotificationCenter.listenNotification(
       () => void this.loadQuotedPriceAPI(),
       AppNotificationName.refreshPage,
@@ -82,10 +98,10 @@ export class QuotedPriceModel extends QuotationRowsModel {
   loadQuotedPriceAPI({ hasMask = false }: { hasMask?: boolean } = {}): Promise<boolean> {
     const api = new QuotationsAPI(0);
     api.hasMask = hasMask;
-    return this.latest.load(api, (info) => {
-      // A failed load keeps what is shown; a reply that holds no quotation empties it.
-      if (this.isDisposed || (info === null && api.netProcess.type !== NetProcessType.successEnd)) return;
-      this.takeIn(info);
+    return this.latest.send(api, (outcome) => {
+      // A failed load keeps what is shown; a success without a quotation empties it.
+      if (this.isDisposed || !outcome.ok) return;
+      this.takeIn(outcome.data);
     });
   }
 
@@ -133,20 +149,10 @@ export class QuotedPriceModel extends QuotationRowsModel {
 
   /** Sends every product's pending price; null when a submit is already under way. */
   async upItems(): Promise<QuotedPriceSubmitOutcome | null> {
-    if (this.isSubmitting) return null;
-    this.isSubmitting = true;
-    this.notifyListeners();
-    const api = new QuotationsUpAPI(this.pendingItems);
-    let reply: QuotedPriceInfo | null;
-    try {
-      reply = await LoaderData.load(api);
-    } finally {
-      this.isSubmitting = false;
-      this.notifyListeners();
-    }
-    if (reply !== null) return { kind: 'done', info: reply };
-    const answered = api.netProcess.type === NetProcessType.successEnd;
-    return answered ? { kind: 'empty' } : { kind: 'failed' };
+    const outcome = await this.submitting.run(() => LoaderData.send(new QuotationsUpAPI(this.pendingItems)));
+    if (outcome === undefined) return null;
+    if (!outcome.ok) return { kind: 'failed' };
+    return outcome.data ? { kind: 'done', info: outcome.data } : { kind: 'taken' };
   }
 
   /** Takes in the quotation a submit answered with; only the reject and optimisation filters stay. */
@@ -154,17 +160,32 @@ export class QuotedPriceModel extends QuotationRowsModel {
     if (this.isDisposed) return;
     // The submit's answer is newer than any load still under way.
     this.latest.cancel();
+    this.clearSubmitFilters();
+    this.takeIn(info);
+  }
+
+  /**
+   * After a submit the platform took without sending the quotation back: the filters clear as for
+   * one that did, and the rows and pending prices come from the platform's quotation loaded again.
+   */
+  reloadAfterSubmit(): Promise<boolean> {
+    this.clearSubmitFilters();
+    this.loadSearchResult();
+    return this.loadQuotedPriceAPI();
+  }
+
+  private clearSubmitFilters(): void {
     this.searchText = '';
     this.onlyConfirmPriceChanged = false;
     this.onlyPriceChanged = false;
     this.onlyActivity = false;
     this.onlyLockPrice = false;
-    this.takeIn(info);
   }
 
   override dispose(): void {
     AppNotificationCenter.removerListen(this);
     this.latest.cancel();
+    this.submitting.dispose();
     super.dispose();
   }
 

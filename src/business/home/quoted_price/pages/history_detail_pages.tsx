@@ -4,7 +4,6 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
-import { useState } from 'react';
 import { PriceStatusType } from '../entity/price_status_type';
 import { HistoryDetailModel, historyDetailModelKey } from '../model/history_detail_model';
 import { HistoryPriceItem } from '../widgets/history_price_item';
@@ -25,7 +24,6 @@ export function HistoryDetailPages({ id }: { id: number }) {
 
 function HistoryDetailBody() {
   const model = useNotifier(useScopedModel(historyDetailModelKey));
-  const [search, setSearch] = useState('');
 
   useLastingEffect(() => {
     const first = setTimeout(() => void model.loadQuotedPriceAPI({ hasMask: true }));
@@ -35,11 +33,6 @@ function HistoryDetailBody() {
   const info = model.quotedPriceInfo;
   const status = info?.status ?? '';
   const finish = status === PriceStatusType.finish.code;
-  const searchFor = (text: string) => {
-    setSearch(text);
-    model.searchText = text;
-    model.loadSearchResult();
-  };
 
   const chips: QuoteFilterChip[] = finish
     ? [
@@ -74,7 +67,12 @@ function HistoryDetailBody() {
             onToggle={model.toggleEmsExpanded}
           />
         )}
-        <QuoteSearchRow placeholder="请输入商品名称" text={search} onText={searchFor} onSearch={searchFor} />
+        <QuoteSearchRow
+          placeholder="请输入商品名称"
+          text={model.searchText}
+          onText={(text) => model.setSearchText(text)}
+          onSearch={(text) => model.setSearchText(text)}
+        />
         <QuoteFilterChips chips={chips} wrap />
       </div>
       <div className={common.count}>商品种类：{model.showItems.length}种</div>

@@ -26,11 +26,6 @@ import { QuoteSearchRow } from '../widgets/quote_search_row';
 import common from './quote_pages.module.css';
 import styles from './quoted_price_pages.module.css';
 
-const BLOCK_MESSAGES: Partial<Record<QuotedPriceSubmitBlockType, string>> = {
-  activityPrice: '存在商品报价大于或等于活动价，无法提交报价',
-  lockPrice: '锁价商品只能低于或等于锁价价格报价',
-  zeroPrice: '价格必须大于0',
-};
 const SCROLL_RETRIES = 3;
 
 /** Row views follow their row objects: a new quotation gives new views with fresh fields. */
@@ -51,11 +46,7 @@ export function QuotedPricePages({ optimizeFilter }: { optimizeFilter: boolean }
     <ModelScope
       key={String(optimizeFilter)}
       model={quotedPriceModelKey}
-      create={() => {
-        const model = new QuotedPriceModel();
-        model.onlyOptimizePrice = optimizeFilter;
-        return model;
-      }}
+      create={() => new QuotedPriceModel({ onlyOptimizePrice: optimizeFilter })}
     >
       <QuotedPriceBody />
     </ModelScope>
@@ -80,9 +71,9 @@ function showHelpDialog(): void {
 
 function QuotedPriceBody() {
   const model = useNotifier(useScopedModel(quotedPriceModelKey));
+  const submitting = useNotifier(model.submitting);
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
-  const [search, setSearch] = useState('');
   const [scrollTarget, setScrollTarget] = useState<{ index: number } | null>(null);
   const list = useRef<HTMLDivElement>(null);
 
@@ -114,16 +105,9 @@ function QuotedPriceBody() {
   const finish = status === PriceStatusType.finish.code;
   const ems = info?.ems ?? [];
 
-  const searchFor = (text: string) => {
-    setSearch(text);
-    model.searchText = text;
-    model.loadSearchResult();
-  };
-
   const leadToRow = (evaluation: QuotedPriceSubmitEvaluation) => {
     model.resetListFiltersToAll();
-    setSearch('');
-    if (evaluation.index !== null) setScrollTarget({ index: evaluation.index });
+    if (evaluation.field !== null) setScrollTarget({ index: evaluation.field });
   };
 
   const submit = async () => {
@@ -131,13 +115,10 @@ function QuotedPriceBody() {
     // loader's failure toast with it.
     const outcome = await model.upItems();
     if (outcome === null) return;
-    if (outcome.kind === 'done') {
-      void showToast('今日报价已成功，请等待Kelo网确认。', { duration: 2 });
-      setSearch('');
-      model.upDataPage(outcome.info);
-    } else if (outcome.kind === 'empty') {
-      void showError('提交失败, 请重试。');
-    }
+    if (outcome.kind === 'failed') return;
+    void showToast('今日报价已成功，请等待Kelo网确认。', { duration: 2 });
+    if (outcome.kind === 'done') model.upDataPage(outcome.info);
+    else void model.reloadAfterSubmit();
   };
 
   const handleSubmitPressed = async () => {
@@ -155,7 +136,7 @@ function QuotedPriceBody() {
       return;
     }
     leadToRow(evaluation);
-    void showError(BLOCK_MESSAGES[evaluation.type] ?? '');
+    void showError(evaluation.message);
   };
 
   const chips: QuoteFilterChip[] = [];
@@ -235,7 +216,12 @@ function QuotedPriceBody() {
             </button>
           )}
         </div>
-        <QuoteSearchRow placeholder="搜索商品名称" text={search} onText={searchFor} onSearch={searchFor} />
+        <QuoteSearchRow
+          placeholder="搜索商品名称"
+          text={model.searchText}
+          onText={(text) => model.setSearchText(text)}
+          onSearch={(text) => model.setSearchText(text)}
+        />
         <QuoteFilterChips chips={chips} />
       </div>
       <div className={common.count}>共{model.length}种商品</div>
@@ -263,7 +249,7 @@ function QuotedPriceBody() {
         <div className={styles.submitBar}>
           <BottomButton
             title="提交报价"
-            onPressed={model.isSubmitting ? undefined : () => void handleSubmitPressed()}
+            onPressed={submitting.busy ? undefined : () => void handleSubmitPressed()}
           />
         </div>
       )}
