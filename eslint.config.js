@@ -21,6 +21,15 @@ const CLIMBING_IMPORT = {
   message: "Import from '@/…' rather than climbing three levels.",
 };
 
+// Pages and widgets draw a model; the model sends requests. Types may still be named, and the
+// dependency-free path tables stay open.
+const REQUEST_IN_VIEW = {
+  regex: '^(?:@/|(?:\\.\\./)+)network/(?:api_helper/(?:loader|latest_only)$|API/(?!(?:\\w+/)*\\w+_paths$))',
+  allowTypeImports: true,
+  message:
+    'A page or widget draws its model: the model sends requests (LoaderData, LatestOnly, request classes).',
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.test-results', 'src/test/lint_fixtures'],
@@ -91,6 +100,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // The typed rule beside the plain one, so the climbing and sandbox patterns above still hold here.
+  {
+    files: ['src/**/pages/**/*.{ts,tsx}', 'src/**/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REQUEST_IN_VIEW] }] },
   },
   {
     files: ['**/*.tsx'],

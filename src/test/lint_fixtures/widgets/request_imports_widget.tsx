@@ -1,0 +1,3 @@
+import { LoaderData } from '@/network/api_helper/loader';
+
+export const values = [LoaderData];
