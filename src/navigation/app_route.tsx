@@ -21,6 +21,8 @@ export interface RouteInput<E> {
 export interface AppRoute<A extends object = object, E = unknown> extends RouteDef {
   /** The page's arguments; null when the location cannot be opened with what it carries. */
   parse(input: RouteInput<E>): A | null;
+  /** What the route draws, for the screen index; null titles are made from the arguments. */
+  readonly screen?: { readonly title: string | null; readonly page: object };
 }
 
 export interface AppRouteSpec<A extends object, E> {
@@ -32,9 +34,16 @@ export interface AppRouteSpec<A extends object, E> {
   readonly page: ComponentType<A>;
 }
 
-/** A page component whose module loads the first time it is drawn. */
-export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): ComponentType<A> {
-  return lazy(async () => ({ default: await load() }));
+/** A page component whose module loads the first time it is drawn; `load` fetches it now. */
+export type LazyPage<A extends object> = ComponentType<A> & {
+  readonly load: () => Promise<ComponentType<A>>;
+};
+
+export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { load },
+  );
 }
 
 /** Draws `page` with `args`, showing the light frame titled `title` until its code has loaded. */
@@ -70,5 +79,6 @@ export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>):
     const title = typeof spec.title === 'string' ? spec.title : spec.title(args);
     return framedPage(spec.page, args, title);
   };
-  return { path: spec.path.pattern, parse: spec.parse, build };
+  const screen = { title: typeof spec.title === 'string' ? spec.title : null, page: spec.page };
+  return { path: spec.path.pattern, parse: spec.parse, build, screen };
 }

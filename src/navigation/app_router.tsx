@@ -23,7 +23,7 @@ const MainTabBar = lazyPage(() => import('../main_tab_bar/main_tab_bar').then((m
 const AppTableRoute = lazy(() => import('./app_route_table').then((m) => ({ default: m.AppTableRoute })));
 
 /** The tab shell and the two sign-in screens, then the route table. */
-function appRoutes(): RouteDef[] {
+export function appRoutes(): RouteDef[] {
   const home = () => (
     <Suspense fallback={null}>
       <MainTabBar />
