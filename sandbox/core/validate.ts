@@ -75,3 +75,11 @@ export function isProse(value: unknown, max: number): value is string {
 export function visibleCount(text: string): number {
   return charCount(text.replace(/[\s\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, ''));
 }
+
+/**
+ * Whether an amount stays within `factor` times what was reserved; a reserve under 1 counts as 1,
+ * so a small package can still be weighed.
+ */
+export function isWithinFactor(amount: number, reserved: number, factor: number): boolean {
+  return amount <= Math.max(Number.isFinite(reserved) ? reserved : 0, 1) * factor;
+}

@@ -4,6 +4,7 @@ import { appToday } from '../core/app_day';
 import type { PurchaseStore } from './home_order_manager_seed';
 import { seedPurchases } from './home_order_manager_seed';
 import { purchaseLineId } from './purchase_print';
+import { sandboxCall, type Reply } from '../test_client';
 
 let sandbox: ReturnType<typeof createSandbox>;
 let token: string;
@@ -120,5 +121,26 @@ describe('label commands of one package', () => {
     );
     expect(reply.data).toHaveLength(1);
     expect((reply.data as string[])[0]).toContain(String(item.qr_code));
+  });
+});
+
+describe('the weight bound', () => {
+  /** The first package of the line: 2 pieces reserved, 40 in the spec unit. */
+  const put = (body: unknown) => {
+    const { id } = line();
+    return sandboxCall<Reply>(sandbox, 'PUT', `/vendor/vendorPurchases/${id}/weight/1`, body, token);
+  };
+
+  it.each([
+    ['ten times both reserves', { real_quantity: 400, real_ud_quantity: 20 }, 0],
+    ['the pieces past ten times', { real_quantity: 40, real_ud_quantity: 20.01 }, 4001],
+    ['the spec amount past ten times', { real_quantity: 400.01, real_ud_quantity: 2 }, 4001],
+  ])('%s', async (_, body, code) => {
+    const reserved = (await packages())[0]!;
+    expect(reserved).toMatchObject({ reserve_ud_quantity: 2, reserve_quantity: 40 });
+    const reply = await put(body);
+    expect(reply.code).toBe(code);
+    if (code !== 0) expect(reply.message).toBe('称重量不能超过预定量的10倍，请核对后重新输入');
+    expect((await packages())[0]).toMatchObject({ weight_status: code === 0 ? 'END' : 'NOT_STARTED' });
   });
 });

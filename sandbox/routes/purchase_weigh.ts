@@ -10,14 +10,20 @@ import {
 import { PurchaseWeighPaths } from '../../src/network/API/purchase_weigh/purchase_weigh_paths';
 import { purchaseStore } from './home_order_manager';
 import type { SeedBatch, SeedPurchaseProduct } from './home_order_manager_seed';
-import { packagesOf, purchaseLineId } from './purchase_print';
+import { packagesOf, purchaseLineId, type SeedPackage } from './purchase_print';
 import { packageItemId, packageState, weighStore } from './purchase_weigh_state';
+import { isWithinFactor } from '../core/validate';
+
+/** A weighed amount may be at most this many times the package's reserved amount. */
+const WEIGHT_LIMIT_FACTOR = 10;
+const WEIGHT_LIMIT_TEXT = `称重量不能超过预定量的${WEIGHT_LIMIT_FACTOR}倍，请核对后重新输入`;
 
 const WEIGH_DIFF_THRESHOLDS = { over: { min: 5, max: 10 }, under: { min: -5, max: -10 } };
 
 interface Found {
   batch: SeedBatch;
   product: SeedPurchaseProduct;
+  pkg: SeedPackage;
   index: number;
   count: number;
   id: number;
@@ -36,12 +42,13 @@ function findPackage(
     if (batch.shopId !== shopId) continue;
     const product = batch.products.find((p) => purchaseLineId(batch, p) === lineId);
     if (!product) continue;
-    const count = packagesOf(
+    const all = packagesOf(
       batch,
       batch.lines.filter((l) => l.productId === product.productId),
-    ).length;
-    if (index >= count) return null;
-    return { batch, product, index, count, id: packageItemId(lineId, index) };
+    );
+    const pkg = all[index];
+    if (!pkg) return null;
+    return { batch, product, pkg, index, count: all.length, id: packageItemId(lineId, index) };
   }
   return null;
 }
@@ -64,6 +71,13 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const twoUnits = found.product.spec !== found.product.ud;
     if (!positive(body.real_ud_quantity) || (twoUnits && !positive(body.real_quantity)))
       return fail(c, 4001, '称重量有误');
+    const reservedUd = found.pkg.store.quantity;
+    if (
+      !isWithinFactor(body.real_ud_quantity, reservedUd, WEIGHT_LIMIT_FACTOR) ||
+      (twoUnits &&
+        !isWithinFactor(body.real_quantity as number, reservedUd * found.product.un, WEIGHT_LIMIT_FACTOR))
+    )
+      return fail(c, 4001, WEIGHT_LIMIT_TEXT);
     weighStore(ctx).weighed.set(found.id, {
       real: twoUnits ? (body.real_quantity as number) : body.real_ud_quantity,
       realUd: body.real_ud_quantity,
