@@ -83,25 +83,34 @@ function trucks(received: boolean): SeedTruck[] {
   ];
 }
 
+/** The two customer stores of a truck line; their quantities make up what the line needs. */
+function storesOf(i: number, k: number, standard: boolean): SeedLine['stores'] {
+  // Weighed goods come in packages of 2 and 1; standard goods in larger ones that vary.
+  const first = standard ? 2 + ((i + k) % 4) : 2;
+  const second = standard ? 1 + ((i + 2 * k) % 3) : 1;
+  return [
+    { name: '演示门店一', quantity: first, position: 'A-01', code: 'S01' },
+    { name: '演示门店二', quantity: second, position: 'A-02', code: 'S02' },
+  ];
+}
+
 function lines(goods: SeedPurchaseProduct[], withReports: boolean): SeedLine[] {
   return goods.flatMap((p, i) =>
     ['1', '2', 'A12']
       .filter((_, k) => (i + k) % 4 !== 3)
-      .map((carNumber, k) => ({
+      .map((carNumber, k) => ({ carNumber, k, stores: storesOf(i, k, p.isStandard) }))
+      .map(({ carNumber, k, stores }) => ({
         productId: p.productId,
         carNumber,
-        needQuantity: 3 + ((i * 3 + k) % 5),
-        splitDetail: i === 1 && k === 0 ? '2+2' : '',
+        needQuantity: stores.reduce((sum, s) => sum + s.quantity, 0),
+        splitDetail: i === 1 && k === 0 ? stores.map((s) => s.quantity).join('+') : '',
         report:
           withReports && i === 0 && carNumber === '1'
             ? { type: 'LACK' as const, quantity: 1, fungible_product_name: null }
             : withReports && i === 2 && carNumber === 'A12'
               ? { type: 'FUNGIBLE' as const, quantity: 2, fungible_product_name: '苹果(精品)' }
               : null,
-        stores: [
-          { name: '演示门店一', quantity: 2, position: 'A-01', code: 'S01' },
-          { name: '演示门店二', quantity: 1, position: 'A-02', code: 'S02' },
-        ],
+        stores,
       })),
   );
 }

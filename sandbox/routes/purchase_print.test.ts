@@ -5,6 +5,7 @@ import { purchasePrintCommandQuery } from '../../src/network/API/purchase_print/
 import type { PurchaseStore } from './home_order_manager_seed';
 import { seedPurchases } from './home_order_manager_seed';
 import { purchaseLineId } from './purchase_print';
+import { sandboxCall, type Reply } from '../test_client';
 import { PrintLabelInfoEntity } from '../../src/business/home/purchase_print/entity/print_label_info';
 import type { JsonObject } from '../../src/generated/json/base/json_type_ref';
 
@@ -127,5 +128,88 @@ describe('operation list', () => {
     const standard = (await list('&work_type=PRINT&is_standard=true')).meta;
     expect(standard.length).toBeGreaterThan(0);
     expect(standard.every((r) => r.is_standard)).toBe(true);
+  });
+});
+
+describe('label commands of a line with a destroyed package', () => {
+  /** Today's second merchandise, whose last package was cancelled; its destruction confirmed. */
+  async function destroyOne() {
+    const batch = firstBatch();
+    const id = purchaseLineId(batch, batch.products[1]!);
+    const detail = await sandboxCall<Reply<{ Items: Record<string, unknown>[] }[]>>(
+      sandbox,
+      'GET',
+      `/vendor/vendorPurchases/detail?day=${today}&type=ORDER&batch_id=${batch.id}&vendor_purchase_id=${id}`,
+      undefined,
+      token,
+    );
+    const items = detail.data[0]!.Items;
+    const pending = items.find((i) => i.package_status === 'PENDING_DESTROY')!;
+    const destroyed = await sandboxCall<Reply>(
+      sandbox,
+      'PUT',
+      `/vendor/vendorPurchases/${String(pending.vendor_purchase_item_id)}/packageStatus`,
+      {},
+      token,
+    );
+    expect(destroyed.code).toBe(0);
+    return {
+      batch,
+      id,
+      count: items.length,
+      serial: String(pending.qr_code),
+      car: String(pending.car_number),
+    };
+  }
+
+  it.each([
+    ['ALL by merchandise', 'ALL', 'ids'],
+    ['UN_PRINT by merchandise', 'UN_PRINT', 'ids'],
+    ['ALL by truck', 'ALL', 'car'],
+  ])('%s leaves the destroyed package out', async (_, printStatus, by) => {
+    const { batch, id, count, serial, car } = await destroyOne();
+    const query = purchasePrintCommandQuery({
+      day: today,
+      batchId: batch.id,
+      type: 'ORDER',
+      printStatus,
+      ...(by === 'ids' ? { vendorPurchaseIds: [String(id)] } : { carList: [car] }),
+    });
+    const reply = await sandboxCall<Reply<string[]>>(
+      sandbox,
+      'GET',
+      `/vendor/vendorPurchases/print/commands${query}`,
+      undefined,
+      token,
+    );
+    expect(reply.code).toBe(0);
+    expect(reply.data.some((command) => command.includes(`"${serial}"`))).toBe(false);
+    if (by === 'ids') expect(reply.data).toHaveLength(count - 1);
+    else expect(reply.data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('package totals', () => {
+  it('the packages of every merchandise add up to its ordered quantity', async () => {
+    const batch = firstBatch();
+    const list = await sandboxCall<Reply<{ meta: { id: number; reserve_ud_quantity: number }[] }>>(
+      sandbox,
+      'GET',
+      `/vendor/vendorPurchases/operation/list?offset=0&day=${today}&type=ORDER&batch_id=${batch.id}`,
+      undefined,
+      token,
+    );
+    expect(list.data.meta.length).toBeGreaterThan(0);
+    for (const row of list.data.meta) {
+      const detail = await sandboxCall<Reply<{ Items: { reserve_ud_quantity: number }[] }[]>>(
+        sandbox,
+        'GET',
+        `/vendor/vendorPurchases/detail?day=${today}&type=ORDER&batch_id=${batch.id}&vendor_purchase_id=${row.id}`,
+        undefined,
+        token,
+      );
+      const packed = detail.data[0]!.Items.reduce((sum, i) => sum + i.reserve_ud_quantity, 0);
+      expect([row.id, packed]).toEqual([row.id, row.reserve_ud_quantity]);
+    }
   });
 });

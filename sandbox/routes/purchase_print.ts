@@ -5,7 +5,7 @@ import { PurchasePrintPaths } from '../../src/network/API/purchase_print/purchas
 import { dayAndType, filteredLines, purchaseStore } from './home_order_manager';
 import type { SeedBatch, SeedLine, SeedPurchaseProduct } from './home_order_manager_seed';
 import { seedShared, type SharedStore } from './shared_seed';
-import { packageItemId, packageState } from './purchase_weigh_state';
+import { packageItemId, packageState, weighStore } from './purchase_weigh_state';
 
 /** Serial numbers of the packages whose label was printed. */
 interface PrintStore {
@@ -62,6 +62,20 @@ export function packageLabelCommands(batch: SeedBatch, pkg: SeedPackage): string
     'PRINT 1,1',
   ];
   return lines.map((l) => `${l}\r\n`).join('');
+}
+
+/** The serials of a batch's packages whose destruction the vendor confirmed: no label prints for them. */
+function destroyedSerials(ctx: SandboxContext, batch: SeedBatch): Set<string> {
+  const destroyed = weighStore(ctx).destroyed;
+  return new Set(
+    batch.products.flatMap((product) => {
+      const lineId = purchaseLineId(batch, product);
+      const own = batch.lines.filter((l) => l.productId === product.productId);
+      return packagesOf(batch, own)
+        .filter((_, index) => destroyed.has(packageItemId(lineId, index)))
+        .map((k) => k.serial);
+    }),
+  );
 }
 
 function text(q: Query, key: string): string {
@@ -219,7 +233,9 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     const printed = printStore(ctx).printed;
     const car = text(q, 'car_number');
     const mark = q.split_mark_quantity === undefined ? null : Number(q.split_mark_quantity);
+    const destroyed = destroyedSerials(ctx, batch);
     const chosen = packagesOf(batch, lines)
+      .filter((k) => !destroyed.has(k.serial))
       .filter((k) => status === 'ALL' || !printed.has(k.serial))
       .filter((k) => (car === '' || k.line.carNumber === car) && (mark === null || k.splitMark === mark));
     for (const k of chosen) printed.add(k.serial);
