@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense, useEffect, type ComponentType, type Reac
 import { LinkUnavailablePage } from './link_unavailable_page';
 import { useNavContext } from './stack/nav_context';
 import { PageFrame } from './page_frame';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { RoutePath } from './route_target';
 import type { QueryValues } from './stack/location_text';
 import type { RouteDef, RouteState } from './stack/route_def';
@@ -41,7 +42,12 @@ export type LazyPage<A extends object> = ComponentType<A> & {
 
 export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
   return Object.assign(
-    lazy(async () => ({ default: await load() })),
+    lazy(async () => {
+      const page = await load();
+      // A page that throws while drawing shows its failure state, not an empty app.
+      const guarded = (args: A) => <PageErrorBoundary>{createElement(page, args)}</PageErrorBoundary>;
+      return { default: guarded };
+    }),
     { load },
   );
 }

@@ -1,4 +1,5 @@
 import { AutomaticAPI, HttpMethod } from '../../api_helper/api';
+import { CompleteReply } from '../../api_helper/complete_reply';
 import { JsonReply } from '@/generated/json/base/json_reply';
 import { ActionPromotionApplyDetailEntity } from '@/business/home/action_processing/entity/action_promotion_apply_detail_entity';
 import { HomeActionPaths } from './home_action_paths';
@@ -7,7 +8,7 @@ import { HomeActionPaths } from './home_action_paths';
 export class HomeActionPromotionApplyDetailAPI extends AutomaticAPI<ActionPromotionApplyDetailEntity> {
   readonly name: string;
   readonly method = HttpMethod.get;
-  readonly decode = JsonReply.entity(ActionPromotionApplyDetailEntity);
+  readonly decode = CompleteReply.entity(ActionPromotionApplyDetailEntity);
 
   constructor(readonly id: number) {
     super();

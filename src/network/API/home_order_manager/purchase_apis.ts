@@ -11,21 +11,16 @@ import {
 } from '@/business/home/order_manager/entity/purchase_list_entities';
 import { HomeOrderManagerPaths } from './home_order_manager_paths';
 
-const dayList = JsonReply.entity(PurchaseRecorderListSimpleInfoEntity);
-
 /** Optional parameters go only when they say something. */
 function optional(map: Record<string, unknown>, key: string, value: string | number | null): void {
   if (value !== null && value !== '') map[key] = value;
 }
 
-/** The batches of one day; null when the reply is neither a list nor an object. */
+/** The batches of one day. */
 export class HomePurchaseRecordeListAPI extends AutomaticAPI<PurchaseRecorderListSimpleInfoEntity | null> {
   readonly name = HomeOrderManagerPaths.HomePurchaseRecordeListAPI;
   readonly method = HttpMethod.get;
-  readonly decode = (data: unknown): PurchaseRecorderListSimpleInfoEntity | null => {
-    if (Array.isArray(data)) return PurchaseRecorderListSimpleInfoEntity.fromList(data);
-    return isJsonObject(data) ? dayList(data) : null;
-  };
+  readonly decode = PurchaseRecorderListSimpleInfoEntity.fromReply;
 
   constructor(
     readonly type: string,

@@ -5,6 +5,7 @@ import { BrandInfo } from '@/business/home/action_processing/entity/action_new_a
 import { ActionNewApplySearchMerchandiseInfo } from '@/business/home/action_processing/entity/action_new_apply_search_merchandise_info';
 import { JsonReply } from '@/generated/json/base/json_reply';
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
+import { CompleteReply } from '../../api_helper/complete_reply';
 import { VendorPaging, type Page } from '../../api_helper/vendor_paging';
 import { NewApplyPaths, NewApplyPickerPaths } from './new_apply_paths';
 
@@ -15,7 +16,7 @@ const MIN_LIMIT = 20;
 export class HomeActionNewApplyAPI extends AutomaticAPI<Page<ActionNewApplyInfoEntity>> {
   readonly name = NewApplyPaths.HomeActionNewApplyAPI;
   readonly method = HttpMethod.get;
-  readonly decode = VendorPaging.page(ActionNewApplyInfoEntity, { totalOptional: true });
+  readonly decode = CompleteReply.page(ActionNewApplyInfoEntity, { totalOptional: true });
   readonly limit: number;
   readonly status: string | null;
 

@@ -69,6 +69,31 @@ describe('ActionNewApplyModel', () => {
     expect(queries()).toHaveLength(4);
   });
 
+  it.each([
+    ['a name of null', { ...apply(2), name: null }],
+    ['no status', { ...apply(2), status: undefined }],
+    ['nothing at all', {}],
+  ])('leaves out a row with %s and shows the others', async (_, row) => {
+    transport.answer(envelopeReply({ meta: [apply(1), row, apply(3)], total: 3 }));
+    model.loadNewApplyAPI();
+    await flushTasks();
+    expect([model.firstLoadFailed, model.applyList.map((r) => r.id)]).toEqual([false, [1, 3]]);
+  });
+
+  it.each([
+    ['a row of another type', envelopeReply({ meta: [apply(1), 'x'], total: 2 })],
+    ['an error code', envelopeReply(null, 5001, '系统繁忙')],
+  ])('fails the first load on %s, and a retry loads the list', async (_, reply) => {
+    transport.answer(reply);
+    model.loadNewApplyAPI();
+    await flushTasks();
+    expect([model.firstLoadFailed, model.hasLoaded]).toEqual([true, false]);
+    transport.answer(pages(2));
+    model.loadNewApplyAPI();
+    await flushTasks();
+    expect([model.firstLoadFailed, model.applyList.map((r) => r.id)]).toEqual([false, [1, 2]]);
+  });
+
   it('asks nothing more after a reply without a total', async () => {
     transport.answer(pages(null));
     model.loadNewApplyAPI();

@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
@@ -53,7 +54,9 @@ function ActionNewApplyListBody() {
   }, [model]);
 
   let list = null;
-  if (model.hasLoaded && model.length === 0) {
+  if (model.firstLoadFailed) {
+    list = <LoadFailedView onRetry={() => model.loadNewApplyAPI()} />;
+  } else if (model.hasLoaded && model.length === 0) {
     list = (
       <div className={styles.empty}>
         <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />

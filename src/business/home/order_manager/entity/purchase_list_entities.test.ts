@@ -155,8 +155,27 @@ describe('the day list and the merchandise record', () => {
     const fromObject = api.decode({ meta: [batch] });
     expect(fromList?.meta.map((m) => [m.batchId, m.countSku, m.cutOff])).toEqual([[5, 3, false]]);
     expect(fromObject?.meta.map((m) => m.toJson())).toEqual(fromList?.meta.map((m) => m.toJson()));
-    expect(api.decode('x')).toBeNull();
+    expect(() => api.decode('x')).toThrow();
     expect(() => api.decode([batch, 1])).toThrow();
+  });
+
+  it.each([
+    ['an empty batch', [{}]],
+    ['a batch whose count is null', [{ ...batch, count: null }]],
+    ['a batch without its day', [{ count: 3, batch_id: 6 }]],
+  ])('leaves out %s and keeps the batches it can show', (_, rows) => {
+    const api = new HomePurchaseRecordeListAPI('ORDER', '2026-03-10');
+    for (const data of [[batch, ...rows], { meta: [batch, ...rows] }]) {
+      expect(api.decode(data)?.meta.map((m) => [m.batchId, m.countSku])).toEqual([[5, 3]]);
+    }
+  });
+
+  it.each([
+    ['an object without meta', {}],
+    ['meta that is no list', { meta: 'x' }],
+    ['a number', 7],
+  ])('refuses %s as bad data', (_, data) => {
+    expect(() => new HomePurchaseRecordeListAPI('ORDER', '2026-03-10').decode(data)).toThrow();
   });
 
   it('leaves out truck lines that need nothing and gives reports the merchandise’s unit', () => {

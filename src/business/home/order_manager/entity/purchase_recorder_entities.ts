@@ -7,6 +7,7 @@ import {
   type JsonObject,
 } from '@/generated/json/base/json_mapping';
 import { isJsonObject } from '@/generated/json/base/json_text_form';
+import { completeRows } from '@/network/api_helper/complete_reply';
 import { ReportApplyType } from './report_apply_type';
 
 /** One delivery batch of a day. */
@@ -38,6 +39,20 @@ export class PurchaseRecorderListSimpleInfoEntity extends defineEntity(
       return PurchaseRecorderListSimpleInfoMeta.fromJson(element);
     });
     return new PurchaseRecorderListSimpleInfoEntity({ meta });
+  }
+
+  /**
+   * The day list from a reply, a bare list of batches or an object with `meta`. A batch missing a
+   * field its card shows is left out; a reply of another type, or an object without `meta`, is bad
+   * data.
+   */
+  static fromReply(this: void, data: unknown): PurchaseRecorderListSimpleInfoEntity {
+    let day: PurchaseRecorderListSimpleInfoEntity;
+    if (Array.isArray(data)) day = PurchaseRecorderListSimpleInfoEntity.fromList(data);
+    else if (isJsonObject(data)) day = PurchaseRecorderListSimpleInfoEntity.fromJson(data);
+    else throw new TypeError('the day list is neither a list nor an object');
+    if (!isFieldSet(day, 'meta')) throw new TypeError('the day list has no meta');
+    return new PurchaseRecorderListSimpleInfoEntity({ meta: completeRows(day.meta) });
   }
 }
 

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import {
+  envelopeReply,
+  installFakeTransport,
+  jsonReply,
+  type FakeTransport,
+} from '@/network/api_helper/fake_transport';
 import type { HttpReply, HttpRequest } from '@/network/api_helper/transport';
 import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import { flushTasks } from '@/test/flush';
@@ -44,6 +49,25 @@ describe('PurchaseRecorderModel loads', () => {
     held[0]!.release(envelopeReply([batch(1, '2026-03-10')]));
     await flushTasks();
     expect([model.dateStr, model.simpleInfo?.meta.map((m) => m.batchId)]).toEqual(['2026-03-11', [2]]);
+  });
+
+  it.each([
+    ['a server error', jsonReply('', 500)],
+    ['an error code', envelopeReply(null, 5001, '系统繁忙')],
+    ['a batch list of another type', envelopeReply('x')],
+  ])('tells a failed day list (%s) from an empty day, and a retry loads it', async (_, reply) => {
+    const model = new PurchaseRecorderModel(PurchaseOrderType.purchase);
+    model.loadListAPI();
+    await flushTasks();
+    held[0]!.release(reply);
+    await flushTasks();
+    expect([model.dayLoadFailed, model.simpleInfo]).toEqual([true, null]);
+    model.loadListAPI();
+    expect(model.dayLoadFailed).toBe(false);
+    await flushTasks();
+    held[1]!.release(envelopeReply([batch(1, '2026-03-10'), {}]));
+    await flushTasks();
+    expect([model.dayLoadFailed, model.simpleInfo?.meta.map((m) => m.batchId)]).toEqual([false, [1]]);
   });
 
   it('keeps only the breakdown of the filter in force', async () => {

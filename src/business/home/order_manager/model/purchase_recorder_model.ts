@@ -49,6 +49,8 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   carsRecord: PurchaseCarsListEntity | null = null;
   displayType: DisplaySiteType = DisplaySiteType.fromMerchandise;
   simpleInfo: PurchaseRecorderListSimpleInfoEntity | null = null;
+  /** The day's batches did not load: the page offers a retry, not "no orders". */
+  dayLoadFailed = false;
   selectedTimeOption: TimeOption | null = null;
   productGroups: readonly ProductGroupRow[] = [];
   groupId: number | null = null;
@@ -73,6 +75,7 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   set date(date: Date) {
     this._date = dayjs(date).startOf('day').toDate();
     this.simpleInfo = null;
+    this.dayLoadFailed = false;
     this.dayLoads.cancel();
     this.notifyListeners();
   }
@@ -125,9 +128,11 @@ export class PurchaseRecorderModel extends ChangeNotifier {
       return;
     }
     this.simpleInfo = null;
-    void this.dayLoads.load(new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr), (list) => {
-      if (list === null) return;
-      this.simpleInfo = list;
+    this.dayLoadFailed = false;
+    void this.dayLoads.send(new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr), (outcome) => {
+      if (outcome.ok)
+        this.simpleInfo = outcome.data ?? new PurchaseRecorderListSimpleInfoEntity({ meta: [] });
+      else this.dayLoadFailed = true;
       this.notifyListeners();
     });
   }

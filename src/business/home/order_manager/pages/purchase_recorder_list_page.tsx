@@ -4,6 +4,7 @@ import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showSelectPickDate } from '@/helper/widget_app/calendar_sheets';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
@@ -53,6 +54,7 @@ function PurchaseRecorderListBody() {
         onDate={pickDay}
       />
       <div className={styles.list} data-testid="purchase-batches" data-day={model.dateStr}>
+        {model.dayLoadFailed ? <LoadFailedView onRetry={() => model.loadListAPI()} /> : null}
         <EmptyContentView
           data={model.simpleInfo}
           isEmpty={(info) => info.meta.length === 0}
