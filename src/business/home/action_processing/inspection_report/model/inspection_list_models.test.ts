@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import {
+  envelopeReply,
+  installFakeTransport,
+  jsonReply,
+  type FakeTransport,
+} from '@/network/api_helper/fake_transport';
 import type { HttpRequest } from '@/network/api_helper/transport';
 import { flushTasks } from '@/test/flush';
 import { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import { InspectionReportHomeModel } from './inspection_report_home_model';
 import { InspectionReportProductPickerModel } from './inspection_report_product_picker_model';
+import { InspectionSkuReportsModel } from './inspection_sku_reports_model';
 
 vi.mock('@/helper/show_toast');
 
@@ -93,5 +99,39 @@ describe('the home list', () => {
     home.setKeywords('   ');
     await home.reportsOf('COMMIT').refresh();
     expect(transport.last?.query).not.toHaveProperty('keywords');
+  });
+});
+
+describe('the first load that failed', () => {
+  it.each([
+    ['a server error', jsonReply('', 500)],
+    ['an error code', envelopeReply(null, 5001, '系统繁忙')],
+  ])(
+    'one product’s reports tell %s from no reports, keep nothing stale and load again on retry',
+    async (_, reply) => {
+      transport.answer(reply);
+      const model = new InspectionSkuReportsModel('7');
+      await model.load();
+      expect([model.loadFailed, model.loaded, model.loading, model.reports]).toEqual([
+        true,
+        false,
+        false,
+        [],
+      ]);
+      transport.answer(
+        envelopeReply({ product_id: 7, product_name: 'P7', reports: [{ id: 1, status: 'ACCEPT' }] }),
+      );
+      await model.load({ refresh: true });
+      expect([model.loadFailed, model.reports.map((r) => r.id)]).toEqual([false, [1]]);
+    },
+  );
+
+  it('the home list marks its first page failed, and a retry clears it', async () => {
+    transport.answer(jsonReply('', 500), products);
+    const home = new InspectionReportHomeModel();
+    await home.products.refresh();
+    expect([home.products.firstLoadFailed, home.products.meta]).toEqual([true, []]);
+    await home.products.refresh();
+    expect([home.products.firstLoadFailed, home.products.meta.length]).toEqual([false, 20]);
   });
 });

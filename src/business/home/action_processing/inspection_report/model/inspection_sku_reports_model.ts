@@ -25,6 +25,8 @@ export class InspectionSkuReportsModel extends ChangeNotifier {
   reports: readonly InspectionReportSummary[] = [];
   loading = false;
   loaded = false;
+  /** The first load failed before any reply came. */
+  loadFailed = false;
   private readonly latest = new LatestOnly();
 
   constructor(readonly skuId: string) {
@@ -45,6 +47,7 @@ export class InspectionSkuReportsModel extends ChangeNotifier {
       this.product = page.product;
       this.allReports = page.reports;
       this.loaded = true;
+      this.loadFailed = false;
       this.loading = false;
       this.applyFilter();
     };
@@ -53,8 +56,13 @@ export class InspectionSkuReportsModel extends ChangeNotifier {
       apply(null);
       return;
     }
-    await this.latest.load(request, (data) => {
-      if (!this.isDisposed) apply(data);
+    await this.latest.send(request, (outcome) => {
+      if (this.isDisposed) return;
+      if (outcome.ok) return apply(outcome.data);
+      // What was shown stays; before anything came the page offers a retry, not "no reports".
+      this.loading = false;
+      this.loadFailed = !this.loaded;
+      this.notifyListeners();
     });
   }
 

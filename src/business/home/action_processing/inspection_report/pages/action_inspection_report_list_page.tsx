@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNavContext } from '@/navigation/stack/nav_context';
@@ -160,6 +161,9 @@ function PagedRows<T>({
         <SpinLoading />
       </div>
     );
+  }
+  if (list.meta.length === 0 && list.firstLoadFailed) {
+    return <LoadFailedView onRetry={() => void list.refresh()} />;
   }
   return (
     <LoadEmptyContentView

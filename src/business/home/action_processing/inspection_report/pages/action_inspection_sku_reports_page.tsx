@@ -2,6 +2,7 @@ import { PullToRefresh, SpinLoading, Tabs } from 'antd-mobile';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNavContext } from '@/navigation/stack/nav_context';
@@ -45,6 +46,8 @@ function SkuReports({ model }: { model: InspectionSkuReportsModel }) {
       <div className={styles.centre}>
         <SpinLoading />
       </div>
+    ) : model.loadFailed ? (
+      <LoadFailedView onRetry={() => void model.load({ refresh: true })} />
     ) : (
       <PullToRefresh onRefresh={() => model.load({ refresh: true })}>
         <div className={styles.skuList}>
