@@ -31,7 +31,7 @@ describe('product group requests', () => {
   it('deletes through the id path and reads a group list only from an object', () => {
     expect(new ProductGroupDeleteAPI(12).name).toBe('/vendor/vendorProductGroups/12');
     const api = new ProductGroupListAPI();
-    expect(api.decode([1])).toBeNull();
+    expect(() => api.decode([1])).toThrow();
     expect(api.decode({ total: 2, ungrouped: 1, meta: [] })?.total).toBe(2);
   });
 });

@@ -1,7 +1,6 @@
 import { AutomaticAPI, HttpMethod, type ResponseDelegate } from '../../api_helper/api';
 import { APIPath } from '../../api_helper/api_path';
 import { JsonReply } from '@/generated/json/base/json_reply';
-import { isJsonObject } from '@/generated/json/base/json_text_form';
 import {
   jsonObjectOf,
   ProductGroupBrowseEntity,
@@ -13,11 +12,11 @@ import { ProductGroupView } from '@/business/home/product_group/entity/product_g
 import type { Page } from '../../api_helper/vendor_paging';
 import { ProductGroupPaths } from './product_group_paths';
 
-/** The vendor's groups; null when the data is not an object. */
-export class ProductGroupListAPI extends AutomaticAPI<ProductGroupListEntity | null> {
+/** The vendor's groups; data that is not an object is bad data, so the groups shown stay. */
+export class ProductGroupListAPI extends AutomaticAPI<ProductGroupListEntity> {
   readonly name = ProductGroupPaths.ProductGroupListAPI;
   readonly method = HttpMethod.get;
-  readonly decode = (data: unknown) => (isJsonObject(data) ? ProductGroupListEntity.fromJson(data) : null);
+  readonly decode = (data: unknown) => ProductGroupListEntity.fromJson(JsonReply.object(data));
 }
 
 /** Creates a group under a name already normalised. */

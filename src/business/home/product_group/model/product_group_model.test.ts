@@ -1,6 +1,11 @@
 import { flushTasks } from '@/test/flush';
 import { showToast } from '@/helper/show_toast';
-import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import {
+  envelopeReply,
+  installFakeTransport,
+  jsonReply,
+  type FakeTransport,
+} from '@/network/api_helper/fake_transport';
 import type { HttpRequest } from '@/network/api_helper/transport';
 import { ProductGroupRow } from '../entity/product_group_entity';
 import { ProductGroupView } from '../entity/product_group_view';
@@ -42,11 +47,11 @@ describe('group names', () => {
 
   it('refuses a 21st group before looking at the name, and sends a valid one normalised', async () => {
     model.groups = groups(20);
-    model.createGroup('');
+    void model.createGroup('');
     expect(showToast).toHaveBeenCalledExactlyOnceWith('最多创建20个分组');
 
     model.groups = groups(19);
-    model.createGroup(' 新 品 ');
+    void model.createGroup(' 新 品 ');
     await flushTasks();
     expect(sent('/vendor/vendorProductGroups').map((r) => [r.method, r.body])).toEqual([
       ['POST', { name: '新品' }],
@@ -139,7 +144,7 @@ describe('selection and changes', () => {
       transport.answer((request) =>
         request.method === 'POST' ? reply : envelopeReply({ total: 0, meta: [] }),
       );
-      model.createGroup('新品');
+      void model.createGroup('新品');
       await flushTasks();
       expect(showToast).toHaveBeenCalledExactlyOnceWith('分组已创建');
       expect([model.view, model.selectedGroupId]).toEqual([view, id]);
@@ -162,7 +167,7 @@ describe('selection and changes', () => {
     answer();
     await flushTasks();
     expect(model.submitting.busy).toBe(false);
-    model.createGroup('新品');
+    void model.createGroup('新品');
     await flushTasks();
     answer();
     await flushTasks();
@@ -171,10 +176,55 @@ describe('selection and changes', () => {
     );
   });
 
-  it('a group list that is not an object reads as empty', async () => {
-    transport.answer(envelopeReply([1, 2]));
+  it.each([
+    ['a server error', jsonReply('', 500)],
+    ['a body that is no JSON', jsonReply('<html>bad gateway</html>')],
+    ['an error code', envelopeReply(null, 5001, '系统繁忙')],
+    ['a list where the groups object belongs', envelopeReply([1, 2])],
+  ])('a group list answered with %s is a failure: the last good list stays', async (_, failure) => {
+    const good = envelopeReply({ total: 9, ungrouped: 4, meta: [{ id: 1, name: '水果', count: 5 }] });
+    transport.answer((request) =>
+      request.url.endsWith('/vendor/vendorProductGroups') ? good : envelopeReply({ total: 0, meta: [] }),
+    );
     model.bootstrap();
     await flushTasks();
-    expect([model.groupsLoaded, model.isEmptyStore]).toEqual([true, true]);
+    transport.answer((request) =>
+      request.url.endsWith('/vendor/vendorProductGroups') ? failure : envelopeReply({ total: 0, meta: [] }),
+    );
+    model.refreshAll();
+    await flushTasks();
+    expect([model.groupsLoadFailed, model.ungroupedCount, model.groups.map((g) => g.name)]).toEqual([
+      true,
+      4,
+      ['水果'],
+    ]);
+    transport.answer((request) =>
+      request.url.endsWith('/vendor/vendorProductGroups') ? good : envelopeReply({ total: 0, meta: [] }),
+    );
+    model.retryGroups();
+    await flushTasks();
+    expect(model.groupsLoadFailed).toBe(false);
+  });
+
+  it('a first group list that failed is no empty store', async () => {
+    transport.answer((request) =>
+      request.url.endsWith('/vendor/vendorProductGroups')
+        ? jsonReply('', 500)
+        : envelopeReply({ total: 0, meta: [] }),
+    );
+    model.bootstrap();
+    await flushTasks();
+    expect([model.groupsLoaded, model.groupsLoadFailed, model.isEmptyStore]).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['refused by the platform', envelopeReply(null, 4001, '分组名称已存在'), false],
+    ['not answered', jsonReply('', 500), false],
+    ['taken without data', envelopeReply(null), true],
+  ])('a create %s resolves to whether the group was made', async (_, reply, made) => {
+    transport.answer((request) =>
+      request.method === 'POST' ? reply : envelopeReply({ total: 0, meta: [] }),
+    );
+    await expect(model.createGroup('新品')).resolves.toBe(made);
   });
 });

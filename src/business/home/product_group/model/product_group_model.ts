@@ -89,6 +89,8 @@ export class ProductGroupModel extends ChangeNotifier {
   /** In the order the vendor selected them. */
   readonly selectedIds = new Set<number>();
   groupsLoaded = false;
+  /** The latest group list failed: the sidebar keeps the last good list and offers a retry. */
+  groupsLoadFailed = false;
 
   private readonly list = new ProductGroupProducts({
     request: (offset) => this.browseRequest(offset),
@@ -150,10 +152,14 @@ export class ProductGroupModel extends ChangeNotifier {
     return this.products.length < this.productTotal;
   }
 
-  /** The first loads, under the loading mask. */
+  /** The first loads; only the products are masked, so a failed group list's toast stays readable. */
   bootstrap(): void {
-    this.loadGroups(true);
+    this.loadGroups(false);
     this.loadProducts(true, true);
+  }
+
+  retryGroups(): void {
+    this.loadGroups(false);
   }
 
   /** Pull-down, and after every change: the groups and the first page again, without the mask. */
@@ -226,18 +232,19 @@ export class ProductGroupModel extends ChangeNotifier {
     return this.groups.some((g) => g.name === name) ? '分组名称已存在' : null;
   }
 
-  createGroup(text: string): void {
+  /** Whether the platform took the group; until it does the sheet stays open with the name. */
+  async createGroup(text: string): Promise<boolean> {
     if (this.groups.length >= MAX_PRODUCT_GROUPS) {
       void showToast('最多创建20个分组');
-      return;
+      return false;
     }
     const refusal = this.validateNameLocal(text);
     if (refusal) {
       void showToast(refusal);
-      return;
+      return false;
     }
     // A success that names no group still made one: the list shows it after the refresh.
-    this.change(new ProductGroupCreateAPI(normalizeName(text)), (created) =>
+    return this.change(new ProductGroupCreateAPI(normalizeName(text)), (created) =>
       this.afterMutation('分组已创建', { selectNewGroupId: created?.id ?? null }),
     );
   }
@@ -245,19 +252,21 @@ export class ProductGroupModel extends ChangeNotifier {
   deleteCurrentGroup(): void {
     const group = this.selectedGroup;
     if (!group) return;
-    this.change(new ProductGroupDeleteAPI(group.id), () => this.afterMutation('分组已删除', { goAll: true }));
+    void this.change(new ProductGroupDeleteAPI(group.id), () =>
+      this.afterMutation('分组已删除', { goAll: true }),
+    );
   }
 
   assignToGroup(groupId: number): void {
     if (this.selectedIds.size === 0) return;
-    this.change(new ProductGroupAssignAPI(groupId, [...this.selectedIds]), () =>
+    void this.change(new ProductGroupAssignAPI(groupId, [...this.selectedIds]), () =>
       this.afterMutation('已加入分组'),
     );
   }
 
   removeFromGroups(groupId: number | null = null): void {
     if (this.selectedIds.size === 0) return;
-    this.change(new ProductGroupRemoveProductsAPI([...this.selectedIds], groupId), () =>
+    void this.change(new ProductGroupRemoveProductsAPI([...this.selectedIds], groupId), () =>
       this.afterMutation(groupId === null ? '已移出所有分组' : '已移出本组'),
     );
   }
@@ -277,6 +286,7 @@ export class ProductGroupModel extends ChangeNotifier {
     void this.groupLoads.send(api, (outcome) => {
       if (this.isDisposed) return;
       if (!outcome.ok) {
+        this.groupsLoadFailed = true;
         this.notifyListeners();
         return;
       }
@@ -285,6 +295,7 @@ export class ProductGroupModel extends ChangeNotifier {
       this.ungroupedCount = list.ungrouped;
       this.groups = list.rows;
       this.groupsLoaded = true;
+      this.groupsLoadFailed = false;
       this.notifyListeners();
     });
   }
@@ -326,15 +337,17 @@ export class ProductGroupModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends one change at a time; taps while one is under way send nothing. */
-  private change<T>(api: AutomaticAPI<T>, done: (reply: T | null) => void): void {
-    void this.submitting.run(async () => {
+  /** Sends one change at a time; taps while one is under way send nothing. Resolves to whether it was taken. */
+  private async change<T>(api: AutomaticAPI<T>, done: (reply: T | null) => void): Promise<boolean> {
+    const taken = await this.submitting.run(async () => {
       api.hasMask = true;
       const outcome = await LoaderData.send(api);
-      if (this.isDisposed) return;
+      if (this.isDisposed) return outcome.ok;
       if (outcome.ok) done(outcome.data);
       else this.notifyListeners();
+      return outcome.ok;
     });
+    return taken ?? false;
   }
 
   private afterMutation(

@@ -32,8 +32,7 @@ function flows(model: ProductGroupModel) {
       void showToast('最多创建20个分组');
       return;
     }
-    const text = await showCreateGroupSheet();
-    if (text !== undefined) model.createGroup(text);
+    await showCreateGroupSheet((text) => model.createGroup(text), model.submitting);
   };
   return {
     addGroup,
@@ -255,7 +254,7 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
             />
             <SideItem
               label="未分组"
-              count={model.ungroupedCount}
+              count={model.groupsLoaded ? model.ungroupedCount : null}
               icon="assets/svg/product_group/pg_ungrouped.svg"
               selected={model.view === ProductGroupView.ungrouped}
               onTap={tap(() => model.selectUngrouped())}
@@ -270,6 +269,14 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
                 onTap={tap(() => model.selectGroup(group.id))}
               />
             ))}
+            {model.groupsLoadFailed ? (
+              <div className={styles.sideFailed} data-groups-failed="">
+                <div>加载失败</div>
+                <button type="button" className={styles.sideRetry} onClick={tap(() => model.retryGroups())}>
+                  重新加载
+                </button>
+              </div>
+            ) : null}
           </nav>
           <section className={styles.pane}>
             <header className={styles.header}>

@@ -2,7 +2,8 @@
 import { reduceMotion } from 'antd-mobile';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WriteGuard } from '@/helper/write_guard';
 import { ProductGroupRow } from '../entity/product_group_entity';
 import { showAssignGroupSheet, showCreateGroupSheet } from './product_group_sheets';
 
@@ -78,8 +79,10 @@ describe('assign sheet', () => {
 });
 
 describe('create sheet', () => {
+  const made = () => Promise.resolve(true);
+
   it('keeps the sheet open on a name error until typing clears it, then submits the text as typed', async () => {
-    const typed = showCreateGroupSheet();
+    const typed = showCreateGroupSheet(made, new WriteGuard());
     const sheet = within(await newestSheet('create-group-sheet'));
     const field = sheet.getByPlaceholderText('请输入分组名称（最多6字）');
     await userEvent.type(field, '   ');
@@ -93,12 +96,33 @@ describe('create sheet', () => {
   });
 
   it('accepts at most 8 characters and refuses 7 or more after normalising', async () => {
-    void showCreateGroupSheet();
+    void showCreateGroupSheet(made, new WriteGuard());
     const sheet = within(await newestSheet('create-group-sheet'));
     const field = sheet.getByPlaceholderText('请输入分组名称（最多6字）');
     await userEvent.type(field, '一二三四五六七八九');
     expect(field).toHaveValue('一二三四五六七八');
     await userEvent.click(sheet.getByRole('button', { name: '保存' }));
     expect(sheet.getByText('分组名称需为1-6个字符')).toBeInTheDocument();
+  });
+
+  it('stays open with the name while the group is not made, holds 保存 while it is sent, and closes once it is', async () => {
+    const guard = new WriteGuard();
+    const answers: ((made: boolean) => void)[] = [];
+    const create = vi.fn((_text: string) =>
+      guard.run(() => new Promise<boolean>((resolve) => answers.push(resolve))).then((made) => made ?? false),
+    );
+    const closed = showCreateGroupSheet(create, guard);
+    const sheet = within(await newestSheet('create-group-sheet'));
+    await userEvent.type(sheet.getByPlaceholderText('请输入分组名称（最多6字）'), '新品');
+    await userEvent.click(sheet.getByRole('button', { name: '保存' }));
+    const save = () => document.querySelector('[data-testid="create-group-sheet"] .adm-button');
+    await waitFor(() => expect(save()).toBeDisabled());
+    answers[0]!(false);
+    await waitFor(() => expect(save()).toBeEnabled());
+    expect(sheet.getByPlaceholderText('请输入分组名称（最多6字）')).toHaveValue('新品');
+    await userEvent.click(sheet.getByRole('button', { name: '保存' }));
+    answers[1]!(true);
+    await expect(closed).resolves.toBe('新品');
+    expect(create.mock.calls).toEqual([['新品'], ['新品']]);
   });
 });

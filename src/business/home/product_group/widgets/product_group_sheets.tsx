@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import { showAlert } from '@/helper/show_dialog';
+import type { WriteGuard } from '@/helper/write_guard';
+import { useNotifier } from '@/utils/change_notifier';
 import type { ProductGroupRow } from '../entity/product_group_entity';
 import { MAX_PRODUCT_GROUPS, nameFormatError } from '../model/product_group_model';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
@@ -31,9 +33,10 @@ export async function confirmDialog(
   return answer === true;
 }
 
-function CreateGroupSheet({ submit }: { submit: (text: string) => void }) {
+function CreateGroupSheet({ submit, busy }: { submit: (text: string) => void; busy: WriteGuard }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const { busy: saving } = useNotifier(busy);
   const save = () => {
     dismissKeyboard();
     const refusal = nameFormatError(text);
@@ -63,18 +66,31 @@ function CreateGroupSheet({ submit }: { submit: (text: string) => void }) {
         />
       </form>
       {error ? <div className={styles.error}>{error}</div> : null}
-      <Button block color="primary" className={styles.save} onClick={save}>
+      <Button block color="primary" className={styles.save} loading={saving} disabled={saving} onClick={save}>
         保存
       </Button>
     </div>
   );
 }
 
-/** The create sheet; resolves with the text as typed once it passes the sheet's checks. */
-export function showCreateGroupSheet(): Promise<string | undefined> {
+/**
+ * The create sheet: a name that passes the sheet's checks goes to `create`, and the sheet closes
+ * with it only once `create` says the group was made; otherwise it stays open with the name typed.
+ */
+export function showCreateGroupSheet(
+  create: (text: string) => Promise<boolean>,
+  busy: WriteGuard,
+): Promise<string | undefined> {
   return presentOverlay<string>(({ visible, close, afterClose }) => (
     <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} bodyClassName={styles.body}>
-      <CreateGroupSheet submit={(text) => close(text)} />
+      <CreateGroupSheet
+        busy={busy}
+        submit={(text) =>
+          void create(text).then((made) => {
+            if (made) close(text);
+          })
+        }
+      />
     </Popup>
   ));
 }

@@ -8,7 +8,8 @@ import styles from './product_group_views.module.css';
 
 export interface SideItemProps {
   label: string;
-  count: number;
+  /** None while it is not known: no badge. */
+  count: number | null;
   icon: string;
   selected: boolean;
   onTap: () => void;
@@ -25,9 +26,11 @@ export function SideItem({ label, count, icon, selected, onTap }: SideItemProps)
     >
       <span className={styles.iconBox}>
         <img src={assetUrl(icon)} alt="" className={styles.icon} />
-        <span className={styles.badge} data-badge>
-          {countBadgeText(count)}
-        </span>
+        {count === null ? null : (
+          <span className={styles.badge} data-badge>
+            {countBadgeText(count)}
+          </span>
+        )}
       </span>
       <span className={styles.sideLabel}>{label}</span>
     </button>
