@@ -2,7 +2,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { execFile, execFileSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -14,8 +14,17 @@ import { writeLarge } from '../src/helper/bluetooth_printer/write_large';
 import { decodeCases } from './decode_cases';
 import { median, timeCases } from './timing';
 import { buildApp, buildBenchPage, FIRST_SCREEN_BUDGET, firstScreenGzip } from './first_screen';
+import { demoShop, listFigures, PHONE_CPU, screenTimes, seedRows, typingTimes } from './screens';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+/** Each screen round opens fresh profiles; a third of the rounds (at least 3) keeps the run to minutes. */
+const SCREEN_ROUNDS = Math.max(3, Math.round(ROUNDS / 3));
+/** `--json FILE`: every figure under a stable key as well. */
+const jsonAt = process.argv.indexOf('--json');
+const JSON_FILE = jsonAt >= 0 ? process.argv[jsonAt + 1] : undefined;
+/** `BENCH_ONLY=screens,lists`: only those groups, for a quick look while working on one. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const runs = (group: string) => !ONLY || ONLY.includes(group);
 
 interface Row {
   figure: string;
@@ -26,6 +35,8 @@ interface Row {
 }
 const rows: Row[] = [];
 const notes: string[] = [];
+/** The stable keys of `--json`: a ratio to the baseline, or the value where none applies. */
+const figures: Record<string, number> = {};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (value < 1 ? `${(value * 1000).toFixed(1)} µs` : `${value.toFixed(1)} ms`);
@@ -54,6 +65,11 @@ async function firstScreen(out: string): Promise<void> {
   await Promise.all([buildApp(join(out, 'app')), buildBenchPage('bare', join(out, 'bare'))]);
   const app = firstScreenGzip(join(out, 'app'));
   const bare = firstScreenGzip(join(out, 'bare'));
+  Object.assign(figures, {
+    first_screen: app / bare,
+    first_screen_app_bytes: app,
+    first_screen_bare_bytes: bare,
+  });
   rows.push({
     figure: 'first-screen JS (entry + static imports), gzip',
     app: kb(app),
@@ -143,7 +159,6 @@ async function startUp(browser: Browser, url: string, selector: string, rate: nu
 }
 
 async function startUpRows(browser: Browser, out: string): Promise<void> {
-  await buildApp(join(out, 'app-sandbox'), 'sandbox');
   const app: RunningSandbox = await startSandbox({ staticDir: join(out, 'app-sandbox'), quiet: true });
   const bare: RunningSandbox = await startSandbox({ staticDir: join(out, 'bare'), quiet: true });
   try {
@@ -156,6 +171,7 @@ async function startUpRows(browser: Browser, out: string): Promise<void> {
       }
       const a = median(appTimes);
       const b = median(bareTimes);
+      figures[`startup_${rate}x`] = a / b;
       rows.push({
         figure: `start-up to the interactive login form, ${rate}× CPU`,
         app: ms(a),
@@ -231,13 +247,135 @@ async function lighthouseRow(chrome: string, out: string): Promise<void> {
       return;
     }
     const [[ap, aa], [bp, ba]] = scores;
+    Object.assign(figures, { lighthouse_perf: ap / bp, lighthouse_perf_app: ap, lighthouse_a11y_app: aa });
     rows.push({
       figure: 'Lighthouse mobile, login page: performance / accessibility',
       app: `${ap} / ${aa}`,
       baseline: `${bp} / ${ba}`,
       ratio: times(ap / bp),
-      budget: 'performance ≥ 90',
+      budget: 'performance ≥ 98',
     });
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+/** The sandbox flavour of the app and the bare page, each on a sandbox of its own, both seeded alike. */
+async function sandboxPair(out: string): Promise<[RunningSandbox, RunningSandbox]> {
+  const app = await startSandbox({ staticDir: join(out, 'app-sandbox'), quiet: true });
+  const bare = await startSandbox({ staticDir: join(out, 'bare'), quiet: true });
+  return [app, bare];
+}
+
+async function screenRows(browser: Browser, out: string): Promise<void> {
+  const [app, bare] = await sandboxPair(out);
+  try {
+    const screens = await screenTimes(browser, app, bare, SCREEN_ROUNDS);
+    for (const phase of ['cold', 'warm'] as const) {
+      let worst = 0;
+      for (const screen of screens) {
+        const a = median(screen.app[phase]);
+        const b = median(screen.bare[phase]);
+        worst = Math.max(worst, a / b);
+        figures[`transition_${phase}_${screen.key}`] = a / b;
+        rows.push({
+          figure: `tap to rows, ${phase}, ${screen.title}, ${PHONE_CPU}× CPU`,
+          app: ms(a),
+          baseline: ms(b),
+          ratio: times(a / b),
+        });
+      }
+      figures[`transition_${phase}_max`] = worst;
+    }
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+async function typingRow(browser: Browser, out: string): Promise<void> {
+  const [app, bare] = await sandboxPair(out);
+  try {
+    const rows500 = 500;
+    for (const site of [app, bare]) await seedRows(site, demoShop(site).shopId, { quotationRows: rows500 });
+    const typed = await typingTimes(browser, app, bare, rows500, SCREEN_ROUNDS);
+    figures.typing_500 = typed.app / typed.bare;
+    rows.push({
+      figure: `keystroke in a price field, ${rows500}-row quotation, ${PHONE_CPU}× CPU`,
+      app: ms(typed.app),
+      baseline: ms(typed.bare),
+      ratio: times(typed.app / typed.bare),
+    });
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+async function listRows(browser: Browser, out: string): Promise<void> {
+  const [app, bare] = await sandboxPair(out);
+  try {
+    const shows: Record<number, { app: number[]; bare: number[] }> = {};
+    const scrolls = {
+      app: [] as number[],
+      bare: [] as number[],
+      appLong: [] as number[],
+      bareLong: [] as number[],
+    };
+    let seeded = 0;
+    for (const count of [500, 2000]) {
+      for (const site of [app, bare])
+        await seedRows(site, demoShop(site, true).shopId, { merchandise: count - seeded });
+      seeded = count;
+      shows[count] = { app: [], bare: [] };
+      for (let round = 0; round < Math.min(SCREEN_ROUNDS, 3); round += 1) {
+        const list = await listFigures(browser, app, bare, count, count === 2000);
+        shows[count].app.push(list.app.show);
+        shows[count].bare.push(list.bare.show);
+        if (count === 2000) {
+          scrolls.app.push(list.app.fps);
+          scrolls.bare.push(list.bare.fps);
+          scrolls.appLong.push(list.app.longTasks);
+          scrolls.bareLong.push(list.bare.longTasks);
+        }
+      }
+    }
+    const [a5, b5, a2, b2] = [shows[500]!.app, shows[500]!.bare, shows[2000]!.app, shows[2000]!.bare].map(
+      median,
+    ) as [number, number, number, number];
+    // t ∝ n^k: k from the times at 500 and 2 000 rows.
+    const exponent = (small: number, large: number) => Math.log(large / small) / Math.log(4);
+    const [fa, fb] = [median(scrolls.app), median(scrolls.bare)];
+    Object.assign(figures, {
+      list_show_2000: a2 / b2,
+      list_paging_exponent: exponent(a5, a2),
+      list_paging_exponent_bare: exponent(b5, b2),
+      scroll_fps_2000: fa / fb,
+      scroll_fps_2000_app: fa,
+      long_tasks_2000_app: median(scrolls.appLong),
+      long_tasks_2000_bare: median(scrolls.bareLong),
+    });
+    rows.push(
+      {
+        figure: 'merchandise tab, tap to 2 000 rows paged in, 1× CPU',
+        app: ms(a2),
+        baseline: ms(b2),
+        ratio: times(a2 / b2),
+      },
+      {
+        figure: 'paging growth exponent k (t ∝ rows^k, 500 → 2 000 rows)',
+        app: exponent(a5, a2).toFixed(2),
+        baseline: exponent(b5, b2).toFixed(2),
+        ratio: '–',
+      },
+      {
+        figure: `scroll at 2 000 rows, ${PHONE_CPU}× CPU: frames/s, long tasks`,
+        app: `${fa.toFixed(0)} fps, ${median(scrolls.appLong)}`,
+        baseline: `${fb.toFixed(0)} fps, ${median(scrolls.bareLong)}`,
+        ratio: times(fa / fb),
+      },
+    );
   } finally {
     await app.close();
     await bare.close();
@@ -259,7 +397,10 @@ function printTable(): void {
   console.log(`\n${line(all[0]!)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of all.slice(1)) console.log(line(r));
   for (const note of notes) console.log(`\n${note}`);
-  console.log(`\nMedians of ${ROUNDS} rounds (BENCH_ROUNDS to change); sizes are exact.`);
+  console.log(
+    `\nMedians of ${ROUNDS} rounds (BENCH_ROUNDS to change), ${SCREEN_ROUNDS} for screens and typing, ` +
+      `${Math.min(SCREEN_ROUNDS, 3)} for the long list; sizes are exact.`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -273,16 +414,23 @@ async function main(): Promise<void> {
   });
   try {
     await firstScreen(out);
-    decodeRows('Node', timeCases(decodeCases(), ROUNDS));
-    await chromiumDecode(browser, out);
-    await labelRow();
-    await startUpRows(browser, out);
-    await lighthouseRow(chrome, out);
+    await buildApp(join(out, 'app-sandbox'), 'sandbox');
+    if (runs('decode')) {
+      decodeRows('Node', timeCases(decodeCases(), ROUNDS));
+      await chromiumDecode(browser, out);
+    }
+    if (runs('label')) await labelRow();
+    if (runs('startup')) await startUpRows(browser, out);
+    if (runs('screens')) await screenRows(browser, out);
+    if (runs('typing')) await typingRow(browser, out);
+    if (runs('lists')) await listRows(browser, out);
+    if (runs('lighthouse')) await lighthouseRow(chrome, out);
   } finally {
     await browser.close();
     rmSync(out, { recursive: true, force: true });
   }
   printTable();
+  if (JSON_FILE) writeFileSync(JSON_FILE, `${JSON.stringify(figures, null, 2)}\n`);
 }
 
 await main();

@@ -19,6 +19,7 @@ import { resolve } from 'node:path';
 import { SandboxState } from './core/state';
 import type { SandboxContext, SandboxEnv } from './core/context';
 import { registerRoutes } from './routes/index';
+import { benchSeedRoutes } from './core/bench_seed';
 import { OBJECTS_PATH, UPLOAD_PATH } from './routes/upload';
 
 const CONTROL = '/__sandbox';
@@ -202,6 +203,7 @@ function controlRoutes(ctx: SandboxContext) {
       return c.json({ error: 'userId and entityId must be whole numbers' }, 400);
     return c.json({ token: ctx.state.issueToken(userId as number, entityId as number | null) });
   });
+  benchSeedRoutes(control, ctx);
   return control;
 }
 
