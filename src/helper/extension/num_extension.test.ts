@@ -46,3 +46,17 @@ describe('TalNumExtension', () => {
     expect(TalNumExtension.percentTitle(Number.NaN)).toBe('NaN%');
   });
 });
+
+describe('TalNumExtension with values the platform should never send', () => {
+  it.each([
+    [1e308, `1${'0'.repeat(308)}`, `1${'0'.repeat(310)}%`],
+    [-1e308, `-1${'0'.repeat(308)}`, `-1${'0'.repeat(310)}%`],
+    [1.5e-300, '0', '0%'],
+    [-5e-324, '0', '0%'],
+    [123456789012345680000, '123456789012345680000', '12345678901234568000000%'],
+  ])('%s reads as %s and %s, never in exponent notation', (value, text, percent) => {
+    expect(TalNumExtension.shortString(value)).toBe(text);
+    expect(TalNumExtension.percentTitle(value)).toBe(percent);
+    expect(`${text}${percent}`).not.toMatch(/e|Infinity/i);
+  });
+});

@@ -32,8 +32,13 @@ export const TalNumExtension = {
     return TalNumExtension.short(new Exact(String(value)).times(100).toNumber());
   },
 
-  /** `percentNum` followed by "%". */
+  /** `percentNum` as text followed by "%", kept in decimal so a huge ratio never reads "Infinity%". */
   percentTitle(value: number): string {
-    return `${TalNumExtension.shortString(TalNumExtension.percentNum(value))}%`;
+    if (!Number.isFinite(value)) return `${String(value)}%`;
+    const percent = new Exact(String(value)).times(100);
+    const text = percent.isInteger()
+      ? percent.toFixed()
+      : percent.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+    return `${text === '-0' ? '0' : text}%`;
   },
 };

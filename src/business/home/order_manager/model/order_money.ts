@@ -30,7 +30,10 @@ export function short(value: number): string {
   return TalNumExtension.shortString(value);
 }
 
-/** A real number's own text form, which always shows a fraction (12 is 12.0). */
+/** A real number's own text form, which always shows a fraction (12 is 12.0), never in exponent notation. */
 export function plain(value: number): string {
-  return realText(value);
+  const text = realText(value);
+  if (!/e/i.test(text) || !Number.isFinite(value)) return text;
+  const digits = exact(value).toFixed();
+  return digits.includes('.') ? digits : `${digits}.0`;
 }
