@@ -73,6 +73,58 @@ function consolePageHtml(callbackChannel: string): string {
 </html>`;
 }
 
+/** The console's route of the printable purchase sheet, the one the app copies. */
+export const PURCHASE_SHEET_ROUTE = '/purchaseList/purchaseInfo';
+
+/**
+ * The console's vendor site as the sandbox plays it: it routes by the hash, so the server only
+ * sees "/vendor/". The purchase sheet shows what the link asked for; it reads no shop data, since
+ * the console signs in on its own. Every text comes from the link, so it is set as text only.
+ */
+function vendorSiteHtml(): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>采购单打印</title><link rel="icon" href="data:,">
+<style>body{font-family:sans-serif;margin:0;padding:16px;background:#fff}dl{display:grid;grid-template-columns:auto 1fr;gap:8px 16px}dt{color:#666}dd{margin:0}@media print{button{display:none}}</style>
+</head>
+<body>
+<div id="sheet" hidden>
+  <h1>采购单（A4）</h1>
+  <dl>
+    <dt>日期</dt><dd id="date"></dd>
+    <dt>类型</dt><dd id="type"></dd>
+    <dt>批次</dt><dd id="batch"></dd>
+    <dt>打印样式</dt><dd id="printing"></dd>
+  </dl>
+  <button id="print" type="button">打印</button>
+</div>
+<p id="missing" hidden>页面不存在</p>
+<script>
+(function () {
+  var TYPES = { ORDER: '常规采购单', TEMP: '加单采购单', INV: '库存采购单' };
+  var STYLES = { MERGE: '按商品汇总', DIVISION: '按车号汇总' };
+  var hash = location.hash.slice(1);
+  var at = hash.indexOf('?');
+  var route = at < 0 ? hash : hash.slice(0, at);
+  if (route !== ${JSON.stringify(PURCHASE_SHEET_ROUTE)}) {
+    document.getElementById('missing').hidden = false;
+    return;
+  }
+  var query = new URLSearchParams(at < 0 ? '' : hash.slice(at + 1));
+  function put(id, value) { document.getElementById(id).textContent = value || '--'; }
+  put('date', query.get('date'));
+  put('type', TYPES[query.get('type')] || query.get('type'));
+  put('batch', query.get('batch_id'));
+  put('printing', STYLES[query.get('printing')] || query.get('printing'));
+  document.getElementById('sheet').hidden = false;
+  document.getElementById('print').addEventListener('click', function () { window.print(); });
+})();
+</script>
+</body>
+</html>`;
+}
+
 export function register(app: SandboxApp): void {
   app.get('/console/embed.html', (c) => c.html(consolePageHtml(CALLBACK_CHANNEL)));
+  app.get('/vendor/', (c) => c.html(vendorSiteHtml()));
 }
