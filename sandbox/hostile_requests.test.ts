@@ -621,7 +621,7 @@ describe('hostile requests, each refused as the platform would', () => {
       lines.map((l) => l.report).filter((r) => r && JSON.stringify(r).includes('object Object')),
     ).toEqual([]);
     const shared = sandbox.state.store<SharedStore>('shared', seedShared);
-    expect(shared.productGroups.map((g) => g.shopId)).toEqual([1, 2, 3, 4]);
+    expect(shared.productGroups).toEqual(seedShared().productGroups);
     expect(shared.abnormalReports).toEqual([]);
     expect(feedbackOf(sandbox)).toEqual([]);
     expect([...sandbox.state.stores.keys()]).not.toContain('quotations');

@@ -20,5 +20,5 @@ const running = await startSandbox({
 console.log(`Sandbox platform and app on ${running.url.replace('127.0.0.1', 'localhost')}${
   web ? `, web console and agreement pages on ${web.url}` : ''
 }
-Demo vendor: phone 13800000001 (two shops) or 13800000002 (one shop).
+Demo vendor: phone 13800000001 (two shops) or 13800000002 (one shop); 13800000005 stocks up by 69 barcode.
 Ask for an SMS code in the app: it is printed here, as "[sandbox] 验证码 …".`);

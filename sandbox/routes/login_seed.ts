@@ -106,6 +106,23 @@ export function seedAccounts(): DemoAccount[] {
         },
       ],
     },
+    {
+      userId: 5,
+      phone: '13800000005',
+      name: '条码商家',
+      password: DEMO_PASSWORD,
+      shops: [
+        {
+          // Stocks up by merchandise code and 69 barcode; its goods carry pictures.
+          id: 6,
+          name: '条码演示店',
+          isVendorOwner: true,
+          mode: 'POP',
+          stockUpMode: 'BARCODE',
+          roles: [{ name: '店主', isDefault: true }],
+        },
+      ],
+    },
   ];
 }
 

@@ -104,6 +104,10 @@ function registerShelves(
   const merch = () => ctx.state.store<MerchandiseStore>('merchandise', seedMerchandise);
   const shared = () => ctx.state.store<SharedStore>('shared', seedShared);
   const auth = requireShop(ctx);
+  const pendingBrands = (shopId: number | null) =>
+    ctx.state
+      .store<NewApplyStore>('newApply', seedNewApply)
+      .brandApplies.filter((b) => b.shopId === shopId && b.status === 'CREATE').length;
   const owned = (c: Context<SandboxEnv>) => {
     const id = Number(c.req.param('id'));
     return shopProducts(c).find((p) => p.id === id) ?? null;
@@ -146,7 +150,10 @@ function registerShelves(
     const shopId = c.get('session').entityId;
     return ok(c, {
       ...page,
-      meta: page.meta.map((p) => merchandiseRecord(p, m.extras[p.id]!, productGroupTags(shared(), p))),
+      meta: page.meta.map((p) => ({
+        ...merchandiseRecord(p, m.extras[p.id]!, productGroupTags(shared(), p)),
+        image: p.image ?? null,
+      })),
       stat: {
         up: all.filter((p) => p.status === 'up').length,
         down: all.filter((p) => p.status === 'down').length,
@@ -154,7 +161,8 @@ function registerShelves(
         supply: ctx.state
           .store<NewApplyStore>('newApply', seedNewApply)
           .applies.filter((a) => a.shopId === shopId && a.status === 'COMMIT').length,
-        brand: m.brandReviews[shopId ?? 0] ?? 0,
+        // A shop seeded without a fixed count counts its brand applications under review.
+        brand: m.brandReviews[shopId ?? 0] ?? pendingBrands(shopId),
       },
     });
   });

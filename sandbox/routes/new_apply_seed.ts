@@ -175,8 +175,8 @@ export function seedNewApply(): NewApplyStore {
   ];
   for (let i = 0; i < 20; i += 1) applies.push(apply(1, 100 + i, 'COMMIT', `批量新品${i + 1}`, '2026-11-01'));
   applies.push(apply(2, 200, 'COMMIT', '二号店新品', '2026-12-01'));
-  const brand = (id: number, name: string, status: string, reason = ''): SeedBrandApply => ({
-    shopId: 1,
+  const brand = (id: number, name: string, status: string, reason = '', shopId = 1): SeedBrandApply => ({
+    shopId,
     id,
     name,
     logo: '',
@@ -190,6 +190,9 @@ export function seedNewApply(): NewApplyStore {
     brand(1, '果然鲜', 'CREATE'),
     brand(2, '田园记', 'REJECT', '商标证书不清晰'),
     brand(3, '金果园', 'ACCEPT'),
+    // The barcode shop's, decided ones only: one turned down to edit, one accepted.
+    brand(5, '原野果', 'REJECT', '品牌资质已过期', 6),
+    brand(6, '晨露园', 'ACCEPT', '', 6),
   ];
   return { applies, brandApplies, nextId: 1000 };
 }

@@ -4,6 +4,8 @@ export interface SeedProduct {
   shopId: number;
   name: string;
   status: 'up' | 'down' | 'lack';
+  /** Its picture on the image host; none for the shops seeded without pictures. */
+  image?: string;
   group_id: number | null;
   price: number;
   unit: string;
@@ -44,20 +46,26 @@ const NAMES = [
 ];
 
 /** The demo shops; each sells the same goods under its own product ids. */
-const SHOP_IDS = [1, 2, 3, 4];
+const SHOP_IDS = [1, 2, 3, 4, 6];
+/** The shops whose goods have pictures in their list rows. */
+const PICTURED_SHOP_IDS = new Set([6]);
 
 export function seedShared(): SharedStore {
   const products: SeedProduct[] = SHOP_IDS.flatMap((shopId) =>
     NAMES.flatMap((name, i) =>
-      [0, 1, 2].map((k) => ({
-        id: 500 + (shopId - 1) * 100 + i * 3 + k,
-        shopId,
-        name: `${name}${k + 1}号`,
-        status: (['up', 'down', 'lack'] as const)[(i + k) % 3]!,
-        group_id: k === 0 ? shopId : null,
-        price: 5.5 + i + k,
-        unit: '斤',
-      })),
+      [0, 1, 2].map((k) => {
+        const id = 500 + (shopId - 1) * 100 + i * 3 + k;
+        return {
+          id,
+          shopId,
+          name: `${name}${k + 1}号`,
+          status: (['up', 'down', 'lack'] as const)[(i + k) % 3]!,
+          group_id: k === 0 ? shopId : null,
+          price: 5.5 + i + k,
+          unit: '斤',
+          ...(PICTURED_SHOP_IDS.has(shopId) && { image: seedPicture(id) }),
+        };
+      }),
     ),
   );
   return {
@@ -93,6 +101,11 @@ export function seedShared(): SharedStore {
 
 const SEED_IMAGES = ['apple', 'cabbage', 'cucumber', 'egg', 'pork', 'tomato'];
 
+/** One of the image host's seeded pictures, chosen by product id. */
+function seedPicture(id: number): string {
+  return `goods/${SEED_IMAGES[id % SEED_IMAGES.length]!}.png`;
+}
+
 /**
  * A product's trade terms as the merchandise picker lists them: a box of 5 or 10 base units,
  * `price` per base unit, and one trade spec. Every seventh product is under a price lock.
@@ -105,7 +118,7 @@ export function merchandiseTerms(p: SeedProduct) {
     spec: '箱',
     deposit: 0,
     in_price: p.price,
-    image: `goods/${SEED_IMAGES[p.id % SEED_IMAGES.length]!}.png`,
+    image: seedPicture(p.id),
     is_lock: p.id % 7 === 0,
     trade_id: tradeId,
     tradeStrategies: [
