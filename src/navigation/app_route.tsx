@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createElement, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LinkUnavailablePage } from './link_unavailable_page';
 import { useNavContext } from './stack/nav_context';
 import { PageFrame } from './page_frame';
@@ -40,21 +40,60 @@ export type LazyPage<A extends object> = ComponentType<A> & {
   readonly load: () => Promise<ComponentType<A>>;
 };
 
+/** The frame a lazy page shows until its code is in, as `framedPage` last drew it. */
+const frames = new WeakMap<object, ReactNode>();
+
+/**
+ * The page's module is fetched on first draw and the frame shown meanwhile; the page then comes in
+ * as a state change, not a Suspense reveal, which React holds back 300 ms after a fallback shows.
+ */
 export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
-  return Object.assign(
-    lazy(async () => {
-      const page = await load();
-      // A page that throws while drawing shows its failure state, not an empty app.
-      const guarded = (args: A) => <PageErrorBoundary>{createElement(page, args)}</PageErrorBoundary>;
-      return { default: guarded };
-    }),
-    { load },
-  );
+  let loaded: ComponentType<A> | null = null;
+  let loading: Promise<ComponentType<A>> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (page) => {
+        // A page that throws while drawing shows its failure state, not an empty app.
+        loaded = (args: A) => <PageErrorBoundary>{createElement(page, args)}</PageErrorBoundary>;
+        return page;
+      },
+      (error: unknown) => {
+        // The next draw asks again.
+        loading = null;
+        throw error;
+      },
+    ));
+  function Lazy(args: A) {
+    const [page, setPage] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (page) return;
+      let live = true;
+      start().then(
+        () => live && setPage(() => loaded),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [page]);
+    // A module that failed to load reaches the error boundary above, as a lazy component's does.
+    if (failure) throw failure.error;
+    if (!page) {
+      // Fetched from the first render, not after the commit.
+      start().catch(() => undefined);
+      return frames.get(Lazy) ?? null;
+    }
+    return createElement(page, args);
+  }
+  return Object.assign(Lazy, { load: start });
 }
 
 /** Draws `page` with `args`, showing the light frame titled `title` until its code has loaded. */
 export function framedPage<A extends object>(page: ComponentType<A>, args: A, title: string): ReactNode {
-  return <Suspense fallback={<PageFrame title={title} />}>{createElement(page, args)}</Suspense>;
+  const frame = <PageFrame title={title} />;
+  frames.set(page, frame);
+  return <Suspense fallback={frame}>{createElement(page, args)}</Suspense>;
 }
 
 /**
