@@ -9,6 +9,7 @@ import {
 import type { HttpReply, HttpRequest } from '../../network/api_helper/transport';
 import { VendorPaging, type Page } from '../../network/api_helper/vendor_paging';
 import { showError } from '../show_toast';
+import { CompleteReply } from '../../network/api_helper/complete_reply';
 import { PagedListModel } from './paged_list_model';
 import { flushTasks } from '../../test/flush';
 
@@ -235,5 +236,38 @@ describe('PagedListModel', () => {
     await flush();
     await platform.release();
     expect([ids(clearing).length, clearing.total]).toEqual([10, TOTAL]);
+  });
+});
+
+describe('rows left out as unusable', () => {
+  class CompleteRowsAPI extends RowsAPI {
+    override readonly decode = CompleteReply.page(FixtureProduct);
+  }
+  class CompleteRowList extends RowList {
+    protected override pageRequest(offset: number): RowsAPI {
+      return new CompleteRowsAPI(offset, this.keyword);
+    }
+  }
+
+  it('still count where the next page starts and where the list ends', async () => {
+    const rows = new CompleteRowList();
+    void rows.refresh();
+    await flush();
+    // The fourth row of the first page has no id: it is dropped, and the next page starts at 10.
+    await platform.release(0, (request) => {
+      const reply = JSON.parse(pageOf(request).body) as { data: { meta: object[] } };
+      reply.data.meta[3] = {};
+      return envelopeReply(reply.data);
+    });
+    expect(rows.meta).toHaveLength(9);
+
+    void rows.more();
+    await flush();
+    await platform.release();
+
+    expect(offsets(transport).slice(-2)).toEqual([0, 10]);
+    expect(rows.meta.map((row) => row.id)).not.toContain(4);
+    expect(rows.meta).toHaveLength(14);
+    expect(rows.refreshController.noMoreData).toBe(true);
   });
 });

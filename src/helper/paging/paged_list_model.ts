@@ -39,6 +39,8 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
   private generation = 0;
   private firstPageDue = false;
   private moreDue = false;
+  /** Rows of the current reload's pages that were left out as unusable: the next page starts after them too. */
+  private skipped = 0;
 
   constructor(private readonly rules: PagedListRules = {}) {
     super();
@@ -69,7 +71,7 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     const idle = this.generation > 0 && !this.firstPageDue && !this.moreDue;
     if (!idle || this.refreshController.noMoreData) return Promise.resolve();
     this.moreDue = true;
-    return this.send(this.pageRequest(this.meta.length), false);
+    return this.send(this.pageRequest(this.meta.length + this.skipped), false);
   }
 
   private pageLoaded(load: Load, page: Page<T> | null): void {
@@ -77,7 +79,10 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     // A success without data is a page without rows; there is nothing for the hook to read.
     if (page) this.pageArrived(page, load.offset);
     const rows = page?.meta ?? [];
-    if (load.offset !== 0 && rows.length === 0) {
+    const read = page?.read ?? rows.length;
+    if (load.offset === 0) this.skipped = 0;
+    this.skipped += read - rows.length;
+    if (load.offset !== 0 && read === 0) {
       // Nothing new: the list has ended, and there is nothing to redraw.
       this.refreshController.loadNoData();
       this.refreshController.completed();
@@ -89,7 +94,7 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     const total = page?.total ?? null;
     if (total !== null) this.total = total;
     const short = this.rules.shortPageEnds;
-    if ((total !== null && this.meta.length >= total) || (short && rows.length < short)) {
+    if ((total !== null && this.meta.length + this.skipped >= total) || (short && read < short)) {
       this.refreshController.loadNoData();
     }
     this.refreshController.completed();

@@ -61,7 +61,7 @@ export const CompleteReply = {
     const read = VendorPaging.page(type, options);
     return (data) => {
       const page = read(data);
-      return { meta: completeRows(page.meta), total: page.total };
+      return { meta: completeRows(page.meta), total: page.total, read: page.meta.length };
     };
   },
 };

@@ -11,6 +11,8 @@ function field(reply: unknown, key: string): unknown {
 export interface Page<T> {
   readonly meta: T[];
   readonly total: number | null;
+  /** Rows the reply held, counting those left out as unusable; `meta.length` when none were. */
+  readonly read?: number;
 }
 
 /** Readers of a paged list reply: rows in `meta`, the count of all rows in `total`. */
