@@ -1,15 +1,14 @@
-import { collapsed, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
+import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
 
-/** Lets through only the characters that match `allowed`; the cursor keeps its place among them. */
+/**
+ * Takes an edit only when every character matches `allowed`; any other edit is refused whole, so
+ * a pasted "12.5" in a field of digits stays out rather than turning into "125".
+ */
 export class AllowFilterFormatter implements TextInputFormatter {
   constructor(private readonly allowed: RegExp) {}
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const keep = (c: string) => new RegExp(this.allowed.source).test(c);
-    const chars = [...newValue.text];
-    const text = chars.filter(keep).join('');
-    if (text === newValue.text) return newValue;
-    const before = chars.slice(0, newValue.selection.end).filter(keep).join('').length;
-    return collapsed(text, before);
+    return [...newValue.text].every(keep) ? newValue : oldValue;
   }
 }

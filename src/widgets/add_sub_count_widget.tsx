@@ -1,5 +1,6 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
+import { NumberInput } from './formatted_input';
 import styles from './add_sub_count_widget.module.css';
 
 export interface AddSubCountProps {
@@ -9,7 +10,8 @@ export interface AddSubCountProps {
   /** Most digits that can be typed. */
   maxLength?: number;
   value: number;
-  onChanged: (count: number) => void;
+  /** The new count; null for an emptied field, which its owner refuses to save. */
+  onChanged: (count: number | null) => void;
 }
 
 /** Matches the buttons' width in the stylesheet. */
@@ -21,14 +23,18 @@ export function addSubFieldWidth(max: number, maxLength?: number): number {
   return 12 * digits + 16;
 }
 
-/** A minus and plus stepper around a number field. Typed numbers are not clamped; only the length is. */
+/**
+ * A minus and plus stepper around a number field of whole numbers. Typed numbers are not clamped;
+ * only the length is, and an edit that is no whole number is refused.
+ */
 export function AddSubCount({ min, max, maxLength, value, onChanged }: AddSubCountProps) {
   const [text, setText] = useState(String(value));
-  const count = useRef(value);
+  const count = useRef<number | null>(value);
   const fieldWidth = addSubFieldWidth(max, maxLength);
 
   const step = (delta: 1 | -1) => {
-    const next = count.current + delta;
+    // From an emptied field, plus starts at the lowest count and minus has nothing to lower.
+    const next = count.current === null ? (delta > 0 ? min : min - 1) : count.current + delta;
     if (delta < 0 ? next < min : next > max) return;
     count.current = next;
     setText(String(next));
@@ -53,15 +59,12 @@ export function AddSubCount({ min, max, maxLength, value, onChanged }: AddSubCou
       style={{ width: fieldWidth + 2 * BUTTON_WIDTH }}
     >
       {button(-1)}
-      <input
+      <NumberInput
         value={text}
-        inputMode="numeric"
-        maxLength={maxLength}
-        onChange={(event) => {
-          const typed = event.target.value.replace(/[^0-9]/g, '');
+        limits={{ integerLength: maxLength, decimalLength: 0 }}
+        onChanged={(typed) => {
           setText(typed);
-          const number = Number.parseInt(typed, 10);
-          count.current = Number.isNaN(number) ? min : number;
+          count.current = typed === '' ? null : Number.parseInt(typed, 10);
           onChanged(count.current);
         }}
         className={styles.field}

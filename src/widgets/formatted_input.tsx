@@ -1,4 +1,9 @@
-import { useLayoutEffect, useRef, type InputHTMLAttributes, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type InputHTMLAttributes, type RefObject } from 'react';
+import {
+  numberFieldFormatters,
+  settledNumberText,
+  type NumberFieldLimits,
+} from '../utils/number_field_formatter';
 import { applyFormatters, collapsed, type TextInputFormatter } from '../utils/text_editing_value';
 
 export interface FormattedInputProps extends Omit<
@@ -48,6 +53,38 @@ export function FormattedInput({ value, onChanged, formatters, inputRef, ...rest
         // A refused edit leaves the shown text as it was.
         if (next.text === value) input.value = value;
         else onChanged(next.text);
+      }}
+    />
+  );
+}
+
+export interface NumberInputProps extends Omit<FormattedInputProps, 'formatters' | 'onBlur'> {
+  limits: NumberFieldLimits;
+  /** The field lost focus; told its text as it stands then, leading zeros gone. */
+  onLeave?: (text: string) => void;
+}
+
+/**
+ * The app's number field: an edit that does not fit `limits` is refused whole, and leaving the
+ * field drops its leading zeros (reported through `onChanged` first).
+ */
+export function NumberInput({ limits, onLeave, value, onChanged, ...rest }: NumberInputProps) {
+  const { integerLength, decimalLength, maxLength } = limits;
+  const formatters = useMemo(
+    () => numberFieldFormatters({ integerLength, decimalLength, maxLength }),
+    [integerLength, decimalLength, maxLength],
+  );
+  return (
+    <FormattedInput
+      inputMode={decimalLength > 0 ? 'decimal' : 'numeric'}
+      {...rest}
+      value={value}
+      formatters={formatters}
+      onChanged={onChanged}
+      onBlur={() => {
+        const settled = settledNumberText(value);
+        if (settled !== value) onChanged(settled);
+        onLeave?.(settled);
       }}
     />
   );

@@ -31,17 +31,42 @@ describe('AddSubCount', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reports);
   });
 
-  it('reports min for an emptied field, which stays empty, and does not clamp typed numbers', () => {
+  it('reports none for an emptied field, which stays empty, and does not clamp typed numbers', () => {
     const onChanged = vi.fn();
     render(<AddSubCount min={1} max={99} value={3} onChanged={onChanged} />);
     const field = screen.getByRole('textbox');
     fireEvent.change(field, { target: { value: '' } });
-    expect(onChanged).toHaveBeenLastCalledWith(1);
+    expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(field).toHaveValue('');
     fireEvent.change(field, { target: { value: '500' } });
     expect(onChanged).toHaveBeenLastCalledWith(500);
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['12.5', '12', [] as number[]],
+    ['1a', '12', []],
+    ['12345', '12', []],
+    ['0008', '8', [8, 8]],
+  ])('typed %j over 12 with 4 digits shows %j once left, reporting %j', (typed, shown, reports) => {
+    const onChanged = vi.fn();
+    render(<AddSubCount min={1} max={9999} maxLength={4} value={12} onChanged={onChanged} />);
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.blur(field);
+    expect(field).toHaveValue(shown);
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reports);
+  });
+
+  it('counts on from the lowest count after an emptied field', () => {
+    const onChanged = vi.fn();
+    render(<AddSubCount min={1} max={9999} maxLength={4} value={5} onChanged={onChanged} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([null, 1]);
+    expect(screen.getByRole('textbox')).toHaveValue('1');
   });
 });
 

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BoundExtra } from '@/navigation/route_target';
 import type { NavContext } from '@/navigation/stack/nav_context';
 import { StackRouter } from '@/navigation/stack/stack_router';
 import { MerchandiseStatusType } from '@/business/merchandise/entity/merchandise_status_type';
 import { ActionMediator, ActionPaths } from './action_mediator';
+import { ActionPromotionType } from './entity/action_promotion_type';
 
 /** A navigator that records what is pushed. */
 function recorder() {
@@ -91,20 +92,21 @@ describe('ActionMediator locations', () => {
     const stack = (...locations: string[]) => {
       const navigator = new StackRouter({ routes, initialLocation: locations[0] });
       for (const l of locations.slice(1)) void navigator.push(l);
-      return { context: { navigator, pageKey: null }, names: () => navigator.entries.map((e) => e.name) };
+      return {
+        context: { navigator, pageKey: null },
+        navigator,
+        names: () => navigator.entries.map((e) => e.name),
+      };
     };
 
-    it('clears the promotion form before returning to it', () => {
-      const { context, names } = stack(
-        '/',
-        '/list',
-        '/action/promotion/add?id=3',
-        '/action/new-apply/result',
-      );
-      const form = { againAdd: vi.fn(() => expect(names()).toHaveLength(4)) };
-      ActionMediator.backToPromotionApplyAdd(context, form);
-      expect(form.againAdd).toHaveBeenCalledOnce();
+    it.each([
+      [ActionPromotionType.secKill, '/action/promotion/add?type=SECKILL'],
+      [null, '/action/promotion/add'],
+    ])('continues from the result page to a cleared form of type %s in its place', (type, location) => {
+      const { context, navigator, names } = stack('/', '/list', '/action/new-apply/result');
+      ActionMediator.backToPromotionApplyAdd(context, type);
       expect(names()).toEqual(['/', '/list', '/action/promotion/add']);
+      expect(navigator.top.location).toBe(location);
     });
 
     it('stops at the first page when no wizard is open', () => {

@@ -4,6 +4,7 @@ import { RoutePath } from '@/navigation/route_target';
 import type { NavContext } from '@/navigation/stack/nav_context';
 import type { ChangeNotifier } from '@/utils/change_notifier';
 import { AddResultStatusType } from './entity/action_apply_status';
+import type { ActionPromotionType } from './entity/action_promotion_type';
 import type {
   ActionPromotionMerchandiseSimpleInfo,
   MerchandiseSelectArgs,
@@ -20,7 +21,7 @@ export const ActionPaths = {
   /** Optional query: "categoryId". */
   category: new RoutePath('/action/new-apply/category'),
   promotionList: new RoutePath('/action/promotion/list'),
-  /** Optional query: "id", the rejected application to edit. */
+  /** Optional query: "id", the rejected application to edit; "type", a new one's first type. */
   promotionAdd: new RoutePath('/action/promotion/add'),
   promotionDetail: new RoutePath('/action/promotion/detail/:id'),
   merchandiseSelect: new RoutePath('/action/merchandise-select').withExtra<MerchandiseSelectArgs>(),
@@ -162,10 +163,13 @@ export const ActionMediator = {
     void AppNav.push(context, ActionPaths.promotionAdd.location({}, queryOf({ id })));
   },
 
-  /** Back to the promotion form, cleared for a new application. */
-  backToPromotionApplyAdd(context: NavContext, form: AgainAddable): void {
-    form.againAdd();
-    AppNav.popUntilName(context, ActionPaths.promotionAdd.pattern);
+  /**
+   * "继续申请" after a promotion: the submitted form gave way to the result page, so a cleared form
+   * of the same type takes the result page's place, and back from it leads to the list.
+   */
+  backToPromotionApplyAdd(context: NavContext, type: ActionPromotionType | null): void {
+    const query: Record<string, string> = type ? { type: type.code } : {};
+    void AppNav.pushReplacement(context, ActionPaths.promotionAdd.location({}, query));
   },
 
   toPromotionApplyDetail(context: NavContext, id: number): void {

@@ -2,6 +2,7 @@ import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
 import { lenientInt } from '@/navigation/route_args';
 import { RoutePaths } from '@/navigation/route_paths';
 import { ActionPaths } from './action_mediator';
+import { ActionPromotionType } from './entity/action_promotion_type';
 
 const ActionApplyAddResultPage = lazyPage(() =>
   import('./pages/action_apply_add_result_page').then((m) => m.ActionApplyAddResultPage),
@@ -38,7 +39,10 @@ export const actionProcessingRoutes: AppRoute[] = [
   appRoute({
     path: ActionPaths.promotionAdd,
     // A missing or unreadable id opens a new application.
-    parse: ({ query }) => ({ id: lenientInt(query.get('id')) }),
+    parse: ({ query }) => ({
+      id: lenientInt(query.get('id')),
+      type: ActionPromotionType.from(query.get('type') ?? '') ?? null,
+    }),
     title: ({ id }) => `${id === null ? '新增' : '编辑'}促销申请`,
     page: ActionPromotionApplyAddPage,
   }),

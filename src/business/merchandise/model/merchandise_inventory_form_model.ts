@@ -16,6 +16,8 @@ export interface MerchandiseInventoryCheck {
 interface InventoryForm {
   readonly on: boolean;
   readonly detail: MerchandiseDetailInfoEntity;
+  /** The quantity field was emptied: no quantity is taken for one. */
+  readonly emptied?: boolean;
 }
 
 /** The checks before a save, in the order they are asked. */
@@ -23,7 +25,13 @@ const INVENTORY_CHECKS: readonly (readonly [
   MerchandiseInventoryField,
   string,
   (form: InventoryForm) => boolean,
-])[] = [['invQuantity', '库存量必须大于0', ({ on, detail }) => on && detail.invQuantity === 0]];
+])[] = [
+  [
+    'invQuantity',
+    '库存量必须大于0',
+    ({ on, detail, emptied }) => on && (emptied === true || detail.invQuantity === 0),
+  ],
+];
 
 export function inventoryCheckOf(form: InventoryForm): MerchandiseInventoryCheck | null {
   const failed = INVENTORY_CHECKS.find(([, , fails]) => fails(form));
@@ -69,15 +77,22 @@ export class MerchandiseInventoryFormModel extends ChangeNotifier {
     this.tab.toggleShowInv();
   }
 
+  /** The quantity field stands empty. */
+  private emptied = false;
+
   /** The stepper starts at 1 for a merchandise without an inventory. */
   get quantity(): number {
     return this.detail?.invQuantity || 1;
   }
 
-  setQuantity(count: number): void {
+  /** The typed quantity; null for an emptied field, which a save refuses. */
+  setQuantity(count: number | null): void {
     const detail = this.detail;
-    if (!detail || detail.invQuantity === count) return;
-    detail.invQuantity = count;
+    if (!detail) return;
+    const emptied = count === null;
+    if (emptied === this.emptied && (count === null || detail.invQuantity === count)) return;
+    this.emptied = emptied;
+    if (count !== null) detail.invQuantity = count;
     this.notifyListeners();
   }
 
@@ -99,7 +114,7 @@ export class MerchandiseInventoryFormModel extends ChangeNotifier {
   ): Promise<MerchandiseInventoryCheck | null> {
     const detail = this.detail;
     if (!detail) return null;
-    const check = inventoryCheckOf({ on: this.on, detail });
+    const check = inventoryCheckOf({ on: this.on, detail, emptied: this.emptied });
     if (check) return check;
     const done = await this.submitting.run(() => this.submit(dialogs, detail));
     if (done !== undefined && done !== null && !this.isDisposed) onDone(done.quantity);

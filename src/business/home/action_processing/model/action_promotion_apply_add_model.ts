@@ -125,9 +125,29 @@ export class ActionPromotionApplyAddModel extends ChangeNotifier {
   readonly submitting = new WriteGuard();
   readonly rangeController = new DateRangeController(null);
   private readonly detail = new LatestOnly();
+  /** The form as it was opened, loaded or cleared, to tell typed input from none. */
+  private baseline: string;
 
-  constructor(public id: number | null) {
+  /** `type`: the type a fresh form starts with ("继续申请" keeps the one chosen before). */
+  constructor(
+    public id: number | null,
+    type: ActionPromotionType | null = null,
+  ) {
     super();
+    if (type !== null) {
+      this.promotionType = type;
+      this.commitInfo.promotionType = type.code;
+    }
+    this.baseline = this.snapshot();
+  }
+
+  /** Input the vendor would lose by leaving: anything chosen or typed since the form was opened. */
+  get hasChanges(): boolean {
+    return this.snapshot() !== this.baseline;
+  }
+
+  private snapshot(): string {
+    return JSON.stringify(this.commitInfo.toJson());
   }
 
   get isAdd(): boolean {
@@ -260,6 +280,7 @@ export class ActionPromotionApplyAddModel extends ChangeNotifier {
     this.commitInfo.promotionType = this.promotionType?.code ?? null;
     this.id = null;
     this.rangeController.selectedRange = null;
+    this.baseline = this.snapshot();
     this.notifyListeners();
   }
 
@@ -294,6 +315,7 @@ export class ActionPromotionApplyAddModel extends ChangeNotifier {
       line.inPrice = info.inPrice;
       return line;
     });
+    this.baseline = this.snapshot();
     this.notifyListeners();
   }
 }

@@ -348,4 +348,32 @@ describe('ActionPromotionApplyAddModel', () => {
       Object.assign(new ActionPromotionCommitInfo(), { promotionType: 'SPECIAL' }).toJson(),
     );
   });
+  it.each<[string, (m: ActionPromotionApplyAddModel) => void, boolean]>([
+    ['a type chosen', (m) => m.changePromotionType(ActionPromotionType.secKill), true],
+    ['the days chosen', (m) => m.setRangeDateByStr('2026-03-12', '2026-03-15'), true],
+    ['a merchandise added', (m) => m.addProductFrom(merchandise(500)), true],
+    ['a price typed', (m) => m.setPromotionPrice(m.lines[0]!, '12'), true],
+    ['a quantity typed', (m) => m.setPromotionQuantity(m.lines[0]!, '3'), true],
+    ['nothing but the loaded application', () => {}, false],
+    ['the form cleared', (m) => m.againAdd(), false],
+  ])('an edited application has changes after %s: %s', async (_case, change, changed) => {
+    transport.answer(envelopeReply(detail('REJECT', '2026-03-20')));
+    const model = new ActionPromotionApplyAddModel(302);
+    model.loadDetailIfEdit();
+    await flushTasks();
+    expect(model.hasChanges).toBe(false);
+    change(model);
+    expect(model.hasChanges).toBe(changed);
+  });
+
+  it('a fresh form of a given type starts with it chosen and without changes', () => {
+    const model = new ActionPromotionApplyAddModel(null, ActionPromotionType.secKill);
+    expect([model.promotionType, model.commitInfo.promotionType, model.hasChanges]).toEqual([
+      ActionPromotionType.secKill,
+      'SECKILL',
+      false,
+    ]);
+    model.addProductFrom(merchandise(500));
+    expect(model.hasChanges).toBe(true);
+  });
 });

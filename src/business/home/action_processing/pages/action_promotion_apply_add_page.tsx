@@ -10,11 +10,12 @@ import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { AppStyleWidget } from '@/helper/widget_app/app_style_widget';
 import { CommitOnceButton } from '@/helper/widget_app/commit_button';
+import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
-import { NumLengthInputFormatter } from '@/utils/num_length_input_formatter';
+import type { NumberFieldLimits } from '@/utils/number_field_formatter';
 import { ActionMediator } from '../action_mediator';
 import type { PromotionProductDataOnCommitInfo } from '../entity/action_promotion_commit_info';
 import { ActionPromotionType } from '../entity/action_promotion_type';
@@ -25,13 +26,13 @@ import {
   promotionFieldOf,
   type PromotionFieldCheck,
 } from '../model/action_promotion_apply_add_model';
-import { PromotionNumberInput, allowOnly } from '../widgets/promotion_number_input';
+import { PromotionNumberInput } from '../widgets/promotion_number_input';
 import styles from '../widgets/promotion_form.module.css';
 
 /** More lines than this and "添加商品" goes away. */
 const MAX_LINES = 50;
-const PRICE_FORMATTERS = [allowOnly(/[0-9.]/), new NumLengthInputFormatter(2, 4)];
-const QUANTITY_FORMATTERS = [allowOnly(/[0-9]/), new NumLengthInputFormatter(0, 4)];
+const PRICE_LIMITS: NumberFieldLimits = { integerLength: 4, decimalLength: 2 };
+const QUANTITY_LIMITS: NumberFieldLimits = { integerLength: 4, decimalLength: 0 };
 
 /** Line objects get a key of their own: a replaced line's inputs start again from its values. */
 const lineKeys = new WeakMap<PromotionProductDataOnCommitInfo, number>();
@@ -140,9 +141,8 @@ function ProductTile(props: {
           <PromotionNumberInput
             label="促销供货价"
             initial={line.promotionPrice === null ? '' : TalNumExtension.shortString(line.promotionPrice)}
-            formatters={PRICE_FORMATTERS}
+            limits={PRICE_LIMITS}
             suffix={`/${spec}`}
-            inputMode="decimal"
             warn={!keyboard && line.promotionPrice === 0}
             onText={(text) => model.setPromotionPrice(line, text)}
           />
@@ -155,9 +155,8 @@ function ProductTile(props: {
           <PromotionNumberInput
             label="活动总量"
             initial={line.promotionQuantity === null ? '' : String(line.promotionQuantity)}
-            formatters={QUANTITY_FORMATTERS}
+            limits={QUANTITY_LIMITS}
             suffix={spec}
-            inputMode="numeric"
             warn={!keyboard && line.promotionQuantity === 0}
             onText={(text) => model.setPromotionQuantity(line, text)}
           />
@@ -175,8 +174,13 @@ function SubmitBar(props: {
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
   if (keyboard) return null;
-  const onDone = () =>
-    ActionMediator.toNewApplyResult(context, () => ActionMediator.backToPromotionApplyAdd(context, model));
+  // The result page takes the form's place: back from it leads to what was below the form.
+  const onDone = () => {
+    const type = model.promotionType;
+    ActionMediator.toNewApplyResult(context, () => ActionMediator.backToPromotionApplyAdd(context, type), {
+      replace: true,
+    });
+  };
   const commit = async () => {
     const blocked = await model.commit(onDone);
     if (blocked) onBlocked(blocked);
@@ -196,6 +200,7 @@ function PromotionApplyForm() {
   const context = useNavContext();
   const model = useNotifier(useScopedModel(actionPromotionApplyAddModelKey));
   const scroll = useRef<HTMLDivElement>(null);
+  const leave = useLeaveQuestion(context, () => model.hasChanges);
   useEffect(() => {
     const first = setTimeout(() => model.loadDetailIfEdit());
     return () => clearTimeout(first);
@@ -214,7 +219,7 @@ function PromotionApplyForm() {
   };
   return (
     <div className={styles.page} onClick={dismissKeyboardOutsideInputs}>
-      <AppNavigationBar middle={`${model.isAdd ? '新增' : '编辑'}促销申请`} />
+      <AppNavigationBar middle={`${model.isAdd ? '新增' : '编辑'}促销申请`} onBack={leave} />
       <div className={styles.scroll} ref={scroll}>
         <SelectedTile label="活动类型" control={<TypeButtons model={model} />} />
         <SelectedTile
@@ -237,10 +242,22 @@ function PromotionApplyForm() {
   );
 }
 
-/** The promotion application form: a new application, or a rejected one (`id`) to correct. */
-export function ActionPromotionApplyAddPage({ id }: { id: number | null }) {
+/**
+ * The promotion application form: a new application (of `type` when one is given), or a rejected
+ * one (`id`) to correct.
+ */
+export function ActionPromotionApplyAddPage({
+  id,
+  type = null,
+}: {
+  id: number | null;
+  type?: ActionPromotionType | null;
+}) {
   return (
-    <ModelScope model={actionPromotionApplyAddModelKey} create={() => new ActionPromotionApplyAddModel(id)}>
+    <ModelScope
+      model={actionPromotionApplyAddModelKey}
+      create={() => new ActionPromotionApplyAddModel(id, type)}
+    >
       <PromotionApplyForm />
     </ModelScope>
   );

@@ -18,7 +18,8 @@ describe('ActionApplyTextField.priceFormatter', () => {
     ['', '.', '0.', 2],
     ['1', '1a', '1', 1],
     ['1', '1-', '1', 1],
-    ['', '12¥3', '123', 3],
+    ['', '12¥3', '', 0],
+    ['1', '12.5.', '1', 1],
     ['1.', '1..', '1.', 2],
     ['1.5', '1.5.', '1.5', 3],
     ['0.0', '0.00', '0.00', 4],
@@ -27,8 +28,10 @@ describe('ActionApplyTextField.priceFormatter', () => {
     expect(typed(before, after)).toEqual(collapsed(text, cursor));
   });
 
-  it('keeps the cursor in place when a pasted letter is dropped mid-text', () => {
-    expect(typed('12', '1x52', 3)).toEqual(collapsed('152', 2));
+  it('refuses a paste with a letter whole, the cursor staying where it was', () => {
+    expect(
+      applyFormatters(ActionApplyTextField.priceFormatter, collapsed('12', 1), collapsed('1x52', 3)),
+    ).toEqual(collapsed('12', 1));
   });
 });
 

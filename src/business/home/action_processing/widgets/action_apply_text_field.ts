@@ -1,5 +1,4 @@
-import { AllowFilterFormatter } from '@/utils/filtering_text_input_formatter';
-import { NumLengthInputFormatter } from '@/utils/num_length_input_formatter';
+import { numberFieldFormatters } from '@/utils/number_field_formatter';
 import { collapsed, type TextInputFormatter } from '@/utils/text_editing_value';
 
 /** Anchored, so only the leading run of allowed characters is kept. */
@@ -26,9 +25,6 @@ export function numberOfText(text: string): number | null {
 /** The input rules of the application form's rows, shared by price fields elsewhere. */
 export const ActionApplyTextField = {
   /** Digits and one point; at most 5 digits before it and 2 after. */
-  priceFormatter: [
-    new AllowFilterFormatter(/[0-9.]/),
-    new NumLengthInputFormatter(2, 5),
-  ] as readonly TextInputFormatter[],
+  priceFormatter: numberFieldFormatters({ integerLength: 5, decimalLength: 2 }),
   nameFormatter: newApplyNameFormatter,
 };

@@ -1,52 +1,35 @@
 import { useState } from 'react';
-import { applyFormatters, collapsed, type TextInputFormatter } from '@/utils/text_editing_value';
+import type { NumberFieldLimits } from '@/utils/number_field_formatter';
+import { NumberInput } from '@/widgets/formatted_input';
 import styles from './promotion_form.module.css';
 
 export interface PromotionNumberInputProps {
   initial: string;
-  formatters: readonly TextInputFormatter[];
+  limits: NumberFieldLimits;
   suffix: string;
   /** Red outline: the value is 0 and the keyboard is down. */
   warn: boolean;
-  inputMode: 'decimal' | 'numeric';
   label: string;
   onText: (text: string) => void;
 }
 
-/** A short number input whose edits pass the formatters first; it keeps its own text. */
+/** A short number input under the app's number rules; it keeps its own text. */
 export function PromotionNumberInput(props: PromotionNumberInputProps) {
   const [text, setText] = useState(props.initial);
   return (
     <span className={props.warn ? `${styles.inputBox} ${styles.warn}` : styles.inputBox}>
-      <input
+      <NumberInput
         aria-label={props.label}
         className={styles.input}
-        inputMode={props.inputMode}
         placeholder="请输入"
         value={text}
-        onChange={(event) => {
-          const target = event.target;
-          const caret = target.selectionEnd ?? target.value.length;
-          const next = applyFormatters(
-            props.formatters,
-            collapsed(text, text.length),
-            collapsed(target.value, caret),
-          );
-          setText(next.text);
-          props.onText(next.text);
+        limits={props.limits}
+        onChanged={(next) => {
+          setText(next);
+          props.onText(next);
         }}
       />
       <span className={styles.suffix}>{props.suffix}</span>
     </span>
   );
-}
-
-/** Keeps only the characters `pattern` allows. */
-export function allowOnly(pattern: RegExp): TextInputFormatter {
-  return {
-    formatEditUpdate(_old, value) {
-      const kept = [...value.text].filter((c) => pattern.test(c)).join('');
-      return kept === value.text ? value : collapsed(kept, kept.length);
-    },
-  };
 }

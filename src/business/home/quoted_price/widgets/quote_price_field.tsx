@@ -1,24 +1,12 @@
 import { useState } from 'react';
 import { TalNumExtension } from '@/helper/extension/num_extension';
-import { AmountTextFieldFormatter } from '@/utils/amount_textfield_formatter';
-import {
-  applyFormatters,
-  collapsed,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@/utils/text_editing_value';
+import { numberFieldFormatters, type NumberFieldLimits } from '@/utils/number_field_formatter';
+import { applyFormatters, collapsed } from '@/utils/text_editing_value';
+import { NumberInput } from '@/widgets/formatted_input';
 
-const MAX_LENGTH = 15;
-
-const keepOld = (oldValue: TextEditingValue, newValue: TextEditingValue, ok: boolean) =>
-  ok ? newValue : oldValue;
-
-/** At most 15 characters, only digits and points, at most two decimals, in this order. */
-const QUOTE_PRICE_FORMATTERS: readonly TextInputFormatter[] = [
-  { formatEditUpdate: (o, n) => keepOld(o, n, n.text.length <= MAX_LENGTH) },
-  { formatEditUpdate: (o, n) => keepOld(o, n, /^[0-9.]*$/.test(n.text)) },
-  new AmountTextFieldFormatter(2),
-];
+/** At most 15 characters, only digits and points, at most two decimals. */
+const QUOTE_PRICE_LIMITS: NumberFieldLimits = { maxLength: 15, decimalLength: 2 };
+const QUOTE_PRICE_FORMATTERS = numberFieldFormatters(QUOTE_PRICE_LIMITS);
 
 /** The typed text as a price; 0 when it does not read, the empty text included. */
 export function typedPrice(text: string): number {
@@ -55,24 +43,21 @@ export function QuotePriceField({ price, enabled, onPrice, className, label }: Q
   };
 
   return (
-    <input
+    <NumberInput
       aria-label={label}
       className={className}
       value={text}
+      limits={QUOTE_PRICE_LIMITS}
       disabled={!enabled}
-      inputMode="decimal"
       enterKeyHint="done"
-      onChange={(event) => {
-        const next = formattedPriceText(text, event.target.value);
-        if (next !== text) changed(next);
-      }}
+      onChanged={changed}
       onKeyDown={(event) => {
         if (event.key === 'Enter') event.currentTarget.blur();
       }}
       onFocus={() => onPrice(typedPrice(text))}
-      onBlur={() => {
-        if (text === '') changed('0');
-        onPrice(typedPrice(text === '' ? '0' : text));
+      onLeave={(settled) => {
+        if (settled === '') changed('0');
+        onPrice(typedPrice(settled === '' ? '0' : settled));
       }}
     />
   );
