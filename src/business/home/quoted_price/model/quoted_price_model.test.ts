@@ -167,6 +167,55 @@ describe('QuotedPriceModel', () => {
   });
 
   it.each([
+    ['"确认提交"', true, 'done', 1],
+    ['"我再看看"', false, 'lookAgain', 0],
+    ['no choice', undefined, 'kept', 0],
+  ])(
+    'asks about a fluctuation once while a second tap waits, and after %s sends %i',
+    async (_case, answer, kind, sends) => {
+      await load([{}]);
+      model.checkPriceChanged(0, 16);
+      let reply!: (value: boolean | undefined) => void;
+      const ask = vi.fn(() => new Promise<boolean | undefined>((resolve) => (reply = resolve)));
+      transport.answer(envelopeReply(quotationJson([{ price: 16 }], { status: 'confirm' })));
+      const first = model.submit(ask);
+      // The second tap comes while the question is still open.
+      await expect(model.submit(ask)).resolves.toBeNull();
+      expect([ask.mock.calls.length, model.submitting.busy]).toEqual([1, true]);
+      reply(answer);
+      await expect(first).resolves.toMatchObject({ kind });
+      expect(bodies()).toHaveLength(sends);
+      expect(model.submitting.busy).toBe(false);
+    },
+  );
+
+  it('holds a blocked submit back without asking or sending', async () => {
+    await load([lockBreach, swing]);
+    const ask = vi.fn();
+    await expect(model.submit(ask)).resolves.toMatchObject({
+      kind: 'blocked',
+      evaluation: { type: 'lockPrice', field: 0 },
+    });
+    expect([ask.mock.calls.length, bodies().length]).toEqual([0, 0]);
+  });
+
+  it('has changes only while a typed price differs from the quotation as loaded', async () => {
+    await load([{}, { price: 3, in_price: 3 }]);
+    expect(model.hasChanges).toBe(false);
+    model.checkPriceChanged(1, 4);
+    expect(model.hasChanges).toBe(true);
+    model.checkPriceChanged(1, 3);
+    expect(model.hasChanges).toBe(false);
+    model.checkPriceChanged(0, 12);
+    transport.answer(
+      envelopeReply(quotationJson([{ price: 12 }, { price: 3, in_price: 3 }], { status: 'confirm' })),
+    );
+    const sent = await model.submit(vi.fn());
+    if (sent?.kind === 'done') model.upDataPage(sent.info);
+    expect([sent?.kind, model.hasChanges]).toEqual(['done', false]);
+  });
+
+  it.each([
     ['an empty object', {}],
     ['no data', null],
   ])('a submit answered with %s is taken, and the rows come again from the platform', async (_case, data) => {

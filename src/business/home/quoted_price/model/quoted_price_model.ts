@@ -37,6 +37,19 @@ export type QuotedPriceSubmitOutcome =
   | { readonly kind: 'taken' }
   | { readonly kind: 'failed' };
 
+/**
+ * What a tap on the submit came to: held back by a check (the page leads to its row), held back
+ * by the vendor's answer to the fluctuation question, or sent.
+ */
+export type QuotedPriceSubmitResult =
+  | { readonly kind: 'blocked'; readonly evaluation: QuotedPriceSubmitEvaluation }
+  | { readonly kind: 'lookAgain'; readonly evaluation: QuotedPriceSubmitEvaluation }
+  | { readonly kind: 'kept' }
+  | QuotedPriceSubmitOutcome;
+
+/** The fluctuation question: true to submit, false to look at the row again, undefined for neither. */
+export type AskFluctuation = () => Promise<boolean | undefined>;
+
 type RowCheck = (row: QuotedPriceItem) => boolean;
 
 /** Proxy rows cannot be edited, so they never hold a submit back. */
@@ -79,6 +92,8 @@ export class QuotedPriceModel extends QuotationRowsModel {
   readonly submitting = new WriteGuard();
 
   private readonly latest = new LatestOnly();
+  /** Each product's price as the platform last sent it. */
+  private loadedPrices = new Map<number, number>();
 
   /** `onlyOptimizePrice`: opened from a price-optimisation link. */
   constructor({ onlyOptimizePrice = false }: { onlyOptimizePrice?: boolean } = {}) {
@@ -149,8 +164,35 @@ export class QuotedPriceModel extends QuotationRowsModel {
 
   /** Sends every product's pending price; null when a submit is already under way. */
   async upItems(): Promise<QuotedPriceSubmitOutcome | null> {
-    const outcome = await this.submitting.run(() => LoaderData.send(new QuotationsUpAPI(this.pendingItems)));
-    if (outcome === undefined) return null;
+    return (await this.submitting.run(() => this.send())) ?? null;
+  }
+
+  /**
+   * A tap on the submit: the checks, the fluctuation question and the send as one action, so a
+   * second tap while the question is open asks nothing and sends nothing (null).
+   */
+  async submit(ask: AskFluctuation): Promise<QuotedPriceSubmitResult | null> {
+    const result = await this.submitting.run(async (): Promise<QuotedPriceSubmitResult> => {
+      const evaluation = this.evaluateSubmitBlock();
+      if (evaluation.type === QuotedPriceSubmitBlockType.bigFluctuation) {
+        const answer = await ask();
+        if (answer === false) return { kind: 'lookAgain', evaluation };
+        if (answer !== true || this.isDisposed) return { kind: 'kept' };
+      } else if (evaluation.type !== QuotedPriceSubmitBlockType.none) {
+        return { kind: 'blocked', evaluation };
+      }
+      return this.send();
+    });
+    return result ?? null;
+  }
+
+  /** Prices typed that differ from the quotation as loaded. */
+  get hasChanges(): boolean {
+    return this.pendingItems.some((item) => this.loadedPrices.get(item.productId) !== item.price);
+  }
+
+  private async send(): Promise<QuotedPriceSubmitOutcome> {
+    const outcome = await LoaderData.send(new QuotationsUpAPI(this.pendingItems));
     if (!outcome.ok) return { kind: 'failed' };
     return outcome.data ? { kind: 'done', info: outcome.data } : { kind: 'taken' };
   }
@@ -196,6 +238,7 @@ export class QuotedPriceModel extends QuotationRowsModel {
     this.pendingItems = this.allItems.map(
       (row) => new UpItemInfo({ productId: row.productId, price: row.price }),
     );
+    this.loadedPrices = new Map(this.allItems.map((row) => [row.productId, row.price]));
     if (this.onlyReject || this.onlyOptimizePrice) {
       this.loadSearchResult();
       return;

@@ -5,6 +5,7 @@ import { showAlert } from '@/helper/show_dialog';
 import { showError, showToast } from '@/helper/show_toast';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard, useKeyboardVisible } from '@/utils/keyboard_visibility';
@@ -14,7 +15,6 @@ import { PriceStatusType } from '../entity/price_status_type';
 import type { QuotedPriceItem } from '../entity/quoted_price_info';
 import {
   QuotedPriceModel,
-  QuotedPriceSubmitBlockType,
   quotedPriceModelKey,
   type QuotedPriceSubmitEvaluation,
 } from '../model/quoted_price_model';
@@ -110,34 +110,42 @@ function QuotedPriceBody() {
     if (evaluation.field !== null) setScrollTarget({ index: evaluation.field });
   };
 
-  const submit = async () => {
-    // The request's own loading mask covers the page; dismissing another here would take the
-    // loader's failure toast with it.
-    const outcome = await model.upItems();
-    if (outcome === null) return;
-    if (outcome.kind === 'failed') return;
-    void showToast('今日报价已成功，请等待Kelo网确认。', { duration: 2 });
-    if (outcome.kind === 'done') model.upDataPage(outcome.info);
-    else void model.reloadAfterSubmit();
+  /** "确认提交" is the left action, "我再看看" the right one. */
+  const askFluctuation = async () => {
+    const lookAgain = await showAlert('我再看看', {
+      title: '提示',
+      content: '有商品报价波动幅度超过50%，请确认是否提交？',
+      left: '确认提交',
+      opener: context,
+    });
+    return lookAgain === undefined ? undefined : !lookAgain;
   };
 
   const handleSubmitPressed = async () => {
-    const evaluation = model.evaluateSubmitBlock();
-    if (evaluation.type === QuotedPriceSubmitBlockType.none) return submit();
-    if (evaluation.type === QuotedPriceSubmitBlockType.bigFluctuation) {
-      // "确认提交" is the left action (false), "我再看看" the right one (true).
-      const lookAgain = await showAlert('我再看看', {
-        title: '提示',
-        content: '有商品报价波动幅度超过50%，请确认是否提交？',
-        left: '确认提交',
-      });
-      if (lookAgain === false) return submit();
-      if (lookAgain === true) leadToRow(evaluation);
-      return;
+    // The request's own loading mask covers the page; dismissing another here would take the
+    // loader's failure toast with it.
+    const result = await model.submit(askFluctuation);
+    if (result === null) return;
+    switch (result.kind) {
+      case 'blocked':
+        leadToRow(result.evaluation);
+        void showError(result.evaluation.message);
+        return;
+      case 'lookAgain':
+        leadToRow(result.evaluation);
+        return;
+      case 'kept':
+      case 'failed':
+        return;
+      case 'done':
+      case 'taken':
+        void showToast('今日报价已成功，请等待Kelo网确认。', { duration: 2 });
+        if (result.kind === 'done') model.upDataPage(result.info);
+        else void model.reloadAfterSubmit();
     }
-    leadToRow(evaluation);
-    void showError(evaluation.message);
   };
+
+  const leave = useLeaveQuestion(context, () => model.hasChanges);
 
   const chips: QuoteFilterChip[] = [];
   if (offer)
@@ -175,6 +183,7 @@ function QuotedPriceBody() {
     >
       <AppNavigationBar
         middle="商品报价"
+        onBack={leave}
         trailing={
           <button
             type="button"

@@ -3,9 +3,12 @@ import type { QuotedPriceItem } from '../entity/quoted_price_info';
 import { ReadOnlyPriceLines } from './read_only_price_lines';
 import styles from './price_item.module.css';
 
-/** The unit of a history row: one blank before the parenthesis while awaiting the offer, two after. */
+/**
+ * The unit of a history row: one blank before the parenthesis while awaiting the offer, two after.
+ * A one-unit row without a spec of its own is sold in its base unit, as the daily page shows it.
+ */
 function unitText(item: QuotedPriceItem, offer: boolean): string {
-  if (!item.hasTwoUnit) return `单位：${offer ? item.ud : item.spec}`;
+  if (!item.hasTwoUnit) return `单位：${offer ? item.ud : item.displayUnitLabel}`;
   return `单位：${item.spec}${offer ? ' ' : '  '}(约${item.un}${item.ud}/${item.spec})`;
 }
 

@@ -113,6 +113,7 @@ describe('history price row texts', () => {
       ['最终确认价：', '特价'],
     ],
     ['confirm', twoUnit, ['单位：箱  (约20斤/箱)'], ['最终确认价：']],
+    ['confirm', { spec: '' }, ['单位：斤我的报价'], []],
     ['finish', { confirm_price: 9 }, ['最终确认价：9 元/斤'], []],
   ])('in status %s with %o shows %j and not %j', (status, over, shown, absent) => {
     const { container } = render(<HistoryPriceItem item={row(over)} status={status} />);
