@@ -202,7 +202,7 @@ describe('promotion applications', () => {
       'promotionApplies',
     ]);
 
-    await page.goBack();
+    // The result page took the form's place: one step back is the detail.
     await page.goBack();
     await expect.poll(() => detail.getByTestId('promotion-status').textContent()).toBe('待审核');
     await e2e.framesDrawn();
