@@ -2,6 +2,7 @@ import type { SandboxApp, SandboxContext } from '../core/context';
 import { register as agreements } from './agreements';
 import { register as appUpdate } from './app_update';
 import { register as consolePage } from './console_page';
+import { register as exceptionReport } from './exception_report';
 import { register as helpCentre } from './help_centre';
 import { register as homeAction } from './home_action';
 import { register as homeMerchandiseLabel } from './home_merchandise_label';
@@ -33,6 +34,7 @@ const modules: RouteModule[] = [
   homeOrderList,
   homeOrderManager,
   homeAction,
+  exceptionReport,
   homeMerchandiseLabel,
   merchandiseTab,
   promotionApply,

@@ -45,8 +45,19 @@ const ActionPromotionApplyListPage = lazyPage(() =>
 const BrandApplyPage = lazyPage(() =>
   import('../../business/merchandise/brand_apply/brand_apply_page').then((m) => m.BrandApplyPage),
 );
+const LockPriceListPage = lazyPage(() =>
+  import('../../business/home/action_processing/lock_price/pages/lock_price_list_page').then(
+    (m) => m.LockPriceListPage,
+  ),
+);
 const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
+);
+
+const ExceptionReportListPage = lazyPage(() =>
+  import('../../business/home/exception_report/pages/exception_report_list_page').then(
+    (m) => m.ExceptionReportListPage,
+  ),
 );
 
 const PurchaseRecorderListPage = lazyPage(() =>
@@ -85,12 +96,12 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.newApply, () => framedPage(ActionNewApplyListPage, {}, '新品提报')],
   [MenuType.seller_promotionApply, () => framedPage(ActionPromotionApplyListPage, {}, '促销列表')],
   [MenuType.merchandiseAction, () => DeepLinkRouteBuilders.merchandiseManage()],
-  [MenuType.lockPrice, () => pending('LockPriceListPage')],
+  [MenuType.lockPrice, () => framedPage(LockPriceListPage, {}, '锁价')],
   [
     MenuType.brandApply,
     () => framedPage(BrandApplyPage, { id: null, name: null, onlyAdd: true }, '申请添加品牌'),
   ],
-  [MenuType.exceptionReport, () => pending('ExceptionReportListPage')],
+  [MenuType.exceptionReport, () => framedPage(ExceptionReportListPage, {}, '上货差异')],
   [MenuType.activityData, () => pending('MarketingActivityDataPage')],
   [MenuType.POP_statements, () => pending('POPStatementPages')],
   [MenuType.hostedStatements, () => pending('HostedWarehouseStatementsListPage')],

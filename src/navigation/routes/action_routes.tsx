@@ -2,18 +2,19 @@ import { actionProcessingRoutes } from '../../business/home/action_processing/ro
 import { newApplyRoutes } from '../../business/home/action_processing/new_apply_routes';
 import type { AppRoute } from '../app_route';
 import { pendingRoute, withId } from './route_helpers';
+import { lockPriceRoutes } from '../../business/home/action_processing/lock_price/routes';
+import { inventoryRoutes } from '../../business/home/action_processing/inventory/routes';
 import { inspectionRoutes } from '../../business/home/action_processing/inspection_report/routes';
+import { exceptionReportRoutes } from '../../business/home/exception_report/routes';
 
 /** Application screens: new products, promotions, inspections, inventories and stock. */
 export const actionRoutes: AppRoute[] = [
   ...actionProcessingRoutes,
   ...newApplyRoutes,
-  pendingRoute('/action/lock-price/add', 'LockPriceAddPage'),
+  ...lockPriceRoutes,
   ...inspectionRoutes,
-  pendingRoute('/action/inventories/store', 'ActionInventoriesStorePage.inventoriesStoreWidget'),
-  pendingRoute('/action/inventories/merchandise', 'ActionInventoriesMerchandisePage', (s) => ({
-    model: s.extra,
-  })),
+  ...exceptionReportRoutes,
+  ...inventoryRoutes,
   pendingRoute('/action/merchandise-apply/list', 'MerchandiseApplyTabPage'),
   pendingRoute(
     '/action/stock-out/:id',

@@ -1,3 +1,5 @@
+import { formatDatePattern } from '@/utils/date_pattern';
+
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /** A platform date-time text ("yyyy-MM-dd HH:mm:ss", seconds optional) as a local moment; none when it is no such moment. */
@@ -22,4 +24,14 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
     date.getMinutes() === minute &&
     date.getSeconds() === second;
   return exact ? date : null;
+}
+
+function timeOf(text: string, pattern: 'yyyy-MM-dd' | 'HH:mm'): string {
+  const moment = parseLocalDateTime(text);
+  return moment === null ? '' : formatDatePattern(moment, pattern);
+}
+
+/** "发货批次：2024-03-05, 06:00发货 08:30截止"; a time that does not parse shows empty. */
+export function batchTitle(start: string, end: string): string {
+  return `发货批次：${timeOf(start, 'yyyy-MM-dd')}, ${timeOf(start, 'HH:mm')}发货 ${timeOf(end, 'HH:mm')}截止`;
 }
