@@ -13,6 +13,12 @@ const MerchandiseDetailInfoPage = lazyPage(() =>
   ),
 );
 
+const LockPriceDetailPage = lazyPage(() =>
+  import('../business/home/action_processing/lock_price/pages/lock_price_detail_page').then(
+    (m) => m.LockPriceDetailPage,
+  ),
+);
+
 /** One construction per deep-link screen, shared by the routes and the link dispatcher. */
 export const DeepLinkRouteBuilders = {
   productDetail(hideMore: boolean, id: number, reviewId: number | null): ReactNode {
@@ -28,7 +34,7 @@ export const DeepLinkRouteBuilders = {
   },
 
   lockPriceDetail(id: number): ReactNode {
-    return pending('LockPriceDetailPage', { id });
+    return framedPage(LockPriceDetailPage, { id }, '锁价申请详情');
   },
 
   stockApplyDetail(id: number): ReactNode {

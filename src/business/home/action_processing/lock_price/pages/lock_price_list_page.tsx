@@ -1,0 +1,106 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { useRouteAware } from '@/navigation/app_router_route_observer';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { EmptyContentView } from '@/widgets/empty_content_view';
+import { ActionMediator } from '../../action_mediator';
+import type { LockPriceSimpleInfoEntity } from '../entity/lock_price_entities';
+import { LockPriceStatusType } from '../entity/lock_price_status_type';
+import { LockPriceApplyModel } from '../model/lock_price_apply_model';
+import { askInvalidate } from '../widgets/invalidate_question';
+import { LockPriceApplyStatusTile } from '../widgets/lock_price_apply_status_tile';
+import styles from '../widgets/lock_price.module.css';
+
+function StatusChips({ model }: { model: LockPriceApplyModel }) {
+  return (
+    <div className={styles.chips}>
+      {LockPriceStatusType.values.map((status) => (
+        <button
+          key={status.name}
+          type="button"
+          aria-pressed={status === model.statusType}
+          className={status === model.statusType ? `${styles.chip} ${styles.chosen}` : styles.chip}
+          onClick={() => model.changeStatusType(status)}
+        >
+          {status.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function LockPriceListView() {
+  const context = useNavContext();
+  const [model] = useState(() => new LockPriceApplyModel());
+  useNotifier(model);
+  const controller = useNotifier(model.refreshController);
+  useLastingEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    const first = setTimeout(() => model.loadLockPriceApplyAPI());
+    return () => clearTimeout(first);
+  }, [model]);
+  // Back from the form or a detail, the list may have changed.
+  useRouteAware({ didPopNext: () => model.loadLockPriceApplyAPI() });
+
+  const invalidate = async (row: LockPriceSimpleInfoEntity) => {
+    if (await askInvalidate()) await model.toCancelStatus(row);
+    else model.loadLockPriceApplyAPI();
+  };
+
+  const list = (
+    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadLockPriceApplyAPI())}>
+      <div className={styles.list}>
+        {model.meta.map((info, index) => (
+          <LockPriceApplyStatusTile
+            key={`${index}-${info.id ?? ''}`}
+            info={info}
+            onDetail={() => {
+              if (info.id !== null) ActionMediator.toLockPriceApplyDetail(context, info.id);
+            }}
+            onInvalidate={() => void invalidate(info)}
+          />
+        ))}
+      </div>
+      <InfiniteScroll
+        hasMore={!controller.noMoreData}
+        loadMore={() => controller.loadMore(() => model.loadMoreLockPriceApplyAPI())}
+      />
+    </PullToRefresh>
+  );
+  return (
+    <>
+      <StatusChips model={model} />
+      <div className={styles.scroll}>
+        <EmptyContentView
+          data={model.hasLoaded || model.firstLoadFailed ? model.meta : null}
+          isEmpty={(rows) => rows.length === 0}
+          child={list}
+          image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
+          desStr={model.firstLoadFailed ? '加载失败' : '暂无申请~'}
+          buttonTitle={model.firstLoadFailed ? '重新加载' : undefined}
+          reload={() => model.loadLockPriceApplyAPI()}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The vendor's price-lock applications by status, with "新增" for a new one. */
+export function LockPriceListPage() {
+  const context = useNavContext();
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar middle="锁价" />
+      <LockPriceListView />
+      <div className={styles.bottom}>
+        <BottomButton title="新增" onPressed={() => ActionMediator.toLockPriceAdd(context)} />
+      </div>
+    </div>
+  );
+}
