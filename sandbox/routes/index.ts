@@ -8,6 +8,8 @@ import { register as homeAction } from './home_action';
 import { register as homeMerchandiseLabel } from './home_merchandise_label';
 import { register as homeOrderList } from './home_order_list';
 import { register as homeOrderManager } from './home_order_manager';
+import { register as inventory } from './inventory';
+import { register as lockPrice } from './lock_price';
 import { register as login } from './login';
 import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
@@ -38,6 +40,8 @@ const modules: RouteModule[] = [
   homeMerchandiseLabel,
   merchandiseTab,
   promotionApply,
+  lockPrice,
+  inventory,
   merchandisePages,
   message,
   newApply,

@@ -216,6 +216,7 @@ export function permissionTree(shop: DemoShop): Node[] {
         ['productGroup', '商品分组'],
         ['merchandiseAction', '商品管理'],
         ['lockPrice', '锁价'],
+        ['inventoryDistribution', '库存分布'],
       ]),
     ),
     node(
