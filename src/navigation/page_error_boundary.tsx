@@ -1,7 +1,11 @@
-import { Component, Fragment, type ReactNode } from 'react';
-import { LoadFailedView } from '../helper/error_view/load_failed_view';
+import { Component, Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { AppNavigationBar } from '../helper/widget_app/app_navigation_bar';
 import styles from './page_frame.module.css';
+
+// Drawn only after a page failed: its picture map stays out of the first screen.
+const LoadFailedView = lazy(() =>
+  import('../helper/error_view/load_failed_view').then((m) => ({ default: m.LoadFailedView })),
+);
 
 interface PageErrorBoundaryState {
   failed: boolean;
@@ -27,7 +31,9 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, PageEr
       return (
         <div data-page-error="" className={styles.frame}>
           <AppNavigationBar />
-          <LoadFailedView onRetry={this.retry} />
+          <Suspense fallback={null}>
+            <LoadFailedView onRetry={this.retry} />
+          </Suspense>
         </div>
       );
     }
