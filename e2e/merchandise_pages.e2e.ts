@@ -253,7 +253,7 @@ describe('merchandise pages', () => {
     await tile(page, 609).click();
 
     const COMPARE = '/vendor/popProducts/sameProductPriceDetail/609';
-    await top(page).getByTestId('price-range').getByText('¥8/斤-¥9.5/斤').waitFor();
+    await top(page).getByTestId('price-range').getByText('¥8.0/斤-¥9.5/斤').waitFor();
     await expect(top(page).getByTestId('same-product').count()).resolves.toBe(2);
     await expect(top(page).getByTestId('same-product').first().innerText()).resolves.toMatch(
       /20斤\/1箱\s*同品低价\s*¥8\/斤\s*¥160\/箱/,
@@ -263,7 +263,7 @@ describe('merchandise pages', () => {
     await price.waitFor();
     await price.fill('8');
     await top(page).getByRole('button', { name: '保存' }).click();
-    await top(page).getByTestId('price-range').getByText('¥8/斤-¥9/斤').waitFor();
+    await top(page).getByTestId('price-range').getByText('¥8.0/斤-¥9.0/斤').waitFor();
     await top(page).getByTestId('price').getByText('8.0').waitFor();
     expect(e2e.requests(COMPARE)).toHaveLength(2);
     expect(e2e.requests('/vendor/popProducts/609').filter((r) => r.method === 'GET')).toHaveLength(2);

@@ -15,8 +15,9 @@ const point = (json: Record<string, unknown>) =>
 
 describe('same-product price texts', () => {
   it.each([
-    [5, 5, '¥5/斤'],
-    [5, 6.5, '¥5/斤-¥6.5/斤'],
+    [5, 5, '¥5.0/斤'],
+    [5, 8.5, '¥5.0/斤-¥8.5/斤'],
+    [5, 6, '¥5.0/斤-¥6.0/斤'],
     [4.9, 4.9, '¥4.9/斤'],
     [null, null, ''],
   ])('range from %s to %s reads %j', (minPrices, maxPrices, text) => {

@@ -1,5 +1,6 @@
 import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import Decimal from 'decimal.js';
+import { realText } from '@/generated/json/base/json_text_form';
 import { TalNumExtension } from '@/helper/extension/num_extension';
 
 /** A decimal amount as written: 12 and 12.5. */
@@ -58,13 +59,13 @@ export class MerchandiseSamePriceDetailEntity extends defineEntity('MerchandiseS
   ud: field('ud', 'String', ''),
   tradeStrategies: field('tradeStrategies', listOf(MerchandiseSamePriceDetailTradeStrategies), []),
 }) {
-  /** "¥10/斤", or "¥10/斤-¥12.5/斤" when the lowest and highest differ. */
+  /** "¥10.0/斤", or "¥10.0/斤-¥12.5/斤" when the lowest and highest differ. */
   get priceRangTitle(): string {
     const { minPrices, maxPrices, ud } = this;
     if (minPrices === null) return '';
-    const low = `¥${decimalText(minPrices)}/${ud}`;
+    const low = `¥${realText(minPrices)}/${ud}`;
     if (maxPrices === null || maxPrices === minPrices) return low;
-    return `${low}-¥${decimalText(maxPrices)}/${ud}`;
+    return `${low}-¥${realText(maxPrices)}/${ud}`;
   }
 }
 
