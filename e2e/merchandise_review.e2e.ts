@@ -40,7 +40,7 @@ describe('merchandise application review', () => {
 
     const first = review.locator('[data-apply-id="1"]');
     await expect(first.innerText()).resolves.toMatch(
-      /蜜桃礼盒\s+¥3\.5\/箱\s+提交时间：2026\/12\/20 \d\d:00:00/,
+      /蜜桃礼盒\s+¥3\.5\/斤\s+提交时间：2026\/12\/20 \d\d:00:00/,
     );
     const bare = review.locator('[data-apply-id="5"]');
     await expect(bare.innerText()).resolves.toContain('无图青菜');

@@ -38,6 +38,7 @@ function listRow(a: SeedApply) {
     vendor_id: a.shopId,
     name: a.name,
     spec: a.spec,
+    ud: a.ud,
     unit_price: a.unit_price,
     suggest_price: a.suggest_price,
     desc: a.desc,

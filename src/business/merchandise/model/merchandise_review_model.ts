@@ -7,12 +7,22 @@ import {
   HomeActionNewApplyAPI,
   HomeActionNewApplyStatusChangeAPI,
 } from '@/network/API/new_apply/new_apply_api';
+import { realText } from '@/generated/json/base/json_text_form';
 import { modelKey } from '@/utils/model_scope';
 import type { ActionNewApplyInfoEntity } from '../../home/action_processing/entity/action_new_apply_entity';
 import { MerchandiseReviewStatusType } from '../entity/merchandise_review_status_type';
 import { TabCounterManager } from './tab_counter_manager';
 
 /** The vendor's new-product applications of one review status, with withdrawal. */
+/**
+ * An application's price per its pricing unit ("¥3.5/斤"); the pack (`spec`) holds several of
+ * them, so a row that names no unit shows the price alone rather than per pack.
+ */
+export function reviewPriceText(info: Pick<ActionNewApplyInfoEntity, 'unitPrice' | 'ud'>): string {
+  const price = `¥${realText(info.unitPrice)}`;
+  return info.ud ? `${price}/${info.ud}` : price;
+}
+
 export class MerchandiseReviewModel extends PagedListModel<ActionNewApplyInfoEntity> {
   statusType: MerchandiseReviewStatusType = MerchandiseReviewStatusType.commit;
   readonly submitting = new WriteGuard();

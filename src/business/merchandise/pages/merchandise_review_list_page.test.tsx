@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext, type NavContext } from '@/navigation/stack/nav_context';
 import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
@@ -14,10 +14,11 @@ const nav = {
   pageKey: 'p',
 } as unknown as NavContext;
 
-const row = (id: number, status: string, image: string[], unit_price: number) => ({
+const row = (id: number, status: string, image: string[], unit_price: number, ud: string | null = '斤') => ({
   id,
   name: `新品${id}`,
   spec: '箱',
+  ud,
   unit_price,
   status,
   image,
@@ -33,7 +34,7 @@ beforeEach(() => {
         row(1, 'COMMIT', [], 12),
         row(2, 'REJECT', ['goods/a.png'], 3.5),
         row(3, 'ACCEPT', ['goods/b.png'], 0.1),
-        row(4, 'CANCEL', ['goods/c.png'], 8),
+        row(4, 'CANCEL', ['goods/c.png'], 8, null),
         row(5, 'PAUSED', ['goods/d.png'], 8),
       ],
     }),
@@ -56,7 +57,12 @@ describe('MerchandiseReviewListPage', () => {
     const rowOf = (id: number) => document.querySelector<HTMLElement>(`[data-apply-id="${id}"]`)!;
     const buttons = (id: number) => [...rowOf(id).querySelectorAll('button')].map((b) => b.textContent);
 
-    expect(within(rowOf(1)).getByText('¥12.0/箱')).toBeTruthy();
+    // Per pricing unit, never per pack; a row that names no unit shows the price alone.
+    expect([1, 2, 4].map((id) => rowOf(id).querySelector('[data-review-price]')?.textContent)).toEqual([
+      '¥12.0/斤',
+      '¥3.5/斤',
+      '¥8.0',
+    ]);
     expect(rowOf(1).querySelector('img')!.getAttribute('src')).toContain('apply_list_empty');
     expect(rowOf(2).querySelector('img')!.getAttribute('src')).toMatch(/\/goods\/a\.png$/);
     expect([1, 2, 3, 4, 5].map(buttons)).toEqual([['撤回申请'], ['编辑'], [], ['编辑'], []]);

@@ -3,7 +3,6 @@ import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showAlert } from '@/helper/show_dialog';
 import { UrlImage } from '@/helper/url_image_extension';
-import { realText } from '@/generated/json/base/json_text_form';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useScopedModel } from '@/utils/model_scope';
@@ -15,7 +14,11 @@ import {
   MerchandiseReviewStatusTypeFun,
 } from '../entity/merchandise_review_status_type';
 import { MerchandiseMediator } from '../merchandise_mediator';
-import { merchandiseReviewModelKey, type MerchandiseReviewModel } from '../model/merchandise_review_model';
+import {
+  merchandiseReviewModelKey,
+  reviewPriceText,
+  type MerchandiseReviewModel,
+} from '../model/merchandise_review_model';
 import { ReviewActionRow, ReviewListTile, ReviewListView } from '../widgets/review_list_views';
 import styles from './merchandise_review_list_page.module.css';
 
@@ -56,7 +59,9 @@ function MerchandiseReviewListTile({
       texts={
         <>
           <div className={styles.name}>{info.name}</div>
-          <div className={styles.price}>{`¥${realText(info.unitPrice)}/${info.spec}`}</div>
+          <div className={styles.price} data-review-price>
+            {reviewPriceText(info)}
+          </div>
           <div className={styles.time}>{info.commitTimeDes}</div>
         </>
       }

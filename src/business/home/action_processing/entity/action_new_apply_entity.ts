@@ -19,6 +19,8 @@ export class ActionNewApplyInfoEntity extends defineEntity('ActionNewApplyInfoEn
   ...applyFields,
   createdAt: field('createdAt', 'String'),
   updatedAt: field('updatedAt', 'String'),
+  /** The pricing unit `unit_price` is per; none on a row that does not say. */
+  ud: field('ud', 'String', null),
 }) {
   /** Both dates come from `createdAt`: the platform's `commit_time` is not what vendors are shown. */
   get applyTime(): string {
