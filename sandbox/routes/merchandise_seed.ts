@@ -133,6 +133,28 @@ export function merchandiseRecord(
 }
 
 const TRANS_CHARGE = { RATIO: 2, SINGLE: 1.5, FREE: 1 } as const;
+const SERVICE_CHARGE_PERCENT = 5;
+const SERVICE_CHARGE_LIMIT = 30;
+const SERVICE_CHARGE_LOW = 1;
+const DEPOSIT = 10;
+
+/**
+ * What the vendor nets on a spec, as the platform works it out: the packs with their deposit,
+ * less the service charge (floored and capped per pack) and the delivery charge.
+ */
+export function netIncome(t: SeedTrade, transChargeType: MerchandiseExtra['transChargeType']): number {
+  // In ten-thousandths of a yuan, so the sums stay exact.
+  const exact = (yuan: number) => Math.round(yuan * 10000);
+  const pack = exact(t.unit_price) * UN;
+  const service = Math.min(
+    Math.max((pack * SERVICE_CHARGE_PERCENT) / 100, exact(SERVICE_CHARGE_LOW)),
+    exact(SERVICE_CHARGE_LIMIT),
+  );
+  const trans =
+    transChargeType === 'RATIO' ? (pack * TRANS_CHARGE.RATIO) / 100 : exact(TRANS_CHARGE[transChargeType]);
+  const net = (pack + exact(DEPOSIT) - service - trans) * t.quantity;
+  return Math.round(net / 100) / 100;
+}
 
 /** The full record of a product, with its charges and virtual inventory rule. */
 export function merchandiseDetail(product: SeedProduct, x: MerchandiseExtra): Record<string, unknown> {
@@ -158,11 +180,11 @@ export function merchandiseDetail(product: SeedProduct, x: MerchandiseExtra): Re
     spu_name: product.name.replace(/\d+号$/, ''),
     category2_name: '时令水果',
     category1_name: '水果',
-    deposit: { name: '周转筐', value: 10 },
-    trade: x.trades.map((t) => ({ ...t, net_income: t.sale_price })),
-    service_charge: 0.05,
-    service_charge_limit: 30,
-    service_charge_low: 1,
+    deposit: { name: '周转筐', value: DEPOSIT },
+    trade: x.trades.map((t) => ({ ...t, net_income: netIncome(t, x.transChargeType) })),
+    service_charge: SERVICE_CHARGE_PERCENT / 100,
+    service_charge_limit: SERVICE_CHARGE_LIMIT,
+    service_charge_low: SERVICE_CHARGE_LOW,
     avg_in_price: null,
     price: x.trades[0]!.unit_price,
     suggested_price: 0,
