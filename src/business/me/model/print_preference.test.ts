@@ -62,12 +62,24 @@ describe('purchase print preference', () => {
     expect([transport.requests.length, saved.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('a refreshed profile that differs from the choice enables saving at once', async () => {
+  it.each([
+    ['an untouched page shows the platform’s style, nothing to save', null, 'DIVISION', false],
+    ['a style chosen before the refresh stays chosen', 'MERGE', 'MERGE', true],
+  ])('a refreshed profile holding another style: %s', async (_, chosen, shown, modification) => {
     const model = new PreferencePrintSettingModel();
+    // The stored copy said MERGE; the vendor saved DIVISION elsewhere since.
+    if (chosen) {
+      model.changeSetting(PURCHASE_GROUP, 'DIVISION');
+      model.changeSetting(PURCHASE_GROUP, chosen);
+    }
     transport.answer(envelopeReply({ id: 1, printing: 'DIVISION', label_print: 'DEFAULT' }));
     await model.getPrintSettingInfo();
     await flushTasks();
-    expect([model.waitPurchase, model.modification, purchasePrinting()]).toEqual(['MERGE', true, 'DIVISION']);
+    expect([model.waitPurchase, model.modification, purchasePrinting()]).toEqual([
+      shown,
+      modification,
+      'DIVISION',
+    ]);
   });
 
   it('sends nothing without a profile', async () => {

@@ -38,6 +38,8 @@ export class PreferencePrintSettingModel extends ChangeNotifier {
   waitPurchase: string | null;
   waitLabel: string | null;
   readonly submitting = new WriteGuard();
+  /** The groups the vendor has chosen in since the page opened. */
+  private readonly chosen = new Set<string>();
 
   constructor() {
     super();
@@ -57,6 +59,9 @@ export class PreferencePrintSettingModel extends ChangeNotifier {
     api.hasMask = false;
     const profile = await LoaderData.load(api);
     if (this.isDisposed || !profile || profile.printing === null || profile.label_print === null) return;
+    // What the vendor has not changed yet shows what the platform holds, not an older copy.
+    if (!this.chosen.has(PURCHASE_GROUP)) this.waitPurchase = profile.printing;
+    if (!this.chosen.has(LABEL_GROUP)) this.waitLabel = profile.label_print;
     this.savedPurchase = profile.printing;
     this.savedLabel = profile.label_print;
     this.writeProfile();
@@ -64,6 +69,7 @@ export class PreferencePrintSettingModel extends ChangeNotifier {
   }
 
   changeSetting(group: string, value: string): void {
+    this.chosen.add(group);
     if (group === PURCHASE_GROUP) this.waitPurchase = value;
     if (group === LABEL_GROUP) this.waitLabel = value;
     this.notifyListeners();
