@@ -175,3 +175,42 @@ describe('the brand application without a record in the reply', () => {
     ]);
   });
 });
+
+describe('what leaving the brand form would lose', () => {
+  const detail = {
+    id: 4,
+    name: '田园记',
+    content: { files: [{ hash: 'k4', name: 'a.png', type: 'IMAGE' }] },
+  };
+  type Step = (model: BrandAddModel) => void;
+  it.each<[string, number | null, string | null, Step, boolean]>([
+    ['a new form with a name typed', null, null, (m) => m.setBrandName('山野果'), true],
+    ['a new form with a picture picked', null, null, (m) => m.addImage(local('a.png')), true],
+    ['a name from the wizard, untouched', null, '山野果', () => {}, false],
+    [
+      'a name typed and typed back',
+      null,
+      '山野果',
+      (m) => (m.setBrandName('山'), m.setBrandName('山野果')),
+      false,
+    ],
+    ['a loaded application, untouched', 4, null, () => {}, false],
+    ['a loaded application with its picture removed', 4, null, (m) => m.removeImage(0), true],
+    ['a loaded application renamed', 4, null, (m) => m.setBrandName('田园记2'), true],
+  ])('%s: changed is %s', async (_, id, name, step, changed) => {
+    transport.answer(envelopeReply(detail));
+    const model = new BrandAddModel(id, name, uploaderAnswering().uploader);
+    await model.loadDetail();
+    expect(model.changed).toBe(false);
+    step(model);
+    expect(model.changed).toBe(changed);
+  });
+
+  it('is unchanged again once a submission emptied the form', async () => {
+    const model = new BrandAddModel(null, null, uploaderAnswering('key-1').uploader);
+    model.setBrandName('山野果');
+    model.addImage(local('a.png'));
+    await model.commitBrandInfo(() => {});
+    expect(model.changed).toBe(false);
+  });
+});

@@ -21,6 +21,8 @@ export class BrandAddModel extends ChangeNotifier {
   refill = false;
   /** The upload and the submission: one at a time. */
   readonly submitting = new WriteGuard();
+  /** The name and pictures as the form opened, or as a load or a submission last left them. */
+  private opened: { name: string; images: readonly PickFileInfo[] };
 
   constructor(
     id: number | null,
@@ -30,6 +32,21 @@ export class BrandAddModel extends ChangeNotifier {
     super();
     this.id = id;
     this.brandName = name ?? '';
+    this.opened = { name: this.brandName, images: this.images };
+  }
+
+  /** The vendor typed or picked something since the form opened: leaving would lose it. */
+  get changed(): boolean {
+    const { name, images } = this.opened;
+    return (
+      this.brandName !== name ||
+      this.images.length !== images.length ||
+      this.images.some((image, i) => image !== images[i])
+    );
+  }
+
+  private markOpened(): void {
+    this.opened = { name: this.brandName, images: this.images };
   }
 
   get imageFile(): PickFileInfo | null {
@@ -64,6 +81,7 @@ export class BrandAddModel extends ChangeNotifier {
       this.images = [...this.images, new PickFileInfo({ hash, url: UrlImage.urlExact(hash), name })];
     }
     this.refill = !this.refill;
+    this.markOpened();
     this.notifyListeners();
   }
 
@@ -166,6 +184,7 @@ export class BrandAddModel extends ChangeNotifier {
     this.brandName = '';
     this.images = [];
     this.refill = !this.refill;
+    this.markOpened();
     this.notifyListeners();
   }
 }

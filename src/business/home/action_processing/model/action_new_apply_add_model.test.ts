@@ -182,6 +182,62 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('leaving asks only about changed values', () => {
+  type Change = (model: ActionNewApplyAddModel) => void;
+  const changes: [string, Change, Change | null][] = [
+    ['a typed name', (m) => m.setField('name', '黄桃'), (m) => m.setField('name', '脆桃')],
+    [
+      'a price typed as another number',
+      (m) => m.setField('unitPrice', '3.6'),
+      (m) => m.setField('unitPrice', '3.50'),
+    ],
+    [
+      'a property value',
+      (m) => m.setPropertyValue(m.properties![0]!, '河北'),
+      (m) => m.setPropertyValue(m.properties![0]!, '山东'),
+    ],
+    ['a picture removed', (m) => m.carouselFilesChanged(m.fullInfo.carouselFiles.slice(1)), null],
+    ['another category', (m) => m.changeCategory(leaf(121), '水果>鲜果>果盒'), null],
+    [
+      'a brand applied for',
+      () =>
+        AppNotificationCenter.pushNotification(
+          AppNotificationName.bran_apply_notification_key,
+          new BrandInfo('新牌', null, 8),
+        ),
+      null,
+    ],
+  ];
+
+  it.each(changes)(
+    'a filled application with %s has changed, and again not once it is back',
+    async (_, change, undo) => {
+      const model = open({ id: 3 });
+      model.loadDetail();
+      await flushTasks();
+      expect(model.editing).toBe(false);
+      change(model);
+      await flushTasks();
+      expect(model.editing).toBe(true);
+      if (!undo) return;
+      undo(model);
+      expect(model.editing).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a new form', {}],
+    ['an edited merchandise', { merchandiseId: 501 }],
+  ])('%s opens unchanged and changes with the first entry', async (_, args) => {
+    const model = open(args);
+    model.loadDetail();
+    await flushTasks();
+    expect(model.editing).toBe(false);
+    model.setField('desc', `${DESC}。`);
+    expect(model.editing).toBe(true);
+  });
+});
+
 describe('opening the wizard', () => {
   it.each([
     [{ id: 1 }, '申请', ['PUT', '/vendor/supplyProductApplies/1']],
@@ -202,10 +258,11 @@ describe('opening the wizard', () => {
     const model = open({ id: 3 });
     model.loadDetail();
     await flushTasks();
+    // Filled and untouched: nothing to lose on leaving.
     expect([model.fullInfo.categoryName, model.fullInfo.category?.id, model.editing]).toEqual([
       '水果>鲜果>苹果',
       112,
-      true,
+      false,
     ]);
     await toLastStep(model);
     await model.nextStep(() => {});

@@ -121,6 +121,35 @@ function storedImage(path: string): SelectedImageInfo {
   return new SelectedImageInfo({ path, host: UrlConfig.imageUrl });
 }
 
+/** The fields of the form whose values the vendor enters or picks. */
+const OWN_VALUES = [
+  'name',
+  'brandName',
+  'brandId',
+  'brandApplyId',
+  'spuId',
+  'categoryName',
+  'spec',
+  'ud',
+  'un',
+  'unitPrice',
+  'suggestPrice',
+  'weight',
+  'desc',
+] as const satisfies readonly (keyof ActionNewApplyAddFullInfo)[];
+
+/** A picture not stored yet has no path; it counts by its own identity. */
+const imageIds = new WeakMap<SelectedImageInfo, number>();
+let nextImageId = 0;
+function imageIdentity(image: SelectedImageInfo): string {
+  let id = imageIds.get(image);
+  if (id === undefined) {
+    id = ++nextImageId;
+    imageIds.set(image, id);
+  }
+  return `#${id}`;
+}
+
 /**
  * The new-product wizard: a new application, a rejected or withdrawn one re-applied, one under
  * review changed, or an existing merchandise edited for review; its steps and its commit.
@@ -143,12 +172,15 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   private readonly categoryLoads = new LatestOnly();
   /** The text last typed into a number row, which the row shows while it reads as the field's number. */
   private typedNumbers = new Map<NewApplyNumberField, string>();
+  /** The form's values as it opened (empty, or as a fill left them), by part. */
+  private opened = new Map<string, string>();
 
   constructor(args: { id?: number | null; merchandiseId?: number | null } = {}) {
     super();
     this.id = args.id ?? null;
     this.merchandiseId = args.merchandiseId ?? null;
     this.isAddNew = this.id === null && this.merchandiseId === null;
+    this.markOpened();
     AppNotificationCenter.listenNotification(
       (notification) => this.brandApplied(notification.information),
       AppNotificationName.bran_apply_notification_key,
@@ -234,10 +266,10 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     return null;
   }
 
-  /** True when something was entered, so leaving asks first. */
+  /** True when the values differ from those the form opened with, so leaving asks first. */
   get editing(): boolean {
-    const info = this.fullInfo;
-    return textPresent(info.name) || info.spuId !== null || textPresent(info.brandName);
+    const now = this.formValues();
+    return [...now].some(([part, value]) => this.opened.get(part) !== value);
   }
 
   get transformDetail(): string {
@@ -390,6 +422,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     this.id = null;
     this.merchandiseId = null;
     if (this.stepIndex !== null && !this.controllerDisposed) this.stepIndex = 0;
+    this.markOpened();
     this.notifyListeners();
   }
 
@@ -403,6 +436,31 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   }
 
   // Internals.
+
+  /** The values the vendor can change, each part as one comparable text. */
+  private formValues(): Map<string, string> {
+    const info = this.fullInfo;
+    const images = (list: readonly SelectedImageInfo[]) =>
+      JSON.stringify(list.map((image) => (image.hasPath ? image.path : imageIdentity(image))));
+    const values = new Map<string, string>();
+    for (const part of OWN_VALUES) values.set(part, JSON.stringify(info[part] ?? null));
+    values.set('carouselFiles', images(info.carouselFiles));
+    values.set('detailFiles', images(info.detailFiles));
+    // Definitions without values are no entry of the vendor's.
+    const entered = (this.properties ?? []).flatMap((p) => (p.value ? [[p.propertyId, p.value]] : []));
+    values.set('properties', JSON.stringify(entered));
+    return values;
+  }
+
+  /** Takes the current values as those the form opened with: all of them, or the parts named. */
+  private markOpened(parts?: readonly string[]): void {
+    const now = this.formValues();
+    if (!parts) {
+      this.opened = now;
+      return;
+    }
+    for (const part of parts) this.opened.set(part, now.get(part) ?? '');
+  }
 
   private brandApplied(information: unknown): void {
     const info = this.fullInfo;
@@ -448,6 +506,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
       void showError(DATA_ERROR_TEXT);
     }
     this.settleWeight();
+    this.markOpened();
     this.notifyListeners();
   }
 
@@ -518,6 +577,8 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
           this.loadCategoryPath(spuId, info);
           if (source.kind === 'application' && source.values.length > 0) matchValues(list, source.values);
         }
+        // The filled values arrive in parts: each is part of what the form opened with.
+        if (info === this.fullInfo) this.markOpened(['properties']);
       }
       this.notifyListeners();
     });
@@ -532,6 +593,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
       if (!path) return;
       info.categoryName = path.map((node) => node.name).join('>');
       info.category = path[2];
+      this.markOpened(['categoryName']);
       this.notifyListeners();
     });
   }
