@@ -5,6 +5,8 @@ import { MerchandiseStatusType } from './entity/merchandise_status_type';
 import { flushTasks } from '../../test/flush';
 import { MerchandiseMediator, MerchandisePaths } from './merchandise_mediator';
 import { MerchandiseTabModel } from './model/merchandise_tab_model';
+import { simpleInfoJson } from './entity/merchandise_fixtures';
+import { MerchandiseSimpleInfo } from './entity/merchandise_simple_info';
 
 const push = vi.fn<(location: string, extra?: unknown) => Promise<unknown>>();
 const context = { navigator: { push }, pageKey: 'p' } as unknown as NavContext;
@@ -50,6 +52,16 @@ describe('MerchandiseMediator', () => {
     push.mockResolvedValue([]);
     await MerchandiseMediator.toMerchandiseChangePrice(context, 7, model, callback);
     expect(callback).toHaveBeenCalledWith([]);
+  });
+
+  it('opens the same-product prices with the id in the location and the record for that route alone', () => {
+    const info = MerchandiseSimpleInfo.fromJson(simpleInfoJson({ id: 609 }));
+    MerchandiseMediator.toSameLowPage(context, info);
+    const extra = push.mock.calls[0]![1] as BoundExtra;
+    expect([pushed()[0], MerchandisePaths.sameLow.extraOf(extra)]).toEqual([
+      '/merchandise/same-low?id=609',
+      info.toJson(),
+    ]);
   });
 
   it('opens the brand page for a new brand without arguments', () => {

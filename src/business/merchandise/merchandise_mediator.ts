@@ -1,5 +1,5 @@
 import { AppNav } from '../../navigation/app_nav';
-import { RoutePath } from '../../navigation/route_target';
+import { BoundExtra, RoutePath } from '../../navigation/route_target';
 import { RoutePaths } from '../../navigation/route_paths';
 import type { NavContext } from '../../navigation/stack/nav_context';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
@@ -68,8 +68,13 @@ export const MerchandiseMediator = {
     return AppNav.push<number>(context, MerchandisePaths.inventorySet.target({ id }, model));
   },
 
+  /** The id goes in the location, so a reload shows the same comparison; the record only saves a load. */
   toSameLowPage(context: NavContext, info: MerchandiseSimpleInfo): void {
-    void AppNav.push(context, MerchandisePaths.sameLow.target({}, info.toJson()));
+    const path = MerchandisePaths.sameLow;
+    void AppNav.push(context, {
+      location: path.location({}, { id: info.id }),
+      extra: new BoundExtra(path, info.toJson()),
+    });
   },
 
   toAddBrand(

@@ -17,9 +17,7 @@ const MerchandiseSameLowPage = lazyPage(() =>
   import('./pages/merchandise_same_low_page').then((m) => m.MerchandiseSameLowPage),
 );
 
-const BrandApplyPage = lazyPage(() =>
-  import('./brand_apply/brand_apply_page').then((m) => m.BrandApplyPage),
-);
+const BrandApplyPage = lazyPage(() => import('./brand_apply/brand_apply_page').then((m) => m.BrandApplyPage));
 
 /** The brand application's arguments; without any, a new application standing by itself. */
 function brandAddArgs(extra: unknown) {
@@ -39,11 +37,12 @@ export const merchandisePageRoutes: AppRoute[] = [
     title: '商品搜索',
     page: MerchandiseSearchPage,
   }),
+  // Opened again without the caller's list (a reload), the page makes its own from the id.
   appRoute({
     path: MerchandisePaths.changePrice,
     parse: ({ params, extra }) => {
       const id = lenientInt(params.id);
-      return id === null || !extra ? null : { id, model: extra };
+      return id === null ? null : { id, model: extra ?? null };
     },
     title: '价格设置',
     page: MerchandiseChangePricePage,
@@ -52,14 +51,17 @@ export const merchandisePageRoutes: AppRoute[] = [
     path: MerchandisePaths.inventorySet,
     parse: ({ params, extra }) => {
       const id = lenientInt(params.id);
-      return id === null || !extra ? null : { id, model: extra };
+      return id === null ? null : { id, model: extra ?? null };
     },
     title: '库存设置',
     page: MerchandiseInventorySetPage,
   }),
   appRoute({
     path: MerchandisePaths.sameLow,
-    parse: ({ extra }) => (extra ? { json: extra } : null),
+    parse: ({ query, extra }) => {
+      const id = lenientInt(query.get('id'));
+      return id === null ? null : { id, json: extra ?? null };
+    },
     title: '同品低价',
     page: MerchandiseSameLowPage,
   }),

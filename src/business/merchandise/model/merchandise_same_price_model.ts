@@ -35,6 +35,11 @@ export class MerchandiseSamePriceModel extends ChangeNotifier {
 
   async updateData(): Promise<void> {
     await this.loadData();
+    await this.loadRecord();
+  }
+
+  /** The merchandise's list record from the platform, for a header opened without one too. */
+  async loadRecord(): Promise<void> {
     await this.records.load(new MerchandiseDetailRecordAPI(this.id), (record) => {
       if (!record) return;
       this.info = record;

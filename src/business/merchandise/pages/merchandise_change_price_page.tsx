@@ -17,6 +17,7 @@ import {
   type MerchandisePriceCheck,
 } from '../model/merchandise_price_form_model';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
+import { EditedListModel } from './edited_list_model';
 import { useEditedDetail } from './use_edited_detail';
 import styles from './merchandise_change_price_page.module.css';
 
@@ -71,7 +72,11 @@ function ChangedPrice({
 }
 
 /** Changes the unit price of every sale spec of one merchandise, showing what the vendor nets. */
-export function MerchandiseChangePricePage({ id, model }: { id: number; model: MerchandiseTabModel }) {
+export function MerchandiseChangePricePage({ id, model }: { id: number; model: MerchandiseTabModel | null }) {
+  return <EditedListModel model={model}>{(list) => <PricePage id={id} model={list} />}</EditedListModel>;
+}
+
+function PricePage({ id, model }: { id: number; model: MerchandiseTabModel }) {
   useEditedDetail(model, id);
   const form = useOwnedModel(() => new MerchandisePriceFormModel(model));
   return form && <PriceForm model={model} form={form} />;

@@ -19,6 +19,7 @@ import {
 } from '../model/merchandise_inventory_form_model';
 import type { MerchandiseTabModel } from '../model/merchandise_tab_model';
 import { BaseSimpleTitle } from './merchandise_change_price_page';
+import { EditedListModel } from './edited_list_model';
 import { useEditedDetail } from './use_edited_detail';
 import styles from './merchandise_inventory_set_page.module.css';
 
@@ -63,7 +64,17 @@ const dialogs: InventorySaveDialogs = {
 };
 
 /** Switches the sale inventory of one merchandise, with its quantity and how long it holds. */
-export function MerchandiseInventorySetPage({ id, model }: { id: number; model: MerchandiseTabModel }) {
+export function MerchandiseInventorySetPage({
+  id,
+  model,
+}: {
+  id: number;
+  model: MerchandiseTabModel | null;
+}) {
+  return <EditedListModel model={model}>{(list) => <InventoryPage id={id} model={list} />}</EditedListModel>;
+}
+
+function InventoryPage({ id, model }: { id: number; model: MerchandiseTabModel }) {
   useEditedDetail(model, id);
   const form = useOwnedModel(() => new MerchandiseInventoryFormModel(model));
   return form && <InventoryForm form={form} />;

@@ -84,28 +84,33 @@ function Comparison({ detail }: { detail: MerchandiseSamePriceDetailEntity | nul
 }
 
 /** The vendor's price of one merchandise beside the market's prices of the same product. */
-export function MerchandiseSameLowPage({ json }: { json: JsonObject }) {
-  const [route] = useState(() => MerchandiseSimpleInfo.fromJson(json));
+export function MerchandiseSameLowPage({ id, json }: { id: number; json: JsonObject | null }) {
+  const [route] = useState(() => (json ? MerchandiseSimpleInfo.fromJson(json) : null));
   return (
-    <ModelScope model={merchandiseSamePriceModelKey} create={() => new MerchandiseSamePriceModel(route.id)}>
-      <SameLowBody route={route} />
+    <ModelScope model={merchandiseSamePriceModelKey} create={() => new MerchandiseSamePriceModel(id)}>
+      <SameLowBody id={id} route={route} />
     </ModelScope>
   );
 }
 
-function SameLowBody({ route }: { route: MerchandiseSimpleInfo }) {
+function SameLowBody({ id, route }: { id: number; route: MerchandiseSimpleInfo | null }) {
   const model = useNotifier(useScopedModel(merchandiseSamePriceModelKey));
   const context = useNavContext();
 
   useEffect(() => {
-    const queued = setTimeout(() => void model.loadData());
+    const queued = setTimeout(() => {
+      void model.loadData();
+      // Opened from the location alone (a reload), the header's record comes from the platform.
+      if (!route) void model.loadRecord();
+    });
     return () => clearTimeout(queued);
-  }, [model]);
+  }, [model, route]);
 
+  const header = model.info ?? route;
   const optimize = async () => {
     const list = new MerchandiseTabModel(MerchandiseStatusType.up);
     try {
-      await MerchandiseMediator.toMerchandiseChangePrice(context, route.id, list);
+      await MerchandiseMediator.toMerchandiseChangePrice(context, id, list);
     } finally {
       list.dispose();
     }
@@ -115,7 +120,7 @@ function SameLowBody({ route }: { route: MerchandiseSimpleInfo }) {
   return (
     <div className={styles.page}>
       <AppNavigationBar middle="同品低价" />
-      <SameLowPriceHeader info={model.info ?? route} />
+      {header && <SameLowPriceHeader info={header} />}
       <div className={styles.body}>
         <EmptyContentView
           data={model}
