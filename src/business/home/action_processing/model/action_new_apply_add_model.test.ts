@@ -236,6 +236,14 @@ describe('leaving asks only about changed values', () => {
     model.setField('desc', `${DESC}。`);
     expect(model.editing).toBe(true);
   });
+
+  it('a merchandise picked in the search fills a new form, which has changed then', async () => {
+    const model = open();
+    model.loadDetail();
+    model.useMerchandiseOnAddNew({ id: 501, name: '红富士苹果' });
+    await flushTasks();
+    expect([model.fullInfo.spuId, model.editing]).toEqual([112, true]);
+  });
 });
 
 describe('opening the wizard', () => {

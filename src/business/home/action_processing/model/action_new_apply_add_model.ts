@@ -172,8 +172,10 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   private readonly categoryLoads = new LatestOnly();
   /** The text last typed into a number row, which the row shows while it reads as the field's number. */
   private typedNumbers = new Map<NewApplyNumberField, string>();
-  /** The form's values as it opened (empty, or as a fill left them), by part. */
+  /** The form's values as it opened (empty, or as its opening fill left them), by part. */
   private opened = new Map<string, string>();
+  /** While the fill the form opens with runs. */
+  private fillOpens = false;
 
   constructor(args: { id?: number | null; merchandiseId?: number | null } = {}) {
     super();
@@ -315,10 +317,10 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     if (this.id !== null) {
       void this.detailLoads.send(new HomeActionNewApplyDetailAPI(this.id), (outcome) => {
         const detail = outcome.ok ? outcome.data : null;
-        if (detail) this.filled(() => this.fillFromApplication(detail));
+        if (detail) this.filled(() => this.fillFromApplication(detail), { opening: true });
       });
     } else if (this.merchandiseId !== null) {
-      this.loadMerchandise(this.merchandiseId);
+      this.loadMerchandise(this.merchandiseId, { opening: true });
     }
   }
 
@@ -372,7 +374,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   useMerchandiseOnAddNew(result: AddQuoteResult | null | undefined): void {
     if (!result) return;
     if (result.id !== null) {
-      this.loadMerchandise(result.id);
+      this.loadMerchandise(result.id, { opening: false });
     } else if (result.name) {
       this.fullInfo.name = result.name;
       this.notifyListeners();
@@ -490,23 +492,29 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     if (info.editUn && info.skipWeight) info.weight = 0;
   }
 
-  private loadMerchandise(id: number): void {
+  private loadMerchandise(id: number, how: { opening: boolean }): void {
     void this.detailLoads.send(new MerchandiseDetailAPI(id, UserInfo.isPOP()), (outcome) => {
       const detail = outcome.ok ? outcome.data : null;
-      if (detail) this.filled(() => this.fillFromMerchandise(detail));
+      if (detail) this.filled(() => this.fillFromMerchandise(detail), how);
     });
   }
 
-  /** A fill that meets data it cannot use stops there, like a reply that does not read. */
-  private filled(fill: () => void): void {
+  /**
+   * A fill that meets data it cannot use stops there, like a reply that does not read. The fill
+   * the form opens with (`opening`) is what leaving compares against; one the vendor picked is a change.
+   */
+  private filled(fill: () => void, { opening }: { opening: boolean }): void {
+    this.fillOpens = opening;
     try {
       fill();
     } catch (error) {
       console.debug('-=-= fill stopped ', error);
       void showError(DATA_ERROR_TEXT);
+    } finally {
+      this.fillOpens = false;
     }
     this.settleWeight();
-    this.markOpened();
+    if (opening) this.markOpened();
     this.notifyListeners();
   }
 
@@ -567,6 +575,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
     if (spuId === null) return;
     this.propertySource = source;
     const info = this.fullInfo;
+    const opening = this.fillOpens;
     void this.propertyLoads.send(new ActionNewApplyPropertyAPI(spuId), (outcome) => {
       const list = outcome.ok ? outcome.data : null;
       if (list) {
@@ -574,17 +583,17 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
         if (source.kind === 'merchandise' && source.values.length > 0) {
           matchValues(list, source.values);
         } else {
-          this.loadCategoryPath(spuId, info);
+          this.loadCategoryPath(spuId, info, opening);
           if (source.kind === 'application' && source.values.length > 0) matchValues(list, source.values);
         }
-        // The filled values arrive in parts: each is part of what the form opened with.
-        if (info === this.fullInfo) this.markOpened(['properties']);
+        // An opening fill's values arrive in parts: each is part of what the form opened with.
+        if (opening && info === this.fullInfo) this.markOpened(['properties']);
       }
       this.notifyListeners();
     });
   }
 
-  private loadCategoryPath(spuId: number, info: ActionNewApplyAddFullInfo): void {
+  private loadCategoryPath(spuId: number, info: ActionNewApplyAddFullInfo, opening: boolean): void {
     void this.categoryLoads.send(new ActionNewApplyCategoryAPI(), (outcome) => {
       // The vendor may have chosen another category meanwhile.
       if (info !== this.fullInfo || info.spuId !== spuId) return;
@@ -593,7 +602,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
       if (!path) return;
       info.categoryName = path.map((node) => node.name).join('>');
       info.category = path[2];
-      this.markOpened(['categoryName']);
+      if (opening) this.markOpened(['categoryName']);
       this.notifyListeners();
     });
   }
