@@ -40,6 +40,21 @@ describe('TalNumExtension', () => {
     expect(TalNumExtension.percentTitle(value)).toBe(title);
   });
 
+  it.each([
+    [12.3, '12.30'],
+    [5, '5.00'],
+    [-3.4, '-3.40'],
+    [2.675, '2.68'],
+    [1.005, '1.01'],
+    [-1.005, '-1.01'],
+    [0.1 + 0.2, '0.30'],
+    [-0.004, '0.00'],
+    [12.5, '12.50'],
+    [1e21, '1000000000000000000000.00'],
+  ])('fixedTwo(%s) is %s', (value, text) => {
+    expect(TalNumExtension.fixedTwo(value)).toBe(text);
+  });
+
   it('passes non-finite values through instead of failing', () => {
     expect(TalNumExtension.short(Number.NaN)).toBeNaN();
     expect(TalNumExtension.shortString(Number.POSITIVE_INFINITY)).toBe('Infinity');

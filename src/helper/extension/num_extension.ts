@@ -26,6 +26,16 @@ export const TalNumExtension = {
     return rounded(value).toFixed();
   },
 
+  /**
+   * A fixed two-decimal amount text (12.3 is "12.30", 5 is "5.00"), rounded half away from zero
+   * in exact decimals: 2.675 is "2.68" where floating point gives "2.67".
+   */
+  fixedTwo(value: number): string {
+    if (!Number.isFinite(value)) return String(value);
+    const text = rounded(value).toFixed(2);
+    return text === '-0.00' ? '0.00' : text;
+  },
+
   /** The value as a percentage, multiplied exactly in decimal before rounding. */
   percentNum(value: number): number {
     if (!Number.isFinite(value)) return value;
