@@ -15,6 +15,7 @@ import {
   purchaseMapValue,
   purchaseMetaListFromJson,
   purchaseNullableBoolValue,
+  purchaseNumText,
   purchaseNumValue,
   purchaseSplitDetailValue,
   purchaseStringListValue,
@@ -75,16 +76,19 @@ describe('lenient purchase readers', () => {
   });
 
   it.each([
-    ['"3"', 3],
-    ['"3.0"', 3],
-    ['"0x1F"', 31],
-    ['4.0', 4],
-    ['""', null],
-    ['null', null],
-    ['[1]', null],
-    ['"abc"', null],
-  ])('number of %s is %j', (raw, value) => {
-    expect(purchaseNumValue(json(raw))).toBe(value);
+    ['"3"', 3, '3'],
+    ['"3.0"', 3, '3.0'],
+    ['"0x1F"', 31, '31'],
+    ['4.0', 4, '4.0'],
+    ['"2.5"', 2.5, '2.5'],
+    ['""', null, null],
+    ['null', null, null],
+    ['[1]', null, null],
+    ['"abc"', null, null],
+  ])('number of %s is %j, written %j', (raw, value, text) => {
+    const read = purchaseNumValue(json(raw));
+    expect(read === null ? null : Number(read)).toBe(value);
+    expect(read === null ? null : purchaseNumText(read)).toBe(text);
   });
 
   it.each([
@@ -206,12 +210,15 @@ describe('cut-off flag and banner', () => {
 
 describe('PurchaseAggregateStat', () => {
   it.each([
-    [{ batch_hour: null, batch: '20' }, 20],
-    [{ batch_hour: 8, batch: 20 }, 8],
+    [{ batch_hour: null, batch: '20' }, '20'],
+    [{ batch_hour: 8, batch: 20 }, '8'],
     [{ batch_hour: 'x' }, null],
+    [{ batch_hour: json('20.0') }, '20.0'],
+    [{ batch: '20.0' }, '20.0'],
     [{}, null],
-  ])('batch hour of %j is %j', (map, hour) => {
-    expect(PurchaseAggregateStat.fromJson(map).batchHour).toBe(hour);
+  ])('batch hour of %j reads %j', (map, hour) => {
+    const read = PurchaseAggregateStat.fromJson(map).batchHour;
+    expect(read === null ? null : purchaseNumText(read)).toBe(hour);
   });
 
   it('reads the day and cut-off flag and joins the non-blank notes as stored', () => {

@@ -1,4 +1,4 @@
-import { isJsonReal, jsonNumberValue } from '@/generated/json/base/json_decode';
+import { isJsonReal, JsonReal, jsonNumberValue } from '@/generated/json/base/json_decode';
 import { isJsonObject, parseRealText, textForm } from '@/generated/json/base/json_text_form';
 import type { JsonObject } from '@/generated/json/base/json_type_ref';
 import { PurchaseRecorderAbnormalReportInfo } from './purchase_recorder_entities';
@@ -46,10 +46,21 @@ export function purchaseDoubleValue(value: unknown): number {
   return parseRealText(textOf(value)) ?? 0;
 }
 
-export function purchaseNumValue(value: unknown): number | null {
-  if (isNumber(value)) return jsonNumberValue(value) ?? (value as number);
+/** A number read leniently; a whole-valued real (20.0, or the text "3.0") stays a real. */
+export type PurchaseNumber = number | JsonReal;
+
+export function purchaseNumValue(value: unknown): PurchaseNumber | null {
+  if (isJsonReal(value) || typeof value === 'number') return value;
   const text = textOf(value);
-  return parseIntegerLiteral(text) ?? parseRealText(text);
+  const integer = parseIntegerLiteral(text);
+  if (integer !== null) return integer;
+  const real = parseRealText(text);
+  return real !== null && Number.isInteger(real) ? new JsonReal(real) : real;
+}
+
+/** A lenient number as the screens write it: a real keeps its fraction ("20.0"). */
+export function purchaseNumText(value: PurchaseNumber): string {
+  return textForm(value);
 }
 
 export function purchaseBoolValue(value: unknown): boolean {
@@ -150,7 +161,7 @@ export function showPurchaseCutOffRefreshBanner(cutOff: boolean | null): boolean
 export class PurchaseAggregateStat {
   private constructor(
     readonly day: string,
-    readonly batchHour: number | null,
+    readonly batchHour: PurchaseNumber | null,
     readonly cutOff: boolean | null,
     readonly notes: readonly string[],
   ) {

@@ -25,7 +25,7 @@ import type {
   PurchaseRecorderMerchandiseOfCar,
   TimeOption,
 } from '../entity/purchase_list_entities';
-import { showPurchaseCutOffRefreshBanner } from '../entity/purchase_readers';
+import { purchaseNumText, showPurchaseCutOffRefreshBanner } from '../entity/purchase_readers';
 import {
   PurchaseRecorderListSimpleInfoEntity,
   type PurchaseRecorderDetailInfoDataItem,
@@ -276,7 +276,7 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     if (this.isExpired) text += ' 已过期';
     else if (this.isToday) text += ' 今天';
     const hour = this.productsRecord?.stat.batchHour ?? this.carsRecord?.stat.batchHour ?? null;
-    if (hour !== null) text += ` ${hour}点发货`;
+    if (hour !== null) text += ` ${purchaseNumText(hour)}点发货`;
     return text;
   }
 

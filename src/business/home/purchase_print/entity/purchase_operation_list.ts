@@ -9,6 +9,7 @@ import {
   purchaseNumValue,
   purchaseStringValue,
   purchaseValue,
+  type PurchaseNumber,
 } from '../../order_manager/entity/purchase_readers';
 import { ProductGroupTag } from '../../product_group/entity/product_group_entity';
 import { pendingDestroyQuantityLabelText } from './print_label_info';
@@ -63,7 +64,7 @@ function standardFlag(value: unknown): boolean {
 
 export class PurchaseOperationListStat {
   readonly day: string;
-  readonly batchHour: number | null;
+  readonly batchHour: PurchaseNumber | null;
   readonly cutOff: boolean | null;
 
   constructor(map: JsonObject) {
@@ -105,7 +106,7 @@ export class PurchaseOperationListItem {
     this.totalPrintCount = purchaseIntValue(map.total_print_count);
     this.weightCount = purchaseIntValue(map.weight_count);
     this.totalWeightCount = purchaseIntValue(map.total_weight_count);
-    this.pendingDestroyQuantity = purchaseNumValue(map.pending_destroy_quantity) ?? 0;
+    this.pendingDestroyQuantity = Number(purchaseNumValue(map.pending_destroy_quantity) ?? 0);
     const groups = map.product_groups;
     this.productGroups = Array.isArray(groups)
       ? groups

@@ -19,7 +19,10 @@ import {
   purchaseOrderTypeFromValue,
   type PurchaseOrderType,
 } from '../../order_manager/entity/purchase_order_type';
-import { showPurchaseCutOffRefreshBanner } from '../../order_manager/entity/purchase_readers';
+import {
+  purchaseNumText,
+  showPurchaseCutOffRefreshBanner,
+} from '../../order_manager/entity/purchase_readers';
 import { dayText } from '../../order_manager/model/purchase_day_rules';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import { BatchPrintScope } from '../entity/batch_print_scope';
@@ -152,7 +155,7 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
   get dateStr(): string {
     let text = this.day;
     const hour = this.operationList?.stat.batchHour ?? this.carsList?.stat.batchHour ?? null;
-    if (hour !== null) text += ` ${hour}点发货`;
+    if (hour !== null) text += ` ${purchaseNumText(hour)}点发货`;
     if (this.isExpired) text += ' 已过期';
     else if (this.isToday) text += ' 今天';
     return text;

@@ -1,5 +1,6 @@
 import { customField, defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
+import type { JsonObject } from '@/generated/json/base/json_type_ref';
 import { formatDatePattern } from '@/utils/date_pattern';
 
 /** One attachment of a report; `hash` is its key in the object store. */
@@ -57,6 +58,13 @@ export class ActionInspectionReportDetailInfoEntity extends defineEntity(
     updatedAt: field('updatedAt', 'String', null),
   },
 ) {
+  /** The platform takes a report's products by id; their names are its own. */
+  override toJson(): JsonObject {
+    const json = super.toJson();
+    json.Items = this.items === null ? null : this.items.map((item) => ({ id: item.id }));
+    return json;
+  }
+
   get expireDateDes(): string {
     return formatted(this.expireDate, 'yyyy-MM-dd');
   }

@@ -136,4 +136,19 @@ describe('rows', () => {
     expect(view.pdfFiles.map((f) => f.url)).toEqual([`${UrlConfig.imageUrl}/b.pdf`]);
     expect([view.typesText, view.reportDate, view.expireDate]).toEqual(['质检报告', '—', '—']);
   });
+
+  it('writes a detail’s products by id only, its other keys as read', () => {
+    const entity = ActionInspectionReportDetailInfoEntity.fromJson({
+      vendor_id: 1,
+      id: 9,
+      Items: [
+        { id: 500, name: '苹果' },
+        { id: 501, name: '梨' },
+      ],
+    });
+    const json = entity.toJson();
+    expect(json.Items).toEqual([{ id: 500 }, { id: 501 }]);
+    expect(json).toMatchObject({ id: 9, vendor_id: 1, files: null });
+    expect(ActionInspectionReportDetailInfoEntity.fromJson({ vendor_id: 1 }).toJson().Items).toBeNull();
+  });
 });
