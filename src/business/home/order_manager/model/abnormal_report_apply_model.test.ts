@@ -63,6 +63,34 @@ describe('AbnormalReportApplyModel', () => {
     expect(model.canCommit).toBe(can);
   });
 
+  it('refuses a point in a whole-number quantity with a message, whole, never as "35"', () => {
+    const model = new AbnormalReportApplyModel(args({ isStandard: true }));
+    expect(model.editCount('3')).toBeNull();
+    expect(model.editCount('3.')).toBe('请输入整数');
+    expect(model.count).toBe('3');
+    expect(model.editCount('3.5')).toBe('请输入整数');
+    expect(model.count).toBe('3');
+    expect(model.editCount('3a')).toBeNull();
+    const decimal = new AbnormalReportApplyModel(args());
+    expect([decimal.editCount('3.5'), decimal.count]).toEqual([null, '3.5']);
+  });
+
+  it.each([
+    ['5', null],
+    ['4.99', null],
+    ['5.01', '实际发货量不能大于采购量'],
+    ['7', '实际发货量不能大于采购量'],
+  ])(
+    'against a line of 5, a quantity of %s is refused with %j and sends nothing then',
+    async (count, refusal) => {
+      const model = new AbnormalReportApplyModel(args());
+      model.editCount(count);
+      expect(model.quantityRefusal).toBe(refusal);
+      await expect(model.commit()).resolves.toBe(refusal === null);
+      expect(transport.requests).toHaveLength(refusal === null ? 1 : 0);
+    },
+  );
+
   it('sends a shortage of 0 with empty replacement fields, the truck’s own number and no batch', async () => {
     const model = new AbnormalReportApplyModel(args());
     model.editCount('0');

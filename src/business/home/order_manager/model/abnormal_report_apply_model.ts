@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { WriteGuard } from '@/helper/write_guard';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
@@ -17,6 +18,9 @@ export interface ReplacementOption {
 }
 
 const decimalQuantity = new NumLengthInputFormatter(2, 4);
+
+export const REPORT_WHOLE_NUMBER = '请输入整数';
+export const REPORT_OVER_NEED = '实际发货量不能大于采购量';
 
 /** The quantity field's rule: whole numbers of up to 4 digits, else up to 4.2 decimals. */
 export function formatReportQuantity(
@@ -53,15 +57,28 @@ export class AbnormalReportApplyModel extends ChangeNotifier {
     return this.args.applyType === ReportApplyType.replacement;
   }
 
-  /** Takes a typed quantity through the field's rule; answers the text to show. */
-  editCount(value: string): string {
-    this.count = formatReportQuantity(
+  /**
+   * Takes a typed quantity through the field's rule, whole or not at all; answers why a point was
+   * refused in a whole-number field, so the vendor is told rather than left with "35" for "3.5".
+   */
+  editCount(value: string): string | null {
+    const next = formatReportQuantity(
       this.args.isStandard,
       collapsed(this.count, this.count.length),
       collapsed(value, value.length),
     ).text;
-    this.notifyListeners();
-    return this.count;
+    const refused = next !== value;
+    if (next !== this.count) {
+      this.count = next;
+      this.notifyListeners();
+    }
+    return refused && this.args.isStandard && value.includes('.') ? REPORT_WHOLE_NUMBER : null;
+  }
+
+  /** Why the quantity cannot be filed as it stands: no more can ship than the line holds. */
+  get quantityRefusal(): string | null {
+    if (this.count === '') return null;
+    return new Decimal(this.count).greaterThan(this.args.needQuantity) ? REPORT_OVER_NEED : null;
   }
 
   selectedName(id: number | null, name: string | null): void {
@@ -90,7 +107,7 @@ export class AbnormalReportApplyModel extends ChangeNotifier {
   get canCommit(): boolean {
     if (this.count === '') return false;
     if (!this.isReplacement) return true;
-    return (this.name ?? '') !== '' && Number(this.count) > 0;
+    return (this.name ?? '') !== '' && new Decimal(this.count).greaterThan(0);
   }
 
   /**
@@ -98,7 +115,7 @@ export class AbnormalReportApplyModel extends ChangeNotifier {
    * carry no data). False, sending nothing, while one is out or the form is incomplete.
    */
   async commit(): Promise<boolean> {
-    if (!this.canCommit) return false;
+    if (!this.canCommit || this.quantityRefusal !== null) return false;
     const a = this.args;
     const outcome = await this.submitting.run(() =>
       LoaderData.send(
@@ -109,7 +126,7 @@ export class AbnormalReportApplyModel extends ChangeNotifier {
           carNumber: a.carNumber,
           fungibleProductName: this.isReplacement ? this.name : null,
           fungibleProductId: this.isReplacement ? (this.id ?? 0) : null,
-          quantity: Number(this.count),
+          quantity: new Decimal(this.count).toNumber(),
           purchaseType: a.purchaseType,
           batchId: a.batchId,
         }),

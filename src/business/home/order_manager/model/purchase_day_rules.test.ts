@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_entities';
 import {
   PurchaseRecorderListSimpleInfoMetaDisplay as Display,
+  canReportOn,
   dayText,
   defaultPurchaseListDate,
   showWeighPrintButton,
+  purchaseDayStanding,
   stockListHidden,
 } from './purchase_day_rules';
 
@@ -22,6 +24,42 @@ describe('the default day', () => {
   ])('of %s at %s is %s', (type, time, day) => {
     const date = defaultPurchaseListDate(type, at(time));
     expect([dayText(date), date.getHours(), date.getMinutes()]).toEqual([day, 0, 0]);
+  });
+});
+
+describe('reports', () => {
+  it.each([
+    [purchase, '2026-03-10', '10:00', true],
+    [purchase, '2026-03-11', '19:59', false],
+    [purchase, '2026-03-11', '20:00', true],
+    [purchase, '2026-03-10', '20:30', true],
+    [purchase, '2026-03-09', '10:00', false],
+    [purchase, '2026-03-12', '21:00', false],
+    [add, '2026-03-11', '21:00', false],
+  ])('of %s on %s at %s are taken: %s', (type, day, time, taken) => {
+    expect(canReportOn(type, new Date(`${day}T00:00:00`), at(time))).toBe(taken);
+  });
+});
+
+describe('the platform’s day on a phone set to another zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    // 20:30 in Beijing is 04:30 the same day in Los Angeles, 03:30 the next day past the date line.
+    ['America/Los_Angeles', '2026-03-10T20:30:00+08:00'],
+    ['Pacific/Kiritimati', '2026-03-10T20:30:00+08:00'],
+  ])('%s: the list opens on tomorrow, today stays today, tomorrow takes reports', (tz, instant) => {
+    process.env.TZ = tz;
+    const now = new Date(instant);
+    const opened = defaultPurchaseListDate(purchase, now);
+    expect(dayText(opened)).toBe('2026-03-11');
+    expect(purchaseDayStanding(opened, now)).toBe('tomorrow');
+    expect(purchaseDayStanding(new Date(2026, 2, 10), now)).toBe('today');
+    expect(canReportOn(purchase, opened, now)).toBe(true);
+    expect(showWeighPrintButton(purchase, new Date(2026, 2, 10), now)).toBe(false);
   });
 });
 

@@ -6,32 +6,63 @@ import type { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_reco
 const REGULAR_NEXT_DAY_HOUR = 20;
 /** Stock orders of a day are published at this hour. */
 const STOCK_PUBLISH_HOUR = 17;
+/** The platform keeps China's time (UTC+8, no summer time), whatever zone the phone is set to. */
+const PLATFORM_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 export function dayText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
 }
 
-/** Today at local midnight; regular orders from 20:00 on start on tomorrow. */
+/** The platform's day ("YYYY-MM-DD") and hour at `now`. */
+export function platformClock(now: Date = new Date()): { day: string; hour: number } {
+  const shifted = new Date(now.getTime() + PLATFORM_OFFSET_MS);
+  return { day: shifted.toISOString().slice(0, 10), hour: shifted.getUTCHours() };
+}
+
+/** The platform's day `offset` days from today, as a midnight the screens keep. */
+export function platformDay(offset = 0, now: Date = new Date()): Date {
+  return dayjs(platformClock(now).day).add(offset, 'day').toDate();
+}
+
+/** Today on the platform; regular orders from 20:00 on start on tomorrow. */
 export function defaultPurchaseListDate(type: PurchaseOrderType, now: Date = new Date()): Date {
-  const today = dayjs(now).startOf('day');
-  const late = type === PurchaseOrderType.purchase && now.getHours() >= REGULAR_NEXT_DAY_HOUR;
-  return (late ? today.add(1, 'day') : today).toDate();
+  const late = type === PurchaseOrderType.purchase && platformClock(now).hour >= REGULAR_NEXT_DAY_HOUR;
+  return platformDay(late ? 1 : 0, now);
+}
+
+/** Where a purchase day stands against the platform's today. */
+export function purchaseDayStanding(
+  day: Date,
+  now: Date = new Date(),
+): 'past' | 'today' | 'tomorrow' | 'later' {
+  const shown = dayText(day);
+  const today = platformClock(now).day;
+  if (shown < today) return 'past';
+  if (shown === today) return 'today';
+  return shown === dayText(platformDay(1, now)) ? 'tomorrow' : 'later';
+}
+
+/** Reports are filed on the day being delivered: today, and from 20:00 on also tomorrow's regular orders. */
+export function canReportOn(type: PurchaseOrderType, day: Date, now: Date = new Date()): boolean {
+  const standing = purchaseDayStanding(day, now);
+  return standing === 'today' || dayText(day) === dayText(defaultPurchaseListDate(type, now));
 }
 
 /** Stock orders of today are not shown before 17:00, so none are asked for. */
 export function stockListHidden(type: PurchaseOrderType, day: Date, now: Date = new Date()): boolean {
   return (
-    type === PurchaseOrderType.stock && dayText(day) === dayText(now) && now.getHours() < STOCK_PUBLISH_HOUR
+    type === PurchaseOrderType.stock &&
+    purchaseDayStanding(day, now) === 'today' &&
+    platformClock(now).hour < STOCK_PUBLISH_HOUR
   );
 }
 
 /** Weighing and labelling of regular orders: any later day, today until 20:00, never a past day. */
 export function isRegularPurchaseWeighPrintAvailable(day: Date, now: Date = new Date()): boolean {
-  const shown = dayText(day);
-  const today = dayText(now);
-  if (shown < today) return false;
-  if (shown > today) return true;
-  return now.getHours() < REGULAR_NEXT_DAY_HOUR;
+  const standing = purchaseDayStanding(day, now);
+  if (standing === 'past') return false;
+  if (standing !== 'today') return true;
+  return platformClock(now).hour < REGULAR_NEXT_DAY_HOUR;
 }
 
 export function showWeighPrintButton(type: PurchaseOrderType, day: Date, now: Date = new Date()): boolean {

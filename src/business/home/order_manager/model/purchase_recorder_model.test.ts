@@ -178,6 +178,19 @@ describe('PurchaseRecorderModel detail state', () => {
     await flushTasks();
     expect([model.dateDes, model.customerRequirementsDes]).toEqual(['2026-03-10 今天 9点发货', '备注']);
   });
+
+  it('after 20:00 opens on tomorrow, names it 明天 and takes reports on it', () => {
+    vi.setSystemTime(new Date('2026-03-10T20:00:00+08:00'));
+    const model = new PurchaseRecorderModel(PurchaseOrderType.purchase);
+    expect([model.dateStr, model.dateDes, model.isExpired, model.canReport]).toEqual([
+      '2026-03-11',
+      '2026-03-11 明天',
+      false,
+      true,
+    ]);
+    model.date = new Date('2026-03-12T00:00:00');
+    expect([model.dateDes, model.canReport]).toEqual(['2026-03-12', false]);
+  });
 });
 
 describe('the A4 link', () => {

@@ -31,8 +31,10 @@ import {
   type PurchaseRecorderDetailInfoDataItem,
 } from '../entity/purchase_recorder_entities';
 import {
+  canReportOn,
   dayText,
   defaultPurchaseListDate,
+  purchaseDayStanding,
   showWeighPrintButton,
   stockListHidden,
 } from './purchase_day_rules';
@@ -264,17 +266,24 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   }
 
   get isExpired(): boolean {
-    return this.dateStr < dayText(new Date());
+    return purchaseDayStanding(this._date) === 'past';
   }
 
   get isToday(): boolean {
-    return this.dateStr === dayText(new Date());
+    return purchaseDayStanding(this._date) === 'today';
+  }
+
+  /** Whether a shortage or a replacement may be reported on the day shown. */
+  get canReport(): boolean {
+    return canReportOn(this.orderType, this._date);
   }
 
   get dateDes(): string {
     let text = this.dateStr;
-    if (this.isExpired) text += ' 已过期';
-    else if (this.isToday) text += ' 今天';
+    const standing = purchaseDayStanding(this._date);
+    if (standing === 'past') text += ' 已过期';
+    else if (standing === 'today') text += ' 今天';
+    else if (standing === 'tomorrow') text += ' 明天';
     const hour = this.productsRecord?.stat.batchHour ?? this.carsRecord?.stat.batchHour ?? null;
     if (hour !== null) text += ` ${purchaseNumText(hour)}点发货`;
     return text;

@@ -1,6 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { showSuccess } from '@/helper/show_toast';
+import { showSuccess, showToast } from '@/helper/show_toast';
 import { AppBottomSafeArea } from '@/helper/widget_app/app_bottom_safe_area';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
@@ -94,6 +94,8 @@ export function AbnormalReportApplyPage({ args }: { args: AbnormalReportArgs }) 
   useLastingEffect(() => () => owned.dispose(), [owned]);
 
   const commitInfo = async () => {
+    const refusal = model.quantityRefusal;
+    if (refusal !== null) return void showToast(refusal, { duration: 2 });
     if (!(await model.commit()) || model.isDisposed) return;
     void showSuccess('已报备');
     AppNav.pop(context);
@@ -117,7 +119,12 @@ export function AbnormalReportApplyPage({ args }: { args: AbnormalReportArgs }) 
             placeholder="请输入"
             aria-label="实际发货量"
             value={model.count}
-            onChange={(event) => model.editCount(event.target.value)}
+            onChange={(event) => {
+              const refused = model.editCount(event.target.value);
+              // A refused edit must not leave the browser's text on screen.
+              event.target.value = model.count;
+              if (refused !== null) void showToast(refused, { duration: 2 });
+            }}
           />
           <span>{args.spec}</span>
         </label>

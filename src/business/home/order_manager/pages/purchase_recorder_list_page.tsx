@@ -10,7 +10,10 @@ import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
-import { PurchaseRecorderListSimpleInfoMetaDisplay as Display } from '../model/purchase_day_rules';
+import {
+  PurchaseRecorderListSimpleInfoMetaDisplay as Display,
+  platformDay,
+} from '../model/purchase_day_rules';
 import { PurchaseRecorderModel, purchaseRecorderModelKey } from '../model/purchase_recorder_model';
 import { OrderMediator } from '../order_mediator';
 import { DateSelector, PurchaseCard } from '../widgets/purchase/purchase_list_views';
@@ -40,7 +43,7 @@ function PurchaseRecorderListBody() {
     void showSelectPickDate({
       selectionMode: 'single',
       date: model.date,
-      maxDate: dayjs().add(1, 'day').endOf('day').toDate(),
+      maxDate: dayjs(platformDay(1)).endOf('day').toDate(),
       selected: (date) => model.loadDataOnDate(date),
     });
 

@@ -23,7 +23,7 @@ import {
   purchaseNumText,
   showPurchaseCutOffRefreshBanner,
 } from '../../order_manager/entity/purchase_readers';
-import { dayText } from '../../order_manager/model/purchase_day_rules';
+import { dayText, platformClock, platformDay } from '../../order_manager/model/purchase_day_rules';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import { BatchPrintScope } from '../entity/batch_print_scope';
 import {
@@ -145,11 +145,11 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
   }
 
   get isExpired(): boolean {
-    return this.day < dayText(new Date());
+    return this.day < platformClock().day;
   }
 
   get isToday(): boolean {
-    return this.day === dayText(new Date());
+    return this.day === platformClock().day;
   }
 
   get dateStr(): string {
@@ -158,6 +158,7 @@ export class PurchaseRecorderPrintModel extends ChangeNotifier {
     if (hour !== null) text += ` ${purchaseNumText(hour)}点发货`;
     if (this.isExpired) text += ' 已过期';
     else if (this.isToday) text += ' 今天';
+    else if (this.day === dayText(platformDay(1))) text += ' 明天';
     return text;
   }
 

@@ -84,7 +84,7 @@ export function PurchaseRecorderInfoListView({
 
   const report = async (line: ReportLine, closeSheet: () => void) => {
     if (model.showCutOffRefreshBanner) return refuse('请截止下单后，按最终采购数据进行报备');
-    if (!model.isToday) return refuse('采购单已过期，请核实日期后再操作');
+    if (!model.canReport) return refuse('采购单已过期，请核实日期后再操作');
     const productId = productIdOf(line.productId);
     if (productId === null) return refuse('商品信息有误，无法报备');
     closeSheet();
