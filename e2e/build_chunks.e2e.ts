@@ -81,6 +81,8 @@ describe('production build', () => {
     'src/business/web_page/web_page.tsx',
     'src/business/home/action_processing/inspection_report/pages/action_inspection_report_list_page.tsx',
     'src/business/home/action_processing/inspection_report/pages/action_inspection_report_add_page.tsx',
+    'src/business/home/exception_report/pages/exception_report_list_page.tsx',
+    'src/business/home/exception_report/pages/exception_report_action_page.tsx',
     'src/business/me/pages/me_page.tsx',
     'src/business/me/pages/set_page.tsx',
     'src/business/home/action_processing/pages/action_promotion_apply_list_page.tsx',

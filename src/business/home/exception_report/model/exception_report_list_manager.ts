@@ -68,13 +68,17 @@ export class ExceptionReportListManager extends ChangeNotifier {
     return this._productManager;
   }
 
-  /** Settles once the reply has been taken in (or dropped as superseded). */
-  loadData(): Promise<void> {
+  /**
+   * Settles once the reply has been taken in (or dropped as superseded). Without the mask when a
+   * filed report asks for it, so the mask does not take the place of the report's success toast.
+   */
+  loadData({ hasMask = true }: { hasMask?: boolean } = {}): Promise<void> {
     const api = new ExceptionReportListApi(
       formatDatePattern(this._date, 'yyyy-MM-dd'),
       this._carNumber,
       this._product === null ? null : String(this._product.id),
     );
+    api.hasMask = hasMask;
     return this.latest
       .send(api, (outcome) => {
         if (this.isDisposed || !outcome.ok) return;

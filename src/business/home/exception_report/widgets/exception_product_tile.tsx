@@ -40,7 +40,8 @@ function LineCard({
   const context = useNavContext();
   const list = useScopedModel(exceptionReportListManagerKey);
   const write = async () => {
-    if (await ExceptionReportMediator.toWriteReport(context, batch, line)) void list.loadData();
+    if (await ExceptionReportMediator.toWriteReport(context, batch, line))
+      void list.loadData({ hasMask: false });
   };
   const report = line.report;
   return (
