@@ -194,6 +194,8 @@ describe('merchandise pages', () => {
     const INV = '/vendor/tpProducts/500/virtualInv';
     await tile(page, 500).getByRole('button', { name: '改库存' }).click();
     await top(page).getByText('库存设置说明 >>').waitFor();
+    // The help bar shows before the detail has arrived; the switch follows the detail.
+    await top(page).locator('[data-field="invQuantity"]').waitFor();
     await expect(top(page).getByRole('switch').getAttribute('aria-checked')).resolves.toBe('true');
     await top(page).getByRole('button', { name: '保存' }).click();
     await page.getByText('商品库存已更新，请您根据实际库存，及时更新库存设置').waitFor();
