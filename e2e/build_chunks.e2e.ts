@@ -87,6 +87,11 @@ describe('production build', () => {
     'src/business/me/pages/set_page.tsx',
     'src/business/home/action_processing/pages/action_promotion_apply_list_page.tsx',
     'src/business/home/action_processing/pages/action_promotion_apply_add_page.tsx',
+    'src/business/home/action_processing/lock_price/pages/lock_price_list_page.tsx',
+    'src/business/home/action_processing/lock_price/pages/lock_price_add_page.tsx',
+    'src/business/home/action_processing/lock_price/pages/lock_price_detail_page.tsx',
+    'src/business/home/action_processing/inventory/pages/action_inventories_store_page.tsx',
+    'src/business/home/action_processing/inventory/pages/action_inventories_merchandise_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
     // A page that moved would pass unseen: it must still be where the list says.
     expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);
