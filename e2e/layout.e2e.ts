@@ -266,6 +266,29 @@ describe('every screen fits a 375 px phone', () => {
     await fits('merchandise picker');
   });
 
+  it('the price-lock list, form with a line, detail, and the inventory stores and lines', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/home/menu/lockPrice');
+    await top(page).locator('[data-application]').first().waitFor();
+    await fits('price-lock list');
+    await top(page).getByRole('button', { name: '新增' }).click();
+    await top(page).getByRole('button', { name: '添加商品' }).click();
+    await top(page).locator('[data-merchandise="500"]').click();
+    await top(page).locator('[data-line="0"]').waitFor();
+    await fits('price-lock form');
+    await e2e.open('/lock-price/822');
+    await top(page).getByText('锁价商品3').waitFor();
+    await fits('price-lock detail');
+    await e2e.open('/action/inventories/store');
+    await top(page).locator('[data-store="31"]').click();
+    await top(page).locator('[data-sku]').first().waitFor();
+    await fits('inventory lines');
+    await page.goBack();
+    await top(page).locator('[data-store]').first().waitFor();
+    await fits('inventory stores');
+  });
+
   it('the new-product application screens', async () => {
     const { page } = e2e;
     // The form's main button takes one tap in 600 ms.
