@@ -1,24 +1,20 @@
 import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { localTimeText } from '../../order_manager/model/order_display_rules';
 
-const applyFields = {
+/** One row of the new-product application list: what the rows draw is required, the rest may be missing. */
+export class ActionNewApplyInfoEntity extends defineEntity('ActionNewApplyInfoEntity', {
   image: field('image', listOf('String')),
   id: field('id', 'int'),
-  vendorId: field('vendor_id', 'int'),
+  vendorId: field('vendor_id', 'int', null),
   name: field('name', 'String'),
   spec: field('spec', 'String'),
   unitPrice: field('unit_price', 'double'),
-  suggestPrice: field('suggest_price', 'double'),
-  desc: field('desc', 'String'),
+  suggestPrice: field('suggest_price', 'double', null),
+  desc: field('desc', 'String', null),
   status: field('status', 'String'),
-  commitTime: field('commit_time', 'String'),
-};
-
-/** One row of the new-product application list. */
-export class ActionNewApplyInfoEntity extends defineEntity('ActionNewApplyInfoEntity', {
-  ...applyFields,
+  commitTime: field('commit_time', 'String', null),
   createdAt: field('createdAt', 'String'),
-  updatedAt: field('updatedAt', 'String'),
+  updatedAt: field('updatedAt', 'String', null),
   /** The pricing unit `unit_price` is per; none on a row that does not say. */
   ud: field('ud', 'String', null),
 }) {

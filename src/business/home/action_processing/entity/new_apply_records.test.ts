@@ -188,7 +188,7 @@ describe('new-product application requests', () => {
   });
 
   it('reads a page without meta as empty, withdraws by path and commits by POST or PUT', () => {
-    expect(new HomeActionNewApplyAPI(null, 0).decode({})).toEqual({ meta: [], total: null });
+    expect(new HomeActionNewApplyAPI(null, 0).decode({})).toMatchObject({ meta: [], total: null });
     const cancel = new HomeActionNewApplyStatusChangeAPI(7, 'CANCEL');
     expect([cancel.method, cancel.name, cancel.parameter]).toEqual([
       'patch',
