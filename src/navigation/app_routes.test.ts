@@ -76,7 +76,7 @@ describe('route table', () => {
     ['/product/12?reviewId=5', { id: 12, reviewId: 5, hideMore: false }],
     ['/quote?filter=optimize', { optimize: true }],
     ['/quote?filter=other', { optimize: false }],
-    ['/action/promotion/add', { id: null }],
+    ['/action/promotion/add', { id: null, type: null }],
     ['/action/new-apply/add?id=7x&merchandiseId=9', { id: null, merchandiseId: 9 }],
     ['/action/inspection/sku-reports', { skuId: '' }],
     ['/me/bank-author/3.5', { id: 3.5 }],
