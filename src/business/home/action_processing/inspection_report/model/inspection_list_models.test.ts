@@ -37,9 +37,9 @@ describe('the product picker', () => {
     expect(model.confirmedIds()).toEqual([7, 90]);
     expect(model.confirmedNames()).toEqual(['P7', '']);
 
-    model.toggleSelectAllVisible();
+    expect(model.toggleSelectAllVisible()).toBe('已选中已加载的 20 个商品');
     expect(model.selectedCount).toBe(21);
-    model.toggleSelectAllVisible();
+    expect(model.toggleSelectAllVisible()).toBeNull();
     // Only the loaded rows are unticked; the product outside the list stays.
     expect(model.confirmedIds()).toEqual([90]);
   });

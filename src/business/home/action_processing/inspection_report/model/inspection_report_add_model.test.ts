@@ -139,6 +139,46 @@ describe('the upload form', () => {
     expect([sent()?.method, sent()?.url]).toEqual(['PUT', expect.stringMatching(/\/reSubmit\/57$/)]);
   });
 
+  it.each<[string, (model: ActionInspectionReportAddDetailModel) => void, boolean]>([
+    ['nothing', () => {}, false],
+    ['a type', (m) => m.setTitle(['质检报告']), true],
+    ['a report date', (m) => m.setReportDate('2026-12-01'), true],
+    ['an expiry date', (m) => m.setExpireDate('2027-12-01'), true],
+    ['a picture', (m) => m.tryAddFile(picture(1)), true],
+    ['a picture added and removed', (m) => (m.tryAddFile(picture(1)), m.removeFile(m.files[0]!)), false],
+    ['the preset product removed', (m) => m.removeProduct(12), true],
+  ])('after %s the form has changes: %s', (_, edit, changed) => {
+    const model = new ActionInspectionReportAddDetailModel({
+      commitType: 'add',
+      reportId: null,
+      initialProductIds: [12],
+      initialProductNames: ['苹果'],
+    });
+    edit(model);
+    expect(model.hasChanges).toBe(changed);
+  });
+
+  it('a re-submission counts changes from the report as loaded', async () => {
+    transport.answer(
+      envelopeReply({
+        vendor_id: 1,
+        report_types: ['QUALITY'],
+        report_date: '2026-01-02',
+        Items: [{ id: 3, name: 'B' }],
+      }),
+    );
+    const model = new ActionInspectionReportAddDetailModel({
+      commitType: 'edit',
+      reportId: 57,
+      initialProductIds: null,
+      initialProductNames: null,
+    });
+    await model.loadDetail();
+    expect([model.title, model.hasChanges]).toEqual(['质检报告', false]);
+    model.setExpireDate('2027-12-01');
+    expect(model.hasChanges).toBe(true);
+  });
+
   it('a form opened without a kind loads a report announced as submitted', async () => {
     const model = new ActionInspectionReportAddDetailModel(null);
     transport.answer(envelopeReply({ vendor_id: 1, report_types: ['CUSTOMS'], report_date: '2026-01-02' }));

@@ -42,6 +42,8 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
   status: string | null = null;
   rejectReason: string | null = null;
   files: PickFileInfo[] = [];
+  /** What the form held when it opened or was last filled from the platform. */
+  private baseline: { fields: string; files: readonly PickFileInfo[] } = { fields: '', files: [] };
 
   constructor(
     args: InspectionAddArgs | null,
@@ -56,6 +58,7 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
         name: args?.initialProductNames?.[i] ?? '',
       }));
     }
+    this.keepAsOpened();
     // A form opened without a kind follows the reports submitted elsewhere.
     if (!args?.commitType) {
       AppNotificationCenter.listenNotification(
@@ -92,7 +95,26 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
           type: f.type,
         }),
     );
+    this.keepAsOpened();
     this.notifyListeners();
+  }
+
+  private fieldsText(): string {
+    return JSON.stringify([this.title, this.reportDate, this.expireDate, this.items.map((item) => item.id)]);
+  }
+
+  private keepAsOpened(): void {
+    this.baseline = { fields: this.fieldsText(), files: [...this.files] };
+  }
+
+  /** Whether the vendor changed what the form opened with: leaving then asks first. */
+  get hasChanges(): boolean {
+    const { fields, files } = this.baseline;
+    return (
+      fields !== this.fieldsText() ||
+      files.length !== this.files.length ||
+      files.some((file, i) => file !== this.files[i])
+    );
   }
 
   get labels(): string[] {

@@ -105,20 +105,26 @@ export class InspectionReportProductPickerModel extends ChangeNotifier {
     return items.length > 0 && items.every((item) => this.isSelected(item.id));
   }
 
-  toggleSelectAllVisible(): void {
+  /**
+   * Ticks the rows loaded (or unticks them when all are ticked); answers what a tick selected when
+   * more products match than are loaded, so the vendor is not left to think the count above was taken.
+   */
+  toggleSelectAllVisible(): string | null {
     const items = this.items;
-    if (items.length === 0) return;
+    if (items.length === 0) return null;
     if (this.selectAllVisible) {
       const shown = new Set(items.map((item) => item.id));
       this.selected = this.selected.filter((id) => !shown.has(id));
       for (const id of shown) this.names.delete(id);
-    } else {
-      for (const item of items) {
-        if (!this.isSelected(item.id)) this.selected.push(item.id);
-        this.names.set(item.id, item.name);
-      }
+      this.notifyListeners();
+      return null;
+    }
+    for (const item of items) {
+      if (!this.isSelected(item.id)) this.selected.push(item.id);
+      this.names.set(item.id, item.name);
     }
     this.notifyListeners();
+    return this.list.total > items.length ? `已选中已加载的 ${items.length} 个商品` : null;
   }
 
   get hasSelection(): boolean {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
 import { AppStyleWidget } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useKeyboardVisible } from '@/utils/keyboard_visibility';
@@ -49,6 +50,7 @@ function AddForm() {
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
   const [typeSheet, setTypeSheet] = useState(false);
+  const leave = useLeaveQuestion(context, () => model.hasChanges);
 
   useLastingEffect(() => {
     void model.loadDetail();
@@ -91,7 +93,7 @@ function AddForm() {
 
   return (
     <div className={layout.page}>
-      <AppNavigationBar middle={model.isResubmit ? '重新提交' : '上传质检报告'} />
+      <AppNavigationBar middle={model.isResubmit ? '重新提交' : '上传质检报告'} onBack={leave} />
       <div className={layout.scroll}>
         {model.showReason && model.rejectReason && (
           <InspectionReportRejectBanner reason={model.rejectReason} />

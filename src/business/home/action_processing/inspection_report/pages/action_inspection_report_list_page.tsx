@@ -149,7 +149,8 @@ function PagedRows<T>({
   ending,
 }: {
   list: InspectionPagedList<T>;
-  toolbar: ReactNode;
+  /** Drawn from the list's own reply, so the count shown is the rows' count. */
+  toolbar: (total: number) => ReactNode;
   rows: (items: T[]) => ReactNode;
   ending?: ReactNode;
 }) {
@@ -174,7 +175,7 @@ function PagedRows<T>({
       child={
         <PullToRefresh onRefresh={() => controller.refresh(() => list.refresh())}>
           <div className={styles.list}>
-            {toolbar}
+            {toolbar(list.total)}
             {rows(list.meta)}
             {controller.noMoreData ? (
               ending
@@ -194,7 +195,7 @@ function ProductListBody({ home }: { home: InspectionReportHomeModel }) {
   return (
     <PagedRows
       list={list}
-      toolbar={<InspectionResultToolbar countText={`共 ${list.total} 个商品`} />}
+      toolbar={(total) => <InspectionResultToolbar countText={`共 ${total} 个商品`} />}
       rows={(rows) =>
         rows.map((row) => (
           <InspectionProductCard
@@ -217,9 +218,9 @@ function ReportListBody({ home, status }: { home: InspectionReportHomeModel; sta
   return (
     <PagedRows
       list={list}
-      toolbar={
+      toolbar={(total) => (
         <InspectionResultToolbar
-          countText={`共 ${list.total} 份报告`}
+          countText={`共 ${total} 份报告`}
           toggle={accept ? home.stale30DaysOnly : undefined}
           onToggle={
             accept
@@ -230,7 +231,7 @@ function ReportListBody({ home, status }: { home: InspectionReportHomeModel; sta
               : undefined
           }
         />
-      }
+      )}
       rows={(rows) =>
         rows.map((report) => (
           <InspectionReportSummaryCard

@@ -2,6 +2,7 @@ import { Button, Checkbox, InfiniteScroll, PullToRefresh, SearchBar, SpinLoading
 import { useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
+import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { AppNav } from '@/navigation/app_nav';
 import { useNavContext } from '@/navigation/stack/nav_context';
@@ -134,7 +135,10 @@ function Picker({ onConfirm }: { onConfirm: InspectionProductSelectArgs['onConfi
           <Checkbox
             checked={model.selectAllVisible}
             disabled={items.length === 0}
-            onChange={() => model.toggleSelectAllVisible()}
+            onChange={() => {
+              const said = model.toggleSelectAllVisible();
+              if (said !== null) void showToast(said, { duration: 2 });
+            }}
           >
             全选
           </Checkbox>

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appToday } from '../sandbox/core/app_day';
+import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { signInDemoShop } from './support/demo_vendor';
+import { useE2E, type E2E } from './support/harness';
+
+const LIST = '/home/menu/saleHistory';
+const DETAIL = '[data-page="/order/purchase-detail"]';
+const REPORT = '[data-page="/order/abnormal-report"]';
+const REPORTS = '/vendor/vendorOrderAbnormalReports';
+const today = appToday();
+const day = (offset: number) => today.add(offset, 'day').format('YYYY-MM-DD');
+/** A moment of the demo day, in the platform's time zone. */
+const at = (time: string) => new Date(`${day(0)}T${time}+08:00`);
+
+function signIn(e2e: E2E) {
+  const account = seedAccounts().find((a) => a.userId === 1)!;
+  const shop = account.shops[0]!;
+  return e2e.signIn(profileOf(account, shop), { userId: 1, entityId: shop.id });
+}
+
+const top = (page: Page) => page.locator('[data-page]').last();
+
+/** From the day's list into its first batch, then a merchandise's truck line to its shortage form. */
+async function openShortage(page: Page, product: number, truck: string) {
+  const detail = page.locator(DETAIL);
+  await detail.locator('[data-purchase-tile]').nth(product).click();
+  const sheet = page.getByTestId('merchandise-sheet');
+  await sheet.locator(`[data-car-tile="${truck}"]`).click();
+  await sheet.getByRole('button', { name: '报备缺货' }).click();
+  const report = page.locator(REPORT);
+  await report.getByText(`车号：${truck}号车`).waitFor();
+  return report;
+}
+
+describe('shortage reports', () => {
+  const e2e = useE2E();
+
+  it('after 20:00 open on tomorrow named 明天, take a report on it, and refuse more than the line', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('20:00'));
+    await signIn(e2e);
+    await e2e.open(LIST);
+    await expect(page.getByTestId('purchase-date').textContent()).resolves.toBe(day(1));
+    const cards = page.getByTestId('purchase-batches').locator('[data-batch-id]');
+    const batchId = Number(await cards.first().getAttribute('data-batch-id'));
+    await cards.first().click();
+    const detail = page.locator(DETAIL);
+    await detail
+      .getByTestId('purchase-date-des')
+      .getByText(`${day(1)} 明天 8点发货`)
+      .waitFor();
+
+    // The second merchandise is weighed by the 斤; truck 1 needs 3 of it.
+    const report = await openShortage(page, 1, '1');
+    await report.getByText('3斤').waitFor();
+    const field = report.getByLabel('实际发货量');
+    await field.fill('3.5');
+    await report.getByRole('button', { name: '提交' }).click();
+    await page.getByText('实际发货量不能大于采购量').waitFor();
+    await e2e.framesDrawn();
+    expect(e2e.requests(REPORTS)).toEqual([]);
+
+    await field.fill('2.5');
+    await report.getByRole('button', { name: '提交' }).click();
+    await page.getByText('已报备').waitFor();
+    await report.waitFor({ state: 'detached' });
+    expect(e2e.requests(REPORTS).map((r) => r.body)).toEqual([
+      {
+        abnormalReports: [expect.objectContaining({ car_number: '1', type: 'LACK', quantity: 2.5 })],
+        purchase_type: 'order',
+        batch_id: batchId,
+      },
+    ]);
+  });
+
+  it('refuses a point in a standard item’s quantity with a message instead of reading "3.5" as 35', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e);
+    await e2e.open(LIST);
+    await page.getByTestId('purchase-batches').locator('[data-batch-id]').first().click();
+    await page.locator(DETAIL).getByTestId('purchase-products').waitFor();
+    // The first merchandise is a standard item, counted in 件.
+    const report = await openShortage(page, 0, 'A12');
+    const field = report.getByLabel('实际发货量');
+    await field.fill('3.5');
+    await page.getByText('请输入整数').waitFor();
+    await expect(field.inputValue()).resolves.toBe('');
+    await field.pressSequentially('3.');
+    await expect(field.inputValue()).resolves.toBe('3');
+    await page.getByText('请输入整数').waitFor();
+    await report.getByRole('button', { name: '提交' }).click();
+    await page.getByText('已报备').waitFor();
+    expect(
+      e2e
+        .requests(REPORTS)
+        .map((r) => (r.body as { abnormalReports: { quantity: number }[] }).abnormalReports),
+    ).toEqual([[expect.objectContaining({ car_number: 'A12', quantity: 3 })]]);
+  });
+});
+
+describe('inspection reports', () => {
+  const e2e = useE2E();
+  const INSPECTIONS = '/action/inspection/list';
+  const FORM = '[data-page="/action/inspection/add"]';
+  const productReply = (page: Page) =>
+    page.waitForResponse((r) => r.url().includes('/vendor/inspectionReports/products'));
+  const totalOf = async (reply: Awaited<ReturnType<typeof productReply>>) =>
+    ((await reply.json()) as { data: { total: number } }).data.total;
+
+  it('show the count of the reply the rows came with, filter after filter', async () => {
+    await signInDemoShop(e2e);
+    const page = e2e.page;
+    const list = page.locator(`[data-page="${INSPECTIONS}"]`);
+    const first = productReply(page);
+    await e2e.open(INSPECTIONS);
+    const pending = await totalOf(await first);
+    await list.locator('[data-product-id]').first().waitFor();
+    await expect(list.getByTestId('inspection-count').textContent()).resolves.toBe(`共 ${pending} 个商品`);
+
+    const next = productReply(page);
+    await list.getByRole('tab', { name: '全部' }).click();
+    const all = await totalOf(await next);
+    expect(all).not.toBe(pending);
+    await list.getByTestId('inspection-count').getByText(`共 ${all} 个商品`).waitFor();
+    await expect(list.locator('[data-product-id]').count()).resolves.toBe(Math.min(all, 20));
+  });
+
+  it('say what "全选" selected when more products match than are loaded', async () => {
+    await signInDemoShop(e2e);
+    const page = e2e.page;
+    await e2e.open('/action/inspection/add');
+    await page.locator(FORM).getByRole('button', { name: '选择商品' }).click();
+    const picker = page.locator('[data-page="/action/inspection/product-select"]');
+    await picker.locator('[data-pick-id]').first().waitFor();
+    const next = productReply(page);
+    await picker.getByRole('tab', { name: '全部' }).click();
+    const total = await totalOf(await next);
+    expect(total).toBeGreaterThan(20);
+    await picker.getByTestId('picker-count').getByText(`共 ${total} 个商品`).waitFor();
+    await expect.poll(() => picker.locator('[data-pick-id]').count()).toBe(20);
+    await picker.getByText('全选', { exact: true }).click();
+    await page.getByText('已选中已加载的 20 个商品').waitFor();
+    await picker.getByRole('button', { name: '确认 (20)' }).waitFor();
+  });
+
+  it('ask before a changed upload form is left, and only then', async () => {
+    await signInDemoShop(e2e);
+    const page = e2e.page;
+    const list = page.locator(`[data-page="${INSPECTIONS}"]`);
+    const form = page.locator(FORM);
+    const question = page.getByRole('dialog').filter({ hasText: '是否放弃编辑' });
+    await e2e.open(INSPECTIONS);
+    const upload = list.locator('[data-product-id]').first().getByRole('button', { name: '去上传' });
+
+    // Unchanged: back leaves at once.
+    await upload.click();
+    await form.locator('[data-chosen-product]').waitFor();
+    await page.goBack();
+    await form.waitFor({ state: 'detached' });
+    await expect(question.count()).resolves.toBe(0);
+
+    await upload.click();
+    await form.getByTestId('type-row').click();
+    await page.getByRole('checkbox', { name: '质检报告' }).click();
+    await page.locator('.adm-popup').getByRole('button', { name: '确定' }).click();
+    await form.getByText('质检报告', { exact: true }).waitFor();
+    await page.goBack();
+    await question.getByText('未完成').waitFor();
+    await question.getByRole('button', { name: '取消' }).click();
+    await question.waitFor({ state: 'detached' });
+    await expect(top(page).getAttribute('data-page')).resolves.toBe('/action/inspection/add');
+    await form.getByText('质检报告', { exact: true }).waitFor();
+
+    await form.locator('.adm-nav-bar-back').click();
+    await question.getByRole('button', { name: '放弃编辑' }).click();
+    await form.waitFor({ state: 'detached' });
+    await expect(top(page).getAttribute('data-page')).resolves.toBe(INSPECTIONS);
+  });
+});
