@@ -3,6 +3,7 @@ import { register as agreements } from './agreements';
 import { register as appUpdate } from './app_update';
 import { register as consolePage } from './console_page';
 import { register as exceptionReport } from './exception_report';
+import { register as financial } from './financial';
 import { register as helpCentre } from './help_centre';
 import { register as homeAction } from './home_action';
 import { register as homeMerchandiseLabel } from './home_merchandise_label';
@@ -41,6 +42,7 @@ const modules: RouteModule[] = [
   merchandiseTab,
   promotionApply,
   lockPrice,
+  financial,
   inventory,
   merchandisePages,
   message,

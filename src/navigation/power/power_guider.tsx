@@ -50,6 +50,9 @@ const LockPriceListPage = lazyPage(() =>
     (m) => m.LockPriceListPage,
   ),
 );
+const POPStatementPages = lazyPage(() =>
+  import('../../business/financial/pages/pop_statement_pages').then((m) => m.POPStatementPages),
+);
 const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -103,7 +106,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   ],
   [MenuType.exceptionReport, () => framedPage(ExceptionReportListPage, {}, '上货差异')],
   [MenuType.activityData, () => pending('MarketingActivityDataPage')],
-  [MenuType.POP_statements, () => pending('POPStatementPages')],
+  [MenuType.POP_statements, () => framedPage(POPStatementPages, {}, '对账单')],
   [MenuType.hostedStatements, () => pending('HostedWarehouseStatementsListPage')],
 ]);
 

@@ -1,3 +1,4 @@
+import { financialRoutes } from '../../business/financial/routes';
 import { orderRoutes } from '../../business/home/order_manager/routes';
 import { MerchandisePaths } from '../../business/merchandise/merchandise_mediator';
 import { merchandisePageRoutes } from '../../business/merchandise/merchandise_page_routes';
@@ -30,24 +31,7 @@ export const otherRoutes: AppRoute[] = [
   pendingRoute('/marketing/coupon/edit', 'MarketingCouponEditPage', (s) => ({ model: s.extra })),
   pendingRoute('/marketing/special-price/add', 'MarketingSpecialPriceAddPage'),
   pendingRoute('/marketing/selected-merchandise', 'SelectedMerchandisePage', (s) => recordArgs(s.extra)),
-  pendingRoute(
-    '/financial/pop-statement/:id',
-    'POPStatementDetailPage',
-    withId((id) => ({ id })),
-  ),
-  pendingRoute(
-    '/financial/pop-adjustment/:id',
-    'POPAdjustmentDetailPage',
-    withId((id) => ({ id })),
-  ),
-  pendingRoute('/financial/product-amount', 'StatementProductAmountDetailPage', (s) => recordArgs(s.extra)),
-  pendingRoute('/financial/dissent-apply', 'DissentApplyPage', (s) => recordArgs(s.extra)),
-  pendingRoute(
-    '/financial/dissent-detail/:id',
-    'DissentDetailPage',
-    withId((id) => ({ id })),
-  ),
-  pendingRoute('/financial/product-reconciliation', 'ProductReconciliationPage'),
+  ...financialRoutes,
   ...productGroupRoutes,
   ...quotedPriceRoutes,
   ...messageRoutes,

@@ -1,3 +1,4 @@
+import { FinancialPagePaths } from '@/business/financial/financial_mediator';
 import { UserInfo } from '../../login/model/user_info';
 import { ProductGroupPagePaths } from '../product_group/product_group_mediator';
 import { AppPushManager } from '@/helper/push/push_manager';
@@ -14,7 +15,7 @@ const FEATURE_ROUTES = new Map<MenuType, string>([
   [MenuType.merchandiseSpecialPrice, '/marketing/special-price/list'],
   [MenuType.coupon, '/marketing/coupon/list'],
   [MenuType.productGroup, ProductGroupPagePaths.productGroup.location({})],
-  [MenuType.productReconciliation, '/financial/product-reconciliation'],
+  [MenuType.productReconciliation, FinancialPagePaths.productReconciliation.location({})],
 ]);
 
 export function menuLocation(menu: MenuType): string {

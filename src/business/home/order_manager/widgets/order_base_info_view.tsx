@@ -1,5 +1,5 @@
 import type { OrderDetailData } from '../entity/order_detail_entity';
-import { AppNav } from '@/navigation/app_nav';
+import { FinancialMediator } from '@/business/financial/financial_mediator';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { localTimeText } from '../model/order_display_rules';
 import { BuildInfoRow } from './build_info_row';
@@ -18,7 +18,7 @@ export function OrderBaseInfoView({ data }: { data: OrderDetailData }) {
       <span
         role="link"
         className={styles.link}
-        onClick={() => void AppNav.push(context, `/financial/pop-statement/${data.vendorBillId}`)}
+        onClick={() => FinancialMediator.toPOPStatementDetail(data.vendorBillId, context)}
       >
         查看
       </span>

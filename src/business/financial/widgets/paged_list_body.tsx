@@ -1,0 +1,49 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
+import type { RefreshController } from '@/helper/paging/refresh_controller';
+import { useNotifier } from '@/utils/change_notifier';
+import { EmptyContentView } from '@/widgets/empty_content_view';
+import styles from './financial.module.css';
+
+export interface PagedListBodyProps {
+  readonly controller: RefreshController;
+  readonly hasLoaded: boolean;
+  readonly firstLoadFailed: boolean;
+  readonly count: number;
+  readonly emptyText: string;
+  readonly rows: ReactNode;
+  /** Pull-down refresh; the statement's own lists have none. */
+  readonly onRefresh?: () => Promise<void>;
+  readonly onMore: () => Promise<void>;
+  readonly onRetry: () => void;
+}
+
+/**
+ * A paged list's body: the rows with load-more (and pull-to-refresh where offered); the empty
+ * text only after an empty reply, the failure state with "重新加载" after a failed first load.
+ */
+export function PagedListBody(props: PagedListBodyProps) {
+  const controller = useNotifier(props.controller);
+  if (props.firstLoadFailed) return <LoadFailedView onRetry={props.onRetry} />;
+  const list = (
+    <>
+      {props.rows}
+      <InfiniteScroll hasMore={!controller.noMoreData} loadMore={() => controller.loadMore(props.onMore)} />
+    </>
+  );
+  const refresh = props.onRefresh;
+  return (
+    <EmptyContentView
+      data={props.hasLoaded ? props.count : null}
+      isEmpty={(count) => count === 0}
+      child={
+        refresh ? <PullToRefresh onRefresh={() => controller.refresh(refresh)}>{list}</PullToRefresh> : list
+      }
+      image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
+      desStr={props.emptyText}
+    />
+  );
+}

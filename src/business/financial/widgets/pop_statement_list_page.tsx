@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useScopedModel } from '@/utils/model_scope';
+import type { StatementItem } from '../entity/statement_entities';
+import { STATEMENT_FILTERS, StatementStatusType } from '../entity/statement_status_type';
+import { FinancialMediator } from '../financial_mediator';
+import { statementAmount } from '../model/financial_display_rules';
+import { popStatementTabModelKey } from '../model/pop_statement_tab_model';
+import { FilterChips } from './filter_chips';
+import { PagedListBody } from './paged_list_body';
+import styles from './financial.module.css';
+
+function POPStatementTabListTile({ item, onOpen }: { item: StatementItem; onOpen: () => void }) {
+  const status = StatementStatusType.from(item.status);
+  return (
+    <div className={styles.rowCard} data-statement-id={item.id} onClick={onOpen}>
+      <div className={styles.line}>
+        <span>{`对账日期：${item.date}`}</span>
+        <span className={status.isPending ? styles.brand : styles.plain} data-status={status.name}>
+          {status.title}
+        </span>
+      </div>
+      <div className={styles.line}>
+        <span>{`合计：￥ ${statementAmount(item)}`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The statements tab: status chips over the statements, ten at a time. */
+export function POPStatementListPage() {
+  const model = useNotifier(useScopedModel(popStatementTabModelKey));
+  const context = useNavContext();
+
+  useEffect(() => {
+    const first = setTimeout(() => void model.loadStatementList({ hasMask: true }));
+    const observer = {};
+    AppNotificationCenter.listenNotification(
+      () => void model.loadStatementList(),
+      AppNotificationName.refreshPage_POPStatementListPage,
+      observer,
+    );
+    return () => {
+      clearTimeout(first);
+      AppNotificationCenter.removerListen(observer);
+    };
+  }, [model]);
+
+  return (
+    <>
+      <FilterChips
+        items={STATEMENT_FILTERS}
+        chosen={model.statusType}
+        titleOf={(s) => s.title}
+        onTap={(s) => model.changeStatusType(s)}
+      />
+      <div className={styles.listScroll} data-list="statements">
+        <PagedListBody
+          controller={model.refreshController}
+          hasLoaded={model.hasLoaded}
+          firstLoadFailed={model.firstLoadFailed}
+          count={model.statementListLength}
+          emptyText="暂无账单"
+          onRefresh={() => model.loadStatementList()}
+          onMore={() => model.loadMoreStatementList()}
+          onRetry={() => void model.loadStatementList({ hasMask: true })}
+          rows={
+            <div className={styles.rows}>
+              {model.meta.map((item, index) => (
+                <POPStatementTabListTile
+                  key={`${index}-${item.id}`}
+                  item={item}
+                  onOpen={() => FinancialMediator.toPOPStatementDetail(item.id, context)}
+                />
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </>
+  );
+}

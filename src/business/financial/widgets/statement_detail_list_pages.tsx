@@ -1,0 +1,185 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { OrderMediator } from '@/business/home/order_manager/order_mediator';
+import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import type { OrderDetail, ProductDetail } from '../entity/statement_entities';
+import { FinancialMediator } from '../financial_mediator';
+import {
+  orderMoneyText,
+  productMoneyText,
+  productPriceText,
+  productQuantityText,
+} from '../model/financial_display_rules';
+import {
+  StatementDetailCommodityTabModel,
+  StatementDetailOrderTabModel,
+  type POPStatementDetailTabModel,
+} from '../model/pop_statement_detail_tab_model';
+import { FilterChips } from './filter_chips';
+import { PagedListBody } from './paged_list_body';
+import { SwipeTabs } from './swipe_tabs';
+import styles from './financial.module.css';
+
+function Tags({ labels }: { labels: readonly string[] }) {
+  return labels.map((label) => (
+    <StrokeLabel
+      key={label}
+      color="var(--app-color-brand)"
+      text={label}
+      fontSize={10}
+      margin={{ right: 4 }}
+    />
+  ));
+}
+
+function OrderRow({ order, onOpen }: { order: OrderDetail; onOpen: () => void }) {
+  return (
+    <div className={styles.listRow} data-order-id={order.order_id} onClick={onOpen}>
+      <div className={styles.rowHead}>
+        <Tags labels={order.labelList} />
+        <span className={`${styles.grow} ${styles.ellipsis}`}>{`订单${order.order_id}`}</span>
+        <span>{orderMoneyText(order)}</span>
+        <RightOutline className={styles.arrow} />
+      </div>
+      <div className={styles.rowSub}>{`${order.delivery_time} 送货`}</div>
+    </div>
+  );
+}
+
+function ProductRow({ product, onOpen }: { product: ProductDetail; onOpen: () => void }) {
+  return (
+    <div className={styles.listRow} data-product-id={product.product_id} onClick={onOpen}>
+      <div className={styles.rowHead}>
+        <Tags labels={product.labelList} />
+        <span className={`${styles.grow} ${styles.ellipsis}`}>{product.product_name}</span>
+        <span>{productMoneyText(product)}</span>
+        <RightOutline className={styles.arrow} />
+      </div>
+      <div className={styles.rowSub}>
+        <span className={`${styles.priceSlot} ${styles.ellipsis}`}>{productPriceText(product)}</span>
+        <span>{productQuantityText(product)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A tab's first load with the mask once it is first shown, and its refresh notice. */
+function useFirstLoad<T>(model: POPStatementDetailTabModel<T>, notice: AppNotificationName<null>) {
+  useEffect(() => {
+    const first = setTimeout(() => void model.loadList({ hasMask: true }));
+    const observer = {};
+    AppNotificationCenter.listenNotification(() => void model.loadList(), notice, observer);
+    return () => {
+      clearTimeout(first);
+      AppNotificationCenter.removerListen(observer);
+    };
+  }, [model, notice]);
+}
+
+function TabList<T>({
+  model,
+  emptyText,
+  row,
+}: {
+  model: POPStatementDetailTabModel<T>;
+  emptyText: string;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  useNotifier(model);
+  return (
+    <>
+      <FilterChips
+        items={model.chips}
+        chosen={model.abnormalType}
+        titleOf={(t) => t.title}
+        onTap={(t) => model.changeOrderAbnormalType(t)}
+      />
+      <div className={styles.listScroll}>
+        <PagedListBody
+          controller={model.refreshController}
+          hasLoaded={model.hasLoaded}
+          firstLoadFailed={model.firstLoadFailed}
+          count={model.meta.length}
+          emptyText={emptyText}
+          onMore={() => model.loadMoreList()}
+          onRetry={() => void model.loadList({ hasMask: true })}
+          rows={<div>{model.meta.map(row)}</div>}
+        />
+      </div>
+    </>
+  );
+}
+
+export function StatementDetailOrderListPage({ model }: { model: StatementDetailOrderTabModel }) {
+  const context = useNavContext();
+  useFirstLoad(model, AppNotificationName.refreshPage_StatementDetailOrderListPage);
+  return (
+    <TabList
+      model={model}
+      emptyText="暂无订单"
+      row={(order, index) => (
+        <OrderRow
+          key={`${index}-${order.order_id}`}
+          order={order}
+          onOpen={() => OrderMediator.goOrderDetail(context, order.order_id)}
+        />
+      )}
+    />
+  );
+}
+
+export function StatementDetailCommodityListPage({ model }: { model: StatementDetailCommodityTabModel }) {
+  const context = useNavContext();
+  useFirstLoad(model, AppNotificationName.refreshPage_StatementDetailCommodityListPage);
+  return (
+    <TabList
+      model={model}
+      emptyText="暂无商品"
+      row={(product, index) => (
+        <ProductRow
+          key={`${index}-${product.product_id}`}
+          product={product}
+          onOpen={() => FinancialMediator.toProductAmountDetail(context, model.id, product.product_id)}
+        />
+      )}
+    />
+  );
+}
+
+/** A statement's orders and products, each tab with its own chips and paging. */
+export function POPStatementDetailListPages({ id }: { id: number }) {
+  const [models] = useState(() => ({
+    orders: new StatementDetailOrderTabModel(id),
+    products: new StatementDetailCommodityTabModel(id),
+  }));
+  useLastingEffect(
+    () => () => {
+      models.orders.dispose();
+      models.products.dispose();
+    },
+    [models],
+  );
+  return (
+    <div className={styles.listsBlock} data-statement-lists="">
+      <SwipeTabs
+        name="statement-tab"
+        tabs={[
+          {
+            key: 'orders',
+            title: '订单明细',
+            content: () => <StatementDetailOrderListPage model={models.orders} />,
+          },
+          {
+            key: 'products',
+            title: '商品清单',
+            content: () => <StatementDetailCommodityListPage model={models.products} />,
+          },
+        ]}
+      />
+    </div>
+  );
+}
