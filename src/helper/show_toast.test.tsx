@@ -29,7 +29,11 @@ beforeEach(() => {
   clear = vi.spyOn(Toast, 'clear');
 });
 afterEach(async () => {
-  await act(() => dismissLoading());
+  // A loading indicator replaces whatever is left, and its dismissal clears it.
+  await act(async () => {
+    await showLoading();
+    await dismissLoading();
+  });
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -121,11 +125,27 @@ describe('dismissal by tap', () => {
     expect(lastShown()).toMatchObject({ content: '提交中' });
   });
 
-  it('dismissLoading hides a dismissible toast and its tap handler goes with it', async () => {
+  it('a replaced toast takes its tap handler with it', async () => {
     await act(() => showError('请求出错'));
-    await act(() => dismissLoading());
     await act(() => showLoading({ dismissOnTap: false }));
     await tap();
+    expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('the loading indicator and other toasts', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('closing the indicator leaves a failure toast that took its place to its own time', async () => {
+    // Two masked requests: the first fails and its toast replaces the indicator, then the second ends.
+    await act(() => showLoading());
+    await act(() => showLoading());
+    await act(() => dismissLoading());
+    await act(() => showError('网络异常'));
+    await act(() => dismissLoading());
     expect(clear).toHaveBeenCalledTimes(1);
+    expect(lastShown()).toMatchObject({ content: '网络异常' });
+    await advance(2000);
+    expect(clear).toHaveBeenCalledTimes(2);
   });
 });

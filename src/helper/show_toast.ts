@@ -1,8 +1,12 @@
 import type { ToastShowProps } from 'antd-mobile';
-import { loadedOverlayKit, withOverlayKit } from '../utils/overlay_kit';
+import { loadedOverlayKit, withOverlayKit } from '@/utils/overlay_kit';
+import styles from './show_toast.module.css';
 
 /** How long the error toast stays, in seconds (the kit's default). */
 const ERROR_SECONDS = 2;
+
+/** A toast's time on screen in whole seconds: a count of milliseconds is refused by the compiler. */
+export type ToastSeconds = 1 | 2 | 3 | 4 | 5;
 
 /**
  * The kit shows one toast at a time and hands every caller the same handle, so nothing left
@@ -11,6 +15,8 @@ const ERROR_SECONDS = 2;
  */
 let serial = 0;
 let release: (() => void) | null = null;
+/** Whether what was shown last is the loading indicator, the only thing `dismissLoading` takes away. */
+let loadingShown = false;
 
 interface Presentation {
   /** Seconds on screen; none keeps it until it is dismissed. */
@@ -21,13 +27,16 @@ interface Presentation {
 function present(props: ToastShowProps, { seconds, dismissOnTap }: Presentation): void {
   release?.();
   const mine = ++serial;
+  loadingShown = props.icon === 'loading';
   withOverlayKit(({ Toast }) => {
     // Superseded while the kit loaded: a later toast or a dismissal came first.
     if (mine !== serial) return;
     Toast.show({ ...props, duration: 0 });
     const hide = () => {
       stop();
-      if (mine === serial) Toast.clear();
+      if (mine !== serial) return;
+      loadingShown = false;
+      Toast.clear();
     };
     const timer = seconds === undefined ? undefined : setTimeout(hide, seconds * 1000);
     const tapTarget = dismissOnTap && typeof document !== 'undefined' ? document : null;
@@ -42,24 +51,27 @@ function present(props: ToastShowProps, { seconds, dismissOnTap }: Presentation)
 }
 
 /** Plain text toast; `duration` in whole seconds, 1 when not given. */
-export function showToast(text: string, options: { duration?: number } = {}): Promise<void> {
-  present({ content: text, maskClickable: true }, { seconds: options.duration ?? 1, dismissOnTap: false });
+export function showToast(text: string, options: { duration?: ToastSeconds } = {}): Promise<void> {
+  present(
+    { content: text, maskClickable: true, maskClassName: styles.passThrough },
+    { seconds: options.duration ?? 1, dismissOnTap: false },
+  );
   return Promise.resolve();
 }
 
 /** Error toast with the kit's error icon, dismissed by a tap. */
 export function showError(text: string): Promise<void> {
   present(
-    { content: text, icon: 'fail', maskClickable: true },
+    { content: text, icon: 'fail', maskClickable: true, maskClassName: styles.passThrough },
     { seconds: ERROR_SECONDS, dismissOnTap: true },
   );
   return Promise.resolve();
 }
 
 /** Success toast, dismissed by a tap; `duration` in whole seconds, 1 when not given. */
-export function showSuccess(text: string, options: { duration?: number } = {}): Promise<void> {
+export function showSuccess(text: string, options: { duration?: ToastSeconds } = {}): Promise<void> {
   present(
-    { content: text, icon: 'success', maskClickable: true },
+    { content: text, icon: 'success', maskClickable: true, maskClassName: styles.passThrough },
     { seconds: options.duration ?? 1, dismissOnTap: true },
   );
   return Promise.resolve();
@@ -74,8 +86,13 @@ export function showLoading(options: { dismissOnTap?: boolean; title?: string } 
   return Promise.resolve();
 }
 
-/** Hides whatever indicator or toast is shown, whoever asked for it. */
+/**
+ * Hides the loading indicator, whoever asked for it; a toast that took its place (another
+ * request's failure) stays for its time.
+ */
 export function dismissLoading(): Promise<void> {
+  if (!loadingShown) return Promise.resolve();
+  loadingShown = false;
   release?.();
   serial++;
   loadedOverlayKit()?.Toast.clear();

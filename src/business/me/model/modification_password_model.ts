@@ -46,7 +46,7 @@ export class ModificationPasswordModel extends ChangeNotifier {
     await this.submitting.run(async () => {
       const outcome = await LoaderData.send(new ModificationPasswordAPI(this.second));
       if (!outcome.ok) return;
-      void showSuccess('密码修改成功请重新登录', { duration: 2000 });
+      void showSuccess('密码修改成功请重新登录', { duration: 2 });
       AppNotificationCenter.pushNotification(AppNotificationName.userLogOut);
     });
   }
