@@ -12,6 +12,7 @@ import { register as homeOrderManager } from './home_order_manager';
 import { register as inventory } from './inventory';
 import { register as lockPrice } from './lock_price';
 import { register as login } from './login';
+import { register as marketing } from './marketing';
 import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
 import { register as merchandisePages } from './merchandise_pages';
@@ -42,6 +43,7 @@ const modules: RouteModule[] = [
   merchandiseTab,
   promotionApply,
   lockPrice,
+  marketing,
   financial,
   inventory,
   merchandisePages,

@@ -16,6 +16,7 @@ import { productGroupTags } from './product_group';
 import { inventoryReview } from './merchandise_pages';
 import { seedNewApply, type NewApplyStore } from './new_apply_seed';
 import { auditProblem } from './new_apply';
+import { LIST_SERVICE_CHARGES, secondCategoryOf } from './marketing_seed';
 import { PRICE, STOCK, isFieldNumber } from '../core/validate';
 import {
   merchandiseRecord,
@@ -130,6 +131,8 @@ function registerShelves(
     if (outOfStock === null || lowPrice === null || task === null) return fail(c, 4001, '筛选条件有误');
     const group = q.group_id === undefined ? null : Number(q.group_id);
     if (group !== null && !Number.isInteger(group)) return fail(c, 4001, '商品分组有误');
+    const category = q.second_category === undefined ? null : Number(q.second_category);
+    if (category !== null && !Number.isInteger(category)) return fail(c, 4001, '商品分类有误');
     const keywords = typeof q.keywords === 'string' ? q.keywords : '';
     const m = merch();
     const all = shopProducts(c);
@@ -142,6 +145,7 @@ function registerShelves(
         (!lowPrice || x.min_unit_price > 0) &&
         (!task || x.has_price_confirm_task) &&
         (group === null || p.group_id === group) &&
+        (category === null || secondCategoryOf(p) === category) &&
         p.name.includes(keywords)
       );
     });
@@ -153,6 +157,7 @@ function registerShelves(
       meta: page.meta.map((p) => ({
         ...merchandiseRecord(p, m.extras[p.id]!, productGroupTags(shared(), p)),
         image: p.image ?? null,
+        ...(LIST_SERVICE_CHARGES.has(p.id) && { service_charge: LIST_SERVICE_CHARGES.get(p.id) }),
       })),
       stat: {
         up: all.filter((p) => p.status === 'up').length,

@@ -53,6 +53,11 @@ const LockPriceListPage = lazyPage(() =>
 const POPStatementPages = lazyPage(() =>
   import('../../business/financial/pages/pop_statement_pages').then((m) => m.POPStatementPages),
 );
+const MarketingActivityDataPage = lazyPage(() =>
+  import('../../business/marketing/pages/marketing_activity_data_page').then(
+    (m) => m.MarketingActivityDataPage,
+  ),
+);
 const TransitionsWebPage = lazyPage(() =>
   import('../../business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -105,7 +110,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
     () => framedPage(BrandApplyPage, { id: null, name: null, onlyAdd: true }, '申请添加品牌'),
   ],
   [MenuType.exceptionReport, () => framedPage(ExceptionReportListPage, {}, '上货差异')],
-  [MenuType.activityData, () => pending('MarketingActivityDataPage')],
+  [MenuType.activityData, () => framedPage(MarketingActivityDataPage, {}, '活动数据')],
   [MenuType.POP_statements, () => framedPage(POPStatementPages, {}, '对账单')],
   [MenuType.hostedStatements, () => pending('HostedWarehouseStatementsListPage')],
 ]);

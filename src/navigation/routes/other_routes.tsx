@@ -2,13 +2,14 @@ import { financialRoutes } from '../../business/financial/routes';
 import { orderRoutes } from '../../business/home/order_manager/routes';
 import { MerchandisePaths } from '../../business/merchandise/merchandise_mediator';
 import { merchandisePageRoutes } from '../../business/merchandise/merchandise_page_routes';
+import { marketingRoutes } from '../../business/marketing/routes';
 import { messageRoutes } from '../../business/message/routes';
 import { productGroupRoutes } from '../../business/home/product_group/routes';
 import { quotedPriceRoutes } from '../../business/home/quoted_price/routes';
 import { appRoute, lazyPage, type AppRoute } from '../app_route';
 import { homeMenuRoute } from '../power/home_menu_route';
 import { RoutePaths } from '../route_paths';
-import { pendingRoute, recordArgs, withId } from './route_helpers';
+import { pendingRoute, recordArgs } from './route_helpers';
 
 const PDFTilePage = lazyPage(() =>
   import('../../helper/widget_app/pdf_tile_page').then((m) => m.PDFTilePage),
@@ -20,17 +21,7 @@ export const otherRoutes: AppRoute[] = [
   pendingRoute(MerchandisePaths.stockOutApply, 'MerchandiseStockOutApplyPage', (s) => recordArgs(s.extra)),
   ...merchandisePageRoutes,
   ...orderRoutes,
-  pendingRoute('/marketing/special-price/list', 'MarketingSpecialPriceListPage'),
-  pendingRoute('/marketing/coupon/list', 'MarketingCouponListPage'),
-  pendingRoute(
-    '/marketing/coupon/detail/:id',
-    'MarketingCouponActivityDetailPage',
-    withId((id) => ({ id })),
-  ),
-  pendingRoute('/marketing/coupon/add', 'MarketingCouponActivityAddPage'),
-  pendingRoute('/marketing/coupon/edit', 'MarketingCouponEditPage', (s) => ({ model: s.extra })),
-  pendingRoute('/marketing/special-price/add', 'MarketingSpecialPriceAddPage'),
-  pendingRoute('/marketing/selected-merchandise', 'SelectedMerchandisePage', (s) => recordArgs(s.extra)),
+  ...marketingRoutes,
   ...financialRoutes,
   ...productGroupRoutes,
   ...quotedPriceRoutes,

@@ -1,0 +1,171 @@
+import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
+import { showAlert, showBottomCupertinoModalTitles } from '@/helper/show_dialog';
+import { UrlImage } from '@/helper/url_image_extension';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { dismissKeyboard } from '@/utils/keyboard_visibility';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { EmptyContentView } from '@/widgets/empty_content_view';
+import { KeptTab } from '@/widgets/kept_tab';
+import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
+import { MarketingMediator } from '../marketing_mediator';
+import {
+  MarketingSpecialPriceListModel,
+  type SpecialPriceRow,
+} from '../model/marketing_special_price_list_model';
+import { SpecialPriceTile } from '../widgets/special_price_tile';
+import styles from './marketing_pages.module.css';
+
+const RULES = [
+  {
+    title: '1、特价活动适用于哪些商品？',
+    description:
+      '特价商品活动可用于新品推广、打造爆品、提升单品销量，通过降低商品售价使商品在同类商品中具备竞争力。',
+  },
+  {
+    title: '2、活动是否可以取消？',
+    description:
+      '1）未生效、进行中的活动可以取消；\n2）取消后，活动价不再生效，但历史已下单客户不受影响，将继续按照活动价进行结算',
+  },
+  { title: '3、活动是否互斥？', description: '特价活动商品与其他活动互斥' },
+];
+
+const STATUS_COLORS = new Map<MarketingActivityStatusType, string>([
+  [MarketingActivityStatusType.starting, 'var(--app-color-brand)'],
+  [MarketingActivityStatusType.noStarting, 'var(--app-color-success)'],
+  [MarketingActivityStatusType.end, 'var(--app-color-text-secondary)'],
+]);
+
+const CANCEL_TEXTS = new Map<MarketingActivityStatusType, string>([
+  [MarketingActivityStatusType.starting, '当前活动已经生效，取消活动后，已下单购买的客户不受影响'],
+  [MarketingActivityStatusType.noStarting, '当前活动尚未开始，是否取消活动？'],
+]);
+
+function SpecialRow({ row, model }: { row: SpecialPriceRow; model: MarketingSpecialPriceListModel }) {
+  const { item, status } = row;
+  useNotifier(model.cancelling);
+  const cancel = async () => {
+    const sure = await showAlert('取消活动', {
+      title: '确定取消活动？',
+      content: CANCEL_TEXTS.get(status) ?? '',
+      left: '暂不取消',
+    });
+    if (sure === true) await model.statusChangePress(item.id);
+  };
+  return (
+    <div data-special={item.id}>
+      <SpecialPriceTile
+        dateRange={`${item.startDate}至${item.endDate}`}
+        statusText={status.statusDes}
+        statusColor={STATUS_COLORS.get(status) ?? 'var(--app-color-text-secondary)'}
+        productName={item.productName}
+        image={UrlImage.urlExact(item.image ?? '')}
+        // Without a usable `un` the prices stay per package rather than being divided by nothing.
+        unitPrice={item.unitPrice ?? item.price}
+        specialUnitPrice={item.specialUnitPrice ?? item.specialPrice}
+        ud={(item.unitPrice === null ? item.spec : item.ud) ?? ''}
+        spec={item.spec ?? ''}
+        limit={item.limit}
+        saleQuantity={item.saleQuantity}
+        totalQuantity={item.totalQuantity}
+        busy={model.cancelling.busy}
+        onCancel={status.canCancel ? () => void cancel() : undefined}
+      />
+    </div>
+  );
+}
+
+function SpecialListView({ model }: { model: MarketingSpecialPriceListModel }) {
+  useNotifier(model);
+  const controller = useNotifier(model.refreshController);
+  useEffect(() => {
+    const first = setTimeout(() => model.loadMarketingSpecialListAPI());
+    return () => clearTimeout(first);
+  }, [model]);
+
+  if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadMarketingSpecialListAPI()} />;
+  const list = (
+    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadMarketingSpecialListAPI())}>
+      <div className={styles.list}>
+        {model.rows.map((row, index) => (
+          <SpecialRow key={`${index}-${row.item.id}`} row={row} model={model} />
+        ))}
+      </div>
+      <InfiniteScroll
+        hasMore={!controller.noMoreData}
+        loadMore={() => controller.loadMore(() => model.loadMoreMarketingSpecialListAPI())}
+      />
+    </PullToRefresh>
+  );
+  return (
+    <div className={styles.scroll} onTouchMove={dismissKeyboard}>
+      <EmptyContentView
+        data={model.hasLoaded ? model.meta : null}
+        isEmpty={() => model.total < 1}
+        child={list}
+        image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
+        desStr="暂无特价活动"
+      />
+    </div>
+  );
+}
+
+/** The vendor's special-price activities in three status tabs, with "新增活动". */
+export function MarketingSpecialPriceListPage() {
+  const context = useNavContext();
+  const [models] = useState(() =>
+    MarketingActivityStatusType.values.map((status) => new MarketingSpecialPriceListModel(status)),
+  );
+  const [active, setActive] = useState(MarketingActivityStatusType.starting.name);
+  useLastingEffect(() => () => models.forEach((m) => m.dispose()), [models]);
+
+  const choose = (name: string) => {
+    setActive(name);
+    // Every visit of a tab shows it afresh; a tab's first visit loads it as it is drawn.
+    const model = models.find((m) => m.status.name === name);
+    if (model?.hasLoaded || model?.firstLoadFailed) model.loadMarketingSpecialListAPI();
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar
+        middle="特价活动"
+        trailing={
+          <button
+            type="button"
+            className={styles.rules}
+            onClick={() => showBottomCupertinoModalTitles(RULES, { header: '活动规则' })}
+          >
+            活动规则
+          </button>
+        }
+      />
+      <Tabs activeKey={active} onChange={choose} className={styles.tabs}>
+        {MarketingActivityStatusType.values.map((status) => (
+          <Tabs.Tab key={status.name} title={status.tabTitle} />
+        ))}
+      </Tabs>
+      <div className={styles.body}>
+        {models.map((model) => (
+          <KeptTab
+            key={model.status.name}
+            name={model.status.name}
+            shown={model.status.name === active}
+            className={styles.tab}
+          >
+            <SpecialListView model={model} />
+          </KeptTab>
+        ))}
+        <div className={styles.floating}>
+          <BottomButton title="新增活动" onPressed={() => MarketingMediator.toSpecialPriceAdd(context)} />
+        </div>
+      </div>
+    </div>
+  );
+}

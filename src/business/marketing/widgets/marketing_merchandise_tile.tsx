@@ -1,0 +1,57 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
+import type { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
+import { realText } from '@/generated/json/base/json_text_form';
+import { UrlImage } from '@/helper/url_image_extension';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import styles from './marketing.module.css';
+
+/** "￥12.0/斤": the first sale spec's price per sale unit. */
+export function merchandisePriceLine(m: MerchandiseSimpleInfo): string {
+  const price = m.tradeRows[0]?.unitPrice;
+  return `￥${price === undefined ? '' : realText(price)}/${m.ud}`;
+}
+
+/** A row of the marketing picker: picture, name, price and whether it is chosen; a tap toggles it. */
+export function MarketingMerchandiseTile(props: {
+  merchandise: MerchandiseSimpleInfo;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const { merchandise: m } = props;
+  return (
+    <div
+      className={styles.pickRow}
+      role="button"
+      aria-pressed={props.selected}
+      data-merchandise={m.id}
+      onClick={props.onTap}
+    >
+      <img src={UrlImage.urlExact(m.image)} alt="" className={styles.pickImage} />
+      <div className={styles.pickText}>
+        <div className={styles.ellipsis}>{m.name}</div>
+        <div className={styles.pickPrice}>{merchandisePriceLine(m)}</div>
+      </div>
+      {props.selected ? (
+        <CheckCircleFill className={`${styles.check} ${styles.checked}`} />
+      ) : (
+        <span className={styles.check}>○</span>
+      )}
+    </div>
+  );
+}
+
+/** The picker's bottom bar: the count in multiple choice, and "确认" while something is chosen. */
+export function SelectConfirmBar(props: { multiSelect: boolean; count: number; onConfirm: () => void }) {
+  return (
+    <div className={styles.confirmBar}>
+      {props.multiSelect && (
+        <span>
+          已选<span className={styles.confirmCount}>{props.count}</span>个商品
+        </span>
+      )}
+      <span className={styles.confirmButton}>
+        <BottomButton title="确认" insets={{}} onPressed={props.count > 0 ? props.onConfirm : undefined} />
+      </span>
+    </div>
+  );
+}
