@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
 import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
+import { seedShared } from '../sandbox/routes/shared_seed';
+import { signInDemoShop } from './support/demo_vendor';
 
 const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
 
@@ -62,5 +64,33 @@ describe('navigation', () => {
     await top(page).getByRole('button', { name: '完成', exact: true }).click();
     await expect.poll(() => page.getByTestId('popped').innerText()).toBe('返回值："行 31 完成"');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('a tab root shows no back arrow after a reloaded deep page, back, and a notice opened and left', async () => {
+    const { page } = e2e;
+    Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+      release: null,
+      afterSale: { count: '0', createCount: '0', is_view: false },
+    });
+    await signInDemoShop(e2e);
+    await e2e.open('/me/set');
+    await page.reload();
+    await top(page).getByText('退出登录').waitFor();
+    await page.goBack();
+    await top(page).locator('[data-main-tab-bar]').waitFor();
+
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '消息' }).click();
+    const messages = page.locator('[data-tab-page="message"]');
+    await messages.locator('[data-message-row]').first().click();
+    await top(page).getByText('消息详情').waitFor();
+    // The detail's reply announces the unread count, which draws the tabs again under it.
+    await expect
+      .poll(() => e2e.requests().filter((r) => /^\/vendor\/vendorNotices\/\d+$/.test(r.path)).length)
+      .toBe(1);
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect.poll(() => page.locator('.app-page').count()).toBe(1);
+    await e2e.framesDrawn();
+    await expect(messages.locator('.adm-nav-bar-back').count()).resolves.toBe(0);
+    await expect(messages.getByText('消息', { exact: true }).first().isVisible()).resolves.toBe(true);
   });
 });

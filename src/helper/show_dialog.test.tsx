@@ -2,7 +2,11 @@
 import { Dialog, reduceMotion } from 'antd-mobile';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
+import { rootNavigatorKey } from '@/navigation/root_navigator_key';
+import { StackRouter } from '@/navigation/stack/stack_router';
+import { presentOverlay } from './config_app/imperative_overlay';
 import { showAlert, showBottomCupertinoModalTitles, showModalListView } from './show_dialog';
 
 // An earlier test's overlay may still be fading out above this one's in the page.
@@ -86,7 +90,12 @@ describe('showAlert', () => {
 
   it('a dismissible alert closes without a choice on a tap outside', async () => {
     const rightTap = vi.fn();
-    const result = showAlert('放弃编辑', { content: '是否放弃编辑', left: '取消', rightTap, dismissible: true });
+    const result = showAlert('放弃编辑', {
+      content: '是否放弃编辑',
+      left: '取消',
+      rightTap,
+      dismissible: true,
+    });
     await openDialog();
     await tapMaskUntilSettled(result);
     await expect(result).resolves.toBeUndefined();
@@ -153,5 +162,50 @@ describe('showModalListView', () => {
     await screen.findByRole('list');
     await tapMaskUntilSettled(result);
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('overlays over a page of the stack', () => {
+  let detach = () => {};
+  afterEach(() => detach());
+
+  function stackAt(...locations: string[]) {
+    const routes = ['/', '/a'].map((path) => ({ path, build: () => path }));
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    const router = new StackRouter({ routes, history });
+    for (const location of locations) void router.push(location);
+    const context = { navigator: router, pageKey: null };
+    rootNavigatorKey.attach(context);
+    detach = () => rootNavigatorKey.detach(context);
+    return { router, history };
+  }
+
+  it.each([
+    { name: 'back', leave: ({ history }: ReturnType<typeof stackAt>) => history.go(-1), pages: ['/', '/a'] },
+    {
+      name: 'its page leaving',
+      leave: ({ router }: ReturnType<typeof stackAt>) => router.pop(),
+      pages: ['/'],
+    },
+  ])('$name closes an alert without a choice and runs none of its taps', async ({ leave, pages }) => {
+    const stack = stackAt('/a');
+    const rightTap = vi.fn();
+    const result = showAlert('确认撤回', { content: '确认撤回该申请吗？', left: '取消', rightTap });
+    await openDialog();
+    act(() => leave(stack));
+    await expect(result).resolves.toBeUndefined();
+    await gone('确认撤回该申请吗？');
+    expect([rightTap.mock.calls, stack.router.entries.map((e) => e.name)]).toEqual([[], pages]);
+  });
+
+  it('an alert or a sheet opened for a page that has left never shows', async () => {
+    const stack = stackAt('/a');
+    const opener = { navigator: stack.router, pageKey: stack.router.top.key };
+    stack.router.pop();
+    await expect(showAlert('删除', { content: '确认删除吗？', opener })).resolves.toBeUndefined();
+    await expect(presentOverlay(() => <div>仓库列表</div>, { opener })).resolves.toBeUndefined();
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('仓库列表')).not.toBeInTheDocument();
+    expect(screen.queryByText('确认删除吗？')).not.toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { DialogShowProps } from 'antd-mobile';
 import { withOverlayKit, type OverlayKit } from '../utils/overlay_kit';
-import { holdBackEntry } from '../navigation/back_entry';
+import { holdBackEntry, pageOnTop } from '@/navigation/back_entry';
+import type { NavContext } from '@/navigation/stack/nav_context';
 import { presentOverlay } from './config_app/imperative_overlay';
 import styles from './show_dialog.module.css';
 
@@ -22,22 +23,32 @@ export interface AlertOptions {
   left?: string;
   leftTap?: () => void;
   rightTap?: () => void;
-  /** A tap outside and the back button close it too, without a choice. */
+  /** A tap outside closes it too, without a choice; the back button always does. */
   dismissible?: boolean;
+  /** The page that asks, when it asks after an await; the page on top when not given. */
+  opener?: NavContext;
 }
 
 /**
  * An alert with its actions in a row that a tap outside does not close unless `dismissible`. The
- * right action resolves true, the left one false; closed any other way, it resolves undefined.
+ * right action resolves true, the left one false; closed any other way (the back button, its page
+ * leaving), it resolves undefined and runs no action.
  */
 export function showAlert(right: string, options: AlertOptions = {}): Promise<boolean | undefined> {
   return new Promise((resolve) => {
     let settled = false;
-    let releaseBack = () => {};
+    let handler: { close(): void } | undefined;
+    const releaseBack = holdBackEntry(() => {
+      if (settle(undefined)) handler?.close();
+    }, options.opener);
+    if (!releaseBack) {
+      resolve(undefined);
+      return;
+    }
     const settle = (value: boolean | undefined): boolean => {
       if (settled) return false;
       settled = true;
-      releaseBack();
+      releaseBack?.();
       resolve(value);
       return true;
     };
@@ -51,8 +62,9 @@ export function showAlert(right: string, options: AlertOptions = {}): Promise<bo
       row.push({ key: 'left', text: options.left, onClick: choose(false, options.leftTap) });
     }
     row.push({ key: 'right', text: right, onClick: choose(true, options.rightTap) });
-    let handler: { close(): void } | undefined;
     withOverlayKit(({ Dialog }) => {
+      // Closed while the kit loaded.
+      if (settled) return;
       handler = Dialog.show({
         title: options.title,
         content: options.contentWidget ?? options.content,
@@ -62,11 +74,6 @@ export function showAlert(right: string, options: AlertOptions = {}): Promise<bo
         onClose: () => settle(undefined),
       });
     });
-    if (options.dismissible) {
-      releaseBack = holdBackEntry(() => {
-        if (settle(undefined)) handler?.close();
-      });
-    }
   });
 }
 
@@ -75,25 +82,29 @@ export function showBottomCupertinoModalTitles(
   items: readonly TitleDescriptions[],
   options: { header?: string } = {},
 ): void {
+  const opener = pageOnTop();
   withOverlayKit(({ Popup }) => {
-    void presentOverlay<void>(({ visible, close, afterClose }) => (
-      <Popup
-        visible={visible}
-        onMaskClick={() => close()}
-        afterClose={afterClose}
-        bodyClassName={styles.sheet}
-      >
-        <div role="document" className={styles.sheetContent} onClick={() => close()}>
-          {options.header && <div className={styles.header}>{options.header}</div>}
-          {items.map((item, index) => (
-            <Fragment key={index}>
-              {item.title !== '' && <div className={styles.title}>{item.title}</div>}
-              {item.description !== '' && <div className={styles.description}>{item.description}</div>}
-            </Fragment>
-          ))}
-        </div>
-      </Popup>
-    ));
+    void presentOverlay<void>(
+      ({ visible, close, afterClose }) => (
+        <Popup
+          visible={visible}
+          onMaskClick={() => close()}
+          afterClose={afterClose}
+          bodyClassName={styles.sheet}
+        >
+          <div role="document" className={styles.sheetContent} onClick={() => close()}>
+            {options.header && <div className={styles.header}>{options.header}</div>}
+            {items.map((item, index) => (
+              <Fragment key={index}>
+                {item.title !== '' && <div className={styles.title}>{item.title}</div>}
+                {item.description !== '' && <div className={styles.description}>{item.description}</div>}
+              </Fragment>
+            ))}
+          </div>
+        </Popup>
+      ),
+      { opener },
+    );
   });
 }
 
@@ -109,25 +120,33 @@ export interface ModalListOptions<T> {
 
 /** A scrolling list in a bottom sheet; resolves with the value a row closed it with. */
 export function showModalListView<T>(options: ModalListOptions<T>): Promise<T | undefined> {
-  return new Promise((resolve) => withOverlayKit((kit) => resolve(modalListView(kit, options))));
+  const opener = pageOnTop();
+  return new Promise((resolve) => withOverlayKit((kit) => resolve(modalListView(kit, options, opener))));
 }
 
-function modalListView<T>({ Popup }: OverlayKit, options: ModalListOptions<T>): Promise<T | undefined> {
-  return presentOverlay<T>(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={() => close()}
-      afterClose={afterClose}
-      bodyClassName={styles.listSheet}
-    >
-      <div role="list" className={styles.list} style={{ padding: options.padding }}>
-        {options.items.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 && options.separatorBuilder(index - 1)}
-            <div role="listitem">{options.itemBuilder(item, close)}</div>
-          </Fragment>
-        ))}
-      </div>
-    </Popup>
-  ));
+function modalListView<T>(
+  { Popup }: OverlayKit,
+  options: ModalListOptions<T>,
+  opener: NavContext | undefined,
+): Promise<T | undefined> {
+  return presentOverlay<T>(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        onMaskClick={() => close()}
+        afterClose={afterClose}
+        bodyClassName={styles.listSheet}
+      >
+        <div role="list" className={styles.list} style={{ padding: options.padding }}>
+          {options.items.map((item, index) => (
+            <Fragment key={index}>
+              {index > 0 && options.separatorBuilder(index - 1)}
+              <div role="listitem">{options.itemBuilder(item, close)}</div>
+            </Fragment>
+          ))}
+        </div>
+      </Popup>
+    ),
+    { opener },
+  );
 }

@@ -27,7 +27,7 @@ export const AppNav = {
   },
 
   canPop(context: NavContext): boolean {
-    return context.navigator.canPop();
+    return context.navigator.canPop(context.pageKey);
   },
 
   /**

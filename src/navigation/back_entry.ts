@@ -4,12 +4,22 @@ import { rootNavigatorKey } from './root_navigator_key';
 import type { NavContext } from './stack/nav_context';
 
 /**
- * Gives an overlay shown over the current page one history entry, so the browser's and the
- * phone's back button close it (`onBack` runs) instead of leaving the page. Call the answer when
- * the overlay closes itself; without a router on screen it does nothing.
+ * Gives an overlay shown over a page one history entry, so the browser's and the phone's back
+ * button close it (`onBack` runs) instead of leaving the page; the page's leaving the stack runs
+ * `onBack` too. The page is the opener's (`opener`), else the one on top. Call the answer when the
+ * overlay closes itself. Answers null when the opener has left the top: the overlay must not
+ * open. Without a router on screen it holds nothing.
  */
-export function holdBackEntry(onBack: () => void): () => void {
-  return rootNavigatorKey.currentContext?.navigator.holdBackEntry(onBack) ?? (() => {});
+export function holdBackEntry(onBack: () => void, opener?: NavContext): (() => void) | null {
+  const navigator = opener?.navigator ?? rootNavigatorKey.currentContext?.navigator;
+  if (!navigator) return () => {};
+  return navigator.holdBackEntry(onBack, opener?.pageKey ?? undefined);
+}
+
+/** The page on top now, for an overlay that opens once something has loaded. */
+export function pageOnTop(): NavContext | undefined {
+  const navigator = rootNavigatorKey.currentContext?.navigator;
+  return navigator ? { navigator, pageKey: navigator.top.key } : undefined;
 }
 
 /** `holdBackEntry` for as long as the calling component is shown. */
@@ -19,7 +29,7 @@ export function useBackEntry(onBack: () => void): void {
     latest.current = onBack;
   });
   // Lasting, so that StrictMode's trial unmount does not step history back and forth.
-  useLastingEffect(() => holdBackEntry(() => latest.current()), []);
+  useLastingEffect(() => holdBackEntry(() => latest.current()) ?? undefined, []);
 }
 
 /**

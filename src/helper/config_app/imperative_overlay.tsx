@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { holdBackEntry } from '../../navigation/back_entry';
+import { holdBackEntry } from '@/navigation/back_entry';
+import type { NavContext } from '@/navigation/stack/nav_context';
 
 /** What an imperatively shown overlay is given to draw itself and to close. */
 export interface OverlayControls<T> {
@@ -13,8 +14,13 @@ export interface OverlayControls<T> {
 }
 
 export interface OverlayOptions {
-  /** A full-screen page over the current one: the back button closes it, through a history entry. */
+  /**
+   * Every overlay holds a history entry, so the back button closes it first; this stays for the
+   * callers that still ask for it.
+   */
   readonly backCloses?: boolean;
+  /** The page that opens it, when it opens after an await; the page on top when not given. */
+  readonly opener?: NavContext;
 }
 
 /** Renders what `render` draws in a root of its own on the body; `remove` takes it off again. */
@@ -32,16 +38,29 @@ export function mountOnBody(render: (remove: () => void) => ReactElement): void 
 
 /**
  * Mounts an overlay on the body, outside the screen tree, and settles with the value it was
- * closed with (undefined when closed without one).
+ * closed with (undefined when closed without one). It belongs to the page that opened it: the
+ * back button closes it first, it closes when that page leaves the stack, and it never opens
+ * when that page is no longer on top.
  */
 export function presentOverlay<T>(
   render: (controls: OverlayControls<T>) => ReactElement,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    let closeOnBack = () => {};
-    const release = options.backCloses ? holdBackEntry(() => closeOnBack()) : () => {};
     let settled = false;
+    let hide = () => {};
+    const release = holdBackEntry(() => close(), options.opener);
+    if (!release) {
+      resolve(undefined);
+      return;
+    }
+    function close(value?: T) {
+      if (settled) return;
+      settled = true;
+      release?.();
+      resolve(value);
+      hide();
+    }
     let removed = false;
     let unmount = () => {};
     const remove = () => {
@@ -53,15 +72,12 @@ export function presentOverlay<T>(
 
     function Host() {
       const [visible, setVisible] = useState(false);
-      useEffect(() => setVisible(true), []);
-      const close = (value?: T) => {
-        if (settled) return;
-        settled = true;
-        release();
-        setVisible(false);
-        resolve(value);
-      };
-      closeOnBack = () => close();
+      useEffect(() => {
+        // Closed before its first frame: its page left while it was being mounted.
+        if (settled) return remove();
+        hide = () => setVisible(false);
+        setVisible(true);
+      }, []);
       return render({
         visible,
         close,

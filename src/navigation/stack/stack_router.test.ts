@@ -158,6 +158,20 @@ describe('StackRouter', () => {
   });
 });
 
+describe('going back from a page', () => {
+  it('a page can go back when a page is below it, wherever it sits; the first page never can', () => {
+    const { router } = makeRouter();
+    const first = router.top.key;
+    void router.push('/a');
+    const second = router.top.key;
+    void router.push('/c');
+    expect([router.canPop(first), router.canPop(second), router.canPop()]).toEqual([false, true, true]);
+    router.pop();
+    router.pop();
+    expect([router.canPop(first), router.canPop(second), router.canPop()]).toEqual([false, false, false]);
+  });
+});
+
 describe('overlays held in history', () => {
   it('back closes the top overlay only, and the page stays', () => {
     const { router, history } = makeRouter();
@@ -176,13 +190,87 @@ describe('overlays held in history', () => {
     const { router, history } = makeRouter();
     void router.push('/a');
     let backs = 0;
-    const release = router.holdBackEntry(() => (backs += 1));
+    const release = router.holdBackEntry(() => (backs += 1))!;
     release();
     release();
     expect([history.index, backs, names(router)]).toEqual([1, 0, ['/', '/a']]);
     router.holdBackEntry(() => (backs += 1));
     router.pop();
     expect([history.index, backs, names(router)]).toEqual([0, 1, ['/']]);
+  });
+});
+
+describe('overlays leave with their page', () => {
+  it.each([
+    { name: 'a pop', leave: (router: StackRouter) => router.pop(), stack: ['/'], index: 0 },
+    {
+      name: 'popUntil',
+      leave: (router: StackRouter) => router.popUntil((e) => e.name === '/'),
+      stack: ['/'],
+      index: 0,
+    },
+    {
+      name: 'a replacement',
+      leave: (router: StackRouter) => void router.pushReplacement('/c'),
+      stack: ['/', '/c'],
+      index: 1,
+    },
+    { name: 'go', leave: (router: StackRouter) => router.go('/c'), stack: ['/c'], index: 0 },
+  ])('$name closes every overlay of the page that left, topmost first', ({ leave, stack, index }) => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('sheet'));
+    router.holdBackEntry(() => closed.push('alert'));
+    leave(router);
+    expect([closed, names(router), history.index]).toEqual([['alert', 'sheet'], stack, index]);
+  });
+
+  it('an overlay of a covered page stays until its page is back on top, and never opens from a page gone', () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    const pageA = router.top.key;
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('sheet of /a'));
+    void router.push('/c');
+    // Opened for /a while /c is on top: refused.
+    expect(router.holdBackEntry(() => closed.push('late'), pageA)).toBeNull();
+    const onC = router.holdBackEntry(() => closed.push('sheet of /c'))!;
+    expect(history.index).toBe(4);
+    onC();
+    history.go(-1);
+    expect([closed, names(router), history.index]).toEqual([[], ['/', '/a'], 2]);
+    history.go(-1);
+    expect([closed, names(router), history.index]).toEqual([['sheet of /a'], ['/', '/a'], 1]);
+    router.pop();
+    expect(router.holdBackEntry(() => closed.push('late'), pageA)).toBeNull();
+    expect([closed, history.index]).toEqual([['sheet of /a'], 0]);
+  });
+
+  it('two steps back from an overlay of a guarded page close the overlay and ask the guard', () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    const closed: string[] = [];
+    let asked = 0;
+    router.guardBack(router.top.key, () => (asked += 1));
+    router.holdBackEntry(() => closed.push('sheet'));
+    history.go(-2);
+    expect([closed, asked, names(router), history.index]).toEqual([['sheet'], 1, ['/', '/a'], 1]);
+  });
+
+  it('an overlay that closed below a newer one gives its entry up when back passes it', () => {
+    const { router, history } = makeRouter();
+    void router.push('/a');
+    const closed: string[] = [];
+    const sheet = router.holdBackEntry(() => closed.push('sheet'))!;
+    router.holdBackEntry(() => closed.push('alert'));
+    sheet();
+    expect(history.index).toBe(3);
+    // Back closes the alert and steps over the closed sheet's entry to the page's.
+    history.go(-1);
+    expect([closed, names(router), history.index]).toEqual([['alert'], ['/', '/a'], 1]);
+    history.go(-1);
+    expect([names(router), history.index]).toEqual([['/'], 0]);
   });
 });
 
@@ -195,7 +283,12 @@ describe('pages that ask before back takes them', () => {
     router.guardBack(form, () => (asked += 1));
 
     history.go(-1);
-    expect([asked, names(router), history.index, history.location.pathname]).toEqual([1, ['/', '/a'], 1, '/a']);
+    expect([asked, names(router), history.index, history.location.pathname]).toEqual([
+      1,
+      ['/', '/a'],
+      1,
+      '/a',
+    ]);
     router.userPop();
     expect([asked, names(router)]).toEqual([2, ['/', '/a']]);
 

@@ -30,9 +30,15 @@ const MAX_REDIRECTS = 10;
 
 type Settle = (value: unknown) => void;
 
-/** An overlay shown over the page on top that the back button closes. */
+/**
+ * An overlay held by the page that was on top when it opened; its history entry sits above that
+ * page's entry and below the next page's.
+ */
 interface HeldOverlay {
+  readonly pageKey: string;
   readonly onBack: () => void;
+  /** False once it closed itself; its entry stays in history until back passes over it. */
+  open: boolean;
 }
 
 /**
@@ -79,8 +85,13 @@ export class StackRouter extends ChangeNotifier {
     return this.top.location;
   }
 
-  canPop(): boolean {
-    return this.stack.length > 1;
+  /**
+   * Whether the page `pageKey` (the page on top when none is named) has a page below it to go
+   * back to; a page keeps its place on the stack for as long as it lives.
+   */
+  canPop(pageKey: string | null = null): boolean {
+    const index = pageKey === null ? this.stack.length - 1 : this.stack.findIndex((e) => e.key === pageKey);
+    return index > 0;
   }
 
   /** Makes `location` the whole stack. */
@@ -114,6 +125,7 @@ export class StackRouter extends ChangeNotifier {
     const old = this.top;
     const entry = this.makeEntry(target, extra);
     const result = this.settleOf<T>(entry);
+    this.mirror?.back(this.dropOverlays(this.stack.length - 1));
     this.stack = [...this.stack.slice(0, -1), entry];
     this.mirror?.replace(entry.location, entry.key);
     this.settle(old, undefined);
@@ -125,9 +137,9 @@ export class StackRouter extends ChangeNotifier {
   /** Pops the page on top with `value`; the first page is never popped. */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
-    const overlays = this.closeOverlays(0);
+    const overlays = this.dropOverlays(this.stack.length - 1);
     this.popEntries(1, value);
-    this.mirror?.back(overlays + 1);
+    this.mirror?.back(overlays + 1 + this.dropClosedOnTop());
     this.notifyListeners();
     return true;
   }
@@ -137,26 +149,27 @@ export class StackRouter extends ChangeNotifier {
     let count = 0;
     for (let i = this.stack.length - 1; i > 0 && !stop(this.stack[i]!); i -= 1) count += 1;
     if (count === 0) return;
-    const overlays = this.closeOverlays(0);
+    const overlays = this.dropOverlays(this.stack.length - count);
     this.popEntries(count, undefined);
-    this.mirror?.back(overlays + count);
+    this.mirror?.back(overlays + count + this.dropClosedOnTop());
     this.notifyListeners();
   }
 
   /**
-   * Gives an overlay over the page on top its own history entry, so the back button closes it
-   * (`onBack` runs) instead of leaving the page. Call the answer when the overlay closes itself.
+   * Gives an overlay over the page `pageKey` (the page on top when none is named) its own history
+   * entry, so the back button closes it (`onBack` runs) instead of leaving the page, and so does
+   * the page's leaving the stack. Call the answer when the overlay closes itself. Answers null,
+   * holding nothing, when that page is no longer on top: the overlay must not open.
    */
-  holdBackEntry(onBack: () => void): () => void {
-    const held: HeldOverlay = { onBack };
+  holdBackEntry(onBack: () => void, pageKey: string = this.top.key): (() => void) | null {
+    if (pageKey !== this.top.key) return null;
+    const held: HeldOverlay = { pageKey, onBack, open: true };
     this.overlays = [...this.overlays, held];
-    this.mirror?.push(this.location, this.top.key, this.overlays.length);
+    this.mirror?.push(this.location, pageKey, this.overlaysOf(pageKey).length);
     return () => {
-      const index = this.overlays.indexOf(held);
-      if (index < 0) return;
-      const count = this.overlays.length - index;
-      this.overlays = this.overlays.slice(0, index);
-      this.mirror?.back(count);
+      if (!held.open) return;
+      held.open = false;
+      this.mirror?.back(this.dropClosedOnTop());
     };
   }
 
@@ -216,12 +229,41 @@ export class StackRouter extends ChangeNotifier {
     for (const entry of this.stack.slice(1)) this.mirror?.push(entry.location, entry.key);
   }
 
-  /** Closes the overlays above the first `keep` and answers how many closed; history is left as it is. */
-  private closeOverlays(keep: number): number {
-    const closing = this.overlays.slice(keep);
-    this.overlays = this.overlays.slice(0, keep);
-    for (const held of closing.reverse()) held.onBack();
-    return closing.length;
+  private overlaysOf(pageKey: string): HeldOverlay[] {
+    return this.overlays.filter((held) => held.pageKey === pageKey);
+  }
+
+  /**
+   * Closes the overlays of every page from `keepPages` up and those past the first `keepOwn` of
+   * the page below them, topmost first, and answers how many history entries they held; history
+   * is left as it is.
+   */
+  private dropOverlays(keepPages: number, keepOwn = Infinity): number {
+    const lower = new Set(this.stack.slice(0, Math.max(keepPages - 1, 0)).map((e) => e.key));
+    const last = keepPages > 0 ? this.stack[keepPages - 1] : undefined;
+    const own = last ? Math.min(keepOwn, this.overlaysOf(last.key).length) : 0;
+    // Held in history order, so what stays is a prefix.
+    const kept = this.overlays.filter((held) => lower.has(held.pageKey)).length + own;
+    const dropped = this.overlays.slice(kept);
+    this.overlays = this.overlays.slice(0, kept);
+    for (const held of dropped.reverse()) {
+      if (!held.open) continue;
+      held.open = false;
+      held.onBack();
+    }
+    return dropped.length;
+  }
+
+  /** Forgets the entries of overlays that closed themselves at the top of history; answers how many. */
+  private dropClosedOnTop(): number {
+    let count = 0;
+    const closedOnTop = (held: HeldOverlay | undefined) =>
+      held !== undefined && !held.open && held.pageKey === this.top.key;
+    while (closedOnTop(this.overlays.at(-1))) {
+      this.overlays = this.overlays.slice(0, -1);
+      count += 1;
+    }
+    return count;
   }
 
   private makeEntry(location: string, extra: unknown): PageEntry {
@@ -257,7 +299,7 @@ export class StackRouter extends ChangeNotifier {
   private replaceStack(location: string): void {
     const old = this.stack;
     const root = this.makeEntry(location, undefined);
-    this.mirror?.back(this.closeOverlays(0) + old.length - 1);
+    this.mirror?.back(this.dropOverlays(0) + old.length - 1);
     this.mirror?.replace(root.location, root.key);
     this.stack = [root];
     for (const entry of [...old].reverse()) {
@@ -273,22 +315,23 @@ export class StackRouter extends ChangeNotifier {
     if (index >= 0) {
       const count = this.stack.length - 1 - index;
       const guard = this.backGuards.get(this.top.key);
-      if (count === 1 && this.overlays.length === 0 && guard) {
-        // The page stays: its entry comes back and the guard decides.
+      if (count === 1 && guard) {
+        // The page stays without its overlays: its entry comes back and the guard decides.
+        this.dropOverlays(this.stack.length - 1);
         this.mirror?.push(this.top.location, this.top.key);
         guard();
         return;
       }
+      this.dropOverlays(index + 1, overlays);
       if (count > 0) {
-        this.closeOverlays(0);
         this.popEntries(count, undefined);
         this.notifyListeners();
-      } else if (overlays < this.overlays.length) {
-        this.closeOverlays(overlays);
-      } else if (overlays > this.overlays.length) {
-        // Forward into the entry of an overlay that has closed.
-        this.mirror?.back(overlays - this.overlays.length);
       }
+      const held = this.overlaysOf(this.top.key).length;
+      // Forward into the entry of an overlay that has closed, or back onto one: step on to the
+      // entry of what is still open.
+      if (overlays > held) this.mirror?.back(overlays - held);
+      else this.mirror?.back(this.dropClosedOnTop());
       return;
     }
     if (delta !== null && delta > 0) {
@@ -297,7 +340,7 @@ export class StackRouter extends ChangeNotifier {
       return;
     }
     // Back into history left by an earlier run: open that location as the whole stack.
-    this.closeOverlays(0);
+    this.dropOverlays(0);
     const old = this.stack;
     this.stack = this.openedAt(this.resolve(location));
     this.mirrorStack();
