@@ -433,4 +433,15 @@ describe('every screen fits a 375 px phone', () => {
       await fits(screen);
     }
   });
+
+  it('the product group page and its new-group sheet, input included', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/product-group');
+    await top(page).locator('[data-product-id="500"]').waitFor();
+    await fits('product groups');
+    await top(page).getByRole('button', { name: '新增分组' }).click();
+    await page.getByTestId('create-group-sheet').getByPlaceholder('请输入分组名称（最多6字）').waitFor();
+    await fits('new-group sheet');
+  });
 });
