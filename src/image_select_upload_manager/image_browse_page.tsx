@@ -84,7 +84,6 @@ export const ImageBrowsePage = {
     if (args.images.length === 0) return;
     await presentOverlay<void>(({ visible, close, afterClose }) =>
       visible ? <Pager args={args} close={() => close()} /> : <ClosedOverlay onGone={afterClose} />,
-      { backCloses: true },
     );
   },
 };

@@ -65,7 +65,6 @@ async function openImageBrowser(args: ImageBrowserArgs): Promise<void> {
     ) : (
       <ClosedOverlay onGone={afterClose} />
     ),
-    { backCloses: true },
   );
 }
 
