@@ -16,6 +16,7 @@ import { register as marketing } from './marketing';
 import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
 import { register as merchandisePages } from './merchandise_pages';
+import { register as merchandiseManage } from './merchandise_manage';
 import { register as message } from './message';
 import { register as newApply } from './new_apply';
 import { register as pdf } from './pdf';
@@ -47,6 +48,7 @@ const modules: RouteModule[] = [
   financial,
   inventory,
   merchandisePages,
+  merchandiseManage,
   message,
   newApply,
   productGroup,

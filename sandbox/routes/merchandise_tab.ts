@@ -24,6 +24,7 @@ import {
   seedMerchandise,
   type MerchandiseStore,
 } from './merchandise_seed';
+import { tileFields } from './merchandise_manage_seed';
 
 /** The vendor's merchandise, its standard products and its changes sent for review. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
@@ -65,6 +66,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       meta: page.meta.map((p) => ({
         ...p,
         ...merchandiseTerms(p),
+        ...tileFields(ctx.state.store<MerchandiseStore>('merchandise', seedMerchandise).extras[p.id]!),
         product_groups: productGroupTags(store(), p),
       })),
     });

@@ -1,4 +1,4 @@
-import { PagedListModel } from '@/helper/paging/paged_list_model';
+import { PagedListModel, type PageRequest } from '@/helper/paging/paged_list_model';
 import { LoaderData } from '@/network/api_helper/loader';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import {
@@ -162,9 +162,9 @@ export class MerchandiseTabModel
     this.notifyListeners();
   }
 
-  /** The detail for the price and inventory pages, from the POP path this list speaks. */
+  /** The detail for the price and inventory pages, from the path `detailRequest` names. */
   loadDetail(id: number): Promise<boolean> {
-    return this.details.load(new MerchandiseDetailAPI(id, true), (detail) => {
+    return this.details.load(this.detailRequest(id), (detail) => {
       if (!detail) return;
       this.detailInfo = detail;
       this.notifyListeners();
@@ -258,7 +258,12 @@ export class MerchandiseTabModel
     super.dispose();
   }
 
-  protected pageRequest(offset: number): MerchandiseSimpleAPI {
+  /** The POP path this list speaks; a list of other vendors' merchandise names its own. */
+  protected detailRequest(id: number): MerchandiseDetailAPI {
+    return new MerchandiseDetailAPI(id, true);
+  }
+
+  protected pageRequest(offset: number): PageRequest<MerchandiseSimpleInfo> {
     const api = new MerchandiseSimpleAPI(this.status, offset);
     api.level = this.qualityType.value;
     api.sortType = this.sortType.value;
