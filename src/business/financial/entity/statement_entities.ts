@@ -1,5 +1,6 @@
 import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { OrderListMixin } from '@/business/home/order_manager/entity/order_list_mixin';
+import { TalNumExtension } from '@/helper/extension/num_extension';
 
 /** One statement of the list. */
 export class StatementItem extends defineEntity('StatementItem', {
@@ -96,6 +97,14 @@ export class ProductDetail extends defineEntity('ProductDetail', {
   is_no_settlement: field('is_no_settlement', 'bool', null),
   is_defer_settlement: field('is_defer_settlement', 'bool', null),
 }) {
+  get realQuantityStr(): string {
+    return TalNumExtension.shortString(this.real_quantity);
+  }
+
+  get realUdQuantityStr(): string {
+    return TalNumExtension.shortString(this.real_ud_quantity);
+  }
+
   /** 缺货, 待结算, 延迟结算, as flagged. */
   get labelList(): readonly string[] {
     return OrderListMixin.labelList({

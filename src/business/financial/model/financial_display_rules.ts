@@ -21,9 +21,9 @@ export function orderMoneyText(order: OrderDetail): string {
 
 /** 数量：3斤 for a ratio of exactly 1, else 数量：2箱20斤. */
 export function productQuantityText(product: ProductDetail): string {
-  const quantity = `${TalNumExtension.shortString(product.real_quantity)}${product.spec}`;
+  const quantity = `${product.realQuantityStr}${product.spec}`;
   if (product.un === 1) return `数量：${quantity}`;
-  return `数量：${quantity}${TalNumExtension.shortString(product.real_ud_quantity)}${product.ud}`;
+  return `数量：${quantity}${product.realUdQuantityStr}${product.ud}`;
 }
 
 export function productPriceText(product: ProductDetail): string {

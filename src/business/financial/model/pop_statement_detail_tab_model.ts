@@ -43,6 +43,14 @@ export class StatementDetailOrderTabModel extends POPStatementDetailTabModel<Ord
     OrderAbnormalType.overweight,
   ];
 
+  loadDetailList({ hasMask = false }: { hasMask?: boolean } = {}): Promise<void> {
+    return this.loadList({ hasMask });
+  }
+
+  loadMoreDetailList(): Promise<void> {
+    return this.loadMoreList();
+  }
+
   protected pageRequest(offset: number): POPStatementDetailListAPI {
     return new POPStatementDetailListAPI(this.id, offset, this.abnormalType.key);
   }
@@ -56,6 +64,14 @@ export class StatementDetailCommodityTabModel extends POPStatementDetailTabModel
     OrderAbnormalType.toBeSettled,
     OrderAbnormalType.delay,
   ];
+
+  loadCommodityList({ hasMask = false }: { hasMask?: boolean } = {}): Promise<void> {
+    return this.loadList({ hasMask });
+  }
+
+  loadMoreCommodityList(): Promise<void> {
+    return this.loadMoreList();
+  }
 
   protected pageRequest(offset: number): POPStatementProductListAPI {
     return new POPStatementProductListAPI(this.id, offset, this.abnormalType.key);

@@ -4,10 +4,10 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useScopedModel } from '@/utils/model_scope';
 import type { StatementItem } from '../entity/statement_entities';
-import { STATEMENT_FILTERS, StatementStatusType } from '../entity/statement_status_type';
+import { StatementStatusType } from '../entity/statement_status_type';
 import { FinancialMediator } from '../financial_mediator';
 import { statementAmount } from '../model/financial_display_rules';
-import { popStatementTabModelKey } from '../model/pop_statement_tab_model';
+import { POPStatementTabModel, popStatementTabModelKey } from '../model/pop_statement_tab_model';
 import { FilterChips } from './filter_chips';
 import { PagedListBody } from './paged_list_body';
 import styles from './financial.module.css';
@@ -51,7 +51,7 @@ export function POPStatementListPage() {
   return (
     <>
       <FilterChips
-        items={STATEMENT_FILTERS}
+        items={POPStatementTabModel.filterStatus}
         chosen={model.statusType}
         titleOf={(s) => s.title}
         onTap={(s) => model.changeStatusType(s)}
