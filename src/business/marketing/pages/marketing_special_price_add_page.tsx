@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { showToast } from '@/helper/show_toast';
-import { UrlImage } from '@/helper/url_image_extension';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { CommitOnceButton } from '@/helper/widget_app/commit_button';
 import { useLeaveQuestion } from '@/navigation/leave_question';
@@ -41,7 +40,7 @@ function MerchandiseArea({ model, onAdd }: { model: MarketingSpecialPriceAddMode
   return (
     <div className={styles.chosen} role="button" data-chosen-merchandise={m.id} onClick={onAdd}>
       <SpecialPriceMerchandiseTile
-        image={UrlImage.urlExact(m.image)}
+        image={m.image}
         name={m.name}
         ud={m.ud}
         spec={m.spec}

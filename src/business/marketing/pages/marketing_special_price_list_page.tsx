@@ -4,7 +4,6 @@ import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { showAlert, showBottomCupertinoModalTitles } from '@/helper/show_dialog';
-import { UrlImage } from '@/helper/url_image_extension';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
@@ -65,7 +64,7 @@ function SpecialRow({ row, model }: { row: SpecialPriceRow; model: MarketingSpec
         statusText={status.statusDes}
         statusColor={STATUS_COLORS.get(status) ?? 'var(--app-color-text-secondary)'}
         productName={item.productName}
-        image={UrlImage.urlExact(item.image ?? '')}
+        image={item.image ?? ''}
         // Without a usable `un` the prices stay per package rather than being divided by nothing.
         unitPrice={item.unitPrice ?? item.price}
         specialUnitPrice={item.specialUnitPrice ?? item.specialPrice}

@@ -26,7 +26,11 @@ export function MarketingMerchandiseTile(props: {
       data-merchandise={m.id}
       onClick={props.onTap}
     >
-      <img src={UrlImage.urlExact(m.image)} alt="" className={styles.pickImage} />
+      {m.image ? (
+        <img src={UrlImage.urlExact(m.image)} alt="" className={styles.pickImage} />
+      ) : (
+        <span className={styles.pickImage} />
+      )}
       <div className={styles.pickText}>
         <div className={styles.ellipsis}>{m.name}</div>
         <div className={styles.pickPrice}>{merchandisePriceLine(m)}</div>

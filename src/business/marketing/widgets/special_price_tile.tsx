@@ -1,3 +1,4 @@
+import { UrlImage } from '@/helper/url_image_extension';
 import { StatusTag, OutlinedButtonSmall } from '@/helper/widget_app/app_style_widget';
 import type { CssColor } from '@/utils/color';
 import { progressRatio, twoDecimalText } from '../model/marketing_money';
@@ -5,6 +6,7 @@ import { ProcessingWidget } from './processing_widget';
 import styles from './marketing.module.css';
 
 export interface SpecialPriceMerchandiseTileProps {
+  /** The picture's key on the image host; empty draws the frame alone. */
   image: string;
   name: string;
   /** Struck through after the price; none hides it. */
@@ -23,7 +25,11 @@ export function SpecialPriceMerchandiseTile(props: SpecialPriceMerchandiseTilePr
   const { saleCount = null, totalCount = null } = props;
   return (
     <div className={styles.merchandise}>
-      <img src={props.image} alt="" className={styles.merchandiseImage} />
+      {props.image ? (
+        <img src={UrlImage.urlExact(props.image)} alt="" className={styles.merchandiseImage} />
+      ) : (
+        <span className={styles.merchandiseImage} />
+      )}
       <div className={styles.merchandiseText}>
         <div className={styles.merchandiseName}>{props.name}</div>
         <div data-testid="special-price-line">
