@@ -124,7 +124,7 @@ function SpecialPriceAddForm() {
             unit={model.priceTitle}
             text={model.specialPrice}
             inputMode="decimal"
-            alignEnd
+            textAlign="end"
             inputFormatters={PRICE_FORMATTERS}
             onChanged={(text) => model.setSpecialPrice(text)}
           />
@@ -135,7 +135,7 @@ function SpecialPriceAddForm() {
             unit={model.limeTitle}
             text={model.totalText}
             inputMode="numeric"
-            alignEnd
+            textAlign="end"
             inputFormatters={QUANTITY_FORMATTERS}
             onChanged={(text) => model.setTotal(text)}
           />
@@ -145,7 +145,7 @@ function SpecialPriceAddForm() {
             unit={model.dailyTitle}
             text={model.limitText}
             inputMode="numeric"
-            alignEnd
+            textAlign="end"
             inputFormatters={QUANTITY_FORMATTERS}
             onChanged={(text) => model.setLimit(text)}
           />

@@ -47,7 +47,8 @@ export interface SpecialPriceInputTileProps {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** Drawn in place of the input. */
   child?: ReactNode;
-  alignEnd?: boolean;
+  /** Where the typed text sits in its input. */
+  textAlign?: 'start' | 'end';
   /** The name a check that leads the vendor to this row looks for. */
   field?: string;
 }
@@ -56,7 +57,7 @@ export interface SpecialPriceInputTileProps {
 export function SpecialPriceInputTile(props: SpecialPriceInputTileProps) {
   const [text, setText] = useState(props.text ?? '');
   const hint = props.placeholder ?? `请输入${props.title}`;
-  const inputClass = props.alignEnd ? `${styles.rowInput} ${styles.alignEnd}` : styles.rowInput;
+  const inputClass = props.textAlign === 'end' ? `${styles.rowInput} ${styles.alignEnd}` : styles.rowInput;
   return (
     <div
       className={styles.row}
