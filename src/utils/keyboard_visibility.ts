@@ -8,15 +8,44 @@ function keyboardShown(): boolean {
   return !!viewport && window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
 }
 
+/**
+ * The viewport is read when the first view subscribes and on its resize events only: React asks
+ * for the snapshot on every render, and a page redraws on each keystroke.
+ */
+let shown: boolean | null = null;
+const listeners = new Set<() => void>();
+
+function viewportResized(): void {
+  const next = keyboardShown();
+  if (next === shown) return;
+  shown = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
   const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
-  viewport?.addEventListener('resize', onChange);
-  return () => viewport?.removeEventListener('resize', onChange);
+  if (listeners.size === 0) {
+    shown = keyboardShown();
+    viewport?.addEventListener('resize', viewportResized);
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    viewport?.removeEventListener('resize', viewportResized);
+    // Nobody hears the resizes now: the next view reads the viewport afresh.
+    shown = null;
+  };
+}
+
+function snapshot(): boolean {
+  shown ??= keyboardShown();
+  return shown;
 }
 
 /** Whether the soft keyboard is shown; redraws the caller when that changes. */
 export function useKeyboardVisible(): boolean {
-  return useSyncExternalStore(subscribe, keyboardShown, () => false);
+  return useSyncExternalStore(subscribe, snapshot, () => false);
 }
 
 /** Closes the soft keyboard: the focused field lets go. */

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useKeyboardVisible } from './keyboard_visibility';
+
+/** A visual viewport whose height the test sets, firing resize as a browser does. */
+function fakeViewport(height: number) {
+  const viewport = Object.assign(new EventTarget(), { height });
+  vi.stubGlobal('visualViewport', viewport);
+  const reads = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(667);
+  return {
+    reads,
+    resize(next: number) {
+      viewport.height = next;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+    },
+  };
+}
+
+function Field() {
+  const keyboard = useKeyboardVisible();
+  const [text, setText] = useState('');
+  return (
+    <>
+      <input aria-label="price" value={text} onChange={(e) => setText(e.target.value)} />
+      <span data-testid="typed">{text}</span>
+      <span data-testid="bar">{keyboard ? 'keyboard' : 'bar'}</span>
+    </>
+  );
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('useKeyboardVisible', () => {
+  it('follows the viewport on its resizes and reads it on no redraw', () => {
+    const viewport = fakeViewport(667);
+    const { unmount } = render(<Field />);
+    expect(screen.getByTestId('bar').textContent).toBe('bar');
+    viewport.resize(367);
+    expect(screen.getByTestId('bar').textContent).toBe('keyboard');
+    const before = viewport.reads.mock.calls.length;
+    const input = screen.getByLabelText<HTMLInputElement>('price');
+    for (const text of ['1', '12', '12.5']) fireEvent.change(input, { target: { value: text } });
+    expect(screen.getByTestId('typed').textContent).toBe('12.5');
+    expect(viewport.reads.mock.calls.length).toBe(before);
+    viewport.resize(667);
+    expect(screen.getByTestId('bar').textContent).toBe('bar');
+    unmount();
+    // A view mounted later reads the viewport as it is then.
+    viewport.resize(300);
+    render(<Field />);
+    expect(screen.getByTestId('bar').textContent).toBe('keyboard');
+  });
+});
