@@ -52,6 +52,16 @@ const VALIDATED_ACTIVITIES: readonly QuotationActivityType[] = [
   QuotationActivityType.directCar,
 ];
 
+/** Each row's fluctuation test as last worked out, kept until its prices change. */
+const fluctuations = new WeakMap<object, { price: number; inPrice: number; big: boolean }>();
+
+function fluctuatesBig(price: number, inPrice: number): boolean {
+  if (!(price > 0)) return false;
+  const quote = new Decimal(price);
+  const supply = new Decimal(inPrice);
+  return quote.div(supply).gt(FLUCTUATION_RATIO) || supply.div(quote).gt(FLUCTUATION_RATIO);
+}
+
 /** One row of a quotation: one product. Prices are per base unit (`ud`). */
 export class QuotedPriceItem extends defineEntity('QuotedPriceItem', {
   id: field('id', 'int'),
@@ -82,10 +92,11 @@ export class QuotedPriceItem extends defineEntity('QuotedPriceItem', {
 }) {
   /** The quote moved more than half either way from the supply price. */
   get bigFluctuation(): boolean {
-    if (!(this.price > 0)) return false;
-    const price = new Decimal(this.price);
-    const inPrice = new Decimal(this.inPrice);
-    return price.div(inPrice).gt(FLUCTUATION_RATIO) || inPrice.div(price).gt(FLUCTUATION_RATIO);
+    const known = fluctuations.get(this);
+    if (known && known.price === this.price && known.inPrice === this.inPrice) return known.big;
+    const big = fluctuatesBig(this.price, this.inPrice);
+    fluctuations.set(this, { price: this.price, inPrice: this.inPrice, big });
+    return big;
   }
 
   get hasTwoUnit(): boolean {

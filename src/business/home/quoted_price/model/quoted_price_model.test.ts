@@ -3,6 +3,7 @@ import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/
 import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import type { HttpRequest } from '@/network/api_helper/transport';
 import { flushTasks } from '@/test/flush';
+import type { QuotedPriceItem } from '../entity/quoted_price_info';
 import { quotation, quotationJson } from '../test/quotation_fixture';
 import { evaluateSubmitBlock, QuotedPriceModel } from './quoted_price_model';
 
@@ -113,16 +114,32 @@ describe('QuotedPriceModel', () => {
     expect(model.showItems.map((r) => r.productId - 500)).toEqual(shown);
   });
 
-  it('records typed prices on the shown row and one pending entry per product', async () => {
-    await load([{}, {}]);
-    const listener = vi.fn();
-    model.addListener(listener);
+  it('records typed prices on the shown row and one pending entry per product, telling that row only', async () => {
+    await load([{}, {}, {}]);
+    const [first, second, third] = model.allItems as [QuotedPriceItem, QuotedPriceItem, QuotedPriceItem];
+    const page = vi.fn();
+    const edited = vi.fn();
+    const others = vi.fn();
+    model.addListener(page);
+    model.rowSignal(second).addListener(edited);
+    model.rowSignal(first).addListener(others);
+    model.rowSignal(third).addListener(others);
     model.setSearchText('苹果');
+    expect(page).toHaveBeenCalledTimes(1);
     model.checkPriceChanged(1, 12);
-    expect(listener).toHaveBeenCalledTimes(2);
     model.checkPriceChanged(1, 13);
+    // A focus reports the price as it stands: nobody is told.
+    model.checkPriceChanged(1, 13);
+    expect(edited).toHaveBeenCalledTimes(2);
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(others).not.toHaveBeenCalled();
     expect(model.allItems[1]!.price).toBe(13);
-    expect(model.pendingItems.map((p) => p.price)).toEqual([10, 13]);
+    expect(model.pendingItems.map((p) => p.price)).toEqual([10, 13, 10]);
+    expect(model.hasChanges).toBe(true);
+    expect(second.bigFluctuation).toBe(false);
+    model.setRowPrice(second, 16);
+    expect(second.bigFluctuation).toBe(true);
+    expect(model.pendingItems.map((p) => p.price)).toEqual([10, 16, 10]);
   });
 
   it('sends every product once with the exact item keys, and rebuilds pending prices from the reply', async () => {

@@ -4,6 +4,7 @@ import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
 import { WriteGuard } from '@/helper/write_guard';
 import { QuotationsAPI, QuotationsUpAPI } from '@/network/API/price/quotations_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
 import { UpItemInfo, type QuotedPriceInfo, type QuotedPriceItem } from '../entity/quoted_price_info';
 import { QuotationRowsModel } from './quotation_rows_model';
@@ -94,6 +95,10 @@ export class QuotedPriceModel extends QuotationRowsModel {
   private readonly latest = new LatestOnly();
   /** Each product's price as the platform last sent it. */
   private loadedPrices = new Map<number, number>();
+  /** `pendingItems` by product, so a keystroke finds its entry at once. */
+  private pendingByProduct = new Map<number, UpItemInfo>();
+  /** What each drawn row listens to: a price typed into it notifies that row, not the whole list. */
+  private readonly rowSignals = new WeakMap<QuotedPriceItem, ChangeNotifier>();
 
   /** `onlyOptimizePrice`: opened from a price-optimisation link. */
   constructor({ onlyOptimizePrice = false }: { onlyOptimizePrice?: boolean } = {}) {
@@ -150,12 +155,35 @@ export class QuotedPriceModel extends QuotationRowsModel {
   /** A price typed into the shown row at `index`. */
   checkPriceChanged(index: number, value: number): void {
     const row = this.showItems[index];
-    if (!row) return;
+    if (row) this.setRowPrice(row, value);
+  }
+
+  /**
+   * A price typed into `row`. Only the row's own view is told: nothing else on the page follows a
+   * price (the filters narrow on the next filter action, the leave question asks when it is asked).
+   */
+  readonly setRowPrice = (row: QuotedPriceItem, value: number): void => {
+    if (this.isDisposed) return;
+    const pending = this.pendingByProduct.get(row.productId);
+    if (row.price === value && pending?.price === value) return;
     row.price = value;
-    const pending = this.pendingItems.find((item) => item.productId === row.productId);
     if (pending) pending.price = value;
-    else this.pendingItems.push(new UpItemInfo({ productId: row.productId, price: value }));
-    this.notifyListeners();
+    else {
+      const added = new UpItemInfo({ productId: row.productId, price: value });
+      this.pendingItems.push(added);
+      this.pendingByProduct.set(row.productId, added);
+    }
+    this.rowSignals.get(row)?.notifyListeners();
+  };
+
+  /** Notifies when a price is typed into `row`. */
+  rowSignal(row: QuotedPriceItem): ChangeNotifier {
+    let signal = this.rowSignals.get(row);
+    if (!signal) {
+      signal = new ChangeNotifier();
+      this.rowSignals.set(row, signal);
+    }
+    return signal;
   }
 
   evaluateSubmitBlock(): QuotedPriceSubmitEvaluation {
@@ -238,6 +266,7 @@ export class QuotedPriceModel extends QuotationRowsModel {
     this.pendingItems = this.allItems.map(
       (row) => new UpItemInfo({ productId: row.productId, price: row.price }),
     );
+    this.pendingByProduct = new Map(this.pendingItems.map((item) => [item.productId, item]));
     this.loadedPrices = new Map(this.allItems.map((row) => [row.productId, row.price]));
     if (this.onlyReject || this.onlyOptimizePrice) {
       this.loadSearchResult();

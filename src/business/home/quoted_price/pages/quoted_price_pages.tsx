@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import { showAlert } from '@/helper/show_dialog';
 import { showError, showToast } from '@/helper/show_toast';
@@ -11,6 +11,7 @@ import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard, useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
+import { WindowedList, type WindowedListHandle } from '@/widgets/windowed_list';
 import { PriceStatusType } from '../entity/price_status_type';
 import type { QuotedPriceItem } from '../entity/quoted_price_info';
 import {
@@ -19,14 +20,15 @@ import {
   type QuotedPriceSubmitEvaluation,
 } from '../model/quoted_price_model';
 import { PriceMediator } from '../price_mediator';
-import { PriceItem } from '../widgets/price_item';
+import { QuotationRow } from '../widgets/quotation_row';
 import { showQuotationAuditDetailSheet } from '../widgets/quotation_audit_detail_sheet';
 import { QuoteFilterChips, type QuoteFilterChip } from '../widgets/quote_filter_chips';
 import { QuoteSearchRow } from '../widgets/quote_search_row';
 import common from './quote_pages.module.css';
 import styles from './quoted_price_pages.module.css';
 
-const SCROLL_RETRIES = 3;
+/** A priced row's height before it is measured. */
+const ROW_ESTIMATE = 140;
 
 /** Row views follow their row objects: a new quotation gives new views with fresh fields. */
 const rowKeys = new WeakMap<QuotedPriceItem, number>();
@@ -76,31 +78,26 @@ function QuotedPriceBody() {
   const keyboard = useKeyboardVisible();
   const [scrollTarget, setScrollTarget] = useState<{ index: number } | null>(null);
   const list = useRef<HTMLDivElement>(null);
+  const rows = useRef<WindowedListHandle>(null);
 
   useLastingEffect(() => {
     const first = setTimeout(() => void model.loadQuotedPriceAPI({ hasMask: true }));
     return () => clearTimeout(first);
   }, [model]);
 
+  // The row at fault may not be drawn: the windowed list finds its place and brings it up.
   useEffect(() => {
-    if (!scrollTarget) return;
-    let attempt = 0;
-    let frame = 0;
-    const tryScroll = () => {
-      const container = list.current;
-      const row = container?.querySelector<HTMLElement>(`[data-index="${scrollTarget.index}"]`);
-      if (container && row) {
-        container.scrollTo({ top: row.offsetTop, behavior: 'smooth' });
-        return;
-      }
-      if (attempt++ < SCROLL_RETRIES) frame = requestAnimationFrame(tryScroll);
-    };
-    frame = requestAnimationFrame(tryScroll);
-    return () => cancelAnimationFrame(frame);
+    if (scrollTarget) rows.current?.scrollToIndex(scrollTarget.index);
   }, [scrollTarget]);
 
   const info = model.quotedPriceInfo;
   const status = info?.status ?? '';
+  const shown = model.showItems;
+  const keyOf = useCallback((index: number) => rowKey(shown[index]!), [shown]);
+  const drawRow = useCallback(
+    (index: number) => <QuotationRow row={shown[index]!} status={status} source={model} />,
+    [shown, status, model],
+  );
   const offer = status === PriceStatusType.offer.code;
   const finish = status === PriceStatusType.finish.code;
   const ems = info?.ems ?? [];
@@ -240,18 +237,17 @@ function QuotedPriceBody() {
         data-testid="quote-list"
         onTouchMove={dismissKeyboard}
       >
-        {model.showItems.length === 0 ? (
+        {shown.length === 0 ? (
           <div className={common.empty}>暂无商品</div>
         ) : (
-          model.showItems.map((row, index) => (
-            <div key={rowKey(row)} data-index={index}>
-              <PriceItem
-                item={row}
-                status={status}
-                onPrice={(value) => model.checkPriceChanged(index, value)}
-              />
-            </div>
-          ))
+          <WindowedList
+            handle={rows}
+            count={shown.length}
+            scrollRef={list}
+            rowKey={keyOf}
+            estimateSize={ROW_ESTIMATE}
+            renderRow={drawRow}
+          />
         )}
       </div>
       {barShown && (

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { row } from '../test/quotation_fixture';
 import { HistoryPriceItem } from './history_price_item';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import type { QuotedPriceItem } from '../entity/quoted_price_info';
 import { PriceItem } from './price_item';
+import { QuotationRow, type QuotationRowSource } from './quotation_row';
 import styles from './price_item.module.css';
 import { formattedPriceText, typedPrice } from './quote_price_field';
 
@@ -72,6 +75,48 @@ describe('daily price row texts', () => {
     fireEvent.blur(input);
     expect(input.value).toBe('0');
     expect(onPrice).toHaveBeenLastCalledWith(0);
+  });
+});
+
+describe('quotation rows', () => {
+  /** A quotation's row signals; `drawn` counts each row's draws (a draw asks for its signal). */
+  function rowSource() {
+    const signals = new Map<QuotedPriceItem, ChangeNotifier>();
+    const drawn = new Map<QuotedPriceItem, number>();
+    const source: QuotationRowSource = {
+      rowSignal(item) {
+        drawn.set(item, (drawn.get(item) ?? 0) + 1);
+        if (!signals.has(item)) signals.set(item, new ChangeNotifier());
+        return signals.get(item)!;
+      },
+      setRowPrice(item, value) {
+        item.price = value;
+        signals.get(item)?.notifyListeners();
+      },
+    };
+    return { source, drawn };
+  }
+
+  it('redraws the row a price is typed into, and no other, even when the page draws again', () => {
+    const { source, drawn } = rowSource();
+    const apple = row();
+    const pear = row({ product_id: 501, product_name: '皇冠梨' });
+    const page = (extra: string) => (
+      <div data-extra={extra}>
+        {[apple, pear].map((item) => (
+          <QuotationRow key={item.productId} row={item} status="offer" source={source} />
+        ))}
+      </div>
+    );
+    const { container, rerender } = render(page('a'));
+    const drawnBefore = [drawn.get(apple), drawn.get(pear)];
+    fireEvent.change(screen.getByLabelText('红富士苹果本次报价'), { target: { value: '16' } });
+    expect(apple.price).toBe(16);
+    expect(container.querySelectorAll(`.${styles.boxWarn}`)).toHaveLength(1);
+    expect(screen.getByText('价格波动太大，请核实')).toBeInTheDocument();
+    rerender(page('b'));
+    expect(drawn.get(pear)).toBe(drawnBefore[1]);
+    expect(drawn.get(apple)).toBeGreaterThan(drawnBefore[0]!);
   });
 });
 

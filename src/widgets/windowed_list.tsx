@@ -1,0 +1,104 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import styles from './windowed_list.module.css';
+
+/** What a page asks of its windowed list. */
+export interface WindowedListHandle {
+  /** Brings the row at `index` to the top of the scroller, drawn or not. */
+  scrollToIndex(index: number): void;
+}
+
+export interface WindowedListProps {
+  count: number;
+  /**
+   * The element that scrolls: the page's scroll body, also where `PullToRefresh` and
+   * `InfiniteScroll` sit, so the footer follows the list's full height.
+   */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A row's key, stable while its record is the same. */
+  rowKey: (index: number) => Key;
+  /** A row's height before it is drawn and measured, in px. */
+  estimateSize: number;
+  /** The row at `index`; a memoised tile, so a redraw of the list leaves drawn rows alone. */
+  renderRow: (index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+  handle?: Ref<WindowedListHandle>;
+  className?: string;
+}
+
+/**
+ * A long list that draws only the rows in and near the view. Each drawn row carries `data-index`
+ * and is measured as drawn; the list's own element keeps the full height, so the scroller and any
+ * footer after the list behave as if every row were there.
+ */
+export function WindowedList({
+  count,
+  scrollRef,
+  rowKey,
+  estimateSize,
+  renderRow,
+  overscan = 4,
+  handle,
+  className,
+}: WindowedListProps) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  // Where the list starts inside its scroller (headers, a pull-to-refresh head above it).
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: rowKey,
+    overscan,
+    scrollMargin,
+  });
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setScrollMargin(Math.max(0, Math.round(top)));
+  }, [list, scrollRef, count]);
+
+  // A scroll asked for in the commit that drew the list waits until its rows have been measured.
+  const [target, setTarget] = useState<{ index: number } | null>(null);
+  useImperativeHandle(handle, () => ({ scrollToIndex: (index) => setTarget({ index }) }), []);
+  useEffect(() => {
+    if (!target) return;
+    const frame = requestAnimationFrame(() =>
+      virtualizer.scrollToIndex(target.index, { align: 'start', behavior: 'smooth' }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [target, virtualizer]);
+
+  return (
+    <div
+      ref={setList}
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-rows={count}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className={styles.row}
+          style={{ top: item.start - scrollMargin }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
