@@ -45,12 +45,23 @@ const PAGE_HELPERS = `
         }, { capture: true, once: true });
       });
     },
-    /** Ms from the next click until \`count\` rows are in, scrolling to the end as a vendor pages on. */
+    /** The element that scrolls \`row\`: its nearest ancestor that scrolls up and down. */
+    scrollerOf(row) {
+      let scroller = row?.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
+        scroller = scroller.parentElement;
+      return scroller ?? document.scrollingElement;
+    },
+    /**
+     * Ms from the next click until \`count\` rows are in, as a vendor pages on: whenever the list
+     * has grown or is not at its end, its scroller goes to the end, where the list's footer asks
+     * for the next page.
+     */
     pageThrough(selector, count) {
       return new Promise((resolve, reject) => {
         let start;
         addEventListener('click', (e) => (start = e.timeStamp), { capture: true, once: true });
-        const give = setTimeout(() => reject(new Error('paged only to ' + document.querySelectorAll(selector).length)), 180000);
+        const give = setTimeout(() => reject(new Error('paged only to ' + document.querySelectorAll(selector).length)), 900000);
         const step = () => {
           const rows = document.querySelectorAll(selector);
           if (start !== undefined && rows.length >= count) {
@@ -58,7 +69,12 @@ const PAGE_HELPERS = `
             window.__bench.afterFrame().then(() => resolve(performance.now() - start));
             return;
           }
-          rows[rows.length - 1]?.scrollIntoView({ block: 'end' });
+          const last = rows[rows.length - 1];
+          if (last) {
+            const scroller = window.__bench.scrollerOf(last);
+            const end = scroller.scrollHeight - scroller.clientHeight;
+            if (scroller.scrollTop < end - 1) scroller.scrollTop = end;
+          }
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -66,11 +82,7 @@ const PAGE_HELPERS = `
     },
     /** Frames per second and long tasks while the rows' scroller moves 24 px a frame for \`frames\` frames. */
     scroll(selector, frames) {
-      const row = document.querySelector(selector);
-      let scroller = row?.parentElement;
-      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
-        scroller = scroller.parentElement;
-      scroller ??= document.scrollingElement;
+      const scroller = window.__bench.scrollerOf(document.querySelector(selector));
       scroller.scrollTop = 0;
       const long = [];
       const observer = new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration)));
@@ -377,7 +389,7 @@ export async function screenTimes(
   rounds: number,
 ): Promise<ScreenFigures[]> {
   const screens = await bareScreensFromApp(browser, app);
-  const figures = SCREENS.map((s) => ({
+  const figures: ScreenFigures[] = SCREENS.map((s) => ({
     key: s.key,
     title: s.title,
     app: { cold: [], warm: [] },
@@ -426,15 +438,20 @@ export async function typingTimes(
       const { context, page } = await signedIn(browser, app);
       try {
         await page.goto(`${app.url}/home/menu/quotedPrice`);
-        await page.locator(`[data-testid="quote-list"] [data-index="${rows}"]`).waitFor();
+        // The list is windowed: it says how many rows it holds; only those in view are drawn.
+        const held = page.locator('[data-testid="quote-list"] [data-rows]');
+        await page.waitForFunction(
+          (n) =>
+            Number(
+              document.querySelector('[data-testid="quote-list"] [data-rows]')?.getAttribute('data-rows'),
+            ) >= n,
+          rows,
+        );
         await settled(page);
-        quotation = {
-          ...quotation,
-          rows: await page.locator('[data-testid="quote-list"] [data-index]').count(),
-        };
+        quotation = { ...quotation, rows: Number(await held.getAttribute('data-rows')) };
         await throttle(page, PHONE_CPU);
         appSamples.push(
-          ...(await type(page, page.locator('[data-testid="quote-list"] [data-index="8"] input').first())),
+          ...(await type(page, page.locator('[data-testid="quote-list"] [data-index="2"] input').first())),
         );
       } finally {
         await context.close();
@@ -448,7 +465,7 @@ export async function typingTimes(
         await page.locator(`.bare-page [data-bare-row="${rows}"]`).waitFor();
         await settled(page);
         await throttle(page, PHONE_CPU);
-        bareSamples.push(...(await type(page, page.locator('.bare-page [data-bare-row="8"] input'))));
+        bareSamples.push(...(await type(page, page.locator('.bare-page [data-bare-row="2"] input'))));
       } finally {
         await context.close();
       }
