@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  exactQuotient,
-  expectedIncomeText,
-  isBelowPrice,
-  progressRatio,
-  twoDecimalText,
-} from './marketing_money';
+import { exactQuotient, expectedIncomeText, isBelowPrice, progressRatio } from './marketing_money';
 
 describe('marketing money', () => {
   it.each([
@@ -18,15 +12,6 @@ describe('marketing money', () => {
     [null, 2, null],
   ])('%s per %s units is %s a unit', (amount, per, unit) => {
     expect(exactQuotient(amount, per)).toBe(unit);
-  });
-
-  it.each([
-    [12, '12.00'],
-    [2.675, '2.68'],
-    [1.005, '1.01'],
-    [0.1 + 0.2, '0.30'],
-  ])('%s with two decimals is %s', (value, text) => {
-    expect(twoDecimalText(value)).toBe(text);
   });
 
   it.each([

@@ -20,11 +20,6 @@ export function exactQuotient(amount: number | null, per: number | null): number
   return exact(amount).dividedBy(exact(per)).toNumber();
 }
 
-/** Exactly two decimals, halves up: 12 is 12.00, 2.675 is 2.68. */
-export function twoDecimalText(value: number): string {
-  return exact(value).toFixed(2, Decimal.ROUND_HALF_UP);
-}
-
 /** At most two decimals, halves up, without trailing zeros: 3.915 is 3.92, 9.0 is 9. */
 function shortText(value: Decimal.Instance): string {
   const text = value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();

@@ -1,7 +1,8 @@
 import { UrlImage } from '@/helper/url_image_extension';
 import { StatusTag, OutlinedButtonSmall } from '@/helper/widget_app/app_style_widget';
 import type { CssColor } from '@/utils/color';
-import { progressRatio, twoDecimalText } from '../model/marketing_money';
+import { TalNumExtension } from '@/helper/extension/num_extension';
+import { progressRatio } from '../model/marketing_money';
 import { ProcessingWidget } from './processing_widget';
 import styles from './marketing.module.css';
 
@@ -34,12 +35,14 @@ export function SpecialPriceMerchandiseTile(props: SpecialPriceMerchandiseTilePr
         <div className={styles.merchandiseName}>{props.name}</div>
         <div data-testid="special-price-line">
           ￥
-          <span className={styles.special}>{props.price === null ? '--' : twoDecimalText(props.price)}</span>
+          <span className={styles.special}>
+            {props.price === null ? '--' : TalNumExtension.fixedTwo(props.price)}
+          </span>
           <span className={styles.weak}>/{props.ud}</span>
           {props.regularPrice !== null && (
             <span className={styles.regular}>
               {' '}
-              {twoDecimalText(props.regularPrice)}/{props.ud}
+              {TalNumExtension.fixedTwo(props.regularPrice)}/{props.ud}
             </span>
           )}
         </div>
