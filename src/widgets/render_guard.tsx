@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 
 export interface RenderGuardProps {
   children: ReactNode;
@@ -16,9 +16,10 @@ interface RenderGuardState {
 
 /**
  * Keeps a part whose platform data cannot be drawn (a record missing a field it needs) from taking
- * the whole screen down with it.
+ * the whole screen down with it. A redraw of the list that hands it the same part (a row element
+ * kept from the last draw) leaves it alone.
  */
-export class RenderGuard extends Component<RenderGuardProps, RenderGuardState> {
+export class RenderGuard extends PureComponent<RenderGuardProps, RenderGuardState> {
   override state: RenderGuardState = { failed: false, resetKey: this.props.resetKey };
 
   static getDerivedStateFromError(): Partial<RenderGuardState> {
