@@ -180,3 +180,149 @@ describe('inspection reports', () => {
     await expect(top(page).getAttribute('data-page')).resolves.toBe(INSPECTIONS);
   });
 });
+
+describe('deep purchase pages', () => {
+  const e2e = useE2E();
+  const PRINT = '[data-page="/order/purchase-print"]';
+  const PACKAGES = '[data-page="/order/merchandise-print"]';
+  const WEIGH = '[data-page="/order/weight-print"]';
+
+  /** Reloads the page and waits until `shown` is drawn again on top. */
+  async function reloadShows(page: Page, pattern: RegExp, shown: () => Promise<void>) {
+    const before = page.url();
+    expect(before).toMatch(pattern);
+    await page.reload();
+    await shown();
+    expect(page.url()).toBe(before);
+  }
+
+  it('come back after a reload with their day, batch, line and package', async () => {
+    const page = e2e.page;
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e);
+    await e2e.open(LIST);
+    const card = page.getByTestId('purchase-batches').locator('[data-batch-id]').first();
+    const batchId = Number(await card.getAttribute('data-batch-id'));
+    await card.click();
+    const detail = page.locator(DETAIL);
+    const dayLine = detail.getByTestId('purchase-date-des').getByText(`${day(0)} 今天 8点发货`);
+    await dayLine.waitFor();
+
+    // The batch detail, and a shortage form opened from it.
+    e2e.clearRequests();
+    await reloadShows(page, /\/order\/purchase-detail\?/, () => dayLine.waitFor());
+    expect(e2e.requests('/vendor/vendorPurchases/products').map((r) => r.query)).toEqual([
+      { offset: '0', day: day(0), type: 'ORDER', batch_id: String(batchId) },
+    ]);
+    const report = await openShortage(page, 1, '1');
+    await reloadShows(page, /\/order\/abnormal-report\?/, () => report.getByText('车号：1号车').waitFor());
+    await report.getByText('3斤').waitFor();
+    await report.getByLabel('实际发货量').fill('1');
+    await report.getByRole('button', { name: '提交' }).click();
+    await report.waitFor({ state: 'detached' });
+    expect(e2e.requests(REPORTS).map((r) => r.body)).toEqual([
+      {
+        abnormalReports: [expect.objectContaining({ car_number: '1', dc_id: 11, quantity: 1 })],
+        purchase_type: 'order',
+        batch_id: batchId,
+      },
+    ]);
+
+    // Labels, the packages of a line, and the weighing of one.
+    await e2e.open(LIST);
+    await card.click();
+    await page.getByRole('button', { name: '去称重打标' }).click();
+    await page.getByText(/需要连接蓝牙打印机/).waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    const lineId = batchId * 100 + 2;
+    const row = page.locator(`${PRINT} [data-operation-id="${lineId}"]`);
+    await row.waitFor();
+    await reloadShows(page, /\/order\/purchase-print\?/, () => row.waitFor());
+
+    await row.getByText('生产进度：').click();
+    const cards = page.locator(PACKAGES).getByTestId('package-card');
+    await cards.first().waitFor();
+    const count = await cards.count();
+    await reloadShows(page, /\/order\/merchandise-print\?/, () => cards.first().waitFor());
+    await expect.poll(() => cards.count()).toBe(count);
+
+    await cards.nth(1).getByRole('button', { name: '秤重打标' }).click();
+    const position = page.locator(WEIGH).getByTestId('weigh-position');
+    await position.getByText(/^第\d件\/共\d件$/).waitFor();
+    const weighing = await position.textContent();
+    expect(weighing).not.toBe('第1件/共3件');
+    await reloadShows(page, /\/order\/weight-print\?/, () => position.waitFor());
+    await expect.poll(() => position.textContent()).toBe(weighing);
+    await expect(top(page).getAttribute('data-page')).resolves.toBe('/order/weight-print');
+  });
+
+  it('open nothing for a location whose day is no day', async () => {
+    await signIn(e2e);
+    await e2e.open(`/order/purchase-print?type=ORDER&day=9999-99-99&batch=1`);
+    await top(e2e.page).getByText('链接不可用').waitFor();
+    expect(e2e.requests().filter((r) => JSON.stringify(r.query).includes('9999'))).toEqual([]);
+  });
+});
+
+describe('a package card with values the platform should never send', () => {
+  const e2e = useE2E();
+  const PACKAGES = '[data-page="/order/merchandise-print"]';
+  const HUGE = `1${'0'.repeat(308)}`;
+
+  it('keeps its numbers inside their boxes and its buttons tappable', async () => {
+    const page = e2e.page;
+    await page.route('**/vendor/vendorPurchases/detail?**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text())
+        .replace(/"reserve_quantity":[\d.]+/g, `"reserve_quantity":1e+308`)
+        .replace(/"reserve_ud_quantity":[\d.]+/g, `"reserve_ud_quantity":${HUGE}`);
+      await route.fulfill({ response: reply, body });
+    });
+    await page.clock.setFixedTime(at('10:00'));
+    await signIn(e2e);
+    await e2e.open(LIST);
+    const card = page.getByTestId('purchase-batches').locator('[data-batch-id]').first();
+    await card.click();
+    await page.getByRole('button', { name: '去称重打标' }).click();
+    await page.getByText(/需要连接蓝牙打印机/).waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    const batchId = Number(await card.getAttribute('data-batch-id'));
+    await page
+      .locator(`[data-operation-id="${batchId * 100 + 2}"]`)
+      .getByText('生产进度：')
+      .click();
+    const cards = page.locator(PACKAGES).getByTestId('package-card');
+    await cards.first().getByText('1e+308', { exact: false }).waitFor();
+    await page.locator('.adm-toast-wrap').waitFor({ state: 'detached' });
+
+    const faults = await cards.evaluateAll((all) =>
+      all.flatMap((card, i) => {
+        card.scrollIntoView({ block: 'center' });
+        const box = card.getBoundingClientRect();
+        const found: string[] = [];
+        const buttons = [...card.querySelectorAll('button')];
+        const left = Math.min(...buttons.map((b) => b.getBoundingClientRect().left));
+        for (const el of card.querySelectorAll('*')) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0) continue;
+          const shown = el.closest('[class*="valueLine"]');
+          // A value line may hold more than it shows, but must stop before the buttons.
+          if (shown && shown.getBoundingClientRect().right > left + 0.5)
+            found.push(`card ${i}: value over buttons`);
+          if (!shown && (r.right > box.right + 0.5 || r.left < box.left - 0.5))
+            found.push(`card ${i}: out of card`);
+        }
+        for (const b of buttons) {
+          const r = b.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          if (!hit || !b.contains(hit))
+            found.push(`card ${i}: button ${b.textContent} covered by ${hit?.outerHTML.slice(0, 120)}`);
+          if (r.right > box.right + 0.5) found.push(`card ${i}: button ${b.textContent} outside`);
+        }
+        return found;
+      }),
+    );
+    expect([...new Set(faults)]).toEqual([]);
+    await expect(cards.count()).resolves.toBeGreaterThan(0);
+  });
+});

@@ -1,10 +1,17 @@
 import { AppNav } from '@/navigation/app_nav';
-import { RoutePath } from '@/navigation/route_target';
+import { RoutePath, type QueryParams, type RouteTarget } from '@/navigation/route_target';
 import type { NavContext } from '@/navigation/stack/nav_context';
 import type { AbnormalReportArgs } from './entity/abnormal_report_args';
 import type { ExportStatementType } from './entity/export_statement_type';
 import type { PurchasePrintArgs } from './entity/purchase_print_args';
 import type { PurchaseMerchandiseBatchInfo } from '../purchase_print/entity/purchase_merchandise_batch_info';
+import {
+  AbnormalReportQuery,
+  MerchandisePrintQuery,
+  PurchaseDetailQuery,
+  PurchasePrintQuery,
+  WeightPrintQuery,
+} from './entity/purchase_route_args';
 import type { ReportApplyType } from './entity/report_apply_type';
 import type { PurchaseRecorderModel } from './model/purchase_recorder_model';
 import type { PurchaseMerchandisePrintModel } from '../purchase_weigh/model/purchase_merchandise_print_model';
@@ -14,14 +21,28 @@ export const OrderPaths = {
   detail: new RoutePath('/order/detail/:id'),
   /** The kind of export goes in the query as `type`, its member name. */
   exportStatement: new RoutePath('/order/export-statement'),
-  abnormalReport: new RoutePath('/order/abnormal-report').withExtra<AbnormalReportArgs>(),
-  /** The list page's live model: the detail page shows and changes the same day and batch. */
+  /** The report's line in the query (`AbnormalReportQuery`). */
+  abnormalReport: new RoutePath('/order/abnormal-report'),
+  /**
+   * The day and batch in the query (`PurchaseDetailQuery`); the list page's live model as the extra,
+   * so the detail page shows and changes the same day and batch. A reload makes its own.
+   */
   purchaseDetail: new RoutePath('/order/purchase-detail').withExtra<PurchaseRecorderModel>(),
-  purchasePrint: new RoutePath('/order/purchase-print').withExtra<PurchasePrintArgs>(),
-  merchandisePrint: new RoutePath('/order/merchandise-print').withExtra<PurchaseMerchandiseBatchInfo>(),
-  /** The package page's live model: both pages weigh the same packages. */
+  /** The day and batch in the query (`PurchasePrintQuery`). */
+  purchasePrint: new RoutePath('/order/purchase-print'),
+  /** The purchase line in the query (`MerchandisePrintQuery`). */
+  merchandisePrint: new RoutePath('/order/merchandise-print'),
+  /**
+   * The purchase line and package in the query (`WeightPrintQuery`); the package page's live model
+   * as the extra, so both pages weigh the same packages. A reload makes its own.
+   */
   weightPrint: new RoutePath('/order/weight-print').withExtra<PurchaseMerchandisePrintModel>(),
 };
+
+/** A push of `path` with its arguments in the query and, where it takes one, its live object. */
+function withQuery<E>(path: RoutePath<string, E>, query: QueryParams, extra: E): RouteTarget {
+  return { ...path.target({}, extra), location: path.location({}, query) };
+}
 
 /** How other screens open the order feature's screens. */
 export const OrderMediator = {
@@ -34,20 +55,26 @@ export const OrderMediator = {
   },
 
   toPurchaseRecorderDetail(context: NavContext, model: PurchaseRecorderModel): void {
-    void AppNav.push(context, OrderPaths.purchaseDetail.target({}, model));
+    const query = PurchaseDetailQuery.write({
+      orderType: model.orderType,
+      day: model.dateStr,
+      batchId: model.batchId,
+    });
+    void AppNav.push(context, withQuery(OrderPaths.purchaseDetail, query, model));
   },
 
   goPurchaseRecorderPrintPage(context: NavContext, batchId: number | null, day: string, type: string): void {
-    const args: PurchasePrintArgs = Object.freeze({ day, type, batchId });
-    void AppNav.push(context, OrderPaths.purchasePrint.target({}, args));
+    const args: PurchasePrintArgs = { day, type, batchId };
+    void AppNav.push(context, OrderPaths.purchasePrint.location({}, PurchasePrintQuery.write(args)));
   },
 
   goPurchaseMerchandisePrintPage(context: NavContext, info: PurchaseMerchandiseBatchInfo): void {
-    void AppNav.push(context, OrderPaths.merchandisePrint.target({}, info));
+    void AppNav.push(context, OrderPaths.merchandisePrint.location({}, MerchandisePrintQuery.write(info)));
   },
 
   goWeightPrintPage(context: NavContext, model: PurchaseMerchandisePrintModel): void {
-    void AppNav.push(context, OrderPaths.weightPrint.target({}, model));
+    const query = WeightPrintQuery.write(model.batchInfo, model.currentWeightIndex);
+    void AppNav.push(context, withQuery(OrderPaths.weightPrint, query, model));
   },
 
   /** Settles when the report page closes, so the caller can reload. */
@@ -65,7 +92,7 @@ export const OrderMediator = {
     isStandard: boolean,
     applyType: ReportApplyType,
   ): Promise<unknown> {
-    const args: AbnormalReportArgs = Object.freeze({
+    const args: AbnormalReportArgs = {
       applyType,
       productId,
       dcId,
@@ -77,7 +104,7 @@ export const OrderMediator = {
       day,
       purchaseType,
       batchId,
-    });
-    return AppNav.push(context, OrderPaths.abnormalReport.target({}, args));
+    };
+    return AppNav.push(context, OrderPaths.abnormalReport.location({}, AbnormalReportQuery.write(args)));
   },
 };

@@ -2,6 +2,13 @@ import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
 import { lenientInt } from '@/navigation/route_args';
 import { OrderPaths } from './order_mediator';
 import { ExportStatementType } from './entity/export_statement_type';
+import {
+  AbnormalReportQuery,
+  MerchandisePrintQuery,
+  PurchaseDetailQuery,
+  PurchasePrintQuery,
+  WeightPrintQuery,
+} from './entity/purchase_route_args';
 
 const ExportStatementPage = lazyPage(() =>
   import('./pages/export_statement_page').then((m) => m.ExportStatementPage),
@@ -31,14 +38,20 @@ const OrderDetailInfoPage = lazyPage(() =>
 export const orderRoutes: AppRoute[] = [
   appRoute({
     path: OrderPaths.purchaseDetail,
-    // The model lives with the list page; a reload has none and leaves for the page below.
-    parse: ({ extra }) => (extra ? { model: extra } : null),
+    // The list page's model when pushed from it; a reload has none, and the page makes its own.
+    parse: ({ extra, query }) => {
+      const at = PurchaseDetailQuery.read(query);
+      return at ? { at, model: extra ?? null } : null;
+    },
     title: '采购单',
     page: PurchaseRecorderDetailPage,
   }),
   appRoute({
     path: OrderPaths.purchasePrint,
-    parse: ({ extra }) => (extra ? { args: extra } : null),
+    parse: ({ query }) => {
+      const args = PurchasePrintQuery.read(query);
+      return args ? { args } : null;
+    },
     title: '标签打印',
     page: PurchaseRecorderPrintPage,
   }),
@@ -62,21 +75,30 @@ export const orderRoutes: AppRoute[] = [
   }),
   appRoute({
     path: OrderPaths.merchandisePrint,
-    // The route's page creates and owns the model; a reload has no batch and leaves for the page below.
-    parse: ({ extra }) => (extra ? { info: extra } : null),
+    // The route's page creates and owns the model.
+    parse: ({ query }) => {
+      const info = MerchandisePrintQuery.read(query);
+      return info ? { info } : null;
+    },
     title: '商品明细',
     page: PurchaseMerchandisePrintPage,
   }),
   appRoute({
     path: OrderPaths.weightPrint,
-    // The package page owns the model; a reload has none and leaves for the page below.
-    parse: ({ extra }) => (extra ? { model: extra } : null),
+    // The package page's model when pushed from it; a reload has none, and the page makes its own.
+    parse: ({ extra, query }) => {
+      const at = WeightPrintQuery.read(query);
+      return at ? { ...at, model: extra ?? null } : null;
+    },
     title: '商品称重',
     page: PurchaseWeightPrintPage,
   }),
   appRoute({
     path: OrderPaths.abnormalReport,
-    parse: ({ extra }) => (extra ? { args: extra } : null),
+    parse: ({ query }) => {
+      const args = AbnormalReportQuery.read(query);
+      return args ? { args } : null;
+    },
     title: ({ args }) => `报备${args.applyType.title}`,
     page: AbnormalReportApplyPage,
   }),

@@ -261,6 +261,14 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     this.displayType = DisplaySiteType.fromMerchandise;
   }
 
+  /** A model of one batch for a detail page opened without the list page (a reload, a link). */
+  static forBatch(orderType: PurchaseOrderType, day: string, batchId: number | null): PurchaseRecorderModel {
+    const model = new PurchaseRecorderModel(orderType);
+    model._date = dayjs(day).toDate();
+    model.batchId = batchId;
+    return model;
+  }
+
   get showWeighPrintButton(): boolean {
     return showWeighPrintButton(this.orderType, this._date);
   }

@@ -7,9 +7,11 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { PopupSelectedDialog } from '@/helper/widget_app/popup_selected_dialog';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
 import { UserInfo } from '@/business/login/model/user_info';
 import { DisplaySiteType } from '../entity/purchase_order_type';
-import type { PurchaseRecorderModel } from '../model/purchase_recorder_model';
+import type { PurchaseDetailLocation } from '../entity/purchase_route_args';
+import { PurchaseRecorderModel } from '../model/purchase_recorder_model';
 import { OrderMediator } from '../order_mediator';
 import { PurchaseFilterPanel } from '../widgets/purchase/purchase_filter_panel';
 import { DeliveryInfoWidget } from '../widgets/purchase/purchase_list_views';
@@ -27,9 +29,27 @@ async function duplicate(text: string): Promise<void> {
   await showSuccess('链接已复制\n请在电脑浏览器上打开此链接可打印采购单详情', { duration: 2 });
 }
 
+/** The list page's model, or, opened from a reload or a link, one of the page's own for its location. */
+function useDetailModel(
+  at: PurchaseDetailLocation,
+  shared: PurchaseRecorderModel | null,
+): PurchaseRecorderModel {
+  const [own] = useState(() =>
+    shared ? null : PurchaseRecorderModel.forBatch(at.orderType, at.day, at.batchId),
+  );
+  useLastingEffect(() => (own ? () => own.dispose() : undefined), [own]);
+  return shared ?? own!;
+}
+
 /** One batch of the list page's day, by merchandise and by truck, on the list page's model. */
-export function PurchaseRecorderDetailPage({ model: owner }: { model: PurchaseRecorderModel }) {
-  const model = useNotifier(owner);
+export function PurchaseRecorderDetailPage({
+  at,
+  model: shared,
+}: {
+  at: PurchaseDetailLocation;
+  model: PurchaseRecorderModel | null;
+}) {
+  const model = useNotifier(useDetailModel(at, shared));
   const context = useNavContext();
   const [tab, setTab] = useState(0);
 

@@ -105,7 +105,8 @@ describe('dateStr', () => {
     ['2026-03-10', { batch_hour: 20 }, '2026-03-10 20点发货 今天'],
     ['2026-03-10', { batch_hour: 20.5 }, '2026-03-10 20.5点发货 今天'],
     ['2026-03-09', {}, '2026-03-09 已过期'],
-    ['2026-03-11', { batch: '6' }, '2026-03-11 6点发货'],
+    ['2026-03-11', { batch: '6' }, '2026-03-11 6点发货 明天'],
+    ['2026-03-12', { batch: '20.0' }, '2026-03-12 20.0点发货'],
   ])('%s %j', async (day, stat, text) => {
     transport.answer(envelopeReply({ stat, meta: [] }));
     const model = new PurchaseRecorderPrintModel(day, 'ORDER', 7);

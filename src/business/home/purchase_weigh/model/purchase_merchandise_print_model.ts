@@ -136,8 +136,13 @@ export class PurchaseMerchandisePrintModel extends ChangeNotifier {
 
   private readonly loads = new LatestOnly();
 
-  constructor(readonly batchInfo: PurchaseMerchandiseBatchInfo) {
+  /** `startIndex`: the active package to weigh first, once the packages have come. */
+  constructor(
+    readonly batchInfo: PurchaseMerchandiseBatchInfo,
+    startIndex = 0,
+  ) {
     super();
+    this.currentWeightIndex = startIndex;
     void this.loadData();
     void this.loadWeighDiffThreshold();
   }

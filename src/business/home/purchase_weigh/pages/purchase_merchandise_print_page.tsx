@@ -26,6 +26,7 @@ import {
 } from '../model/purchase_merchandise_print_model';
 import { WeighDiffRiskBanner } from '../widgets/weigh_diff_risk_banner';
 import styles from './purchase_merchandise_print_page.module.css';
+import { useSharedPrintManager } from './use_print_manager';
 
 /** SN202405 reads "SN20 2405"; shorter serials stay as they are. */
 export function serialText(serial: string): string {
@@ -222,12 +223,12 @@ function CarItemRow({ record, item }: { record: PrintLabelInfoData; item: PrintL
       </div>
       <div className={styles.quantityRow}>
         <div className={destroyed ? styles.quantityGrey : styles.quantity}>
-          <div>
+          <div className={styles.valueLine}>
             <span className={styles.rowLabel}>定</span>
             <span className={styles.reserve}>{reserveRowText(record, item)}</span>
           </div>
           {record.isStandard ? null : (
-            <div>
+            <div className={styles.valueLine}>
               <span className={styles.rowLabel}>秤</span>
               <span
                 className={
@@ -322,6 +323,8 @@ function PrintBody() {
 
 /** The packages of one purchase line: filters, labels, destroying and the way to weighing. */
 export function PurchaseMerchandisePrintPage({ info }: { info: PurchaseMerchandiseBatchInfo }) {
+  // Drawn again once a page opened by a reload has its manager; the body reads the shared one.
+  useSharedPrintManager();
   return (
     <div className={styles.page}>
       <ModelScope

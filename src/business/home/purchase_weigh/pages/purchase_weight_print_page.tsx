@@ -7,17 +7,19 @@ import { showAlert } from '@/helper/show_dialog';
 import { showError, showSuccess } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNotifier } from '@/utils/change_notifier';
-import { ModelScope, useScopedModel } from '@/utils/model_scope';
+import { ModelScope, useOwnedModel, useScopedModel } from '@/utils/model_scope';
 import { isShownRisk } from '../entity/weigh_diff_risk';
 import type { WeightField } from '../entity/weigh_units';
 import {
   fieldNumber,
-  type PurchaseMerchandisePrintModel,
+  PurchaseMerchandisePrintModel,
   purchaseMerchandisePrintModelKey,
 } from '../model/purchase_merchandise_print_model';
+import type { PurchaseMerchandiseBatchInfo } from '../../purchase_print/entity/purchase_merchandise_batch_info';
 import type { TextValue } from '../model/text_value';
 import { WeighDiffRiskBanner } from '../widgets/weigh_diff_risk_banner';
 import styles from './purchase_weight_print_page.module.css';
+import { useSharedPrintManager } from './use_print_manager';
 
 /** Digits, then at most one point and two decimals: the longest leading part that fits. */
 export function filterWeightInput(text: string): string {
@@ -197,7 +199,7 @@ function WeightInputSection({ manager }: { manager: BluetoothPrintManager }) {
           <WeightInputField
             controller={model.quantityController}
             unit={record.spec}
-            hint={String(Number(item.reserveQuantity))}
+            hint={TalNumExtension.shortString(Number(item.reserveQuantity))}
             weighed={weighed}
             scaleActive={scaleReady}
             udField={false}
@@ -207,7 +209,7 @@ function WeightInputSection({ manager }: { manager: BluetoothPrintManager }) {
         <WeightInputField
           controller={model.udQuantityController}
           unit={record.ud}
-          hint={String(Number(item.reserveUdQuantity))}
+          hint={TalNumExtension.shortString(Number(item.reserveUdQuantity))}
           weighed={weighed}
           scaleActive={scaleReady}
           udField
@@ -405,7 +407,32 @@ function WeighBody({ manager }: { manager: BluetoothPrintManager }) {
 }
 
 /** Weighs the packages of one purchase line one after another and prints their labels. */
-export function PurchaseWeightPrintPage({ model }: { model: PurchaseMerchandisePrintModel }) {
+export function PurchaseWeightPrintPage({
+  model,
+  info,
+  index,
+}: {
+  model: PurchaseMerchandisePrintModel | null;
+  info: PurchaseMerchandiseBatchInfo;
+  index: number;
+}) {
+  return model ? <WeighPage model={model} /> : <OwnWeighPage info={info} index={index} />;
+}
+
+/** Opened by a reload or a link, without the package page: it weighs on a model of its own. */
+function OwnWeighPage({ info, index }: { info: PurchaseMerchandiseBatchInfo; index: number }) {
+  const model = useOwnedModel(() => new PurchaseMerchandisePrintModel(info, index));
+  const manager = useSharedPrintManager();
+  return model && manager ? (
+    <WeighPage model={model} />
+  ) : (
+    <div className={styles.page}>
+      <AppNavigationBar middle="商品称重" />
+    </div>
+  );
+}
+
+function WeighPage({ model }: { model: PurchaseMerchandisePrintModel }) {
   const manager = BluetoothPrintManager.shared;
   return (
     <div

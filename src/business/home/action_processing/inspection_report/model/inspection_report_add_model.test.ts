@@ -158,6 +158,20 @@ describe('the upload form', () => {
     expect(model.hasChanges).toBe(changed);
   });
 
+  it('leaves a stored date that is no day for the vendor to choose again', async () => {
+    transport.answer(
+      envelopeReply({ vendor_id: 1, report_date: '9999-99-99', expire_date: '2027/12/01 00:00:00' }),
+    );
+    const model = new ActionInspectionReportAddDetailModel({
+      commitType: 'edit',
+      reportId: 57,
+      initialProductIds: null,
+      initialProductNames: null,
+    });
+    await model.loadDetail();
+    expect([model.reportDate, model.expireDate]).toEqual([null, '2027-12-01']);
+  });
+
   it('a re-submission counts changes from the report as loaded', async () => {
     transport.answer(
       envelopeReply({

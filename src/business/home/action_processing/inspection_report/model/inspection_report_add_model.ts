@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { objectKeysInFileOrder } from '@/helper/qiniu_uploader/upload_pairing';
 import { ImageUploader } from '@/helper/qiniu_uploader/image_uploader';
@@ -21,6 +22,12 @@ export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 export interface InspectionProduct {
   readonly id: number;
   readonly name: string;
+}
+
+/** The day of a stored date as the form keeps it ("YYYY-MM-DD"); none when it is no calendar day. */
+function storedDay(text: string): string | null {
+  const date = InspectionReportRemoteMapper.readDate(text);
+  return date ? dayjs(date).format('YYYY-MM-DD') : null;
 }
 
 function isEmpty(value: string | readonly unknown[] | null): boolean {
@@ -77,11 +84,12 @@ export class ActionInspectionReportAddDetailModel extends ChangeNotifier {
   private async fill(id: number): Promise<void> {
     const detail = await LoaderData.load(new HomeActionInspectionReportDetailAPI(id));
     if (!detail || this.isDisposed) return;
-    if (detail.reportDate) this.reportDate = detail.reportDate;
+    // A stored day that is no day is left for the vendor to choose again, not shown or sent back.
+    if (detail.reportDate) this.reportDate = storedDay(detail.reportDate);
     const codes = detail.reportTypes ?? [];
     this.title =
       codes.length > 0 ? InspectionReportTypeMapper.labelsFromCodes(codes).join('/') : (detail.title ?? '');
-    this.expireDate = detail.expireDate;
+    this.expireDate = detail.expireDate === null ? null : storedDay(detail.expireDate);
     this.items = (detail.items ?? []).map((item) => ({ id: item.id, name: item.name }));
     this.status = detail.status;
     this.rejectReason = detail.rejectReason;

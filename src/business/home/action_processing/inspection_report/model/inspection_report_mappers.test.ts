@@ -13,6 +13,9 @@ describe('display dates', () => {
     ['', '—'],
     [null, '—'],
     ['abc', 'abc'],
+    ['9999-99-99', '9999-99-99'],
+    ['2026-02-30', '2026-02-30'],
+    ['2024-02-29', '2024/02/29'],
   ])('%s reads %s', (value, shown) => {
     expect(Mapper.displayDate(value)).toBe(shown);
   });

@@ -66,8 +66,26 @@ export const InspectionReportRemoteMapper = {
   /** "yyyy/MM/dd" from a date or date-time written with "-" or "/"; other text unchanged; "—" for none. */
   displayDate(this: void, value: string | null | undefined): string {
     if (!value) return '—';
-    const date = parseIsoDateTime(value.replaceAll('/', '-'));
+    const date = InspectionReportRemoteMapper.readDate(value);
     return date ? dayjs(date).format('YYYY/MM/DD') : value;
+  },
+
+  /**
+   * A date or date-time written with "-" or "/", else none; a day that is not on the calendar
+   * ("9999-99-99", "2026-02-30") is none rather than rolled over into another day.
+   */
+  readDate(this: void, value: string): Date | null {
+    const text = value.replaceAll('/', '-');
+    const date = parseIsoDateTime(text);
+    const parts = /^[+-]?(\d{4,6})-?(\d\d)-?(\d\d)/.exec(text);
+    if (!date || !parts) return null;
+    const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+    const calendar = new Date(Date.UTC(year, month - 1, day));
+    const real =
+      calendar.getUTCFullYear() === year &&
+      calendar.getUTCMonth() === month - 1 &&
+      calendar.getUTCDate() === day;
+    return real ? date : null;
   },
 
   /** A date as the platform takes it: "-" separators. */

@@ -17,6 +17,7 @@ import {
   ActionInspectionReportAddDetailModel,
   inspectionReportAddModelKey,
 } from '../model/inspection_report_add_model';
+import { InspectionReportRemoteMapper } from '../model/inspection_report_remote_mapper';
 import { InspectionReportTypeMapper } from '../model/inspection_report_type_mapper';
 import { InspectionCheckMark } from '../widgets/inspection_check_mark';
 import { InspectionReportAttachmentField } from '../widgets/inspection_report_attachment_field';
@@ -58,7 +59,7 @@ function AddForm() {
   }, [model]);
 
   const today = dayjs().startOf('day').toDate();
-  const shown = (day: string | null) => (day ? day.replaceAll('-', '/') : null);
+  const shown = (day: string | null) => (day ? InspectionReportRemoteMapper.displayDate(day) : null);
   const pickReportDate = () =>
     void AppStyleWidget.showSelectPickDate({
       date: (model.reportDate && parseIsoDateTime(model.reportDate.replaceAll('/', '-'))) || new Date(),
