@@ -13,6 +13,10 @@ const MerchandiseDetailInfoPage = lazyPage(() =>
   ),
 );
 
+const MerchandiseManagePage = lazyPage(() =>
+  import('../business/merchandise/manage/pages/merchandise_manage_page').then((m) => m.MerchandiseManagePage),
+);
+
 const LockPriceDetailPage = lazyPage(() =>
   import('../business/home/action_processing/lock_price/pages/lock_price_detail_page').then(
     (m) => m.LockPriceDetailPage,
@@ -26,7 +30,7 @@ export const DeepLinkRouteBuilders = {
   },
 
   merchandiseManage(): ReactNode {
-    return pending('MerchandiseManagePage');
+    return framedPage(MerchandiseManagePage, {}, '商品管理');
   },
 
   quotedPrice(optimize: boolean): ReactNode {

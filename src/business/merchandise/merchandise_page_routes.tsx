@@ -17,6 +17,13 @@ const MerchandiseSameLowPage = lazyPage(() =>
   import('./pages/merchandise_same_low_page').then((m) => m.MerchandiseSameLowPage),
 );
 
+const MerchandiseManageUpStatusPage = lazyPage(() =>
+  import('./manage/pages/merchandise_manage_up_status_page').then((m) => m.MerchandiseManageUpStatusPage),
+);
+const MerchandiseStockOutApplyPage = lazyPage(() =>
+  import('./manage/pages/merchandise_stock_out_apply_page').then((m) => m.MerchandiseStockOutApplyPage),
+);
+
 const BrandApplyPage = lazyPage(() => import('./brand_apply/brand_apply_page').then((m) => m.BrandApplyPage));
 
 /** The brand application's arguments; without any, a new application standing by itself. */
@@ -70,5 +77,18 @@ export const merchandisePageRoutes: AppRoute[] = [
     parse: ({ extra }) => brandAddArgs(extra),
     title: '申请添加品牌',
     page: BrandApplyPage,
+  }),
+  // Both forms work on what the tile handed over; a reload without it does not parse.
+  appRoute({
+    path: MerchandisePaths.manageUpStatus,
+    parse: ({ extra }) => (extra ? { args: extra } : null),
+    title: '上架商品',
+    page: MerchandiseManageUpStatusPage,
+  }),
+  appRoute({
+    path: MerchandisePaths.stockOutApply,
+    parse: ({ extra }) => (extra ? { args: extra } : null),
+    title: '缺货申请',
+    page: MerchandiseStockOutApplyPage,
   }),
 ];

@@ -1,6 +1,5 @@
 import { financialRoutes } from '../../business/financial/routes';
 import { orderRoutes } from '../../business/home/order_manager/routes';
-import { MerchandisePaths } from '../../business/merchandise/merchandise_mediator';
 import { merchandisePageRoutes } from '../../business/merchandise/merchandise_page_routes';
 import { marketingRoutes } from '../../business/marketing/routes';
 import { messageRoutes } from '../../business/message/routes';
@@ -9,7 +8,6 @@ import { quotedPriceRoutes } from '../../business/home/quoted_price/routes';
 import { appRoute, lazyPage, type AppRoute } from '../app_route';
 import { homeMenuRoute } from '../power/home_menu_route';
 import { RoutePaths } from '../route_paths';
-import { pendingRoute, recordArgs } from './route_helpers';
 
 const PDFTilePage = lazyPage(() =>
   import('../../helper/widget_app/pdf_tile_page').then((m) => m.PDFTilePage),
@@ -17,8 +15,6 @@ const PDFTilePage = lazyPage(() =>
 
 /** Merchandise, order, marketing, finance, quotation and message screens, and the home menus. */
 export const otherRoutes: AppRoute[] = [
-  pendingRoute(MerchandisePaths.manageUpStatus, 'MerchandiseManageUpStatusPage', (s) => recordArgs(s.extra)),
-  pendingRoute(MerchandisePaths.stockOutApply, 'MerchandiseStockOutApplyPage', (s) => recordArgs(s.extra)),
   ...merchandisePageRoutes,
   ...orderRoutes,
   ...marketingRoutes,

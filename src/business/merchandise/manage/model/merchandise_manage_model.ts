@@ -49,6 +49,18 @@ export class MerchandiseManageModel extends MerchandiseTabModel {
     this.notifyListeners();
   }
 
+  /** The inventory page's new quantity, shown on the row until the next reload. */
+  setRowInventory(info: MerchandiseSimpleInfo, quantity: number): void {
+    info.invQuantity = quantity;
+    this.notifyListeners();
+  }
+
+  /** The saved barcode, where the next opening of the editor starts. */
+  setRowBarcode(info: MerchandiseSimpleInfo, code: string): void {
+    info.barcode = code;
+    this.notifyListeners();
+  }
+
   /** Whether the platform took the application; false for a tap while one is still out. */
   async toUpStatus(count: string, productId: number, unitPrice: string): Promise<boolean> {
     return this.apply(

@@ -1,0 +1,147 @@
+import { assetUrl } from '@/assets/asset_url';
+import { FillLabel, StrokeLabel } from '@/helper/widget_app/app_style_widget';
+import { UrlImage } from '@/helper/url_image_extension';
+import { useUserInfo } from '@/helper/config_app/user_info_scope';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useScopedModel } from '@/utils/model_scope';
+import { ActionMediator } from '@/business/home/action_processing/action_mediator';
+import { EditBarCodeManager } from '@/business/home/action_processing/widgets/edit_bar_code_manager';
+import { showPropertyList } from '@/business/home/action_processing/widgets/action_option_sheets';
+import { UserInfo } from '@/business/login/model/user_info';
+import type { MerchandiseSimpleInfo } from '../../entity/merchandise_simple_info';
+import { MerchandiseMediator } from '../../merchandise_mediator';
+import { TAKE_DOWN_REASONS, merchandiseManageModelKey } from '../model/merchandise_manage_model';
+import { manageActionsOf, manageTileLines, type ManageAction } from '../model/merchandise_manage_tile_rules';
+import styles from './merchandise_manage_tab_list_tile.module.css';
+
+function Picture({ info }: { info: MerchandiseSimpleInfo }) {
+  const promotion = info.promotionDes;
+  return (
+    <div className={styles.picture}>
+      {info.image && <img src={UrlImage.urlExact(info.image)} alt="" className={styles.image} />}
+      {promotion && <div className={styles.promotion}>{promotion}</div>}
+      {!info.isUp && (
+        <div className={styles.veil}>
+          <span className={styles.veilPill}>已下架</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Texts({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
+  const lines = manageTileLines(info);
+  const saleDate = info.lastSaleDateName;
+  return (
+    <div className={styles.texts}>
+      <div className={styles.name}>{info.name}</div>
+      <div className={styles.tags}>
+        {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
+        {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
+        {info.productGroups.map((group, i) => (
+          <FillLabel
+            key={i}
+            color="var(--app-color-text-secondary)"
+            backgroundColor="var(--app-color-chip)"
+            text={group.name}
+            fontSize={10}
+          />
+        ))}
+      </div>
+      <div className={styles.priceLine} data-price>
+        报价<span className={styles.price}>{lines.offer}</span>
+        <span className={styles.unit}>{lines.unit}</span>
+        {lines.activity && <span className={styles.activity}>{lines.activity}</span>}
+      </div>
+      <div className={styles.salesRow}>
+        <span>{lines.sales}</span>
+        {lines.stock && (
+          <span data-stock>
+            剩余库存{' '}
+            <span className={lines.stock.empty ? styles.stockEmpty : undefined}>{lines.stock.text}</span>
+          </span>
+        )}
+      </div>
+      {info.hasSameLow && (
+        <div
+          role="button"
+          className={styles.sameLow}
+          onClick={(event) => {
+            event.stopPropagation();
+            onSameLow();
+          }}
+        >
+          <img
+            src={assetUrl('assets/merchandise/lowest_price_icon.png')}
+            alt=""
+            className={styles.sameLowIcon}
+          />
+          <span>发现同品低价</span>
+          <span className={styles.grow} />
+          <span>{info.lowestPriceStr}</span>
+          <span>›</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One merchandise of a management tab with the actions of its tab; the list opens the detail on a tap. */
+export function MerchandiseManageTabListTile({ info }: { info: MerchandiseSimpleInfo }) {
+  const model = useScopedModel(merchandiseManageModelKey);
+  const context = useNavContext();
+  useUserInfo();
+  const actions = manageActionsOf(model.status, UserInfo.instance.profile?.canEditBarcode === true);
+
+  const taps: Record<ManageAction, () => Promise<void> | void> = {
+    编辑: () => ActionMediator.toNewApplyAdd(context, { merchandiseId: info.id }),
+    改库存: async () => {
+      const quantity = await MerchandiseMediator.toMerchandiseInventorySet(context, info.id, model);
+      if (typeof quantity === 'number') model.setRowInventory(info, quantity);
+    },
+    缺货: () => MerchandiseMediator.toStockOutPage(context, info.id, info.image, info.name, info.tradeId),
+    下架: async () => {
+      const reason = await showPropertyList('下架原因', TAKE_DOWN_REASONS);
+      if (reason !== undefined) await model.toDownStatus(info.id, reason);
+    },
+    '69码': async () => {
+      const code = await new EditBarCodeManager(info.barcode, info.id).showEditView();
+      if (code !== undefined) model.setRowBarcode(info, code);
+    },
+    上架: () => void MerchandiseMediator.toMerchandiseManageUpStatus(context, info, model),
+    修改状态: () => ActionMediator.toStockOutActionPage(context, info.id),
+  };
+
+  return (
+    <div className={styles.tile} data-merchandise-id={info.id}>
+      <div className={styles.body}>
+        <Picture info={info} />
+        <Texts info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
+      </div>
+      <div className={styles.divider} />
+      <div className={actions.length === 1 ? `${styles.actions} ${styles.single}` : styles.actions}>
+        {actions.map((action, i) => (
+          <div key={action} className={styles.actionCell}>
+            {i > 0 && <span className={styles.vLine} />}
+            <button
+              type="button"
+              className={styles.action}
+              onClick={(event) => {
+                event.stopPropagation();
+                void taps[action]();
+              }}
+            >
+              {action}
+            </button>
+            {action === '改库存' && info.isStockOut && (
+              <span className={styles.tip} data-tip="缺货">
+                缺货
+                <span className={styles.tipArrow} />
+              </span>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
