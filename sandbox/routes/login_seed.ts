@@ -13,6 +13,8 @@ export interface DemoShop {
   /** The purchase print style and label value the vendor saved. */
   printing?: string;
   labelPrint?: string;
+  /** The shop's place in the bank's network; joined ("PASSED") when absent. */
+  ebStatus?: string;
 }
 
 export interface DemoAccount {
@@ -123,6 +125,24 @@ export function seedAccounts(): DemoAccount[] {
         },
       ],
     },
+    {
+      userId: 6,
+      phone: '13800000006',
+      name: '待入网商家',
+      password: DEMO_PASSWORD,
+      shops: [
+        {
+          // Not yet in the bank's network: no withdrawal, no bank cards.
+          id: 7,
+          name: '待入网演示店',
+          isVendorOwner: true,
+          mode: 'TP',
+          stockUpMode: 'SKU',
+          roles: [{ name: '店主', isDefault: true }],
+          ebStatus: 'NOACCESS',
+        },
+      ],
+    },
   ];
 }
 
@@ -156,7 +176,7 @@ export function profileOf(account: DemoAccount, shop: DemoShop | null): Record<s
     printing: shop.printing ?? 'MERGE',
     label_print: shop.labelPrint ?? 'DEFAULT',
     shop: { id: shop.id, name: shop.name },
-    eb_status: 'PASSED',
+    eb_status: shop.ebStatus ?? 'PASSED',
     operating_status: 'NORMAL',
     is_business_now: true,
     business_time: '06:00-22:00',

@@ -12,7 +12,7 @@ import { charCount, isProse, visibleCount } from '../core/validate';
 import { MePaths } from '../../src/network/API/me/me_paths';
 
 /** A shop's account, its amounts kept in fen so that no sum drifts. */
-interface SeedAccount {
+export interface SeedAccount {
   id: number;
   balanceFen: number;
   occupyFen: number;
@@ -41,13 +41,9 @@ export interface ReceivedFeedback {
 /** The me tab's wallet balance and the vendor's feedback. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const auth = requireShop(ctx);
-  const accounts = () => ctx.state.store('me_accounts', () => new Map<number, SeedAccount>());
   const accountOf = (c: Context<SandboxEnv>) => {
     const shop = c.get('session').entityId;
-    if (shop === null) return null;
-    const store = accounts();
-    if (!store.has(shop)) store.set(shop, seedAccount(shop));
-    return store.get(shop)!;
+    return shop === null ? null : walletAccountOf(ctx, shop);
   };
 
   app.get(MePaths.WalletBalanceAPI, auth, (c) => {
@@ -75,6 +71,13 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     feedbackOf(ctx).push({ shopId: shopOf(c), content });
     return ok(c, true);
   });
+}
+
+/** A shop's wallet account, which withdrawals tie up. */
+export function walletAccountOf(ctx: Pick<SandboxContext, 'state'>, shop: number): SeedAccount {
+  const store = ctx.state.store('me_accounts', () => new Map<number, SeedAccount>());
+  if (!store.has(shop)) store.set(shop, seedAccount(shop));
+  return store.get(shop)!;
 }
 
 /** What vendors sent, for tests. */

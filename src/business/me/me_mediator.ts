@@ -4,6 +4,9 @@ import { RoutePath } from '../../navigation/route_target';
 import type { NavContext } from '../../navigation/stack/nav_context';
 import { ServiceSettings } from '../../platform/service_settings';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
+import { ActionMediator } from '../home/action_processing/action_mediator';
+import { AddResultStatusType } from '../home/action_processing/entity/action_apply_status';
+import type { BankCardAddArgs } from './entity/bank_card_add_args';
 import type { WalletAmountModel } from './model/wallet_amount_model';
 
 /** The me tab's route paths; the wallet pages share the tab's live wallet model. */
@@ -22,6 +25,9 @@ export const MeRoutePaths = {
   walletRecent: new RoutePath('/me/wallet/recent').withExtra<WalletAmountModel>(),
   withdrawHistory: new RoutePath('/me/withdraw/history').withExtra<WalletAmountModel>(),
   withdrawApply: new RoutePath('/me/withdrawPage').withExtra<WalletAmountModel>(),
+  bankAuthor: new RoutePath('/me/bank-author/:id'),
+  bankAuthorAgreement: new RoutePath('/me/bank-author-agreement'),
+  addBankCard: new RoutePath('/me/addBankCardPage').withExtra<BankCardAddArgs>(),
 };
 
 const agreementUrl = (path: string) => new URL(path, ServiceSettings.agreementOrigin).toString();
@@ -65,8 +71,53 @@ export const MeMediator = {
   toWalletWithdrawHistory(context: NavContext, wallet: WalletAmountModel): void {
     void AppNav.push(context, MeRoutePaths.withdrawHistory.target({}, wallet));
   },
-  toWalletWithdrawApplyPage(context: NavContext, wallet: WalletAmountModel): void {
-    void AppNav.push(context, MeRoutePaths.withdrawApply.target({}, wallet));
+  /** With `replace` the page takes the caller's place and the route takes the shared wallet. */
+  toWalletWithdrawApplyPage(
+    context: NavContext,
+    wallet: WalletAmountModel | null,
+    { replace = false }: { replace?: boolean } = {},
+  ): void {
+    const to = wallet
+      ? MeRoutePaths.withdrawApply.target({}, wallet)
+      : MeRoutePaths.withdrawApply.location({});
+    void (replace ? AppNav.pushReplacement(context, to) : AppNav.push(context, to));
+  },
+  /** The signing page in the caller's place (the withdrawal page). */
+  toBankAuthor(context: NavContext, id: number): void {
+    void AppNav.pushReplacement(context, RoutePaths.bankAuthorLocation(id));
+  },
+  toBankAuthorAgreement(context: NavContext): void {
+    void AppNav.push(context, MeRoutePaths.bankAuthorAgreement.location({}));
+  },
+  /** A receipt's statement in the web console. */
+  toRecentBillDetail(context: NavContext, id: number, pageKey: string): void {
+    void AppNav.push(context, RoutePaths.transitionsWebPage({ title: '账单详情', pageKey, id: String(id) }));
+  },
+  toBankCardAddingPage(context: NavContext, args: BankCardAddArgs): void {
+    void AppNav.push(context, MeRoutePaths.addBankCard.target({}, args));
+  },
+  backToCardList(context: NavContext): void {
+    AppNav.popUntilName(context, MeRoutePaths.bankCards.pattern);
+  },
+  /** A fresh binding form in the result page's place, on the same opener. */
+  backToAddBankCard(context: NavContext, args: BankCardAddArgs): void {
+    void AppNav.pushReplacement(context, MeRoutePaths.addBankCard.target({}, args));
+  },
+  backToWithdraw(context: NavContext): void {
+    AppNav.popUntilName(context, MeRoutePaths.withdrawApply.pattern);
+  },
+  /** The binding's result in the form's place. */
+  toBankCardBound(context: NavContext, args: BankCardAddArgs): void {
+    ActionMediator.toNewApplyResult(context, () => MeMediator.backToAddBankCard(context, args), {
+      pageTitle: '添加成功',
+      statusTitle: '银行卡已绑定',
+      description: '',
+      type: AddResultStatusType.success,
+      backTitle: '返回查看',
+      continueTitle: '继续添加',
+      back: args.callback,
+      replace: true,
+    });
   },
   goPrivateSharing(context: NavContext): void {
     const url = agreementUrl('/agreements/SDK_list_vendor.html');

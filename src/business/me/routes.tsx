@@ -1,5 +1,7 @@
 import { appRoute, lazyPage, type AppRoute } from '../../navigation/app_route';
+import { lenientNumber } from '../../navigation/route_args';
 import { MeRoutePaths } from './me_mediator';
+import { WalletAmountModel } from './model/wallet_amount_model';
 
 const SetPage = lazyPage(() => import('./pages/set_page').then((m) => m.SetPage));
 const UserPrivatePolicyGuiderPage = lazyPage(() =>
@@ -18,7 +20,33 @@ const PreferencePrintSettingPage = lazyPage(() =>
   import('./pages/preference_print_setting_page').then((m) => m.PreferencePrintSettingPage),
 );
 
+const WalletBillHistoryPage = lazyPage(() =>
+  import('./pages/wallet_record_pages').then((m) => m.WalletBillHistoryPage),
+);
+const WalletRecentBillPage = lazyPage(() =>
+  import('./pages/wallet_record_pages').then((m) => m.WalletRecentBillPage),
+);
+const WalletWithdrawHistoryPage = lazyPage(() =>
+  import('./pages/wallet_record_pages').then((m) => m.WalletWithdrawHistoryPage),
+);
+const WalletWithdrawApplyPage = lazyPage(() =>
+  import('./pages/wallet_withdraw_apply_page').then((m) => m.WalletWithdrawApplyPage),
+);
+const BankAuthorizationPage = lazyPage(() =>
+  import('./pages/bank_authorization_page').then((m) => m.BankAuthorizationPage),
+);
+const BankAuthorAgreementPage = lazyPage(() =>
+  import('./pages/bank_author_agreement_page').then((m) => m.BankAuthorAgreementPage),
+);
+const BankCardsListPage = lazyPage(() =>
+  import('./pages/bank_cards_list_page').then((m) => m.BankCardsListPage),
+);
+const BankCardAddingPage = lazyPage(() =>
+  import('./pages/bank_card_adding_page').then((m) => m.BankCardAddingPage),
+);
+
 const noArgs = () => ({});
+const walletArgs = ({ extra }: { extra: WalletAmountModel | undefined }) => (extra ? { model: extra } : null);
 
 /** The me tab's account screens. */
 export const meAccountRoutes: AppRoute[] = [
@@ -39,4 +67,55 @@ export const meAccountRoutes: AppRoute[] = [
     page: PreferencePrintSettingPage,
   }),
   appRoute({ path: MeRoutePaths.shopInfo, parse: noArgs, title: '店铺信息', page: ShopInfoPage }),
+];
+
+/** The wallet's pages and the bank cards. */
+export const meWalletRoutes: AppRoute[] = [
+  appRoute({
+    path: MeRoutePaths.walletHistory,
+    parse: walletArgs,
+    title: '账单',
+    page: WalletBillHistoryPage,
+  }),
+  appRoute({
+    path: MeRoutePaths.walletRecent,
+    parse: walletArgs,
+    title: '近期到账',
+    page: WalletRecentBillPage,
+  }),
+  appRoute({
+    path: MeRoutePaths.withdrawHistory,
+    parse: walletArgs,
+    title: '提现记录',
+    page: WalletWithdrawHistoryPage,
+  }),
+  appRoute({
+    path: MeRoutePaths.withdrawApply,
+    // Opened without the tab's wallet (after signing, or again from history), it takes the shared one.
+    parse: ({ extra }) => ({ model: extra ?? WalletAmountModel.instance() }),
+    title: '提现',
+    page: WalletWithdrawApplyPage,
+  }),
+  appRoute({
+    path: MeRoutePaths.bankAuthor,
+    parse: ({ params }) => {
+      const id = lenientNumber(params.id);
+      return id === null ? null : { id };
+    },
+    title: '服务协议',
+    page: BankAuthorizationPage,
+  }),
+  appRoute({
+    path: MeRoutePaths.bankAuthorAgreement,
+    parse: noArgs,
+    title: '服务协议',
+    page: BankAuthorAgreementPage,
+  }),
+  appRoute({ path: MeRoutePaths.bankCards, parse: noArgs, title: '银行卡', page: BankCardsListPage }),
+  appRoute({
+    path: MeRoutePaths.addBankCard,
+    parse: ({ extra }) => (extra ? { args: extra } : null),
+    title: '添加银行卡',
+    page: BankCardAddingPage,
+  }),
 ];

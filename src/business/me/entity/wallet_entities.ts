@@ -3,6 +3,7 @@ import { defineEntity, field, registerEntity } from '@/generated/json/base/json_
 import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
 import { realText } from '@/generated/json/base/json_text_form';
 import { formatDatePattern } from '@/utils/date_pattern';
+import { maskedCardNumber } from './card_masking';
 
 /** Exact decimal of an amount the platform sends as a floating-point number, read from its shortest text. */
 export function exactYuan(value: number): Decimal {
@@ -131,8 +132,9 @@ export class WalletWithdrawHistoryEntity extends defineEntity('WalletWithdrawHis
   get isDone(): boolean {
     return WITHDRAW_STATUS[this.status]?.done ?? false;
   }
+  /** The card is shown by its last four only, whatever the platform sent. */
   get bankTitle(): string {
-    return this.bank ? `${this.bank}(${this.pan ?? ''})` : '— — — —';
+    return this.bank ? `${this.bank}(${maskedCardNumber(this.pan)})` : '— — — —';
   }
   get chargeTitle(): string {
     return `${yuanText(this.service_charge)}元`;

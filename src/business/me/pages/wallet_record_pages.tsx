@@ -1,0 +1,155 @@
+import { FillLabel } from '@/helper/widget_app/app_style_widget';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { useLastingEffect } from '@/utils/lasting_effect';
+import { UserInfo } from '../../login/model/user_info';
+import { yuanText, type WalletWithdrawHistoryEntity } from '../entity/wallet_entities';
+import { MeMediator } from '../me_mediator';
+import type { WalletAmountModel } from '../model/wallet_amount_model';
+import { WalletListBody } from '../widgets/wallet_list_body';
+import styles from './wallet_pages.module.css';
+
+interface WalletPageArgs {
+  readonly model: WalletAmountModel;
+}
+
+/** Asks for the page's list once it is shown; a closed page leaves idle, empty lists behind. */
+function useRecordList(wallet: WalletAmountModel, load: () => Promise<void>) {
+  useLastingEffect(() => {
+    queueMicrotask(() => void load());
+    return () => wallet.resetRefreshController();
+  }, [wallet]);
+}
+
+/** The account flows. */
+export function WalletBillHistoryPage({ model: wallet }: WalletPageArgs) {
+  useRecordList(wallet, () => wallet.loadFlow());
+  const list = useNotifier(wallet.flows);
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar middle="账单" />
+      <div className={styles.scroll} data-list="flows">
+        <WalletListBody
+          controller={list.refreshController}
+          hasLoaded={list.hasLoaded}
+          firstLoadFailed={list.firstLoadFailed}
+          count={list.meta.length}
+          emptyText="暂无账单"
+          onMore={() => wallet.loadMoreFlow()}
+          onRetry={() => void wallet.loadFlow()}
+          rows={list.meta.map((flow, index) => (
+            <div key={index} className={styles.flowRow} data-flow>
+              <div className={styles.line}>
+                <span className={styles.grow}>{flow.title}</span>
+                <span className={styles.money}>{flow.moneyTitle}</span>
+              </div>
+              <div className={`${styles.line} ${styles.weak}`}>
+                <span>{flow.subTitle ?? ''}</span>
+                <span>{`当前余额：${yuanText(flow.balance)}`}</span>
+              </div>
+              {flow.hasNote ? <div className={styles.weak}>{flow.desc}</div> : null}
+            </div>
+          ))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The recent receipts; a receipt opens its statement in the web console. */
+export function WalletRecentBillPage({ model: wallet }: WalletPageArgs) {
+  const context = useNavContext();
+  useRecordList(wallet, () => wallet.loadRecentBill());
+  const list = useNotifier(wallet.recentBills);
+  const pageKey = () => (UserInfo.isPOP() ? 'pop.statement.info' : 'home.statement.info');
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar middle="近期到账" />
+      <div className={styles.scroll} data-list="receipts">
+        <WalletListBody
+          controller={list.refreshController}
+          hasLoaded={list.hasLoaded}
+          firstLoadFailed={list.firstLoadFailed}
+          count={list.meta.length}
+          emptyText="暂无近期到账"
+          onMore={() => wallet.loadMoreRecentBill()}
+          onRetry={() => void wallet.loadRecentBill()}
+          rows={
+            <div className={styles.receiptCard}>
+              {list.meta.map((bill, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  data-receipt={bill.id}
+                  className={styles.receiptRow}
+                  onClick={() => MeMediator.toRecentBillDetail(context, bill.id, pageKey())}
+                >
+                  <span className={styles.money}>{bill.moneyTitle}</span>
+                  <span className={`${styles.grow} ${styles.weak}`}>{bill.title ?? ''}</span>
+                  <span className={styles.chevron}>›</span>
+                </button>
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function WithdrawTile({ item }: { item: WalletWithdrawHistoryEntity }) {
+  const rows: [string, string][] = [
+    ['提现银行', item.bankTitle],
+    ['手续费', item.chargeTitle],
+    ['提现时间', item.timeTitle],
+  ];
+  if (item.hasReason) rows.push(['备注', item.reject_reason ?? '']);
+  return (
+    <div className={styles.withdrawTile} data-withdraw={item.status}>
+      <div className={styles.line}>
+        <span className={styles.money}>{item.title}</span>
+        <FillLabel
+          color={item.isDone ? 'var(--app-color-text-secondary)' : 'var(--app-color-brand)'}
+          text={item.statusTitle}
+        />
+      </div>
+      <div className={styles.rule} />
+      {rows.map(([label, value]) => (
+        <div key={label} className={styles.labelRow}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.grow}>{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The withdrawal applications. */
+export function WalletWithdrawHistoryPage({ model: wallet }: WalletPageArgs) {
+  useRecordList(wallet, () => wallet.loadWithdrawHistory());
+  const list = useNotifier(wallet.withdrawHistories);
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar middle="提现记录" />
+      <div className={styles.scroll} data-list="withdrawals">
+        <WalletListBody
+          controller={list.refreshController}
+          hasLoaded={list.hasLoaded}
+          firstLoadFailed={list.firstLoadFailed}
+          count={list.meta.length}
+          emptyText="您还未提现过，没有记录"
+          onMore={() => wallet.loadMoreWithdraw()}
+          onRetry={() => void wallet.loadWithdrawHistory()}
+          rows={
+            <div className={styles.tiles}>
+              {list.meta.map((item, index) => (
+                <WithdrawTile key={index} item={item} />
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
