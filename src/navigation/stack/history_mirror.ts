@@ -2,14 +2,21 @@ import type { History } from './browser_history';
 
 export type { History } from './browser_history';
 
+/** The page that lay below a page when its entry was made, so a reload can put it back there. */
+export interface PageBelow {
+  readonly location: string;
+  readonly pageKey: string;
+}
+
 interface MirrorState {
   readonly pageKey: string;
   /** How many overlays were open over the page when this entry was made; 0 for the page itself. */
   readonly overlays?: number;
+  readonly below?: PageBelow;
 }
 
 type Op =
-  | { kind: 'push' | 'replace'; location: string; pageKey: string; overlays: number }
+  | { kind: 'push' | 'replace'; location: string; pageKey: string; overlays: number; below?: PageBelow }
   | { kind: 'back'; count: number };
 
 /** A traversal the mirror asked for itself; its pop event must not be taken for the user's. */
@@ -23,6 +30,15 @@ export interface UserTraversal {
   readonly location: string;
   /** The overlays open over that page when the entry was made. */
   readonly overlays: number;
+  /** The page below it then, when the entry says. */
+  readonly below: PageBelow | null;
+}
+
+function belowOf(state: Partial<MirrorState> | null): PageBelow | null {
+  const below = state?.below;
+  return below && typeof below.location === 'string' && typeof below.pageKey === 'string'
+    ? { location: below.location, pageKey: below.pageKey }
+    : null;
 }
 
 /**
@@ -47,12 +63,18 @@ export class HistoryMirror {
     return pathname + search + hash;
   }
 
-  push(location: string, pageKey: string, overlays = 0): void {
-    this.enqueue({ kind: 'push', location, pageKey, overlays });
+  /** The page key and the page below stored with the entry the browser shows now, if it is ours. */
+  get currentEntry(): { pageKey: string; below: PageBelow | null } | null {
+    const state = this.history.location.state as Partial<MirrorState> | null;
+    return typeof state?.pageKey === 'string' ? { pageKey: state.pageKey, below: belowOf(state) } : null;
   }
 
-  replace(location: string, pageKey: string): void {
-    this.enqueue({ kind: 'replace', location, pageKey, overlays: 0 });
+  push(location: string, pageKey: string, overlays = 0, below?: PageBelow): void {
+    this.enqueue({ kind: 'push', location, pageKey, overlays, below });
+  }
+
+  replace(location: string, pageKey: string, below?: PageBelow): void {
+    this.enqueue({ kind: 'replace', location, pageKey, overlays: 0, below });
   }
 
   back(count: number): void {
@@ -77,7 +99,10 @@ export class HistoryMirror {
         this.awaiting = { timer: setTimeout(() => this.finishTraversal(), TRAVERSAL_TIMEOUT_MS) };
         this.history.go(-op.count);
       } else {
-        const state: MirrorState = { pageKey: op.pageKey, overlays: op.overlays };
+        const state: MirrorState =
+          op.below === undefined
+            ? { pageKey: op.pageKey, overlays: op.overlays }
+            : { pageKey: op.pageKey, overlays: op.overlays, below: op.below };
         if (op.kind === 'push') this.history.push(op.location, state);
         else this.history.replace(op.location, state);
       }
@@ -102,6 +127,7 @@ export class HistoryMirror {
       delta,
       location: this.currentLocation,
       overlays: typeof state?.overlays === 'number' ? state.overlays : 0,
+      below: belowOf(state),
     });
   }
 }

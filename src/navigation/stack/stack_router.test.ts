@@ -38,7 +38,11 @@ describe('StackRouter', () => {
     const model = { live: true };
     const result = router.push<number>('/a', model);
     expect(router.top.extra).toBe(model);
-    expect(history.location.state).toEqual({ pageKey: router.top.key, overlays: 0 });
+    expect(history.location.state).toEqual({
+      pageKey: router.top.key,
+      overlays: 0,
+      below: { location: '/', pageKey: router.entries[0]!.key },
+    });
     expect(router.pop(42)).toBe(true);
     await expect(result).resolves.toBe(42);
     expect(router.pop()).toBe(false);
@@ -64,6 +68,50 @@ describe('StackRouter', () => {
     history.go(-1);
     await expect(top).resolves.toBeUndefined();
     expect(router.top).toBe(below);
+  });
+
+  it('a reload of a pushed page puts the page below back; back walks the earlier pages with no base between', () => {
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    const baseOf = (location: string) => (location === '/' ? null : '/');
+    const before = new StackRouter({ routes, history, baseOf });
+    void before.push('/a');
+    void before.push('/b/7?x=1');
+    void before.push('/c');
+    before.dispose();
+
+    const reloaded = new StackRouter({ routes, history, baseOf });
+    expect(reloaded.entries.map((e) => e.location)).toEqual(['/b/7?x=1', '/c']);
+    expect(history.index).toBe(3);
+    expect(reloaded.canPop()).toBe(true);
+    expect(reloaded.pop()).toBe(true);
+    expect([names(reloaded), history.index]).toEqual([['/b/7'], 2]);
+    history.go(-1);
+    expect([names(reloaded), history.index]).toEqual([['/', '/a'], 1]);
+    history.go(-1);
+    expect([names(reloaded), history.index]).toEqual([['/'], 0]);
+    void reloaded.push('/c');
+    expect([names(reloaded), history.index, history.location.pathname]).toEqual([['/', '/c'], 1, '/c']);
+  });
+
+  it('a reload of a page opened by a link, or one that now redirects, gets its base as before', () => {
+    const history = createMemoryHistory({ initialEntries: ['/c'] });
+    const baseOf = (location: string) => (location === '/' ? null : '/');
+    const before = new StackRouter({ routes, history, baseOf });
+    void before.push('/a');
+    before.dispose();
+    const signedOut = new StackRouter({
+      routes,
+      history,
+      baseOf,
+      redirect: (location) => (location === '/a' ? '/login' : null),
+    });
+    expect(names(signedOut)).toEqual(['/', '/login']);
+    const typedIn = new StackRouter({
+      routes,
+      history: createMemoryHistory({ initialEntries: ['/c'] }),
+      baseOf,
+    });
+    expect(names(typedIn)).toEqual(['/', '/c']);
   });
 
   it('a browser forward into a popped page steps back again', () => {

@@ -1,6 +1,6 @@
 import { createPath } from './path_pattern';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { HistoryMirror, type History, type UserTraversal } from './history_mirror';
+import { HistoryMirror, type History, type PageBelow, type UserTraversal } from './history_mirror';
 import { collapseLeadingSlashes, pathOnly } from './location_text';
 import { newPageKey, type NavigatorObserver, type PageEntry } from './page_entry';
 import { RouteTable, type RouteDef } from './route_def';
@@ -66,8 +66,12 @@ export class StackRouter extends ChangeNotifier {
     this.mirror = options.history ? new HistoryMirror(options.history, (t) => this.onUserTraversal(t)) : null;
     this.baseOf = options.baseOf ?? (() => null);
     const start = options.initialLocation ?? (options.history ? createPath(options.history.location) : '/');
-    this.stack = this.openedAt(this.resolve(start));
-    this.mirrorStack();
+    // A reload of a page this app pushed: the page below it comes back from its entry, so back
+    // leads where the vendor came from and on through the earlier entries, with no base between.
+    const resumed =
+      options.initialLocation === undefined ? this.resumedAt(start, this.mirror?.currentEntry) : null;
+    this.stack = resumed ?? this.openedAt(this.resolve(start));
+    if (!resumed) this.mirrorStack();
     this.refreshListenable = options.refreshListenable;
     this.refreshListenable?.addListener(this.refresh);
   }
@@ -109,7 +113,7 @@ export class StackRouter extends ChangeNotifier {
     const entry = this.makeEntry(target, extra);
     const result = this.settleOf<T>(entry);
     this.stack = [...this.stack, entry];
-    this.mirror?.push(entry.location, entry.key);
+    this.mirror?.push(entry.location, entry.key, 0, pageBelow(previous));
     for (const o of this.observers) o.didPush?.(entry, previous);
     this.notifyListeners();
     return result;
@@ -127,7 +131,7 @@ export class StackRouter extends ChangeNotifier {
     const result = this.settleOf<T>(entry);
     this.mirror?.back(this.dropOverlays(this.stack.length - 1));
     this.stack = [...this.stack.slice(0, -1), entry];
-    this.mirror?.replace(entry.location, entry.key);
+    this.mirror?.replace(entry.location, entry.key, this.belowOf(entry));
     this.settle(old, undefined);
     for (const o of this.observers) o.didReplace?.(entry, old);
     this.notifyListeners();
@@ -165,7 +169,7 @@ export class StackRouter extends ChangeNotifier {
     if (pageKey !== this.top.key) return null;
     const held: HeldOverlay = { pageKey, onBack, open: true };
     this.overlays = [...this.overlays, held];
-    this.mirror?.push(this.location, pageKey, this.overlaysOf(pageKey).length);
+    this.mirror?.push(this.location, pageKey, this.overlaysOf(pageKey).length, this.belowOf(this.top));
     return () => {
       if (!held.open) return;
       held.open = false;
@@ -226,7 +230,8 @@ export class StackRouter extends ChangeNotifier {
   private mirrorStack(): void {
     const first = this.stack[0]!;
     this.mirror?.replace(first.location, first.key);
-    for (const entry of this.stack.slice(1)) this.mirror?.push(entry.location, entry.key);
+    for (const entry of this.stack.slice(1))
+      this.mirror?.push(entry.location, entry.key, 0, this.belowOf(entry));
   }
 
   private overlaysOf(pageKey: string): HeldOverlay[] {
@@ -266,9 +271,34 @@ export class StackRouter extends ChangeNotifier {
     return count;
   }
 
-  private makeEntry(location: string, extra: unknown): PageEntry {
+  /** The page below `entry` on the stack, as its history entry records it. */
+  private belowOf(entry: PageEntry): PageBelow | undefined {
+    const index = this.stack.indexOf(entry);
+    return index > 0 ? pageBelow(this.stack[index - 1]!) : undefined;
+  }
+
+  /**
+   * The stack for a history entry an earlier run of the app made over another page: that page
+   * below it, each under the key its own entry holds, so back pops into it as into any page of
+   * this run. None when the entry records no page below or either location now redirects.
+   */
+  private resumedAt(
+    location: string,
+    entry: { pageKey: string; below: PageBelow | null } | null | undefined,
+  ): PageEntry[] | null {
+    const below = entry?.below;
+    if (!entry || !below) return null;
+    const at = collapseLeadingSlashes(location);
+    if (this.resolve(at) !== at || this.resolve(below.location) !== below.location) return null;
+    return [
+      this.makeEntry(below.location, undefined, below.pageKey),
+      this.makeEntry(at, undefined, entry.pageKey),
+    ];
+  }
+
+  private makeEntry(location: string, extra: unknown, key: string = newPageKey()): PageEntry {
     return {
-      key: newPageKey(),
+      key,
       location,
       name: pathOnly(location),
       extra,
@@ -310,7 +340,7 @@ export class StackRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private onUserTraversal({ pageKey, delta, location, overlays }: UserTraversal): void {
+  private onUserTraversal({ pageKey, delta, location, overlays, below }: UserTraversal): void {
     const index = pageKey === null ? -1 : this.stack.findIndex((e) => e.key === pageKey);
     if (index >= 0) {
       const count = this.stack.length - 1 - index;
@@ -318,7 +348,7 @@ export class StackRouter extends ChangeNotifier {
       if (count === 1 && guard) {
         // The page stays without its overlays: its entry comes back and the guard decides.
         this.dropOverlays(this.stack.length - 1);
-        this.mirror?.push(this.top.location, this.top.key);
+        this.mirror?.push(this.top.location, this.top.key, 0, this.belowOf(this.top));
         guard();
         return;
       }
@@ -339,13 +369,19 @@ export class StackRouter extends ChangeNotifier {
       this.mirror?.back(delta);
       return;
     }
-    // Back into history left by an earlier run: open that location as the whole stack.
+    // Back into history left by an earlier run: open that location as the whole stack, with the
+    // page below it that its entry records, else with its base.
     this.dropOverlays(0);
     const old = this.stack;
-    this.stack = this.openedAt(this.resolve(location));
-    this.mirrorStack();
+    const resumed = pageKey === null ? null : this.resumedAt(location, { pageKey, below });
+    this.stack = resumed ?? this.openedAt(this.resolve(location));
+    if (!resumed) this.mirrorStack();
     for (const entry of old) this.settle(entry, undefined);
     for (const o of this.observers) o.didPush?.(this.top, null);
     this.notifyListeners();
   }
+}
+
+function pageBelow(entry: PageEntry): PageBelow {
+  return { location: entry.location, pageKey: entry.key };
 }
