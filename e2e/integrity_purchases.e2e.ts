@@ -227,6 +227,11 @@ describe('deep purchase pages', () => {
         batch_id: batchId,
       },
     ]);
+    // Back from the reloaded pages leads where the vendor came from: the batch, then the day's list.
+    await expect(top(page).getAttribute('data-page')).resolves.toBe('/order/purchase-detail');
+    await page.goBack();
+    await page.locator(`[data-page="${LIST}"]`).getByTestId('purchase-batches').waitFor();
+    await expect(top(page).getAttribute('data-page')).resolves.toBe(LIST);
 
     // Labels, the packages of a line, and the weighing of one.
     await e2e.open(LIST);
@@ -254,6 +259,17 @@ describe('deep purchase pages', () => {
     await reloadShows(page, /\/order\/weight-print\?/, () => position.waitFor());
     await expect.poll(() => position.textContent()).toBe(weighing);
     await expect(top(page).getAttribute('data-page')).resolves.toBe('/order/weight-print');
+
+    // Back walks the pages the vendor came through, with no home page between them.
+    for (const [pageName, shown] of [
+      ['/order/merchandise-print', cards.first()],
+      ['/order/purchase-print', row],
+      ['/order/purchase-detail', page.locator(DETAIL).getByTestId('purchase-date-des')],
+    ] as const) {
+      await page.goBack();
+      await shown.waitFor();
+      await expect(top(page).getAttribute('data-page')).resolves.toBe(pageName);
+    }
   });
 
   it('open nothing for a location whose day is no day', async () => {
