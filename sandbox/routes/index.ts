@@ -2,8 +2,10 @@ import type { SandboxApp, SandboxContext } from '../core/context';
 import { register as agreements } from './agreements';
 import { register as appUpdate } from './app_update';
 import { register as consolePage } from './console_page';
+import { register as coupon } from './coupon';
 import { register as exceptionReport } from './exception_report';
 import { register as financial } from './financial';
+import { register as financialDissent } from './financial_dissent';
 import { register as helpCentre } from './help_centre';
 import { register as homeAction } from './home_action';
 import { register as homeMerchandiseLabel } from './home_merchandise_label';
@@ -46,7 +48,9 @@ const modules: RouteModule[] = [
   promotionApply,
   lockPrice,
   marketing,
+  coupon,
   financial,
+  financialDissent,
   inventory,
   merchandisePages,
   merchandiseManage,

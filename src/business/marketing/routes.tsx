@@ -1,5 +1,5 @@
 import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
-import { pendingRoute, withId } from '@/navigation/routes/route_helpers';
+import { pathId, pendingRoute } from '@/navigation/routes/route_helpers';
 import { MarketingPaths } from './marketing_mediator';
 
 const MarketingSpecialPriceListPage = lazyPage(() =>
@@ -13,6 +13,12 @@ const SelectedMerchandisePage = lazyPage(() =>
 );
 const SelectedMerchandiseSearchPage = lazyPage(() =>
   import('./pages/selected_merchandise_search_page').then((m) => m.SelectedMerchandiseSearchPage),
+);
+const MarketingCouponListPage = lazyPage(() =>
+  import('./pages/marketing_coupon_list_page').then((m) => m.MarketingCouponListPage),
+);
+const MarketingCouponActivityDetailPage = lazyPage(() =>
+  import('./pages/marketing_coupon_activity_detail_page').then((m) => m.MarketingCouponActivityDetailPage),
 );
 
 /** The marketing screens; the coupon activities' pages are still placeholders. */
@@ -41,12 +47,21 @@ export const marketingRoutes: AppRoute[] = [
     title: '搜索活动商品',
     page: SelectedMerchandiseSearchPage,
   }),
-  pendingRoute(MarketingPaths.couponList, 'MarketingCouponListPage'),
-  pendingRoute(
-    MarketingPaths.couponDetail,
-    'MarketingCouponActivityDetailPage',
-    withId((id) => ({ id })),
-  ),
+  appRoute({
+    path: MarketingPaths.couponList,
+    parse: () => ({}),
+    title: '优惠券',
+    page: MarketingCouponListPage,
+  }),
+  appRoute({
+    path: MarketingPaths.couponDetail,
+    parse: (input) => {
+      const id = pathId(input);
+      return id === null ? null : { id };
+    },
+    title: '活动详情',
+    page: MarketingCouponActivityDetailPage,
+  }),
   pendingRoute(MarketingPaths.couponAdd, 'MarketingCouponActivityAddPage'),
   pendingRoute(MarketingPaths.couponEdit, 'MarketingCouponEditPage', (s) => ({ model: s.extra })),
 ];

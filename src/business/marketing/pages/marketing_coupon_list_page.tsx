@@ -1,0 +1,133 @@
+import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '@/assets/asset_url';
+import { AppImageNames } from '@/helper/assets_path';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
+import { showBottomCupertinoModalTitles } from '@/helper/show_dialog';
+import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { useNotifier } from '@/utils/change_notifier';
+import { dismissKeyboard } from '@/utils/keyboard_visibility';
+import { useOwnedModel } from '@/utils/model_scope';
+import { EmptyContentView } from '@/widgets/empty_content_view';
+import { KeptTab } from '@/widgets/kept_tab';
+import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
+import { MarketingMediator } from '../marketing_mediator';
+import { MarketingCouponListTabs, type MarketingCouponListModel } from '../model/marketing_coupon_list_model';
+import { CouponActivityTile } from '../widgets/coupon_activity_tile';
+import styles from './marketing_pages.module.css';
+
+const RULES = [
+  { title: '1、优惠券活动适用于哪些场景？', description: '优惠券可有效提升进店客户的下单转化率。' },
+  {
+    title: '2、如何设置活动时间和优惠券有效期？',
+    description:
+      '1）活动时间内，优惠券将展示在店铺首页，吸引客户领取。\n2）优惠券有效期：确定优惠券可使用的时间段\n3）活动时间与优惠券有效期相互独立',
+  },
+  {
+    title: '3、如何取消优惠券活动？',
+    description:
+      '1）未生效、进行中的活动可随时取消；\n2）取消活动后，相关优惠券不再对外展示；\n3）已经发放的优惠券可继续使用不受影响',
+  },
+  {
+    title: '4、优惠券是否互斥？',
+    description:
+      '1）特价、秒杀活动商品无法使用优惠券\n2）单个商品只能使用1张优惠券\n3）若商品同时满足多张优惠券使用条件，用户可手动选择使用。',
+  },
+];
+
+function CouponListView({ model }: { model: MarketingCouponListModel }) {
+  const context = useNavContext();
+  useNotifier(model);
+  const controller = useNotifier(model.refreshController);
+  useEffect(() => {
+    const first = setTimeout(() => model.loadMarketingCouponListAPI());
+    return () => clearTimeout(first);
+  }, [model]);
+
+  if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadMarketingCouponListAPI()} />;
+  const list = (
+    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadMarketingCouponListAPI())}>
+      <div className={styles.list}>
+        {model.rows.map(({ item, status }, index) => (
+          <div
+            key={`${index}-${item.id}`}
+            role="button"
+            data-coupon-activity={item.id}
+            onClick={() => MarketingMediator.toCouponDetail(context, item.id)}
+          >
+            <CouponActivityTile title={item.title} dateDes={item.dateDes} status={status} />
+          </div>
+        ))}
+      </div>
+      <InfiniteScroll
+        hasMore={!controller.noMoreData}
+        loadMore={() => controller.loadMore(() => model.loadMoreMarketingCouponListAPI())}
+      />
+    </PullToRefresh>
+  );
+  return (
+    <div className={styles.scroll} onTouchMove={dismissKeyboard}>
+      <EmptyContentView
+        data={model.hasLoaded ? model.meta : null}
+        isEmpty={() => model.total < 1}
+        child={list}
+        image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
+        desStr="暂无优惠券活动"
+      />
+    </div>
+  );
+}
+
+/** The vendor's coupon activities in three status tabs, with the rules and "新增活动". */
+export function MarketingCouponListPage() {
+  const context = useNavContext();
+  // Made once mounted: a render React throws away must not leave tabs listening to `refreshPage`.
+  const models = useOwnedModel(() => new MarketingCouponListTabs())?.models ?? [];
+  const [active, setActive] = useState(MarketingActivityStatusType.starting.name);
+
+  const choose = (name: string) => {
+    setActive(name);
+    // Every visit of a tab shows it afresh; a tab's first visit loads it as it is drawn.
+    const model = models.find((m) => m.status.name === name);
+    if (model?.hasLoaded || model?.firstLoadFailed) model.loadMarketingCouponListAPI();
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar
+        middle="优惠券"
+        trailing={
+          <button
+            type="button"
+            className={styles.rules}
+            onClick={() => showBottomCupertinoModalTitles(RULES, { header: '活动规则' })}
+          >
+            活动规则
+          </button>
+        }
+      />
+      <Tabs activeKey={active} onChange={choose} className={styles.tabs}>
+        {MarketingActivityStatusType.values.map((status) => (
+          <Tabs.Tab key={status.name} title={status.tabTitle} />
+        ))}
+      </Tabs>
+      <div className={styles.body}>
+        {models.map((model) => (
+          <KeptTab
+            key={model.status.name}
+            name={model.status.name}
+            shown={model.status.name === active}
+            className={styles.tab}
+          >
+            <CouponListView model={model} />
+          </KeptTab>
+        ))}
+        <div className={styles.floating}>
+          <BottomButton title="新增活动" onPressed={() => MarketingMediator.toCouponActivityAdd(context)} />
+        </div>
+      </div>
+    </div>
+  );
+}
