@@ -132,10 +132,10 @@ describe('finance', () => {
 
     await products.locator('[data-product-id="30002"]').click();
     const amount = page.locator('[data-page="/financial/product-amount"]');
-    await amount.getByText('StatementProductAmountDetailPage').first().waitFor();
+    await amount.locator('[data-summary]').waitFor();
     await expect.poll(() => new URL(page.url()).search).toBe('?billId=770001&productId=30002');
     await page.reload();
-    await page.locator('[data-page="/financial/product-amount"]').getByText('30002').first().waitFor();
+    await page.locator('[data-page="/financial/product-amount"]').getByText('红富士苹果').waitFor();
   });
 
   it('lists dissents by chip, opens one with its pictures in the image browser, and opens the export page', async () => {

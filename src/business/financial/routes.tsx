@@ -13,6 +13,10 @@ const POPAdjustmentDetailPage = lazyPage(() =>
 const DissentDetailPage = lazyPage(() =>
   import('./pages/dissent_detail_page').then((m) => m.DissentDetailPage),
 );
+const StatementProductAmountDetailPage = lazyPage(() =>
+  import('./pages/statement_product_amount_detail_page').then((m) => m.StatementProductAmountDetailPage),
+);
+const DissentApplyPage = lazyPage(() => import('./pages/dissent_apply_page').then((m) => m.DissentApplyPage));
 const TransitionsWebPage = lazyPage(() =>
   import('@/business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -58,13 +62,17 @@ export const financialRoutes: AppRoute[] = [
     title: '订单明细',
     page: TransitionsWebPage,
   }),
-  pendingRoute(FinancialPagePaths.productAmount, 'StatementProductAmountDetailPage', (input) => {
-    const args = billMerchandiseArgsOf(input);
-    return args && { ...args };
+  appRoute({
+    path: FinancialPagePaths.productAmount,
+    parse: billMerchandiseArgsOf,
+    title: '商品明细',
+    page: StatementProductAmountDetailPage,
   }),
-  pendingRoute(FinancialPagePaths.dissentApply, 'DissentApplyPage', (input) => {
-    const args = billMerchandiseArgsOf(input);
-    return args && { ...args };
+  appRoute({
+    path: FinancialPagePaths.dissentApply,
+    parse: billMerchandiseArgsOf,
+    title: '异议申诉',
+    page: DissentApplyPage,
   }),
   pendingRoute(FinancialPagePaths.productReconciliation, 'ProductReconciliationPage'),
 ];

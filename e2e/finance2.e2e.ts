@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { storeEtag, UPLOAD_PATH } from '../sandbox/routes/upload';
+import { signInPopShop } from './support/demo_vendor';
+import { useE2E, type E2E } from './support/harness';
+import { png } from './support/png';
+
+const STATEMENT = '/financial/pop-statement/770001';
+const AMOUNT = '/financial/product-amount';
+const FORM = '/financial/dissent-apply';
+const RESULT = '/action/new-apply/result';
+
+/** The page clock at a moment in Shanghai, flowing from there. */
+async function clockAt(e2e: E2E, time: string) {
+  await e2e.page.clock.install({ time: new Date(time) });
+}
+
+const dissentPosts = (e2e: E2E) =>
+  e2e
+    .requests('/vendor/vendorDissentBills')
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.body);
+
+describe('a statement product and its dissent', () => {
+  const e2e = useE2E();
+  const amount = () => e2e.page.locator(`[data-page="${AMOUNT}"]`);
+  const form = () => e2e.page.locator(`[data-page="${FORM}"]`);
+
+  it('files a dissent from a product row within its window, holding the send until every photo is stored', async () => {
+    await clockAt(e2e, '2024-07-01T10:00:00+08:00');
+    await signInPopShop(e2e);
+    await e2e.open(STATEMENT);
+    const page = e2e.page;
+    const lists = page.locator(`[data-page="${STATEMENT}"] [data-statement-lists]`);
+    await lists.locator('.adm-tabs-tab', { hasText: '商品清单' }).click();
+    await lists.locator('[data-statement-tab="products"] [data-product-id="30004"]').click();
+
+    await amount().locator('[data-summary]').waitFor();
+    await expect(amount().locator('[data-summary]').innerText()).resolves.toMatch(
+      /农家土鸡蛋\s*结算金额\s*¥12\s*结算总量\s*2箱20\/斤\s*预估单价\s*¥12.0\/斤/,
+    );
+    await expect(amount().locator('[data-group="今日缺货量"]').innerText()).resolves.toMatch(/预估1箱10\/斤/);
+    // Earlier orders carry their delivery day, a shortage row never does.
+    await amount()
+      .getByRole('button', { name: /历史订单结算/ })
+      .click();
+    await amount()
+      .getByRole('button', { name: /今日缺货量/ })
+      .click();
+    await expect(
+      amount().locator('[data-group="历史订单结算"] [data-group-order]').allInnerTexts(),
+    ).resolves.toEqual(['2024-05-01送货 | 订单10010 | 3号车\n1箱10/斤', '订单10011 | 5号车\n1箱10/斤']);
+    await expect(amount().locator('[data-group="今日缺货量"] [data-group-order]').innerText()).resolves.toBe(
+      '订单10003 | 7号车\n1箱10/斤',
+    );
+
+    await amount().getByRole('button', { name: '异议' }).click();
+    await form().locator('[data-header-row="结算金额"]').getByText('¥12.0').waitFor();
+    await expect(form().locator('[data-header-row="送货日期"]').innerText()).resolves.toMatch(/2024-06-30/);
+    await form().locator('[data-type-row]').click();
+    await page.getByText('数量异常').click();
+    await form().locator('[data-type-row]').getByText('数量异常').waitFor();
+    await form().getByRole('textbox', { name: '详细说明' }).fill('实收少了一箱😀，请核实');
+    await expect(form().getByRole('textbox', { name: '详细说明' }).inputValue()).resolves.toBe(
+      '实收少了一箱，请核实',
+    );
+
+    const quick = { name: 'quick.png', buffer: png(200, 10, 10) };
+    const slow = { name: 'slow.png', buffer: png(10, 20, 200) };
+    // The slow picture is held until the test lets it through, however long the taps take.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${UPLOAD_PATH}*`, async (route) => {
+      if (route.request().postDataBuffer()?.includes('slow.png')) await held;
+      await route.continue();
+    });
+    await form().getByText('添加图片').click();
+    await page.getByText('权限申请').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册中选择').click();
+    await (await chooser).setFiles([quick, slow].map((f) => ({ ...f, mimeType: 'image/png' })));
+    await page.getByRole('button', { name: /^完成\(2\// }).click();
+    // The quick picture is stored while the slow one is still on its way.
+    await expect.poll(() => e2e.requests(UPLOAD_PATH).length).toBe(1);
+    await form().locator('[data-upload-state]:not([data-upload-state="uploading"])').waitFor();
+    await form().locator('[data-upload-state="uploading"]').waitFor();
+    await form().locator('[data-can-apply="true"]').waitFor();
+
+    await form().getByRole('button', { name: '提交' }).click();
+    await page.getByText('图片正在上传，请稍候再提交').waitFor();
+    expect(dissentPosts(e2e)).toEqual([]);
+
+    release();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-upload-state="uploading"]').length === 0,
+    );
+    await form().getByRole('button', { name: '提交' }).dblclick();
+    const result = page.locator(`[data-page="${RESULT}"]`);
+    await result.getByText('已提交申请，等待处理').waitFor();
+    expect(dissentPosts(e2e)).toEqual([
+      {
+        note: '实收少了一箱，请核实',
+        type: 'QUANTITY',
+        images: [storeEtag(quick.buffer), storeEtag(slow.buffer)],
+        bill_id: 770001,
+        product_id: 30004,
+      },
+    ]);
+    await expect(result.getByRole('button', { name: '继续申请' }).count()).resolves.toBe(0);
+    await result.getByRole('button', { name: '返回' }).click();
+    await amount().locator('[data-summary]').waitFor();
+    await form().waitFor({ state: 'detached' });
+  });
+
+  it('closes the window at 23:59:59 the day after delivery', async () => {
+    await clockAt(e2e, '2024-07-01T23:59:59+08:00');
+    await signInPopShop(e2e);
+    await e2e.open(`${AMOUNT}?billId=770001&productId=30004`);
+    await amount().locator('[data-summary]').waitFor();
+    await expect(amount().locator('[data-dissent-open]').getAttribute('data-dissent-open')).resolves.toBe(
+      'false',
+    );
+    await expect(amount().getByRole('button', { name: '异议' }).isDisabled()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['30001', '操作失败', '本单已提交过异议，您可以到异议单列表中查看，请勿重复提交'],
+    ['30002', '本单暂不支持异议', '当前只支持针对【缺货】订单发起异议申诉'],
+  ])('product %s answers "异议" with %s and opens nothing', async (productId, title, text) => {
+    await clockAt(e2e, '2024-07-01T12:00:00+08:00');
+    await signInPopShop(e2e);
+    await e2e.open(`${AMOUNT}?billId=770001&productId=${productId}`);
+    await amount().locator('[data-dissent-open="true"]').waitFor();
+    await amount().getByRole('button', { name: '异议' }).click();
+    const dialog = e2e.page.getByRole('dialog');
+    await dialog.getByText(title).waitFor();
+    await dialog.getByText(text, { exact: false }).waitFor();
+    await dialog.getByRole('button', { name: '我知道了' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(form().count()).resolves.toBe(0);
+  });
+});
