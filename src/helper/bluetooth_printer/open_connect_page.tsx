@@ -9,18 +9,15 @@ export function openBluetoothConnectPage(
   manager: BluetoothSlots,
   type: BluetoothDeviceType | null,
 ): Promise<void> {
-  return presentOverlay<void>(
-    ({ visible, close, afterClose }) => (
-      <Popup
-        visible={visible}
-        position="right"
-        afterClose={afterClose}
-        bodyStyle={{ width: '100vw', height: '100%' }}
-        maskStyle={{ background: 'transparent' }}
-      >
-        <BluetoothConnectPage manager={manager} initialType={type} onBack={() => close()} />
-      </Popup>
-    ),
-    { backCloses: true },
-  ).then(() => undefined);
+  return presentOverlay<void>(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      position="right"
+      afterClose={afterClose}
+      bodyStyle={{ width: '100vw', height: '100%' }}
+      maskStyle={{ background: 'transparent' }}
+    >
+      <BluetoothConnectPage manager={manager} initialType={type} onBack={() => close()} />
+    </Popup>
+  )).then(() => undefined);
 }

@@ -14,11 +14,6 @@ export interface OverlayControls<T> {
 }
 
 export interface OverlayOptions {
-  /**
-   * Every overlay holds a history entry, so the back button closes it first; this stays for the
-   * callers that still ask for it.
-   */
-  readonly backCloses?: boolean;
   /** The page that opens it, when it opens after an await; the page on top when not given. */
   readonly opener?: NavContext;
 }

@@ -86,26 +86,23 @@ export function showEliminateAppealSheet(
 ): Promise<void> {
   const text = { current: eliminateAppealDrafts.get(id) ?? '' };
   let open = true;
-  return presentOverlay<boolean>(
-    ({ visible, close, afterClose }) => (
-      <Popup
-        visible={visible}
-        onMaskClick={() => close()}
-        afterClose={afterClose}
-        bodyClassName={styles.popupBody}
-      >
-        <EliminateAppealSheet
-          id={id}
-          text={text}
-          onSubmit={onSubmit}
-          guard={guard}
-          isOpen={() => open}
-          close={close}
-        />
-      </Popup>
-    ),
-    { backCloses: true },
-  ).then((submitted) => {
+  return presentOverlay<boolean>(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={() => close()}
+      afterClose={afterClose}
+      bodyClassName={styles.popupBody}
+    >
+      <EliminateAppealSheet
+        id={id}
+        text={text}
+        onSubmit={onSubmit}
+        guard={guard}
+        isOpen={() => open}
+        close={close}
+      />
+    </Popup>
+  )).then((submitted) => {
     open = false;
     if (submitted) eliminateAppealDrafts.delete(id);
     else eliminateAppealDrafts.set(id, text.current);

@@ -58,33 +58,27 @@ function UnitGrid(props: { title: string; units: readonly string[]; choose: (uni
 
 /** The unit picker: a tile, or a typed unit under the last tile; none when dismissed. */
 export function showUnitList(title: string, units: readonly string[]): Promise<string | undefined> {
-  return presentOverlay<string>(
-    ({ visible, close, afterClose }) => (
-      <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose}>
-        <UnitGrid title={title} units={units} choose={close} />
-      </Popup>
-    ),
-    { backCloses: true },
-  );
+  return presentOverlay<string>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose}>
+      <UnitGrid title={title} units={units} choose={close} />
+    </Popup>
+  ));
 }
 
 /** The option picker of a property: one row per option; none when dismissed. */
 export function showPropertyList(title: string, options: readonly string[]): Promise<string | undefined> {
-  return presentOverlay<string>(
-    ({ visible, close, afterClose }) => (
-      <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose}>
-        <div className={styles.sheet} data-testid="property-sheet">
-          <div className={styles.title}>{title}</div>
-          <div className={styles.options}>
-            {options.map((option, index) => (
-              <button key={index} type="button" className={styles.option} onClick={() => close(option)}>
-                {option}
-              </button>
-            ))}
-          </div>
+  return presentOverlay<string>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose}>
+      <div className={styles.sheet} data-testid="property-sheet">
+        <div className={styles.title}>{title}</div>
+        <div className={styles.options}>
+          {options.map((option, index) => (
+            <button key={index} type="button" className={styles.option} onClick={() => close(option)}>
+              {option}
+            </button>
+          ))}
         </div>
-      </Popup>
-    ),
-    { backCloses: true },
-  );
+      </div>
+    </Popup>
+  ));
 }

@@ -19,22 +19,19 @@ function Example({ picture, label }: { picture: string; label: string }) {
 
 /** The front and back examples of main pictures; a tap outside closes it. */
 export function showMainImageExamples(): void {
-  void presentOverlay<void>(
-    ({ visible, close, afterClose }) => (
-      <Popup
-        visible={visible}
-        onMaskClick={() => close()}
-        afterClose={afterClose}
-        bodyClassName={styles.examples}
-      >
-        <div className={styles.exampleRow} role="dialog" aria-label="主图示例">
-          <Example picture={AppImageNames.applyMainFrontDemo} label="正面" />
-          <Example picture={AppImageNames.applyMainBackDemo} label="背面" />
-        </div>
-      </Popup>
-    ),
-    { backCloses: true },
-  );
+  void presentOverlay<void>(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={() => close()}
+      afterClose={afterClose}
+      bodyClassName={styles.examples}
+    >
+      <div className={styles.exampleRow} role="dialog" aria-label="主图示例">
+        <Example picture={AppImageNames.applyMainFrontDemo} label="正面" />
+        <Example picture={AppImageNames.applyMainBackDemo} label="背面" />
+      </div>
+    </Popup>
+  ));
 }
 
 /** A picked picture that has not been stored: shown from its file once that is read. */
@@ -66,25 +63,22 @@ function PickedPicture({ info }: { info: SelectedImageInfo }) {
 export function showDetailPreview(images: readonly SelectedImageInfo[]): void {
   if (images.length === 0) return;
   const shown = [...images];
-  void presentOverlay<void>(
-    ({ visible, close, afterClose }) => (
-      <Popup visible={visible} position="right" afterClose={afterClose} bodyClassName={styles.detailSheet}>
-        <div className={styles.detailPage} role="dialog" aria-label="预览详情">
-          <NavBar onBack={() => close()} className={styles.bar}>
-            预览详情
-          </NavBar>
-          <div className={styles.detailScroll}>
-            {shown.map((info, index) =>
-              info.hasPath ? (
-                <img key={index} src={info.url} alt="" className={styles.detailPicture} />
-              ) : info.assetEntity ? (
-                <PickedPicture key={index} info={info} />
-              ) : null,
-            )}
-          </div>
+  void presentOverlay<void>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} position="right" afterClose={afterClose} bodyClassName={styles.detailSheet}>
+      <div className={styles.detailPage} role="dialog" aria-label="预览详情">
+        <NavBar onBack={() => close()} className={styles.bar}>
+          预览详情
+        </NavBar>
+        <div className={styles.detailScroll}>
+          {shown.map((info, index) =>
+            info.hasPath ? (
+              <img key={index} src={info.url} alt="" className={styles.detailPicture} />
+            ) : info.assetEntity ? (
+              <PickedPicture key={index} info={info} />
+            ) : null,
+          )}
         </div>
-      </Popup>
-    ),
-    { backCloses: true },
-  );
+      </div>
+    </Popup>
+  ));
 }

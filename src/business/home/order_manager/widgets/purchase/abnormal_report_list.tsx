@@ -125,11 +125,8 @@ function AbnormalReportListPage({ source, close }: { source: AbnormalReportListS
 
 /** The reports already filed, over the sheet; the back button closes it. */
 export function showAbnormalReportList(source: AbnormalReportListSource): void {
-  void presentOverlay<void>(
-    ({ visible, close, afterClose }) => {
-      if (!visible) queueMicrotask(afterClose);
-      return <AbnormalReportListPage source={source} close={() => close()} />;
-    },
-    { backCloses: true },
-  );
+  void presentOverlay<void>(({ visible, close, afterClose }) => {
+    if (!visible) queueMicrotask(afterClose);
+    return <AbnormalReportListPage source={source} close={() => close()} />;
+  });
 }
