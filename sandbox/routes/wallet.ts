@@ -278,6 +278,14 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
     return ok(c, { id });
   });
 
+  // The banks' logos on the image host: a round mark in the bank's colour.
+  app.get(`${OBJECTS_PATH}/banks/:file`, (c) => {
+    const bank = BANKS.find((b) => b.logo === `banks/${c.req.param('file')}`);
+    if (!bank) return c.body(null, 404);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34"><circle cx="17" cy="17" r="16" fill="#fff"/><circle cx="17" cy="17" r="10" fill="${bank.begin}"/></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+  });
+
   app.get('/agreements/bind_bank_card.html', (c) =>
     c.html(
       '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>用户绑卡隐私协议</title></head>' +

@@ -49,11 +49,11 @@ export interface SeedBank {
 }
 
 export const BANKS: readonly SeedBank[] = [
-  { code: 'ICBC', name: '中国工商银行', begin: '#E94B4B', end: '#C62F2F', logo: 'banks/icbc.png' },
-  { code: 'CMB', name: '招商银行', begin: '#E8584F', end: '#B8282A', logo: 'banks/cmb.png' },
-  { code: 'CCB', name: '中国建设银行', begin: '#3C7BD8', end: '#1F56A8', logo: 'banks/ccb.png' },
-  { code: 'ABC', name: '中国农业银行', begin: '#2AA687', end: '#137A61', logo: 'banks/abc.png' },
-  { code: 'BOC', name: '中国银行', begin: '#D9534F', end: '#A52A2A', logo: 'banks/boc.png' },
+  { code: 'ICBC', name: '中国工商银行', begin: '#E94B4B', end: '#C62F2F', logo: 'banks/icbc.svg' },
+  { code: 'CMB', name: '招商银行', begin: '#E8584F', end: '#B8282A', logo: 'banks/cmb.svg' },
+  { code: 'CCB', name: '中国建设银行', begin: '#3C7BD8', end: '#1F56A8', logo: 'banks/ccb.svg' },
+  { code: 'ABC', name: '中国农业银行', begin: '#2AA687', end: '#137A61', logo: 'banks/abc.svg' },
+  { code: 'BOC', name: '中国银行', begin: '#D9534F', end: '#A52A2A', logo: 'banks/boc.svg' },
 ];
 
 export const bankStyle = (bank: SeedBank) =>

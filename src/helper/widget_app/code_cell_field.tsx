@@ -11,6 +11,11 @@ export interface CodeCellFieldProps {
   label?: string;
 }
 
+function toEnd(input: HTMLInputElement) {
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+}
+
 /**
  * A code entered in separate cells, one digit each: one field under the cells takes the typing,
  * the numeric keyboard and the system's one-time-code autofill, and the cells draw its digits.
@@ -28,6 +33,9 @@ export function CodeCellField({ value, onChanged, length = 6, label = '验证码
         pattern="[0-9]*"
         maxLength={length}
         onChange={(event) => onChanged(event.currentTarget.value.replace(/\D/g, '').slice(0, length))}
+        // The cells fill from the left: typing always goes after the last digit.
+        onFocus={(event) => toEnd(event.currentTarget)}
+        onSelect={(event) => toEnd(event.currentTarget)}
       />
       {cells.map((digit, index) => (
         <span
