@@ -50,8 +50,9 @@ export function seedMerchandiseManage(): MerchandiseManageStore {
   return { upAndDownApplies: [], lackApplies: [], nextId: 3001 };
 }
 
-/** What the merchandise management tile reads of a product beyond its trade terms. */
-export function tileFields(x: MerchandiseExtra): Record<string, unknown> {
+/** What the merchandise management tile reads of a product beyond its trade terms; none for a product added without them. */
+export function tileFields(x: MerchandiseExtra | undefined): Record<string, unknown> {
+  if (!x) return {};
   return {
     carousel: [],
     enable_inv: x.enable_inv,

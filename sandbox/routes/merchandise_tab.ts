@@ -66,7 +66,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       meta: page.meta.map((p) => ({
         ...p,
         ...merchandiseTerms(p),
-        ...tileFields(ctx.state.store<MerchandiseStore>('merchandise', seedMerchandise).extras[p.id]!),
+        ...tileFields(ctx.state.store<MerchandiseStore>('merchandise', seedMerchandise).extras[p.id]),
         product_groups: productGroupTags(store(), p),
       })),
     });
