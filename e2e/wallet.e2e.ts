@@ -114,6 +114,12 @@ describe('wallet', () => {
     const number = form.getByPlaceholder('请输入银行卡号');
     await number.pressSequentially('621700123456789');
     await expect(number.inputValue()).resolves.toBe('6217 0012 3456 789');
+    // Typed input is not dropped without a word.
+    await page.goBack();
+    await page.getByText('是否放弃编辑').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('是否放弃编辑').waitFor({ state: 'detached' });
+    await expect(number.inputValue()).resolves.toBe('6217 0012 3456 789');
 
     await form.getByRole('button', { name: '拍照添卡' }).click();
     const album = page.waitForEvent('filechooser');
@@ -216,6 +222,31 @@ describe('wallet', () => {
     const posts = e2e.requests('/vendor/vendorCashApplies').filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.body)).toEqual([{ money: 100.05, cardId: 302 }]);
     expect(e2e.requests('/vendor/agreements')).toHaveLength(1);
+  });
+
+  it('offers 重新加载 after a failed first load of the records, the cards and the agreement', async () => {
+    const { page } = e2e;
+    await onMeTab(e2e);
+    e2e.allowConsoleError(/Failed to load resource/);
+    const wallet = page.locator('[data-wallet-card]');
+
+    e2e.fault({ path: '/vendor/vendorCashApplies', status: 500, times: 1 });
+    await wallet.getByRole('button', { name: '提现记录' }).click();
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await top(page).locator('[data-withdraw]').first().waitFor();
+    await expect(top(page).getByText('您还未提现过，没有记录').count()).resolves.toBe(0);
+    await page.goBack();
+
+    e2e.fault({ path: '/vendor/vendorEbCard', status: 500, times: 1 });
+    await page.locator('[data-me-features]').getByText('绑定银行卡').click();
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => top(page).locator('[data-bank-card]').count()).toBe(2);
+    await page.goBack();
+
+    e2e.fault({ path: '/vendor/agreements', status: 500, times: 1 });
+    await page.locator('[data-me-page]').getByRole('button', { name: '提现', exact: true }).click();
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/me/bank-author/9001');
   });
 
   it('sends a shop not yet in the bank network nowhere from 提现 or 绑定银行卡', async () => {

@@ -58,6 +58,7 @@ export class BankCardModel extends ChangeNotifier {
   banks: BankInfoEntity[] = [];
   useIdType: UseIdType | null = null;
   addPageVisible = false;
+  cardsLoadFailed = false;
 
   private readonly cardLoads = new LatestOnly();
   private readonly holderLoads = new LatestOnly();
@@ -84,8 +85,17 @@ export class BankCardModel extends ChangeNotifier {
     const api = new BankCardListAPI();
     api.hasMask = loading;
     await this.cardLoads.send(api, (outcome) => {
-      if (!outcome.ok || this.isDisposed) return;
+      if (this.isDisposed) return;
+      if (!outcome.ok) {
+        // Only a list never read offers "重新加载"; a held list stays as it was.
+        if (this.cards === null) {
+          this.cardsLoadFailed = true;
+          this.notifyListeners();
+        }
+        return;
+      }
       this.cards = outcome.data;
+      this.cardsLoadFailed = false;
       this.notifyListeners();
     });
   }

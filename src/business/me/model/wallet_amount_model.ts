@@ -32,6 +32,8 @@ export class WalletAmountModel extends ChangeNotifier {
   cardId: number | null = null;
   /** The withdrawal agreement, once read. */
   signData: WithdrawSignData | null = null;
+  /** The last agreement load failed: the withdrawal page offers "重新加载". */
+  agreementFailed = false;
   readonly withdrawing = new WriteGuard();
 
   flows = new WalletFlowList();
@@ -107,8 +109,14 @@ export class WalletAmountModel extends ChangeNotifier {
    */
   async loadAgreements(known: (agreement: WithdrawSignData) => void): Promise<void> {
     if (this.signData) return known(this.signData);
+    this.agreementFailed = false;
     await this.agreements.send(new WithdrawAgreementsContentAPI(), (outcome) => {
-      if (this.isDisposed || !outcome.ok || !outcome.data) return;
+      if (this.isDisposed) return;
+      if (!outcome.ok || !outcome.data) {
+        this.agreementFailed = true;
+        this.notifyListeners();
+        return;
+      }
       this.signData = outcome.data;
       this.notifyListeners();
       known(outcome.data);

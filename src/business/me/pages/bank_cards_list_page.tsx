@@ -1,3 +1,4 @@
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
@@ -19,32 +20,36 @@ function BankCardsList({ model }: { model: BankCardModel }) {
     <div className={styles.page}>
       <AppNavigationBar middle="银行卡" />
       <div className={styles.scroll} data-bank-cards>
-        <div className={styles.cardColumn}>
-          {cards.map((card) => (
-            <BankCardView
-              key={card.id}
-              card={card}
-              isOnly={cards.length === 1}
-              setDefault={(id) => void model.setDefaultCard(id)}
-              unbind={(id) => void model.unbindCard(id)}
-            />
-          ))}
-          {model.canAdd ? (
-            <button
-              type="button"
-              className={styles.addCard}
-              onClick={() =>
-                MeMediator.toBankCardAddingPage(context, {
-                  model,
-                  callback: () => MeMediator.backToCardList(context),
-                })
-              }
-            >
-              <span className={styles.addCircle}>+</span>
-              添加银行卡
-            </button>
-          ) : null}
-        </div>
+        {model.cardsLoadFailed ? (
+          <LoadFailedView onRetry={() => void model.getBindCards()} />
+        ) : (
+          <div className={styles.cardColumn}>
+            {cards.map((card) => (
+              <BankCardView
+                key={card.id}
+                card={card}
+                isOnly={cards.length === 1}
+                setDefault={(id) => void model.setDefaultCard(id)}
+                unbind={(id) => void model.unbindCard(id)}
+              />
+            ))}
+            {model.canAdd ? (
+              <button
+                type="button"
+                className={styles.addCard}
+                onClick={() =>
+                  MeMediator.toBankCardAddingPage(context, {
+                    model,
+                    callback: () => MeMediator.backToCardList(context),
+                  })
+                }
+              >
+                <span className={styles.addCircle}>+</span>
+                添加银行卡
+              </button>
+            ) : null}
+          </div>
+        )}
       </div>
     </div>
   );

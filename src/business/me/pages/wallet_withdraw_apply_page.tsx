@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { callNumber } from '@/helper/app_launcher';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { Preferences } from '@/helper/preferences';
 import { showAlert, showBottomCupertinoModalTitles } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
@@ -46,16 +47,14 @@ function WithdrawForm({ form }: { form: WithdrawFormModel }) {
   const onBack = useLeaveQuestion(context, () => form.amount !== '');
   const onShown = useCallback((id: number | null) => wallet.setCardId(id), [wallet]);
 
-  useLastingEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    if (!wallet.balanceEntity) void wallet.loadBalance();
-    void form.cards.getBindCards();
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const live = useRef(true);
+  const openGate = () =>
     void wallet.loadAgreements((agreement) => {
-      if (!live) return;
+      if (!live.current) return;
       if (!agreement.isSign) return MeMediator.toBankAuthor(context, agreement.id);
       if (Preferences.getBool(SHOW_FOR_FIRST_WITHDRAW) === false) return amountField.current?.focus();
-      timer = setTimeout(() => {
+      timer.current = setTimeout(() => {
         void showAlert('下次提醒', { title: '银行规定', content: BANK_RULE, left: '不再提醒' }).then(
           (choice) => {
             if (choice !== undefined) Preferences.setBool(SHOW_FOR_FIRST_WITHDRAW, choice);
@@ -64,9 +63,14 @@ function WithdrawForm({ form }: { form: WithdrawFormModel }) {
         );
       }, NOTICE_DELAY_MS);
     });
+  useLastingEffect(() => {
+    live.current = true;
+    if (!wallet.balanceEntity) void wallet.loadBalance();
+    void form.cards.getBindCards();
+    openGate();
     return () => {
-      live = false;
-      clearTimeout(timer);
+      live.current = false;
+      clearTimeout(timer.current);
     };
   }, [wallet, form]);
 
@@ -74,6 +78,7 @@ function WithdrawForm({ form }: { form: WithdrawFormModel }) {
   return (
     <div className={styles.page}>
       <AppNavigationBar middle="提现" onBack={onBack} />
+      {!signed && wallet.agreementFailed ? <LoadFailedView onRetry={openGate} /> : null}
       {signed ? (
         <div className={styles.scroll} data-withdraw-form>
           <div className={styles.withdrawColumn}>
