@@ -92,6 +92,11 @@ describe('production build', () => {
     'src/business/home/action_processing/lock_price/pages/lock_price_detail_page.tsx',
     'src/business/home/action_processing/inventory/pages/action_inventories_store_page.tsx',
     'src/business/home/action_processing/inventory/pages/action_inventories_merchandise_page.tsx',
+    'src/business/me/pages/wallet_record_pages.tsx',
+    'src/business/me/pages/wallet_withdraw_apply_page.tsx',
+    'src/business/me/pages/bank_authorization_page.tsx',
+    'src/business/me/pages/bank_cards_list_page.tsx',
+    'src/business/me/pages/bank_card_adding_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
     // A page that moved would pass unseen: it must still be where the list says.
     expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);

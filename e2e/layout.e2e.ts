@@ -4,6 +4,7 @@ import { useE2E } from './support/harness';
 import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
 import { signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { seedShared } from '../sandbox/routes/shared_seed';
+import { signAgreementOf } from '../sandbox/routes/wallet';
 
 const TWO_SHOPS = '13800000001';
 
@@ -432,6 +433,49 @@ describe('every screen fits a 375 px phone', () => {
       await top(page).getByText(shown).waitFor();
       await fits(screen);
     }
+  });
+
+  it('the wallet records, the withdrawal and signing pages, and the bank cards', async () => {
+    const { page } = e2e;
+    Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+      release: null,
+      afterSale: { count: '0', createCount: '0', is_view: false },
+    });
+    await signInDemoShop(e2e);
+    await e2e.open('/');
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+    const wallet = page.locator('[data-wallet-card]');
+    await page.locator('[data-balance]').getByText('￥').waitFor();
+    for (const [entry, row, screen] of [
+      ['账单', '[data-flow]', 'wallet flows'],
+      ['近期到账', '[data-receipt]', 'recent receipts'],
+      ['提现记录', '[data-withdraw]', 'withdrawal records'],
+    ] as const) {
+      await wallet.getByRole('button', { name: entry }).click();
+      await top(page).locator(row).first().waitFor();
+      await fits(screen);
+      await page.goBack();
+    }
+    await wallet.getByRole('button', { name: '提现', exact: true }).click();
+    await top(page).getByText('验证码已发送至', { exact: false }).waitFor();
+    await fits('agreement signing');
+    await top(page).getByRole('button', { name: '《中信银行e管家业务平台子商户服务协议》' }).click();
+    await top(page).locator('[data-agreement]').waitFor();
+    await fits('agreement document');
+    await e2e.open('/me/bankCardListPage');
+    await top(page).locator('[data-bank-card]').first().waitFor();
+    await fits('bank cards');
+    await top(page).getByRole('button', { name: '添加银行卡' }).click();
+    await top(page).getByText('请绑定【张三】的个人银行卡').waitFor();
+    await fits('card binding');
+    // Once signed, the withdrawal form itself.
+    signAgreementOf(e2e.sandbox.sandbox.state, 1);
+    await e2e.open('/me/withdrawPage');
+    await page.getByText('银行规定').waitFor();
+    await fits('bank fee notice');
+    await page.getByRole('button', { name: '下次提醒' }).click();
+    await top(page).locator('[data-card-chooser]').getByText('中国工商银行(0123)').waitFor();
+    await fits('withdrawal');
   });
 
   it('the product group page and its new-group sheet, input included', async () => {

@@ -68,6 +68,11 @@ export function sentAgreementCode(state: SandboxState, shop: number): string | n
   return storeOf(state).codes.get(shop)?.code ?? null;
 }
 
+/** Marks a shop's withdrawal agreement signed, for tests that start past the signing. */
+export function signAgreementOf(state: SandboxState, shop: number): void {
+  storeOf(state).signed.set(shop, true);
+}
+
 /** A shop's withdrawals, newest first, for tests. */
 export function withdrawalsOf(state: SandboxState, shop: number): SeedWithdrawal[] {
   const store = storeOf(state);
