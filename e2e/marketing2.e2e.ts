@@ -1,10 +1,25 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
 import { useE2E } from './support/harness';
 
 const LIST = '/marketing/coupon/list';
+const FORM = '/marketing/coupon/add';
+const EDITOR = '/marketing/coupon/edit';
 const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
+
+/** Picks one day on the calendar sheet and confirms it. */
+async function pickDay(page: Page, d: dayjs.Dayjs) {
+  const sheet = page.getByTestId('calendar-sheet');
+  await sheet.waitFor();
+  await sheet
+    .locator(`[data-year-month="${d.year()}-${d.month() + 1}"]`)
+    .locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d.date()}$`) })
+    .click();
+  await sheet.getByText('确认').click();
+  await sheet.waitFor({ state: 'detached' });
+}
 
 describe('coupon activities', () => {
   const e2e = useE2E();
@@ -91,6 +106,148 @@ describe('coupon activities', () => {
       .toEqual(['invalid:0:20', 'running:0:23', 'will_begin:0:20']);
     await expect.poll(() => list(page).locator('[data-tab="end"]').getByText('春季满减').count()).toBe(1);
     await expect(list(page).locator('[data-tab="starting"]').getByText('春季满减').count()).resolves.toBe(0);
+  });
+
+  it('creates an activity of coupons edited for the shop and for chosen merchandise', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open(LIST);
+    const { page } = e2e;
+    await rows(page, 'starting').first().waitFor();
+    await list(page).getByRole('button', { name: '新增活动' }).click();
+    const form = page.locator(`[data-page="${FORM}"]`);
+    const submit = form.getByRole('button', { name: '提交' });
+    await form.getByPlaceholder('请输入10个字以内的活动名称').fill(' 夏日满减券活动超过十个字 ');
+    await expect(form.getByPlaceholder('请输入10个字以内的活动名称').inputValue()).resolves.toBe(
+      ' 夏日满减券活动超过',
+    );
+    await form.getByPlaceholder('请输入10个字以内的活动名称').fill(' 夏日满减 ');
+    const start = dayjs().add(1, 'day');
+    const end = dayjs().add(4, 'day');
+    await form.getByText('请输入开始时间').click();
+    await pickDay(page, start);
+    await form.getByText('请输入结束时间').click();
+    await pickDay(page, end);
+    await expect(submit.isDisabled()).resolves.toBe(true);
+
+    const editor = page.locator(`[data-page="${EDITOR}"]`);
+    const save = editor.getByRole('button', { name: '保存' });
+    const type = async (label: string, text: string) => {
+      await editor.getByLabel(label).fill(text);
+      await editor.getByLabel(label).blur();
+    };
+    // A shop-wide coupon valid for days after taking; a face value equal to the threshold is refused.
+    await form.getByRole('button', { name: '+ 添加优惠券' }).click();
+    await expect(editor.getByRole('radio', { name: '全店通用' }).getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await expect(editor.getByRole('button', { name: '删除' }).count()).resolves.toBe(0);
+    await type('优惠券面值', '50');
+    await type('满多少元可用', '50');
+    await type('有效范围', '7');
+    await type('发放总量', '10');
+    // A third digit is not taken; a limit equal to the total passes.
+    await type('单人限领', '100');
+    await expect(editor.getByLabel('单人限领').inputValue()).resolves.toBe('');
+    await type('单人限领', '10');
+    await save.click();
+    await page.getByText('可用金额必须大于优惠券面值').waitFor();
+    await type('满多少元可用', '500');
+    await save.click();
+    await editor.waitFor({ state: 'detached' });
+    const cards = form.locator('[data-coupon]');
+    await expect(cards.nth(0).textContent()).resolves.toBe(
+      '￥50满500元可用【店铺券】满500元减50元全店通用 | 总量10张 | 单人限领10张领取后7日内有效',
+    );
+
+    // A coupon of two chosen merchandise, valid between fixed days.
+    await form.getByRole('button', { name: '+ 添加优惠券' }).click();
+    await type('优惠券面值', '10');
+    await type('满多少元可用', '99');
+    await editor.getByRole('radio', { name: '部分商品可用' }).click();
+    await expect(save.isDisabled()).resolves.toBe(true);
+    await editor.getByText('请选择活动商品').click();
+    const picker = page.locator('[data-page="/marketing/selected-merchandise"]');
+    await picker.locator('[data-merchandise="500"]').click();
+    await picker.locator('[data-merchandise="501"]').click();
+    await picker.getByRole('button', { name: '确认' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect(editor.locator('[data-field="range"]').textContent()).resolves.toBe('商品范围已选择2个商品');
+    await editor.getByRole('radio', { name: '按固定时间' }).click();
+    await expect(editor.getByLabel('有效范围').count()).resolves.toBe(0);
+    await editor.getByText('请输入开始时间').click();
+    await pickDay(page, start);
+    await editor.getByText('请输入结束时间').click();
+    await pickDay(page, end);
+    await type('发放总量', '30');
+    await type('单人限领', '1');
+    await save.click();
+    await editor.waitFor({ state: 'detached' });
+    await expect(cards.count()).resolves.toBe(2);
+    await expect(cards.nth(1).textContent()).resolves.toContain(
+      `部分商品可用 | 总量30张 | 单人限领1张${start.format('YYYY.MM.DD')}-${end.format('YYYY.MM.DD')}`,
+    );
+
+    // A third, added right after: deleting it leaves the other two.
+    await form.getByRole('button', { name: '+ 添加优惠券' }).click();
+    await type('优惠券面值', '3');
+    await type('满多少元可用', '30');
+    await type('有效范围', '3');
+    await type('发放总量', '9');
+    await type('单人限领', '1');
+    await save.click();
+    await editor.waitFor({ state: 'detached' });
+    await expect(cards.count()).resolves.toBe(3);
+    await cards.nth(2).click();
+    await editor.getByRole('button', { name: '删除' }).click();
+    await editor.waitFor({ state: 'detached' });
+    await expect(cards.count()).resolves.toBe(2);
+
+    // Editing the first card replaces it in its place.
+    await cards.nth(0).click();
+    await expect(editor.getByLabel('优惠券面值').inputValue()).resolves.toBe('50');
+    await type('单人限领', '2');
+    await save.click();
+    await editor.waitFor({ state: 'detached' });
+    await expect(cards.nth(0).textContent()).resolves.toContain('单人限领2张');
+    await expect(cards.count()).resolves.toBe(2);
+
+    e2e.clearRequests();
+    await submit.click();
+    const result = page.locator('[data-page="/action/new-apply/result"]');
+    await result.getByText('活动已创建').waitFor();
+    const posts = e2e.requests('/vendor/couponActivities').filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([
+      {
+        title: ' 夏日满减 ',
+        start: start.format('YYYY-MM-DD'),
+        end: end.format('YYYY-MM-DD'),
+        coupon_provides: [
+          { apply_type: 'shop', money: 50, full: 500, valid_day: 7, quantity: 2, total_quantity: 10 },
+          {
+            apply_ids: [500, 501],
+            apply_type: 'product',
+            money: 10,
+            full: 99,
+            valid_start: start.format('YYYY-MM-DD'),
+            valid_end: end.format('YYYY-MM-DD'),
+            quantity: 1,
+            total_quantity: 30,
+          },
+        ],
+      },
+    ]);
+    // The lists below reloaded as soon as the activity was created.
+    await expect.poll(() => listQueries().length).toBe(3);
+
+    await result.getByRole('button', { name: '继续创建' }).click();
+    await result.waitFor({ state: 'detached' });
+    await expect(top(page).getAttribute('data-page')).resolves.toBe(FORM);
+    await form.getByText('请输入开始时间').waitFor();
+    await expect(form.locator('[data-coupon]').count()).resolves.toBe(0);
+    await page.goBack();
+    await expect(top(page).getAttribute('data-page')).resolves.toBe(LIST);
+    await tab(page, '未生效');
+    await expect.poll(() => rows(page, 'noStarting').filter({ hasText: '夏日满减' }).count()).toBe(1);
   });
 
   it('shows a failed first load once and offers to load again', async () => {

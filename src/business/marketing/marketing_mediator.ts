@@ -77,6 +77,22 @@ export const MarketingMediator = {
     );
   },
 
+  /** The result page after a coupon activity was created, in the form's place, as for special prices. */
+  toCouponAddResult(context: NavContext): void {
+    ActionMediator.toNewApplyResult(
+      context,
+      () => void AppNav.pushReplacement(context, MarketingPaths.couponAdd.location({})),
+      {
+        pageTitle: '优惠券活动',
+        statusTitle: '活动已创建',
+        description: '',
+        continueTitle: '继续创建',
+        type: AddResultStatusType.success,
+        replace: true,
+      },
+    );
+  },
+
   /** Settles with the chosen merchandise, or none when the vendor leaves without confirming. */
   toSelectedMerchandise(
     context: NavContext,

@@ -1,5 +1,5 @@
 import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
-import { pathId, pendingRoute } from '@/navigation/routes/route_helpers';
+import { pathId } from '@/navigation/routes/route_helpers';
 import { MarketingPaths } from './marketing_mediator';
 
 const MarketingSpecialPriceListPage = lazyPage(() =>
@@ -20,8 +20,14 @@ const MarketingCouponListPage = lazyPage(() =>
 const MarketingCouponActivityDetailPage = lazyPage(() =>
   import('./pages/marketing_coupon_activity_detail_page').then((m) => m.MarketingCouponActivityDetailPage),
 );
+const MarketingCouponActivityAddPage = lazyPage(() =>
+  import('./pages/marketing_coupon_activity_add_page').then((m) => m.MarketingCouponActivityAddPage),
+);
+const MarketingCouponEditPage = lazyPage(() =>
+  import('./pages/marketing_coupon_edit_page').then((m) => m.MarketingCouponEditPage),
+);
 
-/** The marketing screens; the coupon activities' pages are still placeholders. */
+/** The marketing screens. */
 export const marketingRoutes: AppRoute[] = [
   appRoute({
     path: MarketingPaths.specialPriceList,
@@ -62,6 +68,16 @@ export const marketingRoutes: AppRoute[] = [
     title: '活动详情',
     page: MarketingCouponActivityDetailPage,
   }),
-  pendingRoute(MarketingPaths.couponAdd, 'MarketingCouponActivityAddPage'),
-  pendingRoute(MarketingPaths.couponEdit, 'MarketingCouponEditPage', (s) => ({ model: s.extra })),
+  appRoute({
+    path: MarketingPaths.couponAdd,
+    parse: () => ({}),
+    title: '优惠券活动',
+    page: MarketingCouponActivityAddPage,
+  }),
+  appRoute({
+    path: MarketingPaths.couponEdit,
+    parse: ({ extra }) => (extra ? { model: extra } : null),
+    title: '添加优惠券',
+    page: MarketingCouponEditPage,
+  }),
 ];
