@@ -14,7 +14,15 @@ import { writeLarge } from '../src/helper/bluetooth_printer/write_large';
 import { decodeCases } from './decode_cases';
 import { median, timeCases } from './timing';
 import { buildApp, buildBenchPage, FIRST_SCREEN_BUDGET, firstScreenGzip } from './first_screen';
-import { demoShop, listFigures, PHONE_CPU, screenTimes, seedRows, typingTimes } from './screens';
+import {
+  demoShop,
+  listFigures,
+  PHONE_CPU,
+  quotationListFigures,
+  screenTimes,
+  seedRows,
+  typingTimes,
+} from './screens';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 /** Each screen round opens fresh profiles; a third of the rounds (at least 3) keeps the run to minutes. */
@@ -382,6 +390,44 @@ async function listRows(browser: Browser, out: string): Promise<void> {
   }
 }
 
+async function quotationListRows(browser: Browser, out: string): Promise<void> {
+  const [app, bare] = await sandboxPair(out);
+  try {
+    for (const site of [app, bare]) await seedRows(site, demoShop(site).shopId, { quotationRows: 2000 });
+    const list = await quotationListFigures(browser, app, bare, Math.min(SCREEN_ROUNDS, 3));
+    const of = (runs: typeof list.app, key: 'show' | 'fps' | 'longTasks') => median(runs.map((r) => r[key]));
+    const [sa, sb, fa, fb] = [
+      of(list.app, 'show'),
+      of(list.bare, 'show'),
+      of(list.app, 'fps'),
+      of(list.bare, 'fps'),
+    ];
+    Object.assign(figures, {
+      quotation_show_2000: sa / sb,
+      quotation_scroll_fps_2000: fa / fb,
+      quotation_scroll_fps_2000_app: fa,
+      quotation_long_tasks_2000_app: of(list.app, 'longTasks'),
+    });
+    rows.push(
+      {
+        figure: `daily quotation, tap to ${list.rows} rows held, ${PHONE_CPU}× CPU`,
+        app: ms(sa),
+        baseline: ms(sb),
+        ratio: times(sa / sb),
+      },
+      {
+        figure: `scroll the ${list.rows}-row quotation, ${PHONE_CPU}× CPU: frames/s, long tasks`,
+        app: `${fa.toFixed(0)} fps, ${of(list.app, 'longTasks')}`,
+        baseline: `${fb.toFixed(0)} fps, ${of(list.bare, 'longTasks')}`,
+        ratio: times(fa / fb),
+      },
+    );
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
 function printTable(): void {
   const header: Row = {
     figure: 'figure',
@@ -423,7 +469,10 @@ async function main(): Promise<void> {
     if (runs('startup')) await startUpRows(browser, out);
     if (runs('screens')) await screenRows(browser, out);
     if (runs('typing')) await typingRow(browser, out);
-    if (runs('lists')) await listRows(browser, out);
+    if (runs('lists')) {
+      await quotationListRows(browser, out);
+      await listRows(browser, out);
+    }
     if (runs('lighthouse')) await lighthouseRow(chrome, out);
   } finally {
     await browser.close();

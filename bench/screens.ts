@@ -543,3 +543,57 @@ export async function listFigures(
     await context.close();
   }
 }
+
+/** How many rows today's quotation of `shopId` holds in `site`. */
+function quotationRowCount(site: RunningSandbox, shopId: number): number {
+  const quotes = site.sandbox.state.store<Map<number, { offer_date: string; rows: unknown[] }[]>>(
+    'quotations',
+    () => new Map(),
+  );
+  return Math.max(0, ...(quotes.get(shopId) ?? []).map((q) => q.rows.length));
+}
+
+/**
+ * The daily quotation with every row held: ms from the menu tap until the list holds them (the
+ * app windows its rows; the bare page draws each one with its field), then scrolled, both at
+ * phone speed.
+ */
+export async function quotationListFigures(
+  browser: Browser,
+  app: RunningSandbox,
+  bare: RunningSandbox,
+  rounds: number,
+): Promise<{ rows: number; app: ListFigures[]; bare: ListFigures[] }> {
+  const rows = quotationRowCount(app, demoShop(app).shopId);
+  const appRuns: ListFigures[] = [];
+  const bareRuns: ListFigures[] = [];
+  const quotation: BareScreen = { urls: ['/vendor/quotations/0'], rows, kind: 'inputs' };
+  for (let round = 0; round < rounds; round += 1) {
+    {
+      const { context, page } = await appOpenHome(browser, app);
+      try {
+        await throttle(page, PHONE_CPU);
+        const held = `[data-testid="quote-list"] [data-rows="${rows}"] [data-index]`;
+        const show = await timedTap(page, menu('商品报价')(page), held);
+        appRuns.push({ show, ...(await scrollFigures(page, '[data-testid="quote-list"] [data-index]')) });
+      } finally {
+        await context.close();
+      }
+    }
+    {
+      const { context, page } = await signedIn(browser, bare, { quotation });
+      try {
+        await page.goto(`${bare.url}/home`);
+        const target = page.locator('[data-bare-screen="quotation"]');
+        await target.waitFor();
+        await settled(page);
+        await throttle(page, PHONE_CPU);
+        const show = await timedTap(page, target, `.bare-page [data-bare-row="${rows - 1}"]`);
+        bareRuns.push({ show, ...(await scrollFigures(page, BARE_ROWS)) });
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return { rows, app: appRuns, bare: bareRuns };
+}
