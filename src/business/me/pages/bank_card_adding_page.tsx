@@ -1,22 +1,24 @@
 import { useRef, useState } from 'react';
 import { PhotoPicker } from '@/helper/photo_picker/photo_picker';
-import { showAlert, showModalListView } from '@/helper/show_dialog';
+import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext, type NavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
-import { FormattedInput } from '@/widgets/formatted_input';
 import { styleLogoUrl, USE_ID_TYPES, type BankInfoEntity } from '../entity/bank_card_entities';
 import type { BankCardAddArgs } from '../entity/bank_card_add_args';
 import { maskedCertificate } from '../entity/card_masking';
 import { MeMediator } from '../me_mediator';
 import type { BankCardModel } from '../model/bank_card_model';
 import { cardNumberFormatter, groupCardNumber, groupPhone, phoneFormatter } from '../model/bank_card_rules';
+import { InputListTile, SelectListTile } from '../widgets/bank_card_form_rows';
 import styles from './wallet_pages.module.css';
 
 const BIND_AGREEMENT = '/agreements/bind_bank_card.html';
+const CARD_FORMATTERS = [cardNumberFormatter];
+const PHONE_FORMATTERS = [phoneFormatter];
 
 function openAgreement(context: NavContext) {
   MeMediator.toAgreement(context, '用户绑卡隐私协议', BIND_AGREEMENT);
@@ -48,43 +50,27 @@ function AccountBaseInfoView({ model }: { model: BankCardModel }) {
 }
 
 function BankCardAdding({ args }: { args: BankCardAddArgs }) {
-  const model = useNotifier(args.model);
-  const busy = useNotifier(model.binding).busy;
+  const cardModel = useNotifier(args.model);
+  const busy = useNotifier(cardModel.binding).busy;
   const context = useNavContext();
   const [agreed, setAgreed] = useState(false);
-  const opened = useRef(model.typedForm);
-  const onBack = useLeaveQuestion(context, () => model.typedForm !== opened.current);
+  const opened = useRef(cardModel.typedForm);
+  const onBack = useLeaveQuestion(context, () => cardModel.typedForm !== opened.current);
   useLastingEffect(() => {
-    queueMicrotask(() => model.visibleAddPage());
-    return () => model.dismissAddPage();
-  }, [model]);
+    queueMicrotask(() => cardModel.visibleAddPage());
+    return () => cardModel.dismissAddPage();
+  }, [cardModel]);
 
-  const info = model.ebsInfo;
-  const type = model.useIdType;
-  const form = model.commitInfo;
-
-  const chooseBank = async () => {
-    const bank = await showModalListView<BankInfoEntity>({
-      items: model.banks,
-      separatorBuilder: () => <div className={styles.divider} />,
-      itemBuilder: (item, close) => (
-        <button key={item.dictKey} type="button" className={styles.bankRow} onClick={() => close(item)}>
-          {styleLogoUrl(item.style) ? (
-            <img src={styleLogoUrl(item.style) ?? ''} alt="" className={styles.bankRowLogo} />
-          ) : null}
-          {item.dictValue}
-        </button>
-      ),
-    });
-    if (bank) model.changeBank(bank.dictValue, bank.dictKey);
-  };
+  const info = cardModel.ebsInfo;
+  const type = cardModel.useIdType;
+  const form = cardModel.commitInfo;
 
   const recognise = async () => {
     const file = await PhotoPicker.showPicker({ title: '识别银行卡' });
-    if (file) await model.recognise(file);
+    if (file) await cardModel.recognise(file);
   };
 
-  const bind = () => void model.commitBankCard(() => MeMediator.toBankCardBound(context, args));
+  const bind = () => void cardModel.commitBankCard(() => MeMediator.toBankCardBound(context, args));
   const submit = async () => {
     if (agreed) return bind();
     const choice = await showAlert('同意', {
@@ -117,68 +103,65 @@ function BankCardAdding({ args }: { args: BankCardAddArgs }) {
                   type="button"
                   aria-pressed={t === type}
                   className={t === type ? `${styles.typeButton} ${styles.typeChosen}` : styles.typeButton}
-                  onClick={() => model.changeAccountUseInfo(t)}
+                  onClick={() => cardModel.changeAccountUseInfo(t)}
                 >
                   {t.bindTitle}
                 </button>
               ))}
             </div>
           ) : null}
-          <AccountBaseInfoView model={model} />
+          <AccountBaseInfoView model={cardModel} />
           <div className={styles.heading}>银行卡信息</div>
           <div className={styles.bindHint}>
             {info && type ? `请绑定【${info.name(type)}】的${type.typeName}银行卡` : ''}
           </div>
           <div className={styles.formRows}>
-            <label className={styles.formRow}>
-              <span className={styles.label}>账户名称</span>
-              <input
-                className={styles.input}
-                disabled
-                value={form.accountName ?? ''}
-                placeholder="请输入账户名称"
+            <InputListTile title="账户名称" value={form.accountName ?? ''} enabled={false} />
+            {cardModel.banks.length > 0 ? (
+              <SelectListTile<BankInfoEntity>
+                title="开户银行"
+                field="bank"
+                value={form.bankName}
+                items={cardModel.banks}
+                onSelected={(bank) => cardModel.changeBank(bank.dictValue, bank.dictKey)}
+                itemBuilder={(item, close) => (
+                  <button
+                    key={item.dictKey}
+                    type="button"
+                    className={styles.bankRow}
+                    onClick={() => close(item)}
+                  >
+                    {styleLogoUrl(item.style) ? (
+                      <img src={styleLogoUrl(item.style) ?? ''} alt="" className={styles.bankRowLogo} />
+                    ) : null}
+                    {item.dictValue}
+                  </button>
+                )}
               />
-            </label>
-            {model.banks.length > 0 ? (
-              <button
-                type="button"
-                className={styles.formRow}
-                data-field="bank"
-                onClick={() => void chooseBank()}
-              >
-                <span className={styles.label}>开户银行</span>
-                <span className={form.bankName ? styles.grow : `${styles.grow} ${styles.placeholder}`}>
-                  {form.bankName ?? '开户银行'}
-                </span>
-                <span className={styles.chevron}>›</span>
-              </button>
             ) : null}
-            <label className={styles.formRow} data-field="card">
-              <span className={styles.label}>银行卡号</span>
-              <FormattedInput
-                className={styles.input}
-                inputMode="numeric"
-                placeholder="请输入银行卡号"
-                value={groupCardNumber(form.bankCardNum ?? '')}
-                formatters={[cardNumberFormatter]}
-                onChanged={(text) => model.setCardNumber(text)}
-              />
-              <button type="button" className={styles.camera} onClick={() => void recognise()}>
-                <span aria-hidden>📷</span>
-                拍照添卡
-              </button>
-            </label>
-            <label className={styles.formRow} data-field="phone">
-              <span className={styles.label}>预留手机号</span>
-              <FormattedInput
-                className={styles.input}
-                inputMode="numeric"
-                placeholder="请输入银行预留手机号"
-                value={groupPhone(form.phoneNum ?? '')}
-                formatters={[phoneFormatter]}
-                onChanged={(text) => model.setPhone(text)}
-              />
-            </label>
+            <InputListTile
+              title="银行卡号"
+              field="card"
+              numeric
+              value={groupCardNumber(form.bankCardNum ?? '')}
+              inputFormatters={CARD_FORMATTERS}
+              onChanged={(text) => cardModel.setCardNumber(text)}
+              trailing={
+                <button type="button" className={styles.camera} onClick={() => void recognise()}>
+                  <span aria-hidden>📷</span>
+                  拍照添卡
+                </button>
+              }
+            />
+            <InputListTile
+              title="预留手机号"
+              field="phone"
+              hint="请输入银行预留手机号"
+              numeric
+              value={groupPhone(form.phoneNum ?? '')}
+              inputFormatters={PHONE_FORMATTERS}
+              onChanged={(text) => cardModel.setPhone(text)}
+            />
           </div>
           <div className={styles.notes}>
             <div>注意事项：</div>
@@ -206,13 +189,16 @@ function BankCardAdding({ args }: { args: BankCardAddArgs }) {
             《用户绑卡隐私协议》
           </button>
         </div>
-        <BottomButton title="提交" onPressed={model.canCommit && !busy ? () => void submit() : undefined} />
+        <BottomButton
+          title="提交"
+          onPressed={cardModel.canCommit && !busy ? () => void submit() : undefined}
+        />
       </div>
     </div>
   );
 }
 
-/** Binding a card to the account at the bank partner, on the opener's card model. */
+/** Binding a card to the account at the bank partner, on the opener's card cardModel. */
 export function BankCardAddingPage({ args }: { args: BankCardAddArgs }) {
   return <BankCardAdding args={args} />;
 }

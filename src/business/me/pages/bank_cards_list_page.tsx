@@ -9,19 +9,19 @@ import { BankCardModel } from '../model/bank_card_model';
 import { BankCardView } from '../widgets/bank_card_view';
 import styles from './wallet_pages.module.css';
 
-function BankCardsList({ model }: { model: BankCardModel }) {
+function BankCardsList({ cardModel }: { cardModel: BankCardModel }) {
   const context = useNavContext();
-  useNotifier(model);
+  useNotifier(cardModel);
   useLastingEffect(() => {
-    queueMicrotask(() => void model.getBindCards());
-  }, [model]);
-  const cards = model.cards ?? [];
+    queueMicrotask(() => void cardModel.getBindCards());
+  }, [cardModel]);
+  const cards = cardModel.cards ?? [];
   return (
     <div className={styles.page}>
       <AppNavigationBar middle="银行卡" />
       <div className={styles.scroll} data-bank-cards>
-        {model.cardsLoadFailed ? (
-          <LoadFailedView onRetry={() => void model.getBindCards()} />
+        {cardModel.cardsLoadFailed ? (
+          <LoadFailedView onRetry={() => void cardModel.getBindCards()} />
         ) : (
           <div className={styles.cardColumn}>
             {cards.map((card) => (
@@ -29,17 +29,17 @@ function BankCardsList({ model }: { model: BankCardModel }) {
                 key={card.id}
                 card={card}
                 isOnly={cards.length === 1}
-                setDefault={(id) => void model.setDefaultCard(id)}
-                unbind={(id) => void model.unbindCard(id)}
+                setDefault={(id) => void cardModel.setDefaultCard(id)}
+                unbind={(id) => void cardModel.unbindCard(id)}
               />
             ))}
-            {model.canAdd ? (
+            {cardModel.canAdd ? (
               <button
                 type="button"
                 className={styles.addCard}
                 onClick={() =>
                   MeMediator.toBankCardAddingPage(context, {
-                    model,
+                    model: cardModel,
                     callback: () => MeMediator.backToCardList(context),
                   })
                 }
@@ -58,5 +58,5 @@ function BankCardsList({ model }: { model: BankCardModel }) {
 /** The bound cards: default, unbind, and the way to bind another. */
 export function BankCardsListPage() {
   const model = useOwnedModel(() => new BankCardModel());
-  return model && <BankCardsList model={model} />;
+  return model && <BankCardsList cardModel={model} />;
 }
