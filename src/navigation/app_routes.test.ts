@@ -11,6 +11,7 @@ import { OrderPaths } from '../business/home/order_manager/order_mediator';
 import { ExportStatementType } from '../business/home/order_manager/entity/export_statement_type';
 import { MessagePaths } from '../business/message/message_mediator';
 import { MessageModel } from '../business/message/model/message_model';
+import { WalletAmountModel } from '../business/me/model/wallet_amount_model';
 
 const table = new RouteTable(buildAppRoutes());
 
@@ -81,9 +82,14 @@ describe('route table', () => {
     ['/action/inspection/sku-reports', { skuId: '' }],
     ['/me/bank-author/3.5', { id: 3.5 }],
     ['/merchandise/brand-add', { id: null, name: null, onlyAdd: true }],
-    ['/me/withdrawPage', { model: 'the app-wide WalletAmountModel' }],
   ])('%s hands the screen %j', (location, args) => {
     expect(argsOf(location)).toEqual(args);
+  });
+
+  it('opens the withdrawal on the shared wallet when pushed without the tab one', () => {
+    const shared = WalletAmountModel.instance();
+    expect(screenProps('/me/withdrawPage')?.model).toBe(shared);
+    shared.dispose();
   });
 
   it('hands an extra record or model to the screen as it was pushed', () => {
