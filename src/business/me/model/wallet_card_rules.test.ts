@@ -4,7 +4,7 @@ import { decodeJson } from '@/generated/json/base/json_decode';
 import { applyFormatters, collapsed } from '@/utils/text_editing_value';
 import { BankCardInfoEntity, bankCardStyleOf, styleColors } from '../entity/bank_card_entities';
 import { maskedCardNumber, maskedCertificate } from '../entity/card_masking';
-import { WalletWithdrawHistoryEntity } from '../entity/wallet_entities';
+import { BillHistoryEntity, WalletWithdrawHistoryEntity } from '../entity/wallet_entities';
 import {
   cardNumberFormatter,
   groupCardNumber,
@@ -125,6 +125,24 @@ describe('numbers never shown in full', () => {
       ),
     )!;
     expect(entity.bankTitle).toBe('中国工商银行(****0123)');
+  });
+});
+
+describe('receipt rows', () => {
+  it.each([
+    ['2024-05-03T10:00:00+08:00', 1200, '2024年05月03日 到账', '￥1200.0'],
+    ['not a date', 12.5, ' 到账', '￥12.5'],
+    [null, 100, null, '￥100.0'],
+  ])('settled %j for %s reads %j and %j', (settled, money, title, moneyTitle) => {
+    const bill = jsonConvert.convert(BillHistoryEntity, {
+      date: '2024-05',
+      settlement_time: settled,
+      id: 1,
+      total_amount: money,
+      bill_money: money,
+      status: 'SETTLED',
+    })!;
+    expect([bill.title, bill.moneyTitle]).toEqual([title, moneyTitle]);
   });
 });
 
