@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storeEtag, UPLOAD_PATH } from '../sandbox/routes/upload';
-import { signInPopShop } from './support/demo_vendor';
+import { closeHomePopups, signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
 import { png } from './support/png';
 
@@ -138,5 +138,75 @@ describe('a statement product and its dissent', () => {
     await dialog.getByRole('button', { name: '我知道了' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect(form().count()).resolves.toBe(0);
+  });
+});
+
+describe('the monthly product reconciliation', () => {
+  const e2e = useE2E();
+  const PAGE = '/financial/product-reconciliation';
+  const screen = () => e2e.page.locator(`[data-page="${PAGE}"]`);
+  const monthly = () =>
+    e2e.requests('/vendor/vendorBillProducts/monthly').map((r) => r.query);
+
+  /** The month sheet's wheels by keyboard, as a wheel is turned: the last year, then months back from the last. */
+  async function pickMonth(monthsBack: number, month: string) {
+    await screen().locator('[data-month]').click();
+    const sheet = e2e.page.locator('[data-month-sheet]');
+    const years = sheet.getByRole('listbox', { name: '年' });
+    await years.focus();
+    await years.press('End');
+    const months = sheet.getByRole('listbox', { name: '月' });
+    await months.focus();
+    await months.press('End');
+    for (let i = 0; i < monthsBack; i += 1) await months.press('ArrowUp');
+    await months.getByRole('option', { name: month, exact: true, selected: true }).waitFor();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  it("opens from the home menu, changes the month, pages its days and opens a day's settlements", async () => {
+    await clockAt(e2e, '2024-07-10T10:00:00+08:00');
+    await signInDemoShop(e2e);
+    await e2e.open('/');
+    await closeHomePopups(e2e.page);
+    await e2e.page.locator('[data-tab-page="home"]').getByText('商品对账', { exact: true }).click();
+    await screen().locator('[data-day="20240703"]').waitFor();
+    expect(monthly()).toEqual([{ month: '2024-07', limit: '10', offset: '0' }]);
+    await screen().getByText('没有更多对账数据了').waitFor();
+
+    await pickMonth(1, '6月');
+    await screen().locator('[data-month="2024-06"]').waitFor();
+    await screen().locator('[data-day="20240601"]').waitFor();
+    await expect.poll(() => screen().locator('[data-day="20240703"]').count()).toBe(0);
+    const first = screen().locator('[data-day="20240601"]');
+    await expect(first.innerText()).resolves.toMatch(/06月01日\s*周六\s*已结清\s*已结算金额：￥92.01/);
+    // 2.01 for 2 斤 is 1.01 a 斤, in exact decimals.
+    const cabbage = first.locator('[data-product="30001"]');
+    await expect(cabbage.innerText()).resolves.toMatch(
+      /本地小白菜 斤[\s\S]*已结算\s*2斤\/2.01元\s*约¥1.01\/斤\s*剩余待结算\s*0/,
+    );
+    await cabbage.click();
+    await cabbage.locator('[data-settle-detail="0"]').waitFor();
+    await expect(cabbage.locator('[data-settle-detail="0"]').innerText()).resolves.toMatch(
+      /6月2日\s*2斤\s*2.01元/,
+    );
+    expect(e2e.requests('/vendor/vendorBillProducts/daily').map((r) => r.query)).toEqual([
+      { delivery_date: '20240601', product_id: '30001' },
+    ]);
+    const apple = first.locator('[data-product="30002"]');
+    await expect(apple.innerText()).resolves.toMatch(/2箱20斤\/90.00元\s*约¥4.50\/斤[\s\S]*1箱10斤/);
+
+    await screen().locator('[data-day]').last().scrollIntoViewIfNeeded();
+    await screen().locator('[data-day="20240612"]').waitFor();
+    expect(monthly().map((q) => [q.month, q.offset])).toEqual([
+      ['2024-07', '0'],
+      ['2024-06', '0'],
+      ['2024-06', '10'],
+    ]);
+    await screen().getByText('没有更多对账数据了').waitFor();
+
+    await pickMonth(2, '5月');
+    await screen().getByText('该月暂无对账数据').waitFor();
+    await expect(screen().getByRole('button', { name: '切换月份' }).count()).resolves.toBe(1);
   });
 });

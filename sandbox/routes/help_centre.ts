@@ -4,6 +4,7 @@ import type { SandboxApp } from '../core/context';
 const articles: Record<string, { title: string; body: string }> = {
   '130': { title: '什么是预付款？', body: '预付款是下单时先行支付的货款，订单结算时从应付金额中扣除。' },
   '131': { title: '预售商品结算规则？', body: '预售商品在送货完成后按实际送货数量结算。' },
+  '201': { title: 'POP商家结算规则', body: '货款按实际送货并验收的数量结算，缺货与少重部分不结算。' },
   '185': { title: '什么是调账单？', body: '调账单用于更正已出对账单的金额，记入之后的对账单结算。' },
 };
 

@@ -6,6 +6,7 @@ import { register as coupon } from './coupon';
 import { register as exceptionReport } from './exception_report';
 import { register as financial } from './financial';
 import { register as financialDissent } from './financial_dissent';
+import { register as financialReconciliation } from './financial_reconciliation';
 import { register as helpCentre } from './help_centre';
 import { register as homeAction } from './home_action';
 import { register as homeMerchandiseLabel } from './home_merchandise_label';
@@ -51,6 +52,7 @@ const modules: RouteModule[] = [
   coupon,
   financial,
   financialDissent,
+  financialReconciliation,
   inventory,
   merchandisePages,
   merchandiseManage,

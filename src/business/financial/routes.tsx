@@ -1,6 +1,6 @@
 import { appRoute, lazyPage, type AppRoute, type RouteInput } from '@/navigation/app_route';
 import { lenientInt } from '@/navigation/route_args';
-import { pathId, pendingRoute } from '@/navigation/routes/route_helpers';
+import { pathId } from '@/navigation/routes/route_helpers';
 import type { BillMerchandiseArgs } from './entity/bill_merchandise_args';
 import { FinancialPagePaths } from './financial_mediator';
 
@@ -17,6 +17,9 @@ const StatementProductAmountDetailPage = lazyPage(() =>
   import('./pages/statement_product_amount_detail_page').then((m) => m.StatementProductAmountDetailPage),
 );
 const DissentApplyPage = lazyPage(() => import('./pages/dissent_apply_page').then((m) => m.DissentApplyPage));
+const ProductReconciliationPage = lazyPage(() =>
+  import('./pages/product_reconciliation_page').then((m) => m.ProductReconciliationPage),
+);
 const TransitionsWebPage = lazyPage(() =>
   import('@/business/web_page/transitions_web_page').then((m) => m.TransitionsWebPage),
 );
@@ -74,5 +77,10 @@ export const financialRoutes: AppRoute[] = [
     title: '异议申诉',
     page: DissentApplyPage,
   }),
-  pendingRoute(FinancialPagePaths.productReconciliation, 'ProductReconciliationPage'),
+  appRoute({
+    path: FinancialPagePaths.productReconciliation,
+    parse: () => ({}),
+    title: '商品对账',
+    page: ProductReconciliationPage,
+  }),
 ];
