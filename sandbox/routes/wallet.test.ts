@@ -63,6 +63,22 @@ describe('withdrawals', () => {
   });
 });
 
+describe('a shop not yet in the bank network', () => {
+  it('can neither withdraw nor bind a card', async () => {
+    token = sandbox.state.issueToken(6, 7);
+    expect((await call('POST', '/vendor/vendorCashApplies', { money: 1, cardId: 301 })).code).toBe(4032);
+    const bind = await call('POST', '/vendor/vendorEbCard/bindBankCard', {
+      acct_nm: '赵六',
+      bank: 'CMB',
+      pan: '6225880112345678',
+      user_id_type: '01',
+      bank_card_no: '110101198808088888',
+      bank_phone: '13800000006',
+    });
+    expect(bind.code).toBe(4032);
+  });
+});
+
 describe('bank cards', () => {
   it('answers the holder only on the path with its two encoded blanks', async () => {
     expect((await call('GET', '/vendor/vendorEbs/1')).code).toBe(4004);

@@ -13,6 +13,7 @@ import {
 import type { SandboxState } from '../core/state';
 import { isFieldNumber, type NumberField } from '../core/validate';
 import { MePaths } from '../../src/network/API/me/me_paths';
+import { seedAccounts } from './login_seed';
 import { walletAccountOf } from './me';
 import { OBJECTS_PATH, attachableObject } from './upload';
 import {
@@ -109,6 +110,15 @@ function holderFor(holder: SeedHolder, type: string): { name: string; id: string
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** Whether a shop has joined the bank partner's network; only such a shop withdraws or binds cards. */
+function inBankNetwork(shop: number): boolean {
+  const found = seedAccounts()
+    .flatMap((account) => account.shops)
+    .find((s) => s.id === shop);
+  return (found?.ebStatus ?? 'PASSED') === 'PASSED';
+}
+const NOT_IN_NETWORK = '请联系工作人员入网再进行相应操作';
+
 /** The wallet's records and withdrawals, the bank agreement, and the bank cards. */
 export function register(app: SandboxApp, ctx: SandboxContext): void {
   const auth = requireShop(ctx);
@@ -156,6 +166,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   app.post(MePaths.WalletWithdrawAPI, auth, (c) => {
     const shop = shopOf(c);
     const { money, cardId } = jsonBody(c);
+    if (!inBankNetwork(shop)) return fail(c, 4032, NOT_IN_NETWORK);
     if (!signedOf(shop)) return fail(c, 4031, '请先签署服务协议');
     if (!isFieldNumber(money, WITHDRAW_MONEY)) return fail(c, 4003, '提现金额有误');
     const card = cardsOf(shop).find((k) => k.id === cardId);
@@ -257,6 +268,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
 
   app.post(MePaths.BankCardBindAPI, auth, (c) => {
     const shop = shopOf(c);
+    if (!inBankNetwork(shop)) return fail(c, 4032, NOT_IN_NETWORK);
     const body = jsonBody(c);
     const holder = store().holders.get(shop);
     const named = holder ? holderFor(holder, text(body.user_id_type)) : null;
