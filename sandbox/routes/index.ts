@@ -22,6 +22,7 @@ import { register as merchandisePages } from './merchandise_pages';
 import { register as merchandiseManage } from './merchandise_manage';
 import { register as message } from './message';
 import { register as newApply } from './new_apply';
+import { register as pauseBusiness } from './pause_business';
 import { register as pdf } from './pdf';
 import { register as productGroup } from './product_group';
 import { register as price } from './price';
@@ -61,6 +62,7 @@ const modules: RouteModule[] = [
   productGroup,
   price,
   me,
+  pauseBusiness,
   wallet,
   purchasePrint,
   purchaseWeigh,

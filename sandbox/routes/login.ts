@@ -12,6 +12,7 @@ import type { SandboxState } from '../core/state';
 import { LoginPaths } from '../../src/network/API/login/login_paths';
 import { MePaths } from '../../src/network/API/me/me_paths';
 import { permissionTree, profileOf, seedAccounts, type DemoAccount } from './login_seed';
+import { pauseProfileOf } from './pause_business';
 
 const PHONE = /^1\d{10}$/;
 const MIN_PASSWORD = 6;
@@ -108,7 +109,8 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   app.get(LoginPaths.ProfileAPI, auth, (c) => {
     const account = accountOf(c);
     if (!account) return fail(c, 1010, '登录已失效，请重新登录');
-    return ok(c, profileOf(account, shopOf(c)));
+    const shop = shopOf(c);
+    return ok(c, { ...profileOf(account, shop), ...(shop ? pauseProfileOf(ctx.state, shop.id) : {}) });
   });
 
   app.get(LoginPaths.MultiUserEntityAPI, auth, (c) => {

@@ -19,6 +19,7 @@ export const MeRoutePaths = {
   businessStatus: new RoutePath('/me/business-status'),
   shopInfo: new RoutePath('/me/shop-info'),
   applySuspend: new RoutePath('/me/apply-suspend'),
+  suspendRecords: new RoutePath('/me/suspendBusinessApplyRecords'),
   bankCards: new RoutePath('/me/bankCardListPage'),
   recognizance: new RoutePath('/me/recognizance'),
   walletHistory: new RoutePath('/me/wallet/history').withExtra<WalletAmountModel>(),
@@ -140,6 +141,9 @@ export const MeMediator = {
   toPrintSetting(context: NavContext): void {
     void AppNav.push(context, MeRoutePaths.printSetting.location({}));
   },
+  /** Settles when the records page is left. */
+  toSuspendBusinessApplyRecordsPage: (context: NavContext): Promise<unknown> =>
+    AppNav.push(context, MeRoutePaths.suspendRecords.location({})),
   toApplySuspendBusinessPage(context: NavContext): void {
     void AppNav.push(context, MeRoutePaths.applySuspend.location({}));
   },

@@ -1,6 +1,7 @@
 import type { AppRoute } from '../app_route';
 import { meSelectEntityRoute } from '../../business/login/routes';
 import { meAccountRoutes, meWalletRoutes } from '../../business/me/routes';
+import { applySuspendRoute } from '../../business/me/suspend_routes';
 import { transitionsWebRoute, webPageRoute } from '../../business/web_page/web_page_routes';
 import { pendingRoute } from './route_helpers';
 
@@ -9,9 +10,7 @@ export const meRoutes: AppRoute[] = [
   pendingRoute('/me/recognizance', 'RecognizancePage', () => ({ model: 'creates RecognizanceModel' })),
   webPageRoute,
   transitionsWebRoute,
-  pendingRoute('/me/apply-suspend', 'ApplySuspendBusinessPage', () => ({
-    model: 'creates ApplySuspendBusinessModel over RemoteApplySuspendBusinessRepository',
-  })),
+  applySuspendRoute,
   meSelectEntityRoute,
   ...meAccountRoutes,
   ...meWalletRoutes,
