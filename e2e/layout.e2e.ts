@@ -240,7 +240,7 @@ describe('every screen fits a 375 px phone', () => {
     await fits('appeal sheet');
   });
 
-  it('the merchandise tab\'s application review segment', async () => {
+  it("the merchandise tab's application review segment", async () => {
     const { page } = e2e;
     await signInPopShop(e2e);
     await e2e.open('/');
@@ -487,5 +487,192 @@ describe('every screen fits a 375 px phone', () => {
     await top(page).getByRole('button', { name: '新增分组' }).click();
     await page.getByTestId('create-group-sheet').getByPlaceholder('请输入分组名称（最多6字）').waitFor();
     await fits('new-group sheet');
+  });
+
+  it('the loading discrepancies, their truck popup and product sheet, the replenishment form and read page', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/home/menu/exceptionReport');
+    const list = top(page);
+    const line = (id: number) => list.locator(`[data-receipt-item="${id}"]`);
+    await line(9001).waitFor();
+    await fits('loading discrepancies');
+    await list.locator('[data-drop="car"]').click();
+    const popup = page.locator('[data-car-popup]');
+    await popup.locator('[data-car]').first().waitFor();
+    await fits('truck popup');
+    // The chosen truck tapped again only closes the popup.
+    await popup.locator('[data-chosen="true"]').click();
+    await popup.waitFor({ state: 'detached' });
+    await list.locator('[data-drop="product"]').click();
+    const products = page.locator('[data-product-sheet]');
+    await products.locator('[data-product-row="all"]').waitFor();
+    await fits('product sheet');
+    await page.goBack();
+    await products.waitFor({ state: 'detached' });
+    await line(9004).getByRole('button', { name: '查看补货报备' }).click();
+    const read = page.locator('.app-page[data-page="/action/exception-report/read"][data-covered="false"]');
+    await read.locator('[data-cell="拒绝补货理由"]').getByText('多出部分已退回').waitFor();
+    await fits('replenishment report read');
+    await page.goBack();
+    await read.waitFor({ state: 'detached' });
+    await line(9001).getByRole('button', { name: '补货报备' }).click();
+    const form = page.locator('.app-page[data-page="/action/exception-report/action"][data-covered="false"]');
+    await form.locator('[data-cell="是否补货"]').click();
+    await page.locator('[data-wheel-sheet]').getByRole('option', { name: '确认补货' }).waitFor();
+    await fits('replenishment choice sheet');
+    await page.locator('[data-wheel-sheet]').getByRole('button', { name: '确认' }).click();
+    await page.locator('[data-wheel-sheet]').waitFor({ state: 'detached' });
+    await form.locator('[data-cell="物流形式"]').waitFor();
+    await fits('replenishment form');
+  });
+
+  it('the statements and dissents, a statement with its orders and products, an adjustment bill and a dissent', async () => {
+    const { page } = e2e;
+    await signInPopShop(e2e);
+    await e2e.open('/home/menu/POP_statements');
+    const finance = top(page);
+    await finance.locator('[data-list="statements"] [data-statement-id="770001"]').waitFor();
+    await fits('statements');
+    await finance.locator('.adm-tabs-tab', { hasText: '异议单' }).click();
+    await finance.locator('[data-list="dissents"] [data-dissent-id="550001"]').waitFor();
+    await fits('dissents');
+    await e2e.open('/financial/pop-statement/770001');
+    const lists = top(page).locator('[data-statement-lists]');
+    await lists.locator('[data-statement-tab="orders"] [data-order-id="10001"]').waitFor();
+    await fits('statement with its orders');
+    await lists.locator('.adm-tabs-tab', { hasText: '商品清单' }).click();
+    await lists.locator('[data-statement-tab="products"] [data-product-id="30001"]').waitFor();
+    await fits('statement with its products');
+    await e2e.open('/financial/pop-adjustment/660001');
+    await top(page).locator('[data-adjust-item="1"]').waitFor();
+    await fits('adjustment bill');
+    await e2e.open('/financial/dissent-detail/550001');
+    await top(page).locator('[data-thumbnails] img').nth(2).waitFor();
+    await fits('dissent detail');
+  });
+
+  it("a statement product's amounts, the dissent form and its type sheet", async () => {
+    const { page } = e2e;
+    // Within the dissent window of the seeded delivery.
+    await page.clock.install({ time: new Date('2024-07-01T10:00:00+08:00') });
+    await signInPopShop(e2e);
+    await e2e.open('/financial/product-amount?billId=770001&productId=30004');
+    const amount = top(page);
+    await amount.locator('[data-summary]').waitFor();
+    for (const group of [/历史订单结算/, /今日缺货量/]) {
+      await amount.getByRole('button', { name: group }).click();
+    }
+    await amount.locator('[data-group="今日缺货量"] [data-group-order]').waitFor();
+    await fits('product amounts');
+    await amount.getByRole('button', { name: '异议' }).click();
+    const form = page.locator('.app-page[data-page="/financial/dissent-apply"][data-covered="false"]');
+    await form.locator('[data-header-row="结算金额"]').getByText('¥12.0').waitFor();
+    await fits('dissent form');
+    await form.locator('[data-type-row]').click();
+    await page.getByText('数量异常').waitFor();
+    await fits('dissent type sheet');
+  });
+
+  it('the special prices, their form, the merchandise picker and its search, and 活动数据', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/marketing/special-price/list');
+    const list = top(page);
+    await list.locator('[data-tab="starting"] [data-special]').first().waitFor();
+    await fits('special prices');
+    await list.getByRole('button', { name: '新增活动' }).click();
+    const form = page.locator('.app-page[data-page="/marketing/special-price/add"]');
+    await form.getByRole('button', { name: '+ 添加商品' }).waitFor();
+    await fits('special-price form');
+    await form.getByRole('button', { name: '+ 添加商品' }).click();
+    const picker = page.locator(
+      '.app-page[data-page="/marketing/selected-merchandise"][data-covered="false"]',
+    );
+    await picker.locator('[data-merchandise="500"]').waitFor();
+    await fits('merchandise picker by category');
+    await picker.getByRole('button', { name: '请输入商品名字' }).click();
+    const search = page.locator('.app-page[data-page="/marketing/selected-merchandise/search"]');
+    await search.getByPlaceholder('请输入商品名字').fill('皇冠');
+    await search.getByPlaceholder('请输入商品名字').press('Enter');
+    await search.locator('[data-merchandise="505"]').waitFor();
+    await fits('merchandise picker search');
+    await search.locator('[data-merchandise="505"]').click();
+    await search.getByRole('button', { name: '确认' }).click();
+    await search.waitFor({ state: 'detached' });
+    await form.getByText('皇冠梨3号').waitFor();
+    await fits('special-price form with a merchandise');
+    await e2e.open('/home/menu/activityData');
+    await top(page).getByText('暂无活动数据').waitFor();
+    await fits('活动数据');
+  });
+
+  it('the coupon activities, their rules, a detail, the creation form and the coupon editor', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/marketing/coupon/list');
+    const list = top(page);
+    await list.locator('[data-tab="starting"] [data-coupon-activity]').first().waitFor();
+    await fits('coupon activities');
+    await list.getByRole('button', { name: '活动规则' }).click();
+    await page.getByText('4、优惠券是否互斥？').waitFor();
+    await fits('coupon rules');
+    await page.goBack();
+    await page.getByText('4、优惠券是否互斥？').waitFor({ state: 'detached' });
+    await list.locator('[data-tab="starting"] [data-coupon-activity]').first().click();
+    await top(page).locator('[data-coupon]').first().waitFor();
+    await fits('coupon activity detail');
+    await e2e.open('/marketing/coupon/add');
+    const form = top(page);
+    await form.getByRole('button', { name: '+ 添加优惠券' }).waitFor();
+    await fits('coupon activity form');
+    await form.getByRole('button', { name: '+ 添加优惠券' }).click();
+    const editor = page.locator('.app-page[data-page="/marketing/coupon/edit"]');
+    await editor.getByRole('radio', { name: '部分商品可用' }).click();
+    await editor.getByRole('radio', { name: '按固定时间' }).click();
+    await editor.getByText('请选择活动商品').waitFor();
+    await editor.getByText('请输入开始时间').waitFor();
+    await fits('coupon editor');
+  });
+
+  it('the merchandise management tabs, the take-down reason sheet, the group panel, shelve-up and stock-out', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/home/menu/merchandiseAction');
+    const tab = (index: number) => top(page).locator(`[data-segment-page="${index}"]`);
+    for (const [index, id] of [
+      [0, 500],
+      [1, 501],
+      [2, 502],
+    ] as const) {
+      await top(page).locator(`[data-segment="${index}"]`).click();
+      await tab(index).locator(`[data-merchandise-id="${id}"]`).waitFor();
+      await fits(`merchandise management tab ${index}`);
+    }
+    await top(page).locator('[data-segment="0"]').click();
+    await tab(0).locator('[data-merchandise-id="500"]').getByRole('button', { name: '下架' }).click();
+    await page.getByTestId('property-sheet').getByText('销量太低').waitFor();
+    await fits('take-down reason sheet');
+    await page.goBack();
+    await page.getByTestId('property-sheet').waitFor({ state: 'detached' });
+    await tab(0).getByRole('button', { name: '商品分组' }).click();
+    await page.getByTestId('manage-group-panel').getByRole('button', { name: '精品果' }).waitFor();
+    await fits('merchandise management group panel');
+    await page.goBack();
+    await page.getByTestId('manage-group-panel').waitFor({ state: 'detached' });
+    await top(page).locator('[data-segment="1"]').click();
+    await tab(1).locator('[data-merchandise-id="501"]').getByRole('button', { name: '上架' }).click();
+    const up = page.locator('.app-page[data-page="/merchandise/manage-up-status"]');
+    await up.getByText('红富士苹果2号').waitFor();
+    await up.getByRole('switch').click();
+    await up.locator('[data-field="count"] input').waitFor();
+    await fits('shelve-up');
+    await e2e.open('/home/menu/merchandiseAction');
+    await tab(0).locator('[data-merchandise-id="505"]').getByRole('button', { name: '缺货' }).click();
+    const stockOut = page.locator('.app-page[data-page="/merchandise/stock-out-apply"]');
+    await stockOut.getByText('皇冠梨3号').waitFor();
+    await stockOut.getByRole('button', { name: '按时间周期' }).click();
+    await stockOut.getByLabel('星期三').waitFor();
+    await fits('stock-out form');
   });
 });
