@@ -29,8 +29,8 @@ describe('navigation', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
 
     await signInByPassword(page, '13800000002');
-    await top(page).locator('[data-placeholder="StockApplyDetailPage"]').waitFor();
-    await expect(top(page).locator('[data-arg="id"]').innerText()).resolves.toBe('id: 88');
+    await top(page).locator('[data-stock-apply-detail="88"]').waitFor();
+    await expect(top(page).getByText('红富士苹果1号').count()).resolves.toBe(1);
     expect(new URL(page.url()).pathname).toBe('/stock-apply/88');
     // Once: back lands on the tab shell, and nothing opens again.
     await page.goBack();
@@ -38,7 +38,7 @@ describe('navigation', () => {
     // Past the delay after which the home screen replays a link that waited for it.
     await page.clock.fastForward(1000);
     await e2e.framesDrawn();
-    await expect(page.locator('[data-placeholder="StockApplyDetailPage"]').count()).resolves.toBe(0);
+    await expect(page.locator('[data-stock-apply-detail]').count()).resolves.toBe(0);
   });
 
   it('the system back button pops a pushed page and the page below keeps its scroll position', async () => {

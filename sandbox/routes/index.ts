@@ -20,6 +20,7 @@ import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
 import { register as merchandisePages } from './merchandise_pages';
 import { register as merchandiseManage } from './merchandise_manage';
+import { register as merchandiseApply } from './merchandise_apply';
 import { register as message } from './message';
 import { register as newApply } from './new_apply';
 import { register as pauseBusiness } from './pause_business';
@@ -57,6 +58,7 @@ const modules: RouteModule[] = [
   inventory,
   merchandisePages,
   merchandiseManage,
+  merchandiseApply,
   message,
   newApply,
   productGroup,

@@ -73,6 +73,7 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       count: type === 'UP' ? (body.count as string) : null,
       reason: type === 'DOWN' ? (body.reason as string) : null,
       status: 'COMMIT',
+      createdAt: new Date().toISOString(),
     });
     return ok(c, { id });
   });
@@ -123,7 +124,8 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
       cycleDate: type === 'CYCLE' ? (cycle as number[]) : [],
       startDate,
       endDate,
-      status: 'COMMIT',
+      status: 'CREATE',
+      createdAt: new Date().toISOString(),
     });
     return ok(c, { id });
   });

@@ -11,6 +11,7 @@ export interface SeedUpDownApply {
   count: string | null;
   reason: string | null;
   status: 'COMMIT';
+  createdAt?: string;
 }
 
 /** A stock-out application as the platform keeps it. */
@@ -25,7 +26,8 @@ export interface SeedLackApply {
   cycleDate: number[];
   startDate: string | null;
   endDate: string | null;
-  status: 'COMMIT';
+  status: 'CREATE';
+  createdAt?: string;
 }
 
 export interface MerchandiseManageStore {

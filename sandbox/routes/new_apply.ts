@@ -35,6 +35,8 @@ function listRow(a: SeedApply) {
   return {
     image: a.image,
     id: a.id,
+    // A new product's application has no merchandise yet.
+    product_id: 0,
     vendor_id: a.shopId,
     name: a.name,
     spec: a.spec,

@@ -17,6 +17,10 @@ const MerchandiseManagePage = lazyPage(() =>
   import('../business/merchandise/manage/pages/merchandise_manage_page').then((m) => m.MerchandiseManagePage),
 );
 
+const StockApplyDetailPage = lazyPage(() =>
+  import('../business/merchandise/manage/pages/stock_apply_detail_page').then((m) => m.StockApplyDetailPage),
+);
+
 const LockPriceDetailPage = lazyPage(() =>
   import('../business/home/action_processing/lock_price/pages/lock_price_detail_page').then(
     (m) => m.LockPriceDetailPage,
@@ -42,7 +46,7 @@ export const DeepLinkRouteBuilders = {
   },
 
   stockApplyDetail(id: number): ReactNode {
-    return pending('StockApplyDetailPage', { id });
+    return framedPage(StockApplyDetailPage, { id }, '库存申请记录详情');
   },
 
   suspendBusinessApplyRecords(): ReactNode {

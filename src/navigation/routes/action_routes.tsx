@@ -6,6 +6,7 @@ import { lockPriceRoutes } from '../../business/home/action_processing/lock_pric
 import { inventoryRoutes } from '../../business/home/action_processing/inventory/routes';
 import { inspectionRoutes } from '../../business/home/action_processing/inspection_report/routes';
 import { exceptionReportRoutes } from '../../business/home/exception_report/routes';
+import { merchandiseApplyRoutes } from '../../business/merchandise/manage/apply_routes';
 
 /** Application screens: new products, promotions, inspections, inventories and stock. */
 export const actionRoutes: AppRoute[] = [
@@ -15,7 +16,7 @@ export const actionRoutes: AppRoute[] = [
   ...inspectionRoutes,
   ...exceptionReportRoutes,
   ...inventoryRoutes,
-  pendingRoute('/action/merchandise-apply/list', 'MerchandiseApplyTabPage'),
+  ...merchandiseApplyRoutes,
   pendingRoute(
     '/action/stock-out/:id',
     'StockOutActionPage',

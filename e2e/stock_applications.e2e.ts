@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signInDemoShop } from './support/demo_vendor';
+import { useE2E } from './support/harness';
+
+const MENU = '/home/menu/merchandiseAction';
+const RECORDS = '/action/merchandise-apply/list';
+
+const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
+const records = (page: Page) => page.locator(`[data-page="${RECORDS}"]`);
+const chip = (tab: ReturnType<typeof recordTab>, text: string) =>
+  tab.locator('[aria-pressed]', { hasText: text });
+const recordTab = (page: Page, index: number) => records(page).locator(`[data-segment-page="${index}"]`);
+
+describe('stock applications', () => {
+  const e2e = useE2E();
+  const queries = (path: string) => e2e.requests(path).map((r) => r.query);
+
+  it('lists a filed shelve-up as pending, filters by chip, withdraws an inventory application and opens an edit', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open(MENU);
+    const page = e2e.page;
+    await page.locator('[data-segment="1"]').click();
+    const tile = page.locator('[data-segment-page="1"] [data-merchandise-id="501"]');
+    await tile.getByRole('button', { name: '上架' }).click();
+    const form = page.locator('[data-page="/merchandise/manage-up-status"]');
+    await form.getByLabel('价格').fill('6.5');
+    await form.getByRole('button', { name: '提交' }).click();
+    await form.waitFor({ state: 'detached' });
+
+    e2e.clearRequests();
+    await top(page).getByRole('button', { name: '申请记录' }).click();
+    const shelving = recordTab(page, 0);
+    const first = shelving.locator('[data-apply-row]').first();
+    await first.waitFor();
+    await expect(first.innerText()).resolves.toMatch(
+      /红富士苹果2号\s*待审核\s*提交时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/,
+    );
+    await expect(records(page).locator('[data-segment]').allInnerTexts()).resolves.toEqual([
+      '上架申请 ',
+      '下架申请  ',
+      '缺货申请  ',
+      '库存申请  ',
+      '编辑申请  ',
+    ]);
+    await expect(shelving.locator('[aria-pressed]').allInnerTexts()).resolves.toEqual([
+      '全部',
+      '待审核',
+      '已通过',
+      '已驳回',
+    ]);
+    expect(queries('/vendor/upAndDownApplies')).toEqual([{ limit: '20', offset: '0', type: 'UP' }]);
+
+    await chip(shelving, '已通过').click();
+    await expect
+      .poll(() => queries('/vendor/upAndDownApplies').at(-1))
+      .toEqual({ limit: '20', offset: '0', type: 'UP', status: 'ACCEPT' });
+    await shelving.locator('[data-tone="commit"]').first().waitFor({ state: 'detached' });
+    await expect(
+      shelving.locator('[data-tone]').evaluateAll((tags) => [...new Set(tags.map((t) => t.textContent))]),
+    ).resolves.toEqual(['已通过']);
+
+    // An inventory application: its detail, the withdrawal, and the row on return.
+    await records(page).locator('[data-segment="3"]').click();
+    const stock = recordTab(page, 3);
+    const row = stock.locator('[data-apply-row]').first();
+    await row.waitFor();
+    await expect(row.innerText()).resolves.toContain('待审核');
+    await row.click();
+    const detail = page.locator('[data-stock-apply-detail="1000"]');
+    await detail.waitFor();
+    await expect(detail.innerText()).resolves.toMatch(
+      /商品名称\s*红富士苹果1号[\s\S]*今日已售 3\s*近7日平均销量 12[\s\S]*是否设置\s*是\s*库存量\s*50\s*生效周期\s*售完即止/,
+    );
+    await detail.getByRole('button', { name: '取消申请' }).click();
+    await page.getByText('库存申请已被您撤回，请及时更新库存').waitFor();
+    expect(e2e.requests('/vendor/tpProducts/approval/1000').map((r) => r.method)).toEqual(['GET', 'PUT']);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await detail.waitFor({ state: 'detached' });
+    await expect(row.locator('[data-tone]').innerText()).resolves.toBe('已取消');
+
+    // An edit application opens the merchandise in its review; the one without pictures is left out.
+    await records(page).locator('[data-segment="4"]').click();
+    const edits = recordTab(page, 4);
+    await edits.locator('[data-apply-row]').first().waitFor();
+    await expect(edits.innerText()).resolves.not.toContain('无图青菜');
+    await expect(edits.innerText()).resolves.toContain('蜜桃礼盒');
+    await edits.locator('[data-apply-row]').first().click();
+    await page.waitForURL((url) => url.pathname === '/product/0' && url.searchParams.get('reviewId') === '1');
+  });
+});
