@@ -128,6 +128,18 @@ describe('a first load that failed', () => {
       path: INSPECTION_PRODUCTS,
       rows: '[data-product-id]',
     },
+    {
+      name: 'the daily quotation',
+      location: '/home/menu/quotedPrice',
+      path: '/vendor/quotations/0',
+      rows: '[data-testid="quote-list"] [data-index]',
+    },
+    {
+      name: 'the quotation history',
+      location: '/price/history',
+      path: '/vendor/quotations',
+      rows: '[data-history-id]',
+    },
   ])(
     '$name offers 重新加载, never its empty text, and the retry loads it',
     async ({ location, path, rows }) => {
@@ -146,7 +158,11 @@ describe('a first load that failed', () => {
       ).resolves.toBe(0);
       await retry.click();
       await top(page).locator(rows).first().waitFor();
-      expect(e2e.requests(path).filter((r) => r.method === 'GET')).toHaveLength(2);
+      // The failed first page and its retry; a list may go on to its next page after that.
+      const firstPages = e2e
+        .requests(path)
+        .filter((r) => r.method === 'GET' && (r.query.offset ?? '0') === '0');
+      expect(firstPages).toHaveLength(2);
       await expect(retry.count()).resolves.toBe(0);
     },
   );

@@ -7,6 +7,9 @@ import { QuotationRowsModel } from './quotation_rows_model';
 /** One past quotation document, read-only, narrowed by search and tags. */
 export class HistoryDetailModel extends QuotationRowsModel {
   private readonly latest = new LatestOnly();
+  /** The first load failed before any quotation arrived: the page offers "重新加载", not "暂无商品". */
+  loadFailed = false;
+  private loaded = false;
 
   constructor(readonly id: number) {
     super();
@@ -21,8 +24,18 @@ export class HistoryDetailModel extends QuotationRowsModel {
     const api = new QuotationsAPI(this.id);
     api.hasMask = hasMask;
     return this.latest.send(api, (outcome) => {
-      // A failed load keeps what is shown; a success without a quotation empties it.
-      if (this.isDisposed || !outcome.ok) return;
+      if (this.isDisposed) return;
+      // A failed load keeps what is shown, and offers a retry while nothing has arrived yet;
+      // a success without a quotation empties it.
+      if (!outcome.ok) {
+        if (!this.loaded) {
+          this.loadFailed = true;
+          this.notifyListeners();
+        }
+        return;
+      }
+      this.loaded = true;
+      this.loadFailed = false;
       this.takeRows(outcome.data);
       this.notifyListeners();
     });

@@ -93,6 +93,9 @@ export class QuotedPriceModel extends QuotationRowsModel {
   readonly submitting = new WriteGuard();
 
   private readonly latest = new LatestOnly();
+  /** The first load failed before any quotation arrived: the page offers "重新加载", not "暂无商品". */
+  loadFailed = false;
+  private loaded = false;
   /** Each product's price as the platform last sent it. */
   private loadedPrices = new Map<number, number>();
   /** `pendingItems` by product, so a keystroke finds its entry at once. */
@@ -119,8 +122,18 @@ export class QuotedPriceModel extends QuotationRowsModel {
     const api = new QuotationsAPI(0);
     api.hasMask = hasMask;
     return this.latest.send(api, (outcome) => {
-      // A failed load keeps what is shown; a success without a quotation empties it.
-      if (this.isDisposed || !outcome.ok) return;
+      if (this.isDisposed) return;
+      // A failed load keeps what is shown, and offers a retry while nothing has arrived yet;
+      // a success without a quotation empties it.
+      if (!outcome.ok) {
+        if (!this.loaded) {
+          this.loadFailed = true;
+          this.notifyListeners();
+        }
+        return;
+      }
+      this.loaded = true;
+      this.loadFailed = false;
       this.takeIn(outcome.data);
     });
   }

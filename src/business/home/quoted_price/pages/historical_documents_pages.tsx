@@ -1,3 +1,4 @@
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
@@ -91,7 +92,9 @@ function HistoricalDocumentsBody() {
         ))}
       </div>
       <div className={styles.list} data-testid="history-list">
-        {rows.length === 0 ? (
+        {model.firstLoadFailed ? (
+          <LoadFailedView onRetry={() => model.loadHistoryAPI({ hasMask: true })} />
+        ) : rows.length === 0 ? (
           <div className={styles.empty}>
             <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={common.emptyImage} />
             <div>暂无历史</div>

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
@@ -77,7 +78,9 @@ function HistoryDetailBody() {
       </div>
       <div className={common.count}>商品种类：{model.showItems.length}种</div>
       <div className={styles.list}>
-        {model.showItems.length === 0 ? (
+        {model.loadFailed ? (
+          <LoadFailedView onRetry={() => void model.loadQuotedPriceAPI({ hasMask: true })} />
+        ) : model.showItems.length === 0 ? (
           <div className={common.empty}>
             <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={common.emptyImage} />
             <div>暂无商品</div>

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { presentOverlay } from '@/helper/config_app/imperative_overlay';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { showAlert } from '@/helper/show_dialog';
 import { showError, showToast } from '@/helper/show_toast';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
@@ -237,7 +238,9 @@ function QuotedPriceBody() {
         data-testid="quote-list"
         onTouchMove={dismissKeyboard}
       >
-        {shown.length === 0 ? (
+        {model.loadFailed ? (
+          <LoadFailedView onRetry={() => void model.loadQuotedPriceAPI({ hasMask: true })} />
+        ) : shown.length === 0 ? (
           <div className={common.empty}>暂无商品</div>
         ) : (
           <WindowedList
