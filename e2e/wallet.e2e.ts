@@ -224,6 +224,50 @@ describe('wallet', () => {
     expect(e2e.requests('/vendor/agreements')).toHaveLength(1);
   });
 
+  it('binds the first card from the withdrawal, and "继续添加" opens an empty form over it', async () => {
+    const { page } = e2e;
+    const account = seedAccounts().find((a) => a.phone === '13800000002')!;
+    await onMeTab(e2e, () =>
+      e2e.signIn(
+        profileOf(account, account.shops[0]!),
+        { userId: account.userId, entityId: 3 },
+        {
+          showForFirstWithdraw: 'false',
+        },
+      ),
+    );
+    await page.locator('[data-me-page]').getByRole('button', { name: '提现', exact: true }).click();
+    const chooser = top(page).locator('[data-card-chooser]');
+    await chooser.getByText('点击添加银行卡').waitFor();
+    await expect(top(page).getByRole('button', { name: '提现', exact: true }).isDisabled()).resolves.toBe(
+      true,
+    );
+    await chooser.click();
+
+    const form = top(page).locator('[data-add-card]');
+    await form.getByText('请绑定【李四】的个人银行卡').waitFor();
+    await expect(form.getByRole('button', { name: '绑定对公银行卡' }).count()).resolves.toBe(0);
+    await form.getByRole('button', { name: '开户银行' }).click();
+    await page.getByRole('button', { name: '中国建设银行' }).click();
+    await form.getByPlaceholder('请输入银行卡号').pressSequentially('6217001234567788991');
+    await form.getByPlaceholder('请输入银行预留手机号').pressSequentially('13800000002');
+    await top(page).getByRole('checkbox').click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    const result = page.locator('[data-page="/action/new-apply/result"]');
+    await result.getByRole('button', { name: '继续添加' }).click();
+
+    const again = top(page).locator('[data-add-card]');
+    await again.getByText('请绑定【李四】的个人银行卡').waitFor();
+    await expect(again.getByPlaceholder('请输入银行卡号').inputValue()).resolves.toBe('');
+    await again.getByText('开户银行', { exact: true }).nth(1).waitFor();
+    await expect(top(page).getByRole('button', { name: '提交' }).isDisabled()).resolves.toBe(true);
+    // Nothing typed: back leaves at once, for the withdrawal, which now shows the new card.
+    await page.goBack();
+    await chooser.getByText('中国建设银行(8991)').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/me/withdrawPage');
+    expect(e2e.requests('/vendor/vendorEbCard/bindBankCard')).toHaveLength(1);
+  });
+
   it('offers 重新加载 after a failed first load of the records, the cards and the agreement', async () => {
     const { page } = e2e;
     await onMeTab(e2e);
