@@ -23,6 +23,22 @@ const SAVE_CHECKS: readonly [CouponEditField, string, (c: Filled) => boolean][] 
   ['quantity', '单人限领量必须小于发放总量', (c) => c.quantity > c.totalQuantity],
 ];
 
+/** Every value the coupon needs is there for its scope and validity. */
+export function perfectData(i: MarketingCouponEditInfo): boolean {
+  const scope = i.isShopWide === true || (i.isShopWide === false && i.applyIds.length > 0);
+  const validity =
+    (i.isValidByDays === true && i.validDay !== null) ||
+    (i.isValidByDays === false && i.validStart !== null && i.validEnd !== null);
+  return (
+    i.money !== null &&
+    i.full !== null &&
+    scope &&
+    validity &&
+    i.quantities.quantity !== null &&
+    i.quantities.totalQuantity !== null
+  );
+}
+
 export const COUPON_SCOPE_LABELS = ['全店通用', '部分商品可用'] as const;
 export const COUPON_VALIDITY_LABELS = ['按领取后', '按固定时间'] as const;
 
@@ -56,19 +72,7 @@ export class MarketingCouponEditModel extends ChangeNotifier {
   }
 
   get canSave(): boolean {
-    const i = this.info;
-    const scope = i.isShopWide === true || (i.isShopWide === false && i.applyIds.length > 0);
-    const validity =
-      (i.isValidByDays === true && i.validDay !== null) ||
-      (i.isValidByDays === false && i.validStart !== null && i.validEnd !== null);
-    return (
-      i.money !== null &&
-      i.full !== null &&
-      scope &&
-      validity &&
-      i.quantities.quantity !== null &&
-      i.quantities.totalQuantity !== null
-    );
+    return perfectData(this.info);
   }
 
   /** Values typed are kept without a redraw; "保存" follows them on the next one. */

@@ -181,6 +181,15 @@ describe('the suspension application', () => {
     expect(showToast).toHaveBeenCalledWith('操作失败');
   });
 
+  it('a submit that throws says 提交失败 and frees the button', async () => {
+    const repo = repository();
+    repo.submitApply.mockRejectedValue(new Error('boom'));
+    const model = await loaded(repo);
+    model.setDraftRange(d('2024-05-01'), d('2024-05-03'));
+    await expect(model.submitApply()).resolves.toBe(false);
+    expect([vi.mocked(showToast).mock.calls, model.submitting]).toEqual([[['提交失败']], false]);
+  });
+
   it('a failed load drops the context and says so', async () => {
     const model = await loaded(repository(null));
     expect([model.snapshot, model.errorMessage, model.loading]).toEqual([

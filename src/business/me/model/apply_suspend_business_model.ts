@@ -164,7 +164,13 @@ export class ApplySuspendBusinessModel extends ChangeNotifier {
     const { draftStart: start, draftEnd: end } = this;
     if (!start || !end || !this.canSubmitEditing) return false;
     const remark = this.remark;
-    const done = await this.writing.run(() => this.repository.submitApply(start, end, remark));
+    let done: boolean | undefined;
+    try {
+      done = await this.writing.run(() => this.repository.submitApply(start, end, remark));
+    } catch {
+      void showToast('提交失败');
+      return false;
+    }
     if (done !== true || this.isDisposed) return false;
     void showSuccess('提交成功');
     await this.load();
@@ -173,7 +179,7 @@ export class ApplySuspendBusinessModel extends ChangeNotifier {
 
   /** Cancels the planned pause or ends the running one, once per tap; accepted without data is done. */
   async resumeEarly(doneText: string): Promise<boolean> {
-    const done = await this.writing.run(() => this.repository.resumeEarly());
+    const done = await this.writing.run(() => this.repository.resumeEarly()).catch(() => false);
     if (this.isDisposed) return false;
     if (done === undefined) return false;
     if (!done) {

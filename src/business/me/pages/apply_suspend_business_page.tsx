@@ -265,7 +265,7 @@ function ApplySuspendBody({ model }: { model: ApplySuspendBusinessModel }) {
             className={styles.help}
             onClick={() => MeMediator.toHelperCenter(context, suspendBusinessHelpCenterUrl())}
           >
-            商家如何暂停营业&gt;&gt;&gt;
+            {'商家如何暂停营业>>>'}
           </button>
         </div>
         {editing && <SubmitBottomBar model={model} />}
