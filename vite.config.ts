@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -54,7 +54,131 @@ export const pathAliases = [
   { find: /^@sandbox\//, replacement: `${resolve(import.meta.dirname, 'sandbox')}/` },
 ];
 
-export default defineConfig(({ mode }) => ({
+const FIRST_PASS = 'VITE_FIRST_SCREEN_PASS';
+
+interface FirstScreen {
+  /** Every module of the first screen's files. */
+  readonly modules: ReadonlySet<string>;
+  /** Those left in the entry chunk, which the manifest names after index.html. */
+  readonly entry: ReadonlySet<string>;
+}
+
+/**
+ * The modules in the first screen's files when the bundler splits on its own, from a build in
+ * memory before the real one: the groups below leave them where they are, so grouping never adds a
+ * byte to the first screen (a barrel such as antd-mobile's index names every component, so the
+ * import graph alone would claim the whole kit for it).
+ */
+async function firstScreenModules(mode: string): Promise<FirstScreen> {
+  process.env[FIRST_PASS] = '1';
+  try {
+    const result = (await build({
+      configFile: resolve(import.meta.dirname, 'vite.config.ts'),
+      mode,
+      logLevel: 'silent',
+      build: { write: false, minify: false, sourcemap: false, manifest: false, emptyOutDir: false },
+    })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+    const output = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+    const chunks = new Map(output.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+    const modules = new Set<string>();
+    const visit = (file: string, seen: Set<string>) => {
+      const chunk = chunks.get(file);
+      if (!chunk || seen.has(file)) return;
+      seen.add(file);
+      Object.keys(chunk.modules).forEach((id) => modules.add(id));
+      chunk.imports.forEach((next) => visit(next, seen));
+    };
+    const seen = new Set<string>();
+    // The page's module and main.tsx stay in the entry chunk: grouped, the entry would become the group's chunk.
+    const entry = new Set([resolve(import.meta.dirname, 'src/main.tsx')]);
+    for (const chunk of chunks.values()) {
+      if (!chunk.isEntry || chunk.name !== 'main') continue;
+      visit(chunk.fileName, seen);
+      if (chunk.facadeModuleId) entry.add(chunk.facadeModuleId);
+    }
+    return { modules, entry };
+  } finally {
+    delete process.env[FIRST_PASS];
+  }
+}
+
+type ChunkGroup = Extract<Rolldown.OutputOptions['codeSplitting'], object>['groups'] extends
+  (infer G)[] | undefined
+  ? G
+  : never;
+
+const under = (...paths: string[]) =>
+  new RegExp(
+    `[\\\\/](${paths.map((p) => p.replaceAll('/', '[\\\\/]').replaceAll('.', '\\.')).join('|')})[\\\\/]`,
+  );
+
+/**
+ * A screen fetches a handful of files: the kit, the request and data layer, the route table with
+ * every mediator, and one chunk per feature area; the bundler's own split would give each shared
+ * module its own file. Heavy libraries of a few pages keep their own chunks.
+ */
+function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[] {
+  const later = (pattern: RegExp) => (id: string) => !firstScreen.has(id) && pattern.test(id);
+  const kitLibraries = ['antd-mobile', 'antd-mobile-icons', '@react-spring', '@floating-ui', '@use-gesture']
+    .concat(['rc-field-form', 'rc-util', 'ahooks', 'classnames', 'runes2', 'staged-components', 'lodash'])
+    .concat(['use-sync-external-store', 'tslib', '@babel']);
+  return [
+    // Its own imports are first-screen modules too; the barrel's unused members must not follow.
+    {
+      name: 'start',
+      test: (id) => firstScreen.has(id) && !entry.has(id),
+      priority: 100,
+      includeDependenciesRecursively: false,
+    },
+    { name: 'pdf', test: later(under('node_modules/pdfjs-dist')), priority: 90 },
+    { name: 'gb18030', test: later(under('node_modules/iconv-lite')), priority: 90 },
+    {
+      name: 'kit',
+      test: later(
+        under(
+          ...kitLibraries.map((l) => `node_modules/${l}`),
+          'src/widgets',
+          'src/theme',
+          'src/utils',
+          'src/helper/widget_app',
+          'src/helper/error_view',
+          'src/helper/extension',
+          'src/search_goods_view',
+          'src/image_select_upload_manager',
+          'src/property_introduction_view',
+        ),
+      ),
+      priority: 50,
+    },
+    {
+      name: 'data',
+      test: later(
+        under(
+          ...['axios', 'decimal.js', 'dayjs', 'lossless-json', 'dompurify'].map((l) => `node_modules/${l}`),
+          'src/network',
+          'src/generated',
+          'src/helper/paging',
+        ),
+      ),
+      priority: 40,
+    },
+    {
+      name: 'routes',
+      test: later(/[\\/]src[\\/](navigation|main_tab_bar)[\\/]|[\\/]routes\.tsx$|_(mediator|prefetch)\.ts$/),
+      priority: 30,
+    },
+    {
+      debugName: 'feature areas',
+      name: (id) => {
+        const area = /[\\/]src[\\/]business[\\/](?:home[\\/])?([^\\/]+)[\\/]/.exec(id)?.[1];
+        return area && !firstScreen.has(id) ? `feature-${area}` : null;
+      },
+      priority: 10,
+    },
+  ];
+}
+
+export default defineConfig(async ({ mode, command }) => ({
   plugins: [react(), pdfCharacterMaps()],
   resolve: { alias: pathAliases },
   define: {
@@ -71,11 +195,16 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
     // Pictures stay files: inlined, every picture of the app would ride in the entry chunk.
     assetsInlineLimit: 0,
-    rollupOptions: {
+    rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(mode === 'sandbox' ? harnessPages() : {}),
       },
+      // The dev server and the first pass split as the bundler does.
+      output:
+        command === 'build' && !process.env[FIRST_PASS]
+          ? { codeSplitting: { groups: chunkGroups(await firstScreenModules(mode)) } }
+          : {},
     },
   },
 }));
