@@ -1,4 +1,13 @@
-import { createElement, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Children,
+  createElement,
+  isValidElement,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { LinkUnavailablePage } from './link_unavailable_page';
 import { useNavContext } from './stack/nav_context';
 import { PageFrame } from './page_frame';
@@ -6,6 +15,8 @@ import { PageErrorBoundary } from './page_error_boundary';
 import type { RoutePath } from './route_target';
 import type { QueryValues } from './stack/location_text';
 import type { RouteDef, RouteState } from './stack/route_def';
+import type { AutomaticAPI } from '@/network/api_helper/api';
+import { RoutePrefetch } from './route_prefetch';
 
 /** What a route reads its page's arguments from. */
 export interface RouteInput<E> {
@@ -33,6 +44,11 @@ export interface AppRouteSpec<A extends object, E> {
   readonly title: string | ((args: A) => string);
   /** The page, usually from `lazyPage`. */
   readonly page: ComponentType<A>;
+  /**
+   * The page's first requests, sent when the route is entered, beside its chunk; its model takes
+   * each through `RoutePrefetch.send` (a paged list's first page does so by itself).
+   */
+  readonly prefetch?: (args: A) => readonly AutomaticAPI[];
 }
 
 /** A page component whose module loads the first time it is drawn; `load` fetches it now. */
@@ -89,6 +105,24 @@ export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>
   return Object.assign(Lazy, { load: start });
 }
 
+/** Whether `page` is a `lazyPage`, whose code `load` fetches. */
+export function isLazyPage(page: unknown): page is LazyPage<object> {
+  return typeof page === 'function' && typeof (page as { load?: unknown }).load === 'function';
+}
+
+/**
+ * Fetches the code of the lazy pages `node` would draw (a `framedPage`), without drawing it; a
+ * module that fails to come is asked for again when its page is drawn.
+ */
+export function preloadPage(node: ReactNode): void {
+  if (!isValidElement<{ children?: ReactNode }>(node)) return;
+  if (isLazyPage(node.type)) {
+    node.type.load().catch(() => undefined);
+    return;
+  }
+  Children.forEach(node.props.children, preloadPage);
+}
+
 /** Draws `page` with `args`, showing the light frame titled `title` until its code has loaded. */
 export function framedPage<A extends object>(page: ComponentType<A>, args: A, title: string): ReactNode {
   const frame = <PageFrame title={title} />;
@@ -121,6 +155,7 @@ export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>):
       return <LostExtraPage location={state.location} />;
     }
     if (args === null) return <LinkUnavailablePage reason={state.location} />;
+    if (spec.prefetch) RoutePrefetch.start(state.pageKey, spec.prefetch(args));
     const title = typeof spec.title === 'string' ? spec.title : spec.title(args);
     return framedPage(spec.page, args, title);
   };

@@ -15,12 +15,14 @@ import type { RouteDef, RouteState } from './stack/route_def';
 import { StackRouter } from './stack/stack_router';
 import { createBrowserHistory } from './stack/browser_history';
 import { pathOnly } from './stack/location_text';
+import { ScreenPreload } from './screen_preload';
 
 // The sign-in road does not draw the tab shell: it loads when first shown.
 const MainTabBar = lazyPage(() => import('../main_tab_bar/main_tab_bar').then((m) => m.MainTabBar));
 
 // Every other screen's route is in the route table, which loads with the first of them opened.
 const AppTableRoute = lazy(() => import('./app_route_table').then((m) => ({ default: m.AppTableRoute })));
+ScreenPreload.setSource(() => import('./app_route_table').then((m) => m.preloadMenuScreens));
 
 /** The tab shell and the two sign-in screens, then the route table. */
 export function appRoutes(): RouteDef[] {

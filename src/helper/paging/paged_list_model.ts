@@ -1,5 +1,5 @@
 import type { AutomaticAPI } from '@/network/api_helper/api';
-import { LoaderData } from '@/network/api_helper/loader';
+import { RoutePrefetch } from '@/navigation/route_prefetch';
 import type { Page } from '@/network/api_helper/vendor_paging';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { RefreshController } from './refresh_controller';
@@ -119,7 +119,8 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
   private async send(request: PageRequest<T>, hasMask: boolean): Promise<void> {
     const load: Load = { generation: this.generation, offset: request.offset };
     request.hasMask = hasMask;
-    const outcome = await LoaderData.send(request);
+    // The first page may have been asked for when its route was entered.
+    const outcome = await RoutePrefetch.send(request);
     // A reply of a load a newer reload superseded, or of a list no longer in use, changes nothing.
     if (load.generation !== this.generation || this.isDisposed) return;
     if (outcome.ok) this.pageLoaded(load, outcome.data);

@@ -1,6 +1,7 @@
 import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
 import { lenientInt } from '@/navigation/route_args';
 import { ActionPaths } from './action_mediator';
+import { newApplyAddFirstLoads } from './model/new_apply_add_prefetch';
 import { NewApplyDetailPaths } from './new_apply_mediator';
 
 const ActionNewApplyListPage = lazyPage(() =>
@@ -51,6 +52,7 @@ export const newApplyRoutes: AppRoute[] = [
     }),
     title: '添加新品',
     page: ActionNewApplyAddPage,
+    prefetch: newApplyAddFirstLoads,
   }),
 
   appRoute({

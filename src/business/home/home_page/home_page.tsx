@@ -19,6 +19,7 @@ import { AfterSaleReminder } from './after_sale_reminder';
 import { BadgeCount } from './count_badge';
 import { loadExceptionReportCount } from './exception_report_count';
 import { openHomeMenu } from './home_menu_navigation';
+import { preloadNextScreens } from './home_preload';
 import styles from './home_page.module.css';
 
 const NOTIFY_PROMPT_DELAY_MS = 2000;
@@ -100,6 +101,15 @@ export function HomePage() {
   }, [context]);
 
   const sections = homeSections();
+  const menus = sections.flatMap((s) => s.menus);
+  const tabs = Director.instance.permissions?.tabs ?? [];
+  const shown = [...menus, ...tabs].map((m) => m.value).join(' ');
+  useEffect(
+    () => preloadNextScreens(menus, tabs),
+    // What is shown, not the arrays made anew on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shown],
+  );
   const button = (menu: MenuType) => {
     const plain = <MenuButton menu={menu} onTap={(m) => openHomeMenu(context, m)} />;
     if (menu === MenuType.exceptionReport)

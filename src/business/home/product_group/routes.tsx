@@ -1,4 +1,5 @@
 import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
+import { productGroupFirstLoads } from './model/product_group_prefetch';
 import { ProductGroupPagePaths } from './product_group_mediator';
 
 const ProductGroupPage = lazyPage(() => import('./pages/product_group_page').then((m) => m.ProductGroupPage));
@@ -10,5 +11,6 @@ export const productGroupRoutes: AppRoute[] = [
     parse: () => ({}),
     title: '商品分组',
     page: ProductGroupPage,
+    prefetch: productGroupFirstLoads,
   }),
 ];

@@ -8,6 +8,7 @@ import type { AutomaticAPI } from '@/network/api_helper/api';
 import { DATA_ERROR_TEXT } from '@/network/api_helper/failure_table';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
+import { RoutePrefetch } from '@/navigation/route_prefetch';
 import { UrlConfig } from '@/network/api_helper/url_config';
 import { HomeActionNewApplyDetailAPI } from '@/network/API/home_action/home_action_new_apply_detail_api';
 import { MerchandiseDetailAPI } from '@/network/API/merchandise_tab/merchandise_detail_apis';
@@ -315,7 +316,7 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   /** An application by its id, else a merchandise by its id; a new application loads nothing. */
   loadDetail(): void {
     if (this.id !== null) {
-      void this.detailLoads.send(new HomeActionNewApplyDetailAPI(this.id), (outcome) => {
+      void RoutePrefetch.sendLatest(this.detailLoads, new HomeActionNewApplyDetailAPI(this.id), (outcome) => {
         const detail = outcome.ok ? outcome.data : null;
         if (detail) this.filled(() => this.fillFromApplication(detail), { opening: true });
       });
@@ -493,10 +494,14 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   }
 
   private loadMerchandise(id: number, how: { opening: boolean }): void {
-    void this.detailLoads.send(new MerchandiseDetailAPI(id, UserInfo.isPOP()), (outcome) => {
-      const detail = outcome.ok ? outcome.data : null;
-      if (detail) this.filled(() => this.fillFromMerchandise(detail), how);
-    });
+    void RoutePrefetch.sendLatest(
+      this.detailLoads,
+      new MerchandiseDetailAPI(id, UserInfo.isPOP()),
+      (outcome) => {
+        const detail = outcome.ok ? outcome.data : null;
+        if (detail) this.filled(() => this.fillFromMerchandise(detail), how);
+      },
+    );
   }
 
   /**

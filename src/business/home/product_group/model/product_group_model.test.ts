@@ -1,5 +1,5 @@
 import { flushTasks } from '@/test/flush';
-import { showToast } from '@/helper/show_toast';
+import { showError, showToast } from '@/helper/show_toast';
 import {
   envelopeReply,
   installFakeTransport,
@@ -9,7 +9,9 @@ import {
 import type { HttpRequest } from '@/network/api_helper/transport';
 import { ProductGroupRow } from '../entity/product_group_entity';
 import { ProductGroupView } from '../entity/product_group_view';
+import { RoutePrefetch } from '@/navigation/route_prefetch';
 import { countBadgeText, normalizeName, ProductGroupModel } from './product_group_model';
+import { productGroupFirstLoads } from './product_group_prefetch';
 
 vi.mock('@/helper/show_toast');
 
@@ -226,5 +228,55 @@ describe('selection and changes', () => {
       request.method === 'POST' ? reply : envelopeReply({ total: 0, meta: [] }),
     );
     await expect(model.createGroup('新品')).resolves.toBe(made);
+  });
+});
+
+describe('first loads started when the route is entered', () => {
+  afterEach(() => RoutePrefetch.clear());
+
+  it('the model takes them: each first request goes out once, and its rows show', async () => {
+    transport.answer((request) =>
+      request.url.endsWith('/vendor/vendorProductGroups')
+        ? envelopeReply({ total: 3, ungrouped: 1, meta: [{ id: 1, name: '水果', count: 2 }] })
+        : envelopeReply({ total: 2, meta: rows(1, 2) }),
+    );
+    RoutePrefetch.start('groups-1', productGroupFirstLoads());
+    model.bootstrap();
+    await flushTasks();
+    expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/vendor/vendorProductGroups',
+      '/vendor/products',
+    ]);
+    expect([model.groups.map((g) => g.name), model.products.map((p) => p.id)]).toEqual([['水果'], [1, 2]]);
+  });
+
+  it('a failed one is shown once and leaves the page in its failure state', async () => {
+    vi.mocked(showError).mockClear();
+    transport.answer(jsonReply('', 500));
+    RoutePrefetch.start('groups-2', productGroupFirstLoads());
+    model.bootstrap();
+    await flushTasks();
+    expect(transport.requests).toHaveLength(2);
+    expect(vi.mocked(showError).mock.calls.length + vi.mocked(showToast).mock.calls.length).toBe(2);
+    expect([model.groupsLoadFailed, model.firstLoadFailed]).toEqual([true, true]);
+  });
+
+  it('a view chosen before the first products arrive drops them', async () => {
+    let release!: () => void;
+    transport.answer((request) => {
+      if (request.url.endsWith('/vendor/vendorProductGroups')) return envelopeReply({ total: 0, meta: [] });
+      if (request.query?.ungrouped === undefined)
+        return new Promise(
+          (resolve) => (release = () => resolve(envelopeReply({ total: 1, meta: rows(1, 1) }))),
+        );
+      return envelopeReply({ total: 1, meta: rows(50, 1) });
+    });
+    RoutePrefetch.start('groups-3', productGroupFirstLoads());
+    model.bootstrap();
+    model.selectUngrouped();
+    await flushTasks();
+    release();
+    await flushTasks();
+    expect(model.products.map((p) => p.id)).toEqual([50]);
   });
 });

@@ -4,6 +4,7 @@ import { WriteGuard } from '@/helper/write_guard';
 import type { AutomaticAPI } from '@/network/api_helper/api';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
+import { RoutePrefetch } from '@/navigation/route_prefetch';
 import type { Page } from '@/network/api_helper/vendor_paging';
 import {
   ProductGroupAssignAPI,
@@ -112,6 +113,11 @@ export class ProductGroupModel extends ChangeNotifier {
 
   get products(): readonly ProductGroupProductRow[] {
     return this.list.meta;
+  }
+
+  /** The view's first page failed before any arrived: the list offers a retry, not "no products". */
+  get firstLoadFailed(): boolean {
+    return this.list.firstLoadFailed;
   }
 
   get selectedGroup(): ProductGroupRow | null {
@@ -283,7 +289,7 @@ export class ProductGroupModel extends ChangeNotifier {
     const api = new ProductGroupListAPI();
     api.hasMask = hasMask;
     // Only the latest group list counts: an older one may predate a change.
-    void this.groupLoads.send(api, (outcome) => {
+    void RoutePrefetch.sendLatest(this.groupLoads, api, (outcome) => {
       if (this.isDisposed) return;
       if (!outcome.ok) {
         this.groupsLoadFailed = true;

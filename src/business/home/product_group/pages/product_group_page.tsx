@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showToast } from '@/helper/show_toast';
+import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
@@ -93,6 +94,7 @@ function ProductList({ model }: { model: ProductGroupModel }) {
       </div>
     );
   }
+  if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadProducts(true, true)} />;
   let placeholder = null;
   if (model.products.length === 0) {
     if (model.isSearchMode) placeholder = <div className={styles.placeholderText}>没有找到匹配的商品</div>;

@@ -1,0 +1,73 @@
+import { flushTasks } from '@/test/flush';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import { AutomaticAPI, HttpMethod } from '@/network/api_helper/api';
+import { LatestOnly } from '@/network/api_helper/latest_only';
+import type { Outcome } from '@/network/api_helper/outcome';
+import { PREFETCH_FRESH_MS, RoutePrefetch } from './route_prefetch';
+
+vi.mock('@/helper/show_toast');
+
+class DayAPI extends AutomaticAPI<string> {
+  readonly name = '/vendor/day';
+  readonly method = HttpMethod.get;
+  readonly decode = (data: unknown) => String(data);
+  constructor(readonly day: string) {
+    super();
+  }
+  override get parameter() {
+    return { day: this.day };
+  }
+}
+
+let transport: FakeTransport;
+beforeEach(() => {
+  transport = installFakeTransport();
+});
+afterEach(() => {
+  RoutePrefetch.clear();
+  vi.useRealTimers();
+});
+
+const dataOf = (outcome: Outcome<string>) => (outcome.ok ? outcome.data : outcome.kind);
+
+describe('first loads started with the route', () => {
+  it('is taken once by an equal request; another request, or a second take, sends its own', async () => {
+    transport.answer(envelopeReply('started'), envelopeReply('own'));
+    RoutePrefetch.start('page-1', [new DayAPI('mon')]);
+    // An entry built twice (StrictMode) starts once.
+    RoutePrefetch.start('page-1', [new DayAPI('mon')]);
+    expect(transport.requests).toHaveLength(1);
+
+    expect(dataOf(await RoutePrefetch.send(new DayAPI('mon')))).toBe('started');
+    expect(transport.requests).toHaveLength(1);
+    expect(dataOf(await RoutePrefetch.send(new DayAPI('mon')))).toBe('own');
+    await RoutePrefetch.send(new DayAPI('tue'));
+    expect(transport.requests.map((r) => r.query)).toEqual([{ day: 'mon' }, { day: 'mon' }, { day: 'tue' }]);
+  });
+
+  it('is not taken once stale: the model asks again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    transport.answer(envelopeReply('old'), envelopeReply('fresh'));
+    RoutePrefetch.start('page-2', [new DayAPI('mon')]);
+    vi.setSystemTime(Date.now() + PREFETCH_FRESH_MS + 1);
+    expect(dataOf(await RoutePrefetch.send(new DayAPI('mon')))).toBe('fresh');
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it('a taken load that a newer send superseded is dropped', async () => {
+    let release!: () => void;
+    transport.answer(
+      () => new Promise((resolve) => (release = () => resolve(envelopeReply('monday')))),
+      envelopeReply('tuesday'),
+    );
+    RoutePrefetch.start('page-3', [new DayAPI('mon')]);
+    const latest = new LatestOnly();
+    const shown: string[] = [];
+    const first = RoutePrefetch.sendLatest(latest, new DayAPI('mon'), (o) => shown.push(`${dataOf(o)}`));
+    await latest.send(new DayAPI('tue'), (o) => shown.push(`${dataOf(o)}`));
+    release();
+    await expect(first).resolves.toBe(false);
+    await flushTasks();
+    expect(shown).toEqual(['tuesday']);
+  });
+});

@@ -1,0 +1,75 @@
+import type { AutomaticAPI } from '@/network/api_helper/api';
+import type { LatestOnly } from '@/network/api_helper/latest_only';
+import { LoaderData } from '@/network/api_helper/loader';
+import type { Outcome } from '@/network/api_helper/outcome';
+
+/** A first load started when its route was entered, not yet taken by the page's model. */
+interface Started {
+  readonly outcome: Promise<Outcome<unknown>>;
+  readonly at: number;
+}
+
+/**
+ * A page's chunk and its model are not there yet when its route is entered; waiting longer than
+ * this, the model sends its own request (the vendor has been elsewhere, or the chunk failed).
+ */
+export const PREFETCH_FRESH_MS = 10_000;
+
+/** Sends by their request, as the wire sees it: the same endpoint, method and parameters. */
+const started = new Map<string, Started>();
+/** Stack entries whose first loads started: an entry built twice (StrictMode) sends once. */
+const entries = new Set<string>();
+
+function requestKey(api: AutomaticAPI): string {
+  const parameters = LoaderData.requestParameters(api);
+  const sorted = Object.keys(parameters)
+    .sort()
+    .map((k) => [k, parameters[k]]);
+  return `${api.method} ${api.baseUrl ?? ''} ${api.name} ${JSON.stringify(sorted)}`;
+}
+
+/**
+ * First loads started beside the page's chunk: a route's `prefetch` hands its page's first
+ * requests to `start` when the route is entered, and the page's model, sending an equal request
+ * through `send`, takes that send's outcome instead of asking again, once. A failure is shown by the
+ * loader when it arrives, once, and the model sees it as its own send's failure.
+ */
+export const RoutePrefetch = {
+  /** Sends `requests` for the stack entry `pageKey`, unless that entry already did. */
+  start(pageKey: string, requests: readonly AutomaticAPI[]): void {
+    if (entries.has(pageKey)) return;
+    entries.add(pageKey);
+    const at = Date.now();
+    for (const api of requests) {
+      // A later entry's load replaces an untaken one of the same request: it is the newer answer.
+      started.set(requestKey(api), { outcome: LoaderData.send(api), at });
+    }
+  },
+
+  /** The outcome of an equal request started for a route and not yet taken, else a send of `api`. */
+  send<T>(api: AutomaticAPI<T>): Promise<Outcome<T>> {
+    const key = requestKey(api);
+    const held = started.get(key);
+    if (held) started.delete(key);
+    if (held && Date.now() - held.at <= PREFETCH_FRESH_MS) return held.outcome as Promise<Outcome<T>>;
+    return LoaderData.send(api);
+  },
+
+  /** `LatestOnly.send` through `send`: a newer send of `latest` drops this outcome. */
+  async sendLatest<T>(
+    latest: LatestOnly,
+    api: AutomaticAPI<T>,
+    apply: (outcome: Outcome<T>) => void,
+  ): Promise<boolean> {
+    const current = latest.begin();
+    const outcome = await RoutePrefetch.send(api);
+    if (!current()) return false;
+    apply(outcome);
+    return true;
+  },
+
+  /** Forgets every untaken load (signing out: a reply for the previous shop must not be taken). */
+  clear(): void {
+    started.clear();
+  },
+};
