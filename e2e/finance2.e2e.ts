@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { storeEtag, UPLOAD_PATH } from '../sandbox/routes/upload';
+import { MARGIN_PHONE, profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { seedShared } from '../sandbox/routes/shared_seed';
 import { closeHomePopups, signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
 import { png } from './support/png';
@@ -145,8 +147,7 @@ describe('the monthly product reconciliation', () => {
   const e2e = useE2E();
   const PAGE = '/financial/product-reconciliation';
   const screen = () => e2e.page.locator(`[data-page="${PAGE}"]`);
-  const monthly = () =>
-    e2e.requests('/vendor/vendorBillProducts/monthly').map((r) => r.query);
+  const monthly = () => e2e.requests('/vendor/vendorBillProducts/monthly').map((r) => r.query);
 
   /** The month sheet's wheels by keyboard, as a wheel is turned: the last year, then months back from the last. */
   async function pickMonth(monthsBack: number, month: string) {
@@ -208,5 +209,44 @@ describe('the monthly product reconciliation', () => {
     await pickMonth(2, '5月');
     await screen().getByText('该月暂无对账数据').waitFor();
     await expect(screen().getByRole('button', { name: '切换月份' }).count()).resolves.toBe(1);
+  });
+});
+
+describe('the margin deposit', () => {
+  const e2e = useE2E();
+
+  it('as the shop that owes it: me → 保证金 → 微信支付 starts one payment and opens the mini-program', async () => {
+    Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+      release: null,
+      afterSale: { count: '0', createCount: '0', is_view: true },
+    });
+    const account = seedAccounts().find((a) => a.phone === MARGIN_PHONE)!;
+    const shop = account.shops[0]!;
+    await e2e.signIn(profileOf(account, shop), { userId: account.userId, entityId: shop.id });
+    await e2e.open('/');
+    const page = e2e.page;
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+    await page.getByText('保证金', { exact: true }).click();
+    const margin = page.locator('[data-page="/me/recognizance"] [data-margin]');
+    await margin.getByRole('button', { name: '支付保证金' }).waitFor();
+    await expect(margin.innerText()).resolves.toMatch(/保证金\s*￥5000.0/);
+
+    await margin.getByRole('button', { name: '支付保证金' }).click();
+    const picker = page.getByRole('dialog', { name: '选择支付方式' });
+    await expect(picker.getByRole('button').allInnerTexts()).resolves.toEqual(['微信支付', '支付宝支付']);
+    await picker.getByRole('button', { name: '微信支付' }).dblclick();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__platformCalls ?? []).filter((c) => c.op === 'launchMiniProgram')),
+      )
+      .toHaveLength(1);
+    const launched = await page.evaluate(() =>
+      (window.__platformCalls ?? []).filter((c) => c.op === 'launchMiniProgram').map((c) => c.args[0]),
+    );
+    expect(launched).toMatchObject([{ path: 'pages/pay/vendor?paymentId=990001' }]);
+    const payments = e2e.requests('/vendor/payments/margin').map((r) => r.body as Record<string, unknown>);
+    expect(payments).toEqual([
+      { money: 5000, channel: 'WX_PAY', device_mark: expect.any(String) as string, openid: '' },
+    ]);
   });
 });

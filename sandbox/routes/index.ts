@@ -15,6 +15,7 @@ import { register as homeOrderManager } from './home_order_manager';
 import { register as inventory } from './inventory';
 import { register as lockPrice } from './lock_price';
 import { register as login } from './login';
+import { register as margin } from './margin';
 import { register as marketing } from './marketing';
 import { register as me } from './me';
 import { register as merchandiseTab } from './merchandise_tab';
@@ -64,6 +65,7 @@ const modules: RouteModule[] = [
   productGroup,
   price,
   me,
+  margin,
   pauseBusiness,
   wallet,
   purchasePrint,

@@ -15,6 +15,8 @@ export interface DemoShop {
   labelPrint?: string;
   /** The shop's place in the bank's network; joined ("PASSED") when absent. */
   ebStatus?: string;
+  /** The platform asks the shop for a margin deposit. */
+  requiredMargin?: boolean;
 }
 
 export interface DemoAccount {
@@ -27,6 +29,10 @@ export interface DemoAccount {
 }
 
 /** The demo password; a setting so that a shared sandbox can use its own. */
+/** The POP shop that still owes its margin deposit, and its account's phone. */
+export const MARGIN_SHOP = 8;
+export const MARGIN_PHONE = '13800000007';
+
 export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? 'kelo123456';
 
 export function seedAccounts(): DemoAccount[] {
@@ -143,6 +149,23 @@ export function seedAccounts(): DemoAccount[] {
         },
       ],
     },
+    {
+      userId: 7,
+      phone: MARGIN_PHONE,
+      name: '保证金商家',
+      password: DEMO_PASSWORD,
+      shops: [
+        {
+          id: MARGIN_SHOP,
+          name: '保证金演示店',
+          isVendorOwner: true,
+          mode: 'POP',
+          stockUpMode: 'SKU',
+          roles: [{ name: '店主', isDefault: true }],
+          requiredMargin: true,
+        },
+      ],
+    },
   ];
 }
 
@@ -180,7 +203,7 @@ export function profileOf(account: DemoAccount, shop: DemoShop | null): Record<s
     operating_status: 'NORMAL',
     is_business_now: true,
     business_time: '06:00-22:00',
-    required_margin: false,
+    required_margin: shop.requiredMargin ?? false,
     group: 'A组',
     number: shop.id,
     stock_up_mode: shop.stockUpMode,
