@@ -244,8 +244,13 @@ describe('coupon activities', () => {
     await expect(top(page).getAttribute('data-page')).resolves.toBe(FORM);
     await form.getByText('请输入开始时间').waitFor();
     await expect(form.locator('[data-coupon]').count()).resolves.toBe(0);
+    // A form with something typed asks before it is left.
+    await form.getByPlaceholder('请输入10个字以内的活动名称').fill('国庆');
     await page.goBack();
-    await expect(top(page).getAttribute('data-page')).resolves.toBe(LIST);
+    const leave = page.locator('.adm-dialog');
+    await leave.getByText('是否放弃编辑').waitFor();
+    await leave.getByRole('button', { name: '放弃编辑' }).click();
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe(LIST);
     await tab(page, '未生效');
     await expect.poll(() => rows(page, 'noStarting').filter({ hasText: '夏日满减' }).count()).toBe(1);
   });
