@@ -8,6 +8,7 @@ import { PrivacyConsent } from './helper/widget_app/privacy_consent';
 import { AppInitConfig } from './helper/app_init_config';
 import { MyApp } from './my_app';
 import { startNavigation } from './navigation/app_navigation';
+import { RoutePrefetch } from './navigation/route_prefetch';
 import { loadOverlayKit } from './utils/overlay_kit';
 
 /** Brings the app up, each step finished before the next; a failing step stops the start. */
@@ -16,7 +17,11 @@ export async function main(): Promise<void> {
   Preferences.open();
   const navigation = startNavigation();
   AppNotificationCenter.listenNotification(
-    () => navigation.signOut(),
+    () => {
+      // A reply fetched for the shop signing out must not be taken by the next one's screen.
+      RoutePrefetch.clear();
+      navigation.signOut();
+    },
     AppNotificationName.userLogOut,
     navigation.observer,
   );
