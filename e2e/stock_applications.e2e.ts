@@ -88,4 +88,30 @@ describe('stock applications', () => {
     await edits.locator('[data-apply-row]').first().click();
     await page.waitForURL((url) => url.pathname === '/product/0' && url.searchParams.get('reviewId') === '1');
   });
+
+  it('pauses a stock-out in force from 修改状态 and then offers to start it again', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open(MENU);
+    const page = e2e.page;
+    await page.locator('[data-segment="2"]').click();
+    await page
+      .locator('[data-segment-page="2"] [data-merchandise-id="502"]')
+      .getByRole('button', { name: '修改状态' })
+      .click();
+    const status = page.locator('[data-stock-out-action="502"]');
+    await status.waitFor();
+    expect(queries('/vendor/lackApplies').at(-1)).toEqual({ product_id: '502' });
+    const rows = status.locator('[data-stock-out-apply]');
+    await expect(
+      rows.evaluateAll((els) => els.map((e) => e.querySelector('button')?.textContent ?? null)),
+    ).resolves.toEqual(['暂停', '启动', null]);
+    await expect(rows.first().innerText()).resolves.toMatch(
+      /已通过\s*缺货时间：每周一、周三\s*提交时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/,
+    );
+    const id = await rows.first().getAttribute('data-stock-out-apply');
+    e2e.clearRequests();
+    await rows.first().getByRole('button', { name: '暂停' }).click();
+    await rows.first().getByRole('button', { name: '启动' }).waitFor();
+    expect(e2e.requests(`/vendor/lackApplies/${id}/suspend`).map((r) => r.method)).toEqual(['PATCH']);
+  });
 });

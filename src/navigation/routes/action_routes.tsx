@@ -1,7 +1,6 @@
 import { actionProcessingRoutes } from '../../business/home/action_processing/routes';
 import { newApplyRoutes } from '../../business/home/action_processing/new_apply_routes';
 import type { AppRoute } from '../app_route';
-import { pendingRoute, withId } from './route_helpers';
 import { lockPriceRoutes } from '../../business/home/action_processing/lock_price/routes';
 import { inventoryRoutes } from '../../business/home/action_processing/inventory/routes';
 import { inspectionRoutes } from '../../business/home/action_processing/inspection_report/routes';
@@ -17,9 +16,4 @@ export const actionRoutes: AppRoute[] = [
   ...exceptionReportRoutes,
   ...inventoryRoutes,
   ...merchandiseApplyRoutes,
-  pendingRoute(
-    '/action/stock-out/:id',
-    'StockOutActionPage',
-    withId((id) => ({ id })),
-  ),
 ];

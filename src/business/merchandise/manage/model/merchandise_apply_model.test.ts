@@ -6,6 +6,7 @@ import { flushTasks } from '@/test/flush';
 import { ApplyReviewStatusType, ApplyTabType } from '../entity/merchandise_apply_info';
 import { MerchandiseApplyModel } from './merchandise_apply_model';
 import { StockApplyDetailModel } from './stock_apply_detail_model';
+import { StockOutActionModel, stockOutSwitchText } from './stock_out_action_model';
 
 vi.mock('@/helper/show_toast');
 
@@ -134,5 +135,39 @@ describe('StockApplyDetailModel', () => {
     const model = new StockApplyDetailModel(88);
     await model.loadData();
     expect([model.detail, model.loadFailed]).toEqual([null, true]);
+  });
+});
+
+describe('StockOutActionModel', () => {
+  const apply = (id: number, task?: string) => ({
+    id,
+    status: 'PASS',
+    createdAt: at,
+    Product: { id: 502, name: '梨', image: 'k' },
+    ...(task ? { Task: { status: task } } : {}),
+  });
+
+  it('pauses and starts again one switch at a time, flipping a row only when the platform took it', async () => {
+    transport.answer(envelopeReply([apply(1, 'effective'), apply(2), apply(3, 'other')]));
+    const model = new StockOutActionModel(502);
+    await model.loadData();
+    expect(transport.last!.query).toEqual({ product_id: 502 });
+    const rows = model.applyList!;
+    expect(rows.map(stockOutSwitchText)).toEqual(['暂停', null, null]);
+
+    const slow = held();
+    transport.answer(slow.answer);
+    const taps = [model.changeStatus(rows[0]!), model.changeStatus(rows[0]!)];
+    slow.release(envelopeReply(null));
+    await Promise.all(taps);
+    expect(transport.requests.filter((r) => r.method === 'PATCH').map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/vendor\/lackApplies\/1\/suspend$/),
+    ]);
+    expect(stockOutSwitchText(rows[0]!)).toBe('启动');
+
+    transport.answer(envelopeReply(null, 4002, '缺货状态已变更'));
+    await model.changeStatus(rows[0]!);
+    expect(transport.last!.url).toMatch(/\/1\/effective$/);
+    expect(stockOutSwitchText(rows[0]!)).toBe('启动');
   });
 });
