@@ -104,6 +104,7 @@ describe('production build', () => {
     'src/business/financial/pages/dissent_detail_page.tsx',
     'src/business/financial/pages/statement_product_amount_detail_page.tsx',
     'src/business/financial/pages/dissent_apply_page.tsx',
+    'src/business/financial/pages/product_reconciliation_page.tsx',
     'src/business/marketing/pages/marketing_special_price_list_page.tsx',
     'src/business/marketing/pages/marketing_special_price_add_page.tsx',
     'src/business/marketing/pages/selected_merchandise_page.tsx',
@@ -116,6 +117,7 @@ describe('production build', () => {
     'src/business/merchandise/manage/pages/merchandise_manage_page.tsx',
     'src/business/merchandise/manage/pages/merchandise_manage_up_status_page.tsx',
     'src/business/merchandise/manage/pages/merchandise_stock_out_apply_page.tsx',
+    'src/business/me/pages/apply_suspend_business_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
     // A page that moved would pass unseen: it must still be where the list says.
     expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
@@ -5,6 +6,7 @@ import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
 import { signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { seedShared } from '../sandbox/routes/shared_seed';
 import { signAgreementOf } from '../sandbox/routes/wallet';
+import { seedPauseStore, type PauseStore } from '../sandbox/routes/pause_business';
 
 const TWO_SHOPS = '13800000001';
 
@@ -674,5 +676,67 @@ describe('every screen fits a 375 px phone', () => {
     await stockOut.getByRole('button', { name: '按时间周期' }).click();
     await stockOut.getByLabel('星期三').waitFor();
     await fits('stock-out form');
+  });
+
+  it('the monthly product reconciliation, its month sheet and a product opened', async () => {
+    const { page } = e2e;
+    await page.clock.install({ time: new Date('2024-07-10T10:00:00+08:00') });
+    await signInDemoShop(e2e);
+    await e2e.open('/financial/product-reconciliation');
+    const screen = top(page);
+    await screen.locator('[data-day="20240703"]').waitFor();
+    await fits('product reconciliation');
+    await screen.locator('[data-month]').click();
+    const sheet = page.locator('[data-month-sheet]');
+    const months = sheet.getByRole('listbox', { name: '月' });
+    await months.getByRole('option', { name: '7月', exact: true, selected: true }).waitFor();
+    await fits('month sheet');
+    await months.focus();
+    await months.press('ArrowUp');
+    await months.getByRole('option', { name: '6月', exact: true, selected: true }).waitFor();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const cabbage = screen.locator('[data-day="20240601"] [data-product="30001"]');
+    await cabbage.click();
+    await cabbage.locator('[data-settle-detail="0"]').waitFor();
+    await fits('product reconciliation with a product opened');
+  });
+
+  it('the business suspension application, with a reason and with a running pause', async () => {
+    const { page } = e2e;
+    Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {
+      release: null,
+      afterSale: { count: '0', createCount: '0', is_view: false },
+    });
+    await signInDemoShop(e2e);
+    await e2e.open('/me/apply-suspend');
+    const apply = top(page);
+    await apply.locator('[data-holiday-card]').waitFor();
+    await apply.locator('[data-pick-range]').click();
+    const calendar = page.getByTestId('calendar-sheet');
+    const from = dayjs().startOf('day').add(1, 'day');
+    for (const d of [from, from.add(2, 'day')]) {
+      await calendar
+        .locator(`[data-year-month="${d.year()}-${d.month() + 1}"]`)
+        .locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d.date()}$`) })
+        .click();
+    }
+    await fits('suspension range sheet');
+    await calendar.getByText('确认').click();
+    await calendar.waitFor({ state: 'detached' });
+    await apply.getByLabel('停业原因').fill('店面装修');
+    await apply.locator('[data-reason-count]').getByText('4/100').waitFor();
+    await fits('suspension application with a reason');
+    const store = e2e.sandbox.sandbox.state.store<PauseStore>('pauseBusiness', seedPauseStore);
+    store.byShop.set(1, {
+      active: {
+        start: dayjs().subtract(1, 'day').format('YYYY-MM-DD'),
+        end: dayjs().add(2, 'day').format('YYYY-MM-DD'),
+      },
+      applies: [],
+    });
+    await e2e.open('/me/apply-suspend');
+    await top(page).locator('[data-effect-card="提前恢复营业"]').waitFor();
+    await fits('suspension application during a pause');
   });
 });
