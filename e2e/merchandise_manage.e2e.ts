@@ -99,7 +99,7 @@ describe('merchandise management', () => {
     await panel.getByRole('button', { name: '精品果' }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await expect
-      .poll(() => listQueries().sort((a, b) => a.status.localeCompare(b.status)))
+      .poll(() => listQueries().sort((a, b) => (a.status ?? '').localeCompare(b.status ?? '')))
       .toEqual([
         { status: 'down', keywords: '', group_id: '1' },
         { status: 'lack', keywords: '', group_id: '1' },
