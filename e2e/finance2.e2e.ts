@@ -250,3 +250,45 @@ describe('the margin deposit', () => {
     ]);
   });
 });
+
+describe('suspension application records', () => {
+  const e2e = useE2E();
+
+  it('opens from its deep link after sign-in, pages on, and withdraws a pending application', async () => {
+    await signInPopShop(e2e);
+    await e2e.open('/me/suspendBusinessApplyRecords');
+    const page = e2e.page;
+    const records = page.locator('[data-suspend-records]');
+    const first = records.locator('[data-record="880001"]');
+    await first.waitFor();
+    await expect(first.innerText()).resolves.toMatch(
+      /2024-05-28 09:30申请\s*待审核\s*停业时间：06-28~06-30（共3天）\s*商家备注：店面装修\s*撤回申请/,
+    );
+    const rejected = records.locator('[data-record="880002"]');
+    await expect(rejected.locator('[data-feedback]').innerText()).resolves.toMatch(
+      /审核人：\s*王审核\s*审核时间：\s*2024-05-27 15:20\s*审核意见：\s*停业期间有未完成订单/,
+    );
+    await expect(
+      records.locator('[data-record="880003"]').getByRole('button', { name: '撤回申请' }).count(),
+    ).resolves.toBe(0);
+    await records.locator('[data-record]').last().scrollIntoViewIfNeeded();
+    await records.locator('[data-record="880025"]').waitFor();
+    expect(e2e.requests('/vendor/pauseBusinessApplies').map((r) => r.query)).toEqual([
+      { limit: '20', offset: '0' },
+      { limit: '20', offset: '20' },
+    ]);
+
+    await first.scrollIntoViewIfNeeded();
+    await first.getByRole('button', { name: '撤回申请' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('确定撤回该申请吗？').waitFor();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByText('已撤回申请').waitFor();
+    await records.locator('[data-record="880001"][data-status="withdrawn"]').waitFor();
+    await expect(first.innerText()).resolves.toMatch(/已撤回/);
+    expect(e2e.requests('/vendor/pauseBusinessApplies/880001/withdraw').map((r) => r.method)).toEqual([
+      'POST',
+    ]);
+    await expect(page.getByText('操作失败').count()).resolves.toBe(0);
+  });
+});

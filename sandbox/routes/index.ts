@@ -31,6 +31,7 @@ import { register as price } from './price';
 import { register as promotionApply } from './promotion_apply';
 import { register as purchasePrint } from './purchase_print';
 import { register as purchaseWeigh } from './purchase_weigh';
+import { register as suspendRecords } from './suspend_records';
 import { register as upload } from './upload';
 import { register as wallet } from './wallet';
 
@@ -65,6 +66,7 @@ const modules: RouteModule[] = [
   productGroup,
   price,
   me,
+  suspendRecords,
   margin,
   pauseBusiness,
   wallet,

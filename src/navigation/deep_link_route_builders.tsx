@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { framedPage, lazyPage } from './app_route';
 import { LinkUnavailablePage } from './link_unavailable_page';
-import { pending } from './routes/route_helpers';
 
 const QuotedPricePages = lazyPage(() =>
   import('../business/home/quoted_price/pages/quoted_price_pages').then((m) => m.QuotedPricePages),
@@ -27,6 +26,10 @@ const LockPriceDetailPage = lazyPage(() =>
   ),
 );
 
+const SuspendBusinessApplyRecordsPage = lazyPage(() =>
+  import('../business/me/pages/suspend_records_page').then((m) => m.SuspendBusinessApplyRecordsPage),
+);
+
 /** One construction per deep-link screen, shared by the routes and the link dispatcher. */
 export const DeepLinkRouteBuilders = {
   productDetail(hideMore: boolean, id: number, reviewId: number | null): ReactNode {
@@ -50,9 +53,7 @@ export const DeepLinkRouteBuilders = {
   },
 
   suspendBusinessApplyRecords(): ReactNode {
-    return pending('SuspendBusinessApplyRecordsPage', {
-      model: 'SuspendBusinessApplyRecordsModel over RemoteSuspendBusinessApplyRecordsRepository',
-    });
+    return framedPage(SuspendBusinessApplyRecordsPage, {}, '申请记录');
   },
 
   linkUnavailable(reason: string | null): ReactNode {
