@@ -9,13 +9,14 @@ import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
-import { useLastingEffect } from '@/utils/lasting_effect';
+import { useOwnedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { KeptTab } from '@/widgets/kept_tab';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import { MarketingMediator } from '../marketing_mediator';
 import {
-  MarketingSpecialPriceListModel,
+  MarketingSpecialPriceListTabs,
+  type MarketingSpecialPriceListModel,
   type SpecialPriceRow,
 } from '../model/marketing_special_price_list_model';
 import { SpecialPriceTile } from '../widgets/special_price_tile';
@@ -118,11 +119,8 @@ function SpecialListView({ model }: { model: MarketingSpecialPriceListModel }) {
 /** The vendor's special-price activities in three status tabs, with "新增活动". */
 export function MarketingSpecialPriceListPage() {
   const context = useNavContext();
-  const [models] = useState(() =>
-    MarketingActivityStatusType.values.map((status) => new MarketingSpecialPriceListModel(status)),
-  );
+  const models = useOwnedModel(() => new MarketingSpecialPriceListTabs())?.models ?? [];
   const [active, setActive] = useState(MarketingActivityStatusType.starting.name);
-  useLastingEffect(() => () => models.forEach((m) => m.dispose()), [models]);
 
   const choose = (name: string) => {
     setActive(name);
