@@ -739,4 +739,29 @@ describe('every screen fits a 375 px phone', () => {
     await top(page).locator('[data-effect-card="提前恢复营业"]').waitFor();
     await fits('suspension application during a pause');
   });
+
+  it('the product amount, the dissent form, the reconciliation, the margin deposit and the suspension records', async () => {
+    const { page } = e2e;
+    await signInPopShop(e2e);
+    await e2e.open('/financial/product-amount?billId=770001&productId=30004');
+    await top(page).locator('[data-summary]').waitFor();
+    await top(page)
+      .getByRole('button', { name: /历史订单结算/ })
+      .click();
+    await fits('statement product amount');
+    await e2e.open('/financial/dissent-apply?billId=770001&productId=30004');
+    await top(page).locator('[data-header-row="商品名称"]').getByText('农家土鸡蛋').waitFor();
+    await fits('dissent form');
+    await e2e.open('/financial/product-reconciliation');
+    await top(page).locator('[data-day]').first().waitFor();
+    await top(page).locator('[data-product]').first().click();
+    await top(page).locator('[data-settle-details]').first().waitFor();
+    await fits('product reconciliation');
+    await e2e.open('/me/recognizance');
+    await top(page).getByRole('button', { name: '已支付' }).waitFor();
+    await fits('margin deposit');
+    await e2e.open('/me/suspendBusinessApplyRecords');
+    await top(page).locator('[data-feedback]').first().waitFor();
+    await fits('suspension records');
+  });
 });
