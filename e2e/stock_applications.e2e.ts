@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
-import { signInDemoShop } from './support/demo_vendor';
+import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
 import { useE2E } from './support/harness';
 
 const MENU = '/home/menu/merchandiseAction';
@@ -113,5 +114,100 @@ describe('stock applications', () => {
     await rows.first().getByRole('button', { name: '暂停' }).click();
     await rows.first().getByRole('button', { name: '启动' }).waitFor();
     expect(e2e.requests(`/vendor/lackApplies/${id}/suspend`).map((r) => r.method)).toEqual(['PATCH']);
+  });
+});
+
+describe('hosted-warehouse statements', () => {
+  const e2e = useE2E();
+  const BILLS = '/vendor/vendorProxyBills';
+  const day = (back: number) => dayjs().subtract(back, 'day');
+  const billQueries = () => e2e.requests(BILLS).map((r) => r.query);
+
+  async function pickRange(page: Page, start: dayjs.Dayjs, end: dayjs.Dayjs) {
+    await top(page).locator('[data-date-button]').first().click();
+    const sheet = page.getByTestId('calendar-sheet');
+    for (const d of [start, end]) {
+      await sheet
+        .locator(`[data-year-month="${d.year()}-${d.month() + 1}"]`)
+        .locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d.date()}$`) })
+        .click();
+    }
+    await sheet.getByText('确认').click();
+    return sheet;
+  }
+
+  it('lists the last seven days to their end, refuses a range over 31 days, opens a bill to its last store and the export', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open('/');
+    const page = e2e.page;
+    await closeHomePopups(page);
+    await page.locator('[data-tab-page="home"]').getByText('代仓对账单', { exact: true }).click();
+    const list = page.locator('[data-page="/home/menu/hostedStatements"]');
+    await list.locator('[data-bill="5001"]').waitFor();
+    expect(billQueries()).toEqual([
+      { limit: '20', offset: '0', start: day(7).format('YYYY-MM-DD'), end: day(0).format('YYYY-MM-DD') },
+    ]);
+    await expect(list.locator('[data-bill="5001"]').innerText()).resolves.toMatch(
+      new RegExp(`${day(0).format('YYYY年MM月DD日')}\\s*¥1280\\s*账单号：5001`),
+    );
+    await expect(list.locator('[data-bill="5002"]').innerText()).resolves.toContain('¥12.5');
+    await expect(list.locator('[data-bill="5003"]').innerText()).resolves.toContain('¥0.46');
+    await list.locator('[data-bill]').last().scrollIntoViewIfNeeded();
+    await list.locator('[data-bill="5024"]').waitFor();
+    await list.getByText('没有更多了').waitFor();
+    expect(billQueries().map((q) => q.offset)).toEqual(['0', '20']);
+
+    const sheet = await pickRange(page, day(40), day(0));
+    await page.getByText('选择天数不能超过31天').waitFor();
+    await sheet.getByText('取消').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(billQueries()).toHaveLength(2);
+
+    await list.locator('[data-bill="5001"]').click();
+    const detail = page.locator('[data-proxy-bill-detail="5001"]');
+    await detail.waitFor();
+    await expect(detail.locator('[data-bill-header]').innerText()).resolves.toMatch(
+      new RegExp(`配送日期\\s*${day(0).format('YYYY-MM-DD')}\\s*结算金额\\s*¥1280`),
+    );
+    const stores = detail.locator('[data-store]');
+    await expect(stores.count()).resolves.toBe(5);
+    await expect(stores.nth(1).innerText()).resolves.toMatch(
+      /门店2\s*店长2\/13900001001[\s\S]*红富士苹果1号\s*3 箱\s*3 箱\s*¥2.5\s*¥7.5\s*皇冠梨2号\s*3 箱\s*2.5 箱\s*¥2.5\s*¥6.25/,
+    );
+    await stores.last().scrollIntoViewIfNeeded();
+    await detail.locator('[data-store="门店10"]').waitFor();
+    await stores.last().scrollIntoViewIfNeeded();
+    await detail.locator('[data-store="门店12"]').waitFor();
+    await detail.getByText('没有更多了').waitFor();
+    expect(e2e.requests(`${BILLS}/5001`).map((r) => r.query.offset)).toEqual(['0', '5', '10']);
+
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await list.getByText('导出明细').click();
+    await page.waitForURL((url) => url.pathname === '/order/export-statement');
+  });
+
+  it('keeps the newer range when a slow reply for an earlier one arrives after it', async () => {
+    await signInDemoShop(e2e);
+    await e2e.open('/home/menu/hostedStatements');
+    const page = e2e.page;
+    const list = page.locator('[data-page="/home/menu/hostedStatements"]');
+    await list.locator('[data-bill="5001"]').waitFor();
+    const earlier = day(9).format('YYYY-MM-DD');
+    e2e.fault({ path: BILLS, query: { start: earlier }, delayMs: 1500, times: 1 });
+    const slow = page.waitForResponse((r) => r.url().includes(`start=${earlier}`));
+    const first = await pickRange(page, day(9), day(8));
+    await first.waitFor({ state: 'detached' });
+    const second = await pickRange(page, day(1), day(0));
+    await second.waitFor({ state: 'detached' });
+    await slow;
+    await e2e.framesDrawn();
+    await expect(
+      list.locator('[data-bill]').evaluateAll((els) => els.map((e) => e.getAttribute('data-bill'))),
+    ).resolves.toEqual(['5001', '5002', '5003', '5004', '5005', '5006']);
+    await expect(list.locator('[data-date-button]').allInnerTexts()).resolves.toEqual([
+      day(1).format('YYYY-MM-DD'),
+      day(0).format('YYYY-MM-DD'),
+    ]);
   });
 });

@@ -22,6 +22,7 @@ import { register as merchandiseTab } from './merchandise_tab';
 import { register as merchandisePages } from './merchandise_pages';
 import { register as merchandiseManage } from './merchandise_manage';
 import { register as merchandiseApply } from './merchandise_apply';
+import { register as proxyBill } from './proxy_bill';
 import { register as message } from './message';
 import { register as newApply } from './new_apply';
 import { register as pauseBusiness } from './pause_business';
@@ -61,6 +62,7 @@ const modules: RouteModule[] = [
   merchandisePages,
   merchandiseManage,
   merchandiseApply,
+  proxyBill,
   message,
   newApply,
   productGroup,

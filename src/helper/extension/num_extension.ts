@@ -26,6 +26,12 @@ export const TalNumExtension = {
     return rounded(value).toFixed();
   },
 
+  /** The value's shortest decimal text, never in exponent form (0.0000001 is "0.0000001"). */
+  plainString(value: number): string {
+    if (!Number.isFinite(value)) return String(value);
+    return new Exact(String(value)).toFixed();
+  },
+
   /**
    * A fixed two-decimal amount text (12.3 is "12.30", 5 is "5.00"), rounded half away from zero
    * in exact decimals: 2.675 is "2.68" where floating point gives "2.67".

@@ -7,7 +7,6 @@ import { framedPage, lazyPage } from '../app_route';
 import { DeepLinkRouteBuilders } from '../deep_link_route_builders';
 import { rootNavigatorKey } from '../root_navigator_key';
 import { RoutePaths } from '../route_paths';
-import { pending } from '../routes/route_helpers';
 import type { Director } from './director';
 import { MainTabType } from './main_tab_type';
 import { MenuType } from './menu_type';
@@ -29,6 +28,11 @@ const OrderPage = lazyPage(() =>
 const MerchandiseLabelPage = lazyPage(() =>
   import('../../business/home/merchandise_label_manager/pages/merchandise_label_page').then(
     (m) => m.MerchandiseLabelPage,
+  ),
+);
+const HostedWarehouseStatementsListPage = lazyPage(() =>
+  import('../../business/home/action_processing/proxy_bill/pages/hosted_warehouse_statements_list_page').then(
+    (m) => m.HostedWarehouseStatementsListPage,
   ),
 );
 const MePage = lazyPage(() => import('../../business/me/pages/me_page').then((m) => m.MePage));
@@ -112,7 +116,7 @@ const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
   [MenuType.exceptionReport, () => framedPage(ExceptionReportListPage, {}, '上货差异')],
   [MenuType.activityData, () => framedPage(MarketingActivityDataPage, {}, '活动数据')],
   [MenuType.POP_statements, () => framedPage(POPStatementPages, {}, '对账单')],
-  [MenuType.hostedStatements, () => pending('HostedWarehouseStatementsListPage')],
+  [MenuType.hostedStatements, () => framedPage(HostedWarehouseStatementsListPage, {}, '代仓对账单')],
 ]);
 
 function TrailingButton({ title, onTap }: { title: string; onTap: () => void }) {

@@ -6,6 +6,7 @@ import { inventoryRoutes } from '../../business/home/action_processing/inventory
 import { inspectionRoutes } from '../../business/home/action_processing/inspection_report/routes';
 import { exceptionReportRoutes } from '../../business/home/exception_report/routes';
 import { merchandiseApplyRoutes } from '../../business/merchandise/manage/apply_routes';
+import { proxyBillRoutes } from '../../business/home/action_processing/proxy_bill/routes';
 
 /** Application screens: new products, promotions, inspections, inventories and stock. */
 export const actionRoutes: AppRoute[] = [
@@ -16,4 +17,5 @@ export const actionRoutes: AppRoute[] = [
   ...exceptionReportRoutes,
   ...inventoryRoutes,
   ...merchandiseApplyRoutes,
+  ...proxyBillRoutes,
 ];
