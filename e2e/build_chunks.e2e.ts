@@ -118,6 +118,8 @@ describe('production build', () => {
     'src/business/merchandise/manage/pages/merchandise_manage_up_status_page.tsx',
     'src/business/merchandise/manage/pages/merchandise_stock_out_apply_page.tsx',
     'src/business/me/pages/apply_suspend_business_page.tsx',
+    'src/business/me/pages/recognizance_page.tsx',
+    'src/business/me/pages/suspend_records_page.tsx',
   ])('loads %s on demand, outside the entry', (page) => {
     // A page that moved would pass unseen: it must still be where the list says.
     expect(existsSync(resolve(import.meta.dirname, '..', page))).toBe(true);
