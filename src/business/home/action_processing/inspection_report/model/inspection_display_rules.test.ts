@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { InspectionProductFilter as F, InspectionProductPrimaryTag as T } from '../entity/inspection_report_list_types';
+import {
+  InspectionProductFilter as F,
+  InspectionProductPrimaryTag as T,
+} from '../entity/inspection_report_list_types';
 import type { InspectionProductRow } from '../entity/inspection_report_views';
-import { detailBottomButtons, formatSize, productStatusTags, reportStatusTag } from './inspection_display_rules';
+import {
+  detailBottomButtons,
+  formatSize,
+  productStatusTags,
+  reportStatusTag,
+} from './inspection_display_rules';
 import { InspectionReportDetailModel } from './inspection_report_detail_model';
 import { InspectionReportDetailView } from '../entity/inspection_report_views';
 

@@ -9,10 +9,14 @@ export interface StatusTagInfo {
 }
 
 /** The tags of a product card; under 待传报告 a product's accepted count is not shown. */
-export function productStatusTags(row: InspectionProductRow, filter: InspectionProductFilter): StatusTagInfo[] {
+export function productStatusTags(
+  row: InspectionProductRow,
+  filter: InspectionProductFilter,
+): StatusTagInfo[] {
   if (row.acceptCount > 0) {
     const tags: StatusTagInfo[] = [];
-    if (filter !== InspectionProductFilter.needUpload) tags.push({ tone: 'pass', text: `已通过 ${row.acceptCount}` });
+    if (filter !== InspectionProductFilter.needUpload)
+      tags.push({ tone: 'pass', text: `已通过 ${row.acceptCount}` });
     if (row.commitCount > 0) tags.push({ tone: 'pending', text: `待审核 ${row.commitCount}` });
     if (row.rejectCount > 0) tags.push({ tone: 'reject', text: `未通过 ${row.rejectCount}` });
     return tags;

@@ -1,8 +1,17 @@
 import { Checkbox } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { InspectionProductFilter } from '../entity/inspection_report_list_types';
-import type { InspectionProductRow, InspectionReportDetailFileView, InspectionReportSummary } from '../entity/inspection_report_views';
-import { formatSize, productStatusTags, reportStatusTag, type StatusTagInfo } from '../model/inspection_display_rules';
+import type {
+  InspectionProductRow,
+  InspectionReportDetailFileView,
+  InspectionReportSummary,
+} from '../entity/inspection_report_views';
+import {
+  formatSize,
+  productStatusTags,
+  reportStatusTag,
+  type StatusTagInfo,
+} from '../model/inspection_display_rules';
 import styles from './inspection_widgets.module.css';
 
 export function InspectionFilterChips(props: {
@@ -95,13 +104,13 @@ export function InspectionReportSummaryCard(props: {
   return (
     <div className={styles.card} role="button" data-report-id={report.id} onClick={props.onTap}>
       <div className={styles.titleRow}>
-        <div className={`${styles.name} ${styles.titleText}`}>
-          {report.typeTitle}
-        </div>
+        <div className={`${styles.name} ${styles.titleText}`}>{report.typeTitle}</div>
         <StatusTag tag={reportStatusTag(report.status)} />
       </div>
       {props.showRelated && <div className={styles.sub}>{report.relatedProductsText}</div>}
-      {report.isRejected && report.rejectReason && <InspectionReportRejectBanner reason={report.rejectReason} />}
+      {report.isRejected && report.rejectReason && (
+        <InspectionReportRejectBanner reason={report.rejectReason} />
+      )}
       <div className={styles.dates}>
         <DateCell label="上传日期" value={report.commitDate} />
         <DateCell label="报告日期" value={report.reportDate ?? '—'} />
@@ -135,7 +144,10 @@ function DateCell({ label, value }: { label: string; value: string }) {
 }
 
 /** A document of a report; a tap opens it. */
-export function InspectionReportPdfPreviewRow(props: { file: InspectionReportDetailFileView; onOpen: () => void }) {
+export function InspectionReportPdfPreviewRow(props: {
+  file: InspectionReportDetailFileView;
+  onOpen: () => void;
+}) {
   const size = formatSize(props.file.size);
   return (
     <div className={styles.pdfRow} role="button" data-pdf={props.file.name ?? ''} onClick={props.onOpen}>
