@@ -678,6 +678,29 @@ describe('every screen fits a 375 px phone', () => {
     await fits('stock-out form');
   });
 
+  it('the application records, an inventory application, the stock-out status and the hosted-warehouse bills', async () => {
+    const { page } = e2e;
+    await signInDemoShop(e2e);
+    await e2e.open('/action/merchandise-apply/list');
+    for (const index of [0, 2, 3, 4]) {
+      await top(page).locator(`[data-segment="${index}"]`).click();
+      await top(page).locator(`[data-segment-page="${index}"] [data-apply-row]`).first().waitFor();
+      await fits(`application records tab ${index}`);
+    }
+    await e2e.open('/stock-apply/1000');
+    await top(page).getByRole('button', { name: '取消申请' }).waitFor();
+    await fits('stock application detail');
+    await e2e.open('/action/stock-out/502');
+    await top(page).locator('[data-stock-out-apply]').first().waitFor();
+    await fits('stock-out status');
+    await e2e.open('/home/menu/hostedStatements');
+    await top(page).locator('[data-bill="5001"]').waitFor();
+    await fits('hosted-warehouse bills');
+    await e2e.open('/action/proxy-bill/5001');
+    await top(page).locator('[data-store]').first().waitFor();
+    await fits('hosted-warehouse bill detail');
+  });
+
   it('the monthly product reconciliation, its month sheet and a product opened', async () => {
     const { page } = e2e;
     await page.clock.install({ time: new Date('2024-07-10T10:00:00+08:00') });
