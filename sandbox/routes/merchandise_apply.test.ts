@@ -56,3 +56,16 @@ describe('application records and hosted-warehouse bills in the sandbox', () => 
     expect([last.meta.length, last.total]).toEqual([2, 12]);
   });
 });
+
+describe('inventory applications from the inventory page', () => {
+  it('lists a change passed on for review as a pending application', async () => {
+    const body = { enable_inv: true, initial_quantity: 30, limit_type: 'DAILY', type: 'SECOND' };
+    expect((await call('PUT', '/vendor/tpProducts/500/virtualInv', body)).code).toBe(0);
+    const list = (await call('GET', '/vendor/tpProducts/approval/list?limit=20&offset=0')).data as {
+      meta: { id: number; status: string; name: string }[];
+    };
+    expect(list.meta[0]).toMatchObject({ id: 9001, status: 'CREATED', name: '红富士苹果1号' });
+    const detail = (await call('GET', '/vendor/tpProducts/approval/9001')).data;
+    expect(detail).toMatchObject({ initial_quantity: 30, limit_type: 'DAILY', status: 'CREATED' });
+  });
+});

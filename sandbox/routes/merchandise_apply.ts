@@ -5,6 +5,7 @@ import { MerchandiseApplyPaths } from '../../src/network/API/merchandise_manage/
 import { seedShared, type SeedProduct, type SharedStore } from './shared_seed';
 import { seedMerchandiseManage, type MerchandiseManageStore } from './merchandise_manage_seed';
 import { seedMerchandiseApply, type MerchandiseApplyStore } from './merchandise_apply_seed';
+import { seedMerchandisePages, type MerchandisePagesStore } from './merchandise_pages';
 
 const PICTURES = ['apple', 'cabbage', 'cucumber', 'egg', 'pork', 'tomato'];
 const UP_DOWN_STATUSES = new Set(['COMMIT', 'ACCEPT', 'REJECT', 'CANCEL']);
@@ -16,8 +17,32 @@ export function register(app: SandboxApp, ctx: SandboxContext): void {
   const auth = requireShop(ctx);
   const shared = () => ctx.state.store<SharedStore>('shared', seedShared);
   const filed = () => ctx.state.store<MerchandiseManageStore>('merchandiseManage', seedMerchandiseManage);
-  const store = () =>
+  const seeded = () =>
     ctx.state.store<MerchandiseApplyStore>('merchandiseApply', () => seedMerchandiseApply(shared().products));
+  const reviews = () => ctx.state.store<MerchandisePagesStore>('merchandisePages', seedMerchandisePages);
+  /** Inventory changes the inventory page passed on for review since the last look, as pending applications. */
+  const store = () => {
+    const s = seeded();
+    const passed = reviews().inventoryReviews;
+    for (const review of passed.slice(s.reviewsTaken)) {
+      const product = productOf(review.id);
+      if (!product) continue;
+      s.stock.unshift({
+        id: s.nextId++,
+        shopId: product.shopId,
+        productId: product.id,
+        initialQuantity: review.quantity,
+        limitType: review.limitType,
+        status: 'CREATED',
+        todaySale: 0,
+        avgSale: 0,
+        createdAt: new Date().toISOString(),
+        updatedAt: null,
+      });
+    }
+    s.reviewsTaken = passed.length;
+    return s;
+  };
   const productOf = (id: number): SeedProduct | undefined => shared().products.find((p) => p.id === id);
   // Rows always carry a picture: goods seeded without one show the image host's stand-in.
   const imageOf = (p: SeedProduct | undefined) =>

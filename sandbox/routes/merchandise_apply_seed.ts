@@ -42,6 +42,9 @@ export interface MerchandiseApplyStore {
   upDown: SeedReviewedUpDown[];
   lack: SeedLackRecord[];
   stock: SeedStockApply[];
+  nextId: number;
+  /** How many of the inventory page's reviews have become applications. */
+  reviewsTaken: number;
 }
 
 const REVIEW = ['COMMIT', 'ACCEPT', 'REJECT', 'CANCEL'];
@@ -126,5 +129,5 @@ export function seedMerchandiseApply(products: readonly SeedProduct[]): Merchand
       });
     }
   }
-  return { upDown, lack, stock };
+  return { upDown, lack, stock, nextId: 9001, reviewsTaken: 0 };
 }
