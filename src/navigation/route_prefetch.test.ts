@@ -36,6 +36,9 @@ describe('first loads started with the route', () => {
     RoutePrefetch.start('page-1', [new DayAPI('mon')]);
     // An entry built twice (StrictMode) starts once.
     RoutePrefetch.start('page-1', [new DayAPI('mon')]);
+    // Sent once the stack has drawn, never while it draws.
+    expect(transport.requests).toHaveLength(0);
+    await flushTasks();
     expect(transport.requests).toHaveLength(1);
 
     expect(dataOf(await RoutePrefetch.send(new DayAPI('mon')))).toBe('started');
@@ -49,6 +52,7 @@ describe('first loads started with the route', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     transport.answer(envelopeReply('old'), envelopeReply('fresh'));
     RoutePrefetch.start('page-2', [new DayAPI('mon')]);
+    await flushTasks();
     vi.setSystemTime(Date.now() + PREFETCH_FRESH_MS + 1);
     expect(dataOf(await RoutePrefetch.send(new DayAPI('mon')))).toBe('fresh');
     expect(transport.requests).toHaveLength(2);
@@ -61,6 +65,7 @@ describe('first loads started with the route', () => {
       envelopeReply('tuesday'),
     );
     RoutePrefetch.start('page-3', [new DayAPI('mon')]);
+    await flushTasks();
     const latest = new LatestOnly();
     const shown: string[] = [];
     const first = RoutePrefetch.sendLatest(latest, new DayAPI('mon'), (o) => shown.push(`${dataOf(o)}`));

@@ -41,8 +41,10 @@ export const RoutePrefetch = {
     entries.add(pageKey);
     const at = Date.now();
     for (const api of requests) {
+      // Entered while the stack draws: the send (and its loading mask) goes out once drawing is done.
+      const outcome = Promise.resolve().then(() => LoaderData.send(api));
       // A later entry's load replaces an untaken one of the same request: it is the newer answer.
-      started.set(requestKey(api), { outcome: LoaderData.send(api), at });
+      started.set(requestKey(api), { outcome, at });
     }
   },
 
