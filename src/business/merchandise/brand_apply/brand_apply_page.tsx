@@ -1,11 +1,9 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { ImageBrowser } from '@/helper/photo_picker/image_browser';
-import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
-import { AppNav } from '@/navigation/app_nav';
-import { useBackGuard } from '@/navigation/back_entry';
+import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useKeyboardVisible } from '@/utils/keyboard_visibility';
@@ -38,34 +36,9 @@ function BrandApplyForm({ model: owned, onlyAdd }: { model: BrandAddModel; onlyA
   const context = useNavContext();
   const keyboard = useKeyboardVisible();
   const [, redraw] = useState(0);
-  const shown = useRef(true);
-  const asking = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   /** A form with changed input asks before it is left; an untouched one just goes. */
-  const leave = async () => {
-    if (!model.changed) {
-      AppNav.pop(context);
-      return;
-    }
-    if (asking.current) return;
-    asking.current = true;
-    const choice = await showAlert('放弃编辑', {
-      title: '未完成',
-      content: '是否放弃编辑',
-      left: '取消',
-      dismissible: true,
-    });
-    asking.current = false;
-    if (choice === true && shown.current) AppNav.pop(context);
-  };
-  useBackGuard(context, () => void leave());
+  const leave = useLeaveQuestion(context, () => model.changed);
 
   useLastingEffect(() => {
     void model.loadDetail();
@@ -81,7 +54,7 @@ function BrandApplyForm({ model: owned, onlyAdd }: { model: BrandAddModel; onlyA
 
   return (
     <div className={styles.page}>
-      <AppNavigationBar middle="申请添加品牌" onBack={() => void leave()} />
+      <AppNavigationBar middle="申请添加品牌" onBack={leave} />
       <div className={styles.scroll}>
         <div className={styles.card}>
           <label className={styles.row}>

@@ -1,11 +1,9 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showAlert } from '@/helper/show_dialog';
 import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { CommitOnceButton } from '@/helper/widget_app/commit_button';
-import { useBackGuard } from '@/navigation/back_entry';
-import { AppNav } from '@/navigation/app_nav';
+import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '@/utils/keyboard_visibility';
@@ -71,7 +69,6 @@ function Wizard() {
   const keyboard = useKeyboardVisible();
   const root = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
-  const asking = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -86,24 +83,7 @@ function Wizard() {
     return undefined;
   }, [model]);
 
-  const leave = async () => {
-    if (!model.editing) {
-      AppNav.pop(context);
-      return;
-    }
-    if (asking.current) return;
-    asking.current = true;
-    const choice = await showAlert('放弃编辑', {
-      title: '未完成',
-      content: '是否放弃编辑',
-      left: '取消',
-      dismissible: true,
-    });
-    asking.current = false;
-    // Only "放弃编辑" leaves; "取消" or an alert closed otherwise keeps the form.
-    if (choice === true && shown.current) AppNav.pop(context);
-  };
-  useBackGuard(context, () => void leave());
+  const leave = useLeaveQuestion(context, () => model.editing);
 
   /** Leads the vendor to the field at fault, then says what is wrong with it. */
   const showBlocked = (check: NewApplyFieldCheck) => {
@@ -146,10 +126,7 @@ function Wizard() {
 
   return (
     <div ref={root} className={styles.page} data-step={model.step} onClick={dismissKeyboardOutsideInputs}>
-      <AppNavigationBar
-        middle={model.editingMerchandise ? '编辑商品' : '添加新品'}
-        onBack={() => void leave()}
-      />
+      <AppNavigationBar middle={model.editingMerchandise ? '编辑商品' : '添加新品'} onBack={leave} />
       <div className={styles.indicatorCard}>
         <StepAllNode step={model.step} />
       </div>

@@ -1,13 +1,11 @@
 import dayjs from 'dayjs';
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
-import { showAlert } from '@/helper/show_dialog';
+import { useRef } from 'react';
 import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { AppStyleWidget } from '@/helper/widget_app/app_style_widget';
 import { CommitOnceButton } from '@/helper/widget_app/commit_button';
-import { AppNav } from '@/navigation/app_nav';
-import { useBackGuard } from '@/navigation/back_entry';
+import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '@/utils/keyboard_visibility';
@@ -79,33 +77,8 @@ function LockPriceAddForm() {
   const context = useNavContext();
   const model = useNotifier(useScopedModel(lockPriceAddModelKey));
   const scroll = useRef<HTMLDivElement>(null);
-  const asking = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
-  const leave = async () => {
-    if (!model.hasChanges) {
-      AppNav.pop(context);
-      return;
-    }
-    if (asking.current) return;
-    asking.current = true;
-    const choice = await showAlert('放弃编辑', {
-      title: '未完成',
-      content: '是否放弃编辑',
-      left: '取消',
-      dismissible: true,
-    });
-    asking.current = false;
-    // Only "放弃编辑" leaves; "取消" or an alert closed otherwise keeps the form.
-    if (choice === true && shown.current) AppNav.pop(context);
-  };
-  useBackGuard(context, () => void leave());
+  const leave = useLeaveQuestion(context, () => model.hasChanges);
 
   const add = async () => {
     const picked = await ActionMediator.toMerchandiseListSelect(
@@ -122,7 +95,7 @@ function LockPriceAddForm() {
   };
   return (
     <div className={styles.page} onClick={dismissKeyboardOutsideInputs}>
-      <AppNavigationBar middle="新增锁价" onBack={() => void leave()} />
+      <AppNavigationBar middle="新增锁价" onBack={leave} />
       <div className={styles.scroll} ref={scroll}>
         <LockPriceSelectedTile
           label="锁价时间"
