@@ -62,7 +62,9 @@ const kitUses = files.flatMap((file) =>
       .map(([, v]) => {
         const [names, path] = v.split(/\s+from\s+/);
         return { file, rule, names: names!.split(/\s+/), path: path!.replace(/['"]/g, '') };
-      }),
+      })
+      // A module may also compose from a sibling module of its feature; only the kit's uses count here.
+      .filter((use) => use.path.endsWith('theme/kit.module.css')),
   ),
 );
 
@@ -79,12 +81,11 @@ describe('style tokens and the shared kit classes', () => {
     expect(undeclared).toEqual([]);
   });
 
-  it('composes only classes the kit has, by a path that reaches it', () => {
+  it('composes only classes the kit has, named from the source root', () => {
     expect(kitUses.length).toBeGreaterThan(0);
     for (const use of kitUses) {
       const where = `${relative(src, use.file)} ${use.rule.selector}`;
-      expect(use.path, where).toMatch(/^\.\.?\//);
-      expect(resolve(dirname(use.file), use.path), where).toBe(kitFile);
+      expect(use.path, where).toBe('@/theme/kit.module.css');
       expect(use.rule.selector, where).toMatch(/^\.[\w-]+$/);
       for (const name of use.names) expect(() => kitProperties(name), where).not.toThrow();
     }
