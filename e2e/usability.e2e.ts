@@ -19,7 +19,7 @@ async function signedIn(e2e: E2E) {
 describe('no dead ends', () => {
   const e2e = useE2E();
 
-  it('a reloaded export page shows again, and back from it reaches home', async () => {
+  it('a reloaded export page shows again, and back from it reaches the page it was opened from', async () => {
     const { page } = e2e;
     await signedIn(e2e);
     await e2e.open('/home/menu/orderDetail');
@@ -34,6 +34,9 @@ describe('no dead ends', () => {
     await expect(page.locator('[data-main-tab-bar]').count()).resolves.toBe(0);
 
     await page.goBack();
+    await top(page).getByText('导出明细').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home/menu/orderDetail');
+    await page.goBack();
     await top(page).locator('[data-main-tab-bar]').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
   });
@@ -45,7 +48,8 @@ describe('no dead ends', () => {
     await top(page).getByText('什么是预付款？').click();
     await page.locator('.app-page[data-page="/me/web"][data-covered="false"]').waitFor();
     await page.reload();
-    await top(page).locator('[data-main-tab-bar]').waitFor();
+    // The page below is rebuilt from its own entry, so leaving lands where the vendor came from.
+    await page.locator('.app-page[data-page="/order/detail/10001"][data-covered="false"]').waitFor();
     await expect(page.getByText('链接不可用').count()).resolves.toBe(0);
   });
 
