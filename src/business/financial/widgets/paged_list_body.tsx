@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppNotificationCenter, type AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -46,4 +47,26 @@ export function PagedListBody(props: PagedListBodyProps) {
       desStr={props.emptyText}
     />
   );
+}
+
+/**
+ * A list's first load, with the mask, once its page has drawn, and a quiet reload on `notice`
+ * (posted by a page that changed what the list shows). `load` belongs to `model`.
+ */
+export function useFirstLoad(
+  model: object,
+  load: (options: { hasMask?: boolean }) => unknown,
+  notice: AppNotificationName<null>,
+) {
+  useEffect(() => {
+    const first = setTimeout(() => void load({ hasMask: true }));
+    const observer = {};
+    AppNotificationCenter.listenNotification(() => void load({}), notice, observer);
+    return () => {
+      clearTimeout(first);
+      AppNotificationCenter.removerListen(observer);
+    };
+    // `load` is the model's own operation: the model and the notice decide when to start again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, notice]);
 }

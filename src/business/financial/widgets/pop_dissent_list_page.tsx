@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useScopedModel } from '@/utils/model_scope';
@@ -8,7 +7,7 @@ import { DissentFilterType, DissentStatusType } from '../entity/dissent_types';
 import { FinancialMediator } from '../financial_mediator';
 import { popDissentModelKey } from '../model/pop_dissent_model';
 import { FilterChips } from './filter_chips';
-import { PagedListBody } from './paged_list_body';
+import { PagedListBody, useFirstLoad } from './paged_list_body';
 import { toneClass } from './dissent_tone';
 import styles from './financial.module.css';
 
@@ -32,19 +31,11 @@ export function POPDissentListPage() {
   const model = useNotifier(useScopedModel(popDissentModelKey));
   const context = useNavContext();
 
-  useEffect(() => {
-    const first = setTimeout(() => void model.loadStatementList({ hasMask: true }));
-    const observer = {};
-    AppNotificationCenter.listenNotification(
-      () => void model.loadStatementList(),
-      AppNotificationName.refreshPage_POPDissentListPage,
-      observer,
-    );
-    return () => {
-      clearTimeout(first);
-      AppNotificationCenter.removerListen(observer);
-    };
-  }, [model]);
+  useFirstLoad(
+    model,
+    (options) => model.loadStatementList(options),
+    AppNotificationName.refreshPage_POPDissentListPage,
+  );
 
   return (
     <>

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useScopedModel } from '@/utils/model_scope';
@@ -9,7 +8,7 @@ import { FinancialMediator } from '../financial_mediator';
 import { statementAmount } from '../model/financial_display_rules';
 import { POPStatementTabModel, popStatementTabModelKey } from '../model/pop_statement_tab_model';
 import { FilterChips } from './filter_chips';
-import { PagedListBody } from './paged_list_body';
+import { PagedListBody, useFirstLoad } from './paged_list_body';
 import styles from './financial.module.css';
 
 function POPStatementTabListTile({ item, onOpen }: { item: StatementItem; onOpen: () => void }) {
@@ -34,19 +33,11 @@ export function POPStatementListPage() {
   const model = useNotifier(useScopedModel(popStatementTabModelKey));
   const context = useNavContext();
 
-  useEffect(() => {
-    const first = setTimeout(() => void model.loadStatementList({ hasMask: true }));
-    const observer = {};
-    AppNotificationCenter.listenNotification(
-      () => void model.loadStatementList(),
-      AppNotificationName.refreshPage_POPStatementListPage,
-      observer,
-    );
-    return () => {
-      clearTimeout(first);
-      AppNotificationCenter.removerListen(observer);
-    };
-  }, [model]);
+  useFirstLoad(
+    model,
+    (options) => model.loadStatementList(options),
+    AppNotificationName.refreshPage_POPStatementListPage,
+  );
 
   return (
     <>

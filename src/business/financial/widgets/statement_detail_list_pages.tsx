@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { OrderMediator } from '@/business/home/order_manager/order_mediator';
-import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
+import { AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
@@ -20,7 +20,7 @@ import {
   type POPStatementDetailTabModel,
 } from '../model/pop_statement_detail_tab_model';
 import { FilterChips } from './filter_chips';
-import { PagedListBody } from './paged_list_body';
+import { PagedListBody, useFirstLoad } from './paged_list_body';
 import { SwipeTabs } from './swipe_tabs';
 import styles from './financial.module.css';
 
@@ -67,19 +67,6 @@ function ProductRow({ product, onOpen }: { product: ProductDetail; onOpen: () =>
   );
 }
 
-/** A tab's first load with the mask once it is first shown, and its refresh notice. */
-function useFirstLoad<T>(model: POPStatementDetailTabModel<T>, notice: AppNotificationName<null>) {
-  useEffect(() => {
-    const first = setTimeout(() => void model.loadList({ hasMask: true }));
-    const observer = {};
-    AppNotificationCenter.listenNotification(() => void model.loadList(), notice, observer);
-    return () => {
-      clearTimeout(first);
-      AppNotificationCenter.removerListen(observer);
-    };
-  }, [model, notice]);
-}
-
 function TabList<T>({
   model,
   emptyText,
@@ -116,7 +103,11 @@ function TabList<T>({
 
 export function StatementDetailOrderListPage({ model }: { model: StatementDetailOrderTabModel }) {
   const context = useNavContext();
-  useFirstLoad(model, AppNotificationName.refreshPage_StatementDetailOrderListPage);
+  useFirstLoad(
+    model,
+    (options) => model.loadList(options),
+    AppNotificationName.refreshPage_StatementDetailOrderListPage,
+  );
   return (
     <TabList
       model={model}
@@ -134,7 +125,11 @@ export function StatementDetailOrderListPage({ model }: { model: StatementDetail
 
 export function StatementDetailCommodityListPage({ model }: { model: StatementDetailCommodityTabModel }) {
   const context = useNavContext();
-  useFirstLoad(model, AppNotificationName.refreshPage_StatementDetailCommodityListPage);
+  useFirstLoad(
+    model,
+    (options) => model.loadList(options),
+    AppNotificationName.refreshPage_StatementDetailCommodityListPage,
+  );
   return (
     <TabList
       model={model}

@@ -222,10 +222,4 @@ export const ActionMediator = {
   toLockPriceApplyDetail(context: NavContext, id: number): void {
     void AppNav.push(context, RoutePaths.lockPriceLocation(id));
   },
-
-  /** Back to the price-lock form, cleared for a new application. */
-  backToLockAdd(context: NavContext, form: AgainAddable): void {
-    form.againAdd();
-    AppNav.popUntilName(context, ActionPaths.lockPriceAdd.pattern);
-  },
 };

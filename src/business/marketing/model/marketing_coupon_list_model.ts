@@ -1,8 +1,7 @@
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { MarketingCouponListAPI } from '@/network/API/marketing/coupon_apis';
-import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
-import { ChangeNotifier } from '@/utils/change_notifier';
+import type { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import type { MarketingCouponItemEntity } from '../entity/marketing_coupon_activity_entities';
 
 /** A row with the status it shows. */
@@ -64,15 +63,5 @@ export class MarketingCouponListModel extends PagedListModel<MarketingCouponItem
     return offset === 0
       ? new MarketingCouponListAPI(0, code, this.meta.length)
       : new MarketingCouponListAPI(offset, code);
-  }
-}
-
-/** The three tabs' models, made and disposed together with the list page. */
-export class MarketingCouponListTabs extends ChangeNotifier {
-  readonly models = MarketingActivityStatusType.values.map((status) => new MarketingCouponListModel(status));
-
-  override dispose(): void {
-    this.models.forEach((m) => m.dispose());
-    super.dispose();
   }
 }

@@ -2,16 +2,15 @@ import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/
 import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { showSuccess } from '@/helper/show_toast';
 import { WriteGuard } from '@/helper/write_guard';
-import { ChangeNotifier } from '@/utils/change_notifier';
 import { LoaderData } from '@/network/api_helper/loader';
 import {
   MarketingSpecialListAPI,
   MarketingSpecialStatusChangeAPI,
 } from '@/network/API/marketing/marketing_apis';
 import {
-  MarketingActivityStatusType,
   MarketingActivityStatusTypeFun,
   MarketingActivityType,
+  type MarketingActivityStatusType,
 } from '../entity/marketing_activity_status';
 import type { MarketingSpecialPriceListItemEntity } from '../entity/marketing_special_price_entity';
 
@@ -92,17 +91,5 @@ export class MarketingSpecialPriceListModel extends PagedListModel<MarketingSpec
     return offset === 0
       ? new MarketingSpecialListAPI(code, 0, this.meta.length)
       : new MarketingSpecialListAPI(code, offset);
-  }
-}
-
-/** The three tabs' lists, made once with their page so a render React throws away leaves no listener. */
-export class MarketingSpecialPriceListTabs extends ChangeNotifier {
-  readonly models = MarketingActivityStatusType.values.map(
-    (status) => new MarketingSpecialPriceListModel(status),
-  );
-
-  override dispose(): void {
-    this.models.forEach((m) => m.dispose());
-    super.dispose();
   }
 }

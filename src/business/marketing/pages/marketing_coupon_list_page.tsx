@@ -14,7 +14,8 @@ import { EmptyContentView } from '@/widgets/empty_content_view';
 import { KeptTab } from '@/widgets/kept_tab';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import { MarketingMediator } from '../marketing_mediator';
-import { MarketingCouponListTabs, type MarketingCouponListModel } from '../model/marketing_coupon_list_model';
+import { ActivityStatusTabs } from '../model/activity_status_tabs';
+import { MarketingCouponListModel } from '../model/marketing_coupon_list_model';
 import { CouponActivityTile } from '../widgets/coupon_activity_tile';
 import styles from './marketing_pages.module.css';
 
@@ -84,7 +85,9 @@ function CouponListView({ model }: { model: MarketingCouponListModel }) {
 export function MarketingCouponListPage() {
   const context = useNavContext();
   // Made once mounted: a render React throws away must not leave tabs listening to `refreshPage`.
-  const models = useOwnedModel(() => new MarketingCouponListTabs())?.models ?? [];
+  const models =
+    useOwnedModel(() => new ActivityStatusTabs((status) => new MarketingCouponListModel(status)))?.models ??
+    [];
   const [active, setActive] = useState(MarketingActivityStatusType.starting.name);
 
   const choose = (name: string) => {

@@ -14,9 +14,9 @@ import { EmptyContentView } from '@/widgets/empty_content_view';
 import { KeptTab } from '@/widgets/kept_tab';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import { MarketingMediator } from '../marketing_mediator';
+import { ActivityStatusTabs } from '../model/activity_status_tabs';
 import {
-  MarketingSpecialPriceListTabs,
-  type MarketingSpecialPriceListModel,
+  MarketingSpecialPriceListModel,
   type SpecialPriceRow,
 } from '../model/marketing_special_price_list_model';
 import { SpecialPriceTile } from '../widgets/special_price_tile';
@@ -119,7 +119,9 @@ function SpecialListView({ model }: { model: MarketingSpecialPriceListModel }) {
 /** The vendor's special-price activities in three status tabs, with "新增活动". */
 export function MarketingSpecialPriceListPage() {
   const context = useNavContext();
-  const models = useOwnedModel(() => new MarketingSpecialPriceListTabs())?.models ?? [];
+  const models =
+    useOwnedModel(() => new ActivityStatusTabs((status) => new MarketingSpecialPriceListModel(status)))
+      ?.models ?? [];
   const [active, setActive] = useState(MarketingActivityStatusType.starting.name);
 
   const choose = (name: string) => {

@@ -1,3 +1,4 @@
+import { numberOfText } from '../widgets/action_apply_text_field';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { dismissLoading, showLoading, showToast } from '@/helper/show_toast';
@@ -97,12 +98,6 @@ export function promotionCheckOf(
       check = { field: promotionFieldOf(index, failed[0]), message: `${line.name ?? ''} ${failed[1]}` };
   });
   return check;
-}
-
-/** A typed number: none when empty or not a number. */
-function numberOfText(text: string): number | null {
-  if (text.trim() === '' || Number.isNaN(Number(text))) return null;
-  return Number(text);
 }
 
 function lineFrom(m: ActionPromotionMerchandiseSimpleInfo): PromotionProductDataOnCommitInfo {

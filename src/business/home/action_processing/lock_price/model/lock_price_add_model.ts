@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
 import { DateRangeController, dayText } from '@/business/home/order_manager/model/date_range';
 import type { ActionPromotionMerchandiseSimpleInfo } from '../../entity/action_promotion_merchandise_simple_info';
+import { numberOfText } from '../../widgets/action_apply_text_field';
 import { LockPriceCommitInfo, LockPriceDataOnCommitInfo } from '../entity/lock_price_entities';
 
 /** The most lines one application holds. */
@@ -49,12 +50,6 @@ export function lockPriceCheckOf(lines: readonly LockPriceDataOnCommitInfo[]): L
     if (problem) check = { field: lockPriceFieldOf(index), message: `${line.name ?? ''} ${problem}` };
   });
   return check;
-}
-
-/** A typed price: none when empty or not a number. */
-function priceOfText(text: string): number | null {
-  if (text.trim() === '' || Number.isNaN(Number(text))) return null;
-  return Number(text);
 }
 
 function lineFrom(m: ActionPromotionMerchandiseSimpleInfo): LockPriceDataOnCommitInfo {
@@ -131,14 +126,14 @@ export class LockPriceAddModel extends ChangeNotifier {
   /** The price input's text: what was typed while it reads as the stored price, else the price. */
   lockPriceText(line: LockPriceDataOnCommitInfo): string {
     const typed = this.typed.get(line);
-    if (typed !== undefined && priceOfText(typed) === line.lockPrice) return typed;
+    if (typed !== undefined && numberOfText(typed) === line.lockPrice) return typed;
     return line.lockPrice === null ? '' : String(line.lockPrice);
   }
 
   setLockPrice(line: LockPriceDataOnCommitInfo, text: string): void {
     if (!this.lines.includes(line)) return;
     this.typed.set(line, text);
-    line.lockPrice = priceOfText(text);
+    line.lockPrice = numberOfText(text);
     this.notifyListeners();
   }
 
