@@ -21,9 +21,10 @@ export interface WindowedListProps {
   count: number;
   /**
    * The element that scrolls: the page's scroll body, also where `PullToRefresh` and
-   * `InfiniteScroll` sit, so the footer follows the list's full height.
+   * `InfiniteScroll` sit, so the footer follows the list's full height. Without it, the nearest
+   * ancestor that scrolls.
    */
-  scrollRef: RefObject<HTMLElement | null>;
+  scrollRef?: RefObject<HTMLElement | null>;
   /** A row's key, stable while its record is the same. */
   rowKey: (index: number) => Key;
   /** A row's height before it is drawn and measured, in px. */
@@ -52,11 +53,16 @@ export function WindowedList({
   className,
 }: WindowedListProps) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
+  const [found, setFound] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!scrollRef && list) setFound(scrollingAncestor(list));
+  }, [scrollRef, list]);
+  const scroller = () => (scrollRef ? scrollRef.current : found);
   // Where the list starts inside its scroller (headers, a pull-to-refresh head above it).
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: scroller,
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
     overscan,
@@ -64,11 +70,11 @@ export function WindowedList({
   });
 
   useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!list || !scroller) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const element = scrollRef ? scrollRef.current : found;
+    if (!list || !element) return;
+    const top = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
     setScrollMargin(Math.max(0, Math.round(top)));
-  }, [list, scrollRef, count]);
+  }, [list, scrollRef, found, count]);
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
   const [target, setTarget] = useState<{ index: number } | null>(null);
@@ -101,4 +107,13 @@ export function WindowedList({
       ))}
     </div>
   );
+}
+
+/** The nearest ancestor that scrolls its content vertically (the page's scroll body). */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
 }
