@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { startNavigation } from './navigation/app_navigation';
 import { RoutePrefetch } from './navigation/route_prefetch';
 import { loadOverlayKit } from './utils/overlay_kit';
+import { preloadShopChoice } from './business/login/routes';
 
 /** Brings the app up, each step finished before the next; a failing step stops the start. */
 export async function main(): Promise<void> {
@@ -39,9 +40,15 @@ export async function main(): Promise<void> {
   }
 }
 
-/** The first toast or dialog should not wait for a download: fetch the overlays once the screen is idle. */
+/**
+ * The first toast or dialog, and the shop choice after signing in, should not wait for a download:
+ * fetch them once the screen is idle.
+ */
 function preloadWhenIdle(): void {
-  const preload = () => void loadOverlayKit().catch(() => undefined);
+  const preload = () => {
+    void loadOverlayKit().catch(() => undefined);
+    preloadShopChoice();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
   else setTimeout(preload, 0);
 }

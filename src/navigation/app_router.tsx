@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { UserInfo } from '../business/login/model/user_info';
 import { UserLoginState } from '../business/login/entity/user_login_state';
 import { loginRoute } from '../business/login/routes';
-import { NavigationDispatcher } from '../business/navigation_handler/navigation_dispatcher';
+import { setLinkNavigator } from '../business/navigation_handler/link_navigator';
 import { lazyPage } from './app_route';
 import { afterNextFrame, appRedirect } from './app_redirect';
 import { AppRouterRouteObserver } from './app_router_route_observer';
@@ -87,7 +87,7 @@ export class AppRouter {
         return path === RoutePaths.home || RoutePaths.isLoginRoute(path) ? null : RoutePaths.home;
       },
     });
-    NavigationDispatcher.setNavigator(this.built);
+    setLinkNavigator(this.built);
     return this.built;
   }
 }

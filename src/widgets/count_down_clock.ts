@@ -1,18 +1,15 @@
-import dayjs from 'dayjs';
+import { localDateTimeText, parseLocalDateTime } from '@/utils/local_date_text';
 import { Preferences } from '../helper/preferences';
 
-/** Local date-time without a zone, to the millisecond, as the stored end time is written. */
-const END_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss.SSS';
-
 export function writeEndTime(storageKey: string, end: Date): void {
-  Preferences.setString(storageKey, dayjs(end).format(END_TIME_FORMAT));
+  // Local date-time without a zone, to the millisecond, as the stored end time has always been written.
+  Preferences.setString(storageKey, localDateTimeText(end));
 }
 
 function readEndTime(storageKey: string): Date | null {
   const text = Preferences.getString(storageKey);
   if (!text) return null;
-  const end = dayjs(text);
-  return end.isValid() ? end.toDate() : null;
+  return parseLocalDateTime(text);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../login/model/user_info';
 import { UserProfileEntity } from '../login/entity/user_profile_entity';
 import { AppNotificationCenter, AppNotificationName } from '../../helper/config_app/app_event_bus';
@@ -191,6 +191,8 @@ describe('NavigationDispatcher.dispatch', () => {
 });
 
 describe('NavigationHandler', () => {
+  beforeAll(() => NavigationHandler.preload());
+
   it('a push before any navigator waits, and opens once, 500 ms after the home screen starts', async () => {
     NavigationHandler.resetForTests();
     await loadTree(sellerTree);

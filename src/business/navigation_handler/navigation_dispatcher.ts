@@ -12,21 +12,9 @@ import { DeepLinkPermission } from './deep_link_permission';
 import { DeepLinkGuardResult, DeepLinkSource } from './deep_link_types';
 import { isKnownDeepLinkPath } from './known_deep_link_paths';
 import { LegacyDeepLink } from './legacy_deep_link';
+import { linkNavigator } from './link_navigator';
 import { MerchandiseDeepLinkIntent } from './merchandise_deep_link_intent';
 
-/** Where links are opened: the app's router, handed over when it is built at start-up. */
-export interface LinkNavigator {
-  /** Makes `location` the whole stack. */
-  go(location: string): void;
-  push(location: string): Promise<unknown>;
-}
-
-let navigator: LinkNavigator | null = null;
-
-function linkNavigator(): LinkNavigator {
-  if (!navigator) throw new Error('links dispatched before the router was built');
-  return navigator;
-}
 
 /** A current path as it is, else the current path of an old form; none when neither. */
 function resolve(link: string): string | null {
@@ -109,11 +97,6 @@ function dispatch(link: string, source: DeepLinkSource, waited: boolean): void {
 
 /** Turns a link into navigation once the user is signed in and the permissions are loaded. */
 export const NavigationDispatcher = {
-  /** Start-up hands over the navigator links open on. */
-  setNavigator(next: LinkNavigator): void {
-    navigator = next;
-  },
-
   dispatch(link: string, source: DeepLinkSource): void {
     dispatch(link, source, false);
   },

@@ -3,7 +3,15 @@ import { PendingNavigation } from '../../navigation/pending_navigation';
 import { rootNavigatorKey } from '../../navigation/root_navigator_key';
 import type { NavContext } from '../../navigation/stack/nav_context';
 import { DeepLinkSource } from './deep_link_types';
-import { NavigationDispatcher } from './navigation_dispatcher';
+import type { NavigationDispatcher } from './navigation_dispatcher';
+
+type Dispatcher = typeof NavigationDispatcher;
+let dispatcher: Dispatcher | null = null;
+
+/** The link rules (permissions, old link forms) are not needed to start: they load on first use. */
+function loadDispatcher(): Promise<Dispatcher> {
+  return import('./navigation_dispatcher').then((m) => (dispatcher = m.NavigationDispatcher));
+}
 
 /** How long a link that came before any navigator waits after the home screen has started. */
 const PENDING_REPLAY_DELAY_MS = 500;
@@ -48,12 +56,19 @@ export class NavigationHandler {
       PendingNavigation.save(link);
       return;
     }
-    NavigationDispatcher.dispatch(link, source);
+    if (dispatcher) dispatcher.dispatch(link, source);
+    else void loadDispatcher().then((loaded) => loaded.dispatch(link, source));
+  }
+
+  /** Fetches the link rules ahead of the first link. */
+  static preload(): Promise<void> {
+    return loadDispatcher().then(() => undefined);
   }
 
   /** The home screen has started: a link that waited for a navigator opens shortly after. */
   startFrom(context: NavContext): void {
     this.homeContext = context;
+    void NavigationHandler.preload().catch(() => undefined);
     if (this.pendingPath === null) return;
     setTimeout(() => {
       const link = this.pendingPath;

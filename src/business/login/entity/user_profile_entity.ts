@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { defineEntity, field, listOf, registerEntity } from '@/generated/json/base/json_mapping';
 import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
+import { localDayText } from '@/utils/local_date_text';
 import { SpecDeliveryModeType, StockUpModeType, type BusinessStatusName } from './profile_modes';
 import { UserProfileShop } from './user_profile_shop';
 
@@ -115,5 +115,5 @@ registerEntity(UserProfileEntity);
 /** A date text as "yyyy-MM-dd" in local time; the empty text when absent or not a date. */
 function dayText(text: string | null): string {
   const date = text ? parseIsoDateTime(text) : null;
-  return date ? dayjs(date).format('YYYY-MM-DD') : '';
+  return date ? localDayText(date) : '';
 }
