@@ -53,6 +53,17 @@ const PAGE_HELPERS = `
       return scroller ?? document.scrollingElement;
     },
     /**
+     * The rows \`selector\` names that the page holds: what a windowed list around them says it
+     * holds (it draws only those in view), else those drawn; and the element whose end is the
+     * list's end.
+     */
+    held(selector) {
+      const rows = document.querySelectorAll(selector);
+      const list = rows[0]?.closest('[data-rows]');
+      if (list) return { count: Number(list.getAttribute('data-rows')), end: list };
+      return { count: rows.length, end: rows[rows.length - 1] };
+    },
+    /**
      * Ms from the next click until \`count\` rows are in, as a vendor pages on: whenever the list
      * has grown or is not at its end, its scroller goes to the end, where the list's footer asks
      * for the next page.
@@ -61,15 +72,14 @@ const PAGE_HELPERS = `
       return new Promise((resolve, reject) => {
         let start;
         addEventListener('click', (e) => (start = e.timeStamp), { capture: true, once: true });
-        const give = setTimeout(() => reject(new Error('paged only to ' + document.querySelectorAll(selector).length)), 900000);
+        const give = setTimeout(() => reject(new Error('paged only to ' + window.__bench.held(selector).count)), 900000);
         const step = () => {
-          const rows = document.querySelectorAll(selector);
-          if (start !== undefined && rows.length >= count) {
+          const { count: held, end: last } = window.__bench.held(selector);
+          if (start !== undefined && held >= count) {
             clearTimeout(give);
             window.__bench.afterFrame().then(() => resolve(performance.now() - start));
             return;
           }
-          const last = rows[rows.length - 1];
           if (last) {
             const scroller = window.__bench.scrollerOf(last);
             const end = scroller.scrollHeight - scroller.clientHeight;

@@ -73,7 +73,9 @@ describe('merchandise pages', () => {
     }
     await top(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
     await top(page).getByText('没有更多了').waitFor();
-    await expect(top(page).locator('[data-merchandise-id]').count()).resolves.toBe(25);
+    // The list is windowed: it holds every row and draws those in view, here the last.
+    await expect(top(page).locator('[data-rows]').getAttribute('data-rows')).resolves.toBe('25');
+    await tile(page, 2024).waitFor();
     expect(searches().map((q) => q.offset)).toEqual(['0', '10', '20']);
 
     // The shelf switch repeats the submitted keyword, not what was typed since.
@@ -105,6 +107,35 @@ describe('merchandise pages', () => {
     const stored = () =>
       page.evaluate(() => localStorage.getItem('MerchandiseSearchModel_SearchRecordManager'));
     await expect(stored()).resolves.toBe('[]');
+  });
+
+  it('shows a scrolled shelf list at the same place after another segment was shown', async () => {
+    seedCabbages(e2e);
+    const page = await openTab(e2e);
+    const onSale = page.locator('[data-segment-page="0"]');
+    await onSale.locator('[data-rows]').evaluate((list) => {
+      let scroller = list.parentElement!;
+      while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement!;
+      scroller.scrollTop = 900;
+    });
+    await e2e.framesDrawn();
+    // The tiles in the window, each with where it stands.
+    const inView = () =>
+      onSale.locator('[data-merchandise-id]').evaluateAll((tiles) =>
+        tiles
+          .map((tile) => [tile.dataset.merchandiseId, tile.getBoundingClientRect()] as const)
+          .filter(([, box]) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+          .map(([id, box]) => `${id}@${Math.round(box.top)}`),
+      );
+    const before = await inView();
+    expect(before.length).toBeGreaterThan(1);
+
+    await page.locator('[data-segment="1"]').click();
+    await page.locator('[data-segment-page="1"] [data-merchandise-id]').first().waitFor();
+    await page.locator('[data-segment="0"]').click();
+    await onSale.locator('[data-merchandise-id]').first().waitFor();
+    await e2e.framesDrawn();
+    await expect(inView()).resolves.toEqual(before);
   });
 
   it('shows a detail with its platform HTML made harmless, and an application without asking for a merchandise', async () => {

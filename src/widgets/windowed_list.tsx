@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import {
   useEffect,
   useImperativeHandle,
@@ -65,6 +65,13 @@ export function WindowedList({
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
+    // A row of a hidden page (a kept-alive tab) measures 0: it keeps the size it last had, so the
+    // page shows the same rows at the same place when it is shown again.
+    measureElement: (element, entry, instance) =>
+      element.getClientRects().length > 0
+        ? measureElement(element, entry, instance)
+        : measureElement(element, undefined, instance) || estimateSize,
+    observeElementOffset: observeOffsetAndShow,
     overscan,
     scrollMargin,
   });
@@ -108,6 +115,22 @@ export function WindowedList({
     </div>
   );
 }
+
+/**
+ * The scroller's offset from its scroll events, and again whenever it changes size: a kept-alive
+ * tab shown again gets its scroll position back without a scroll event.
+ */
+const observeOffsetAndShow: typeof observeElementOffset = (instance, cb) => {
+  const stop = observeElementOffset(instance, cb);
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return stop;
+  const observer = new ResizeObserver(() => cb(element.scrollTop, false));
+  observer.observe(element);
+  return () => {
+    stop?.();
+    observer.disconnect();
+  };
+};
 
 /** The nearest ancestor that scrolls its content vertically (the page's scroll body). */
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {

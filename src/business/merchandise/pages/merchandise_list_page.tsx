@@ -1,23 +1,24 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
-import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { RenderGuard } from '@/widgets/render_guard';
-import { MerchandiseMediator } from '../merchandise_mediator';
+import { WindowedList } from '@/widgets/windowed_list';
 import { merchandiseTabModelKey } from '../model/merchandise_tab_model';
 import { MerchandiseTabListTile } from '../widgets/merchandise_tab_list_tile';
 import styles from './merchandise_list_page.module.css';
+
+/** A row's height at 375 px before it is measured: a tile with a one-line name and the gap above it. */
+const TILE_ESTIMATE = 180;
 
 /** One shelf list of the merchandise tab, with pull-to-refresh and load-more. */
 export function MerchandiseListPage() {
   const model = useNotifier(useScopedModel(merchandiseTabModelKey));
   const controller = useNotifier(model.refreshController);
-  const context = useNavContext();
 
   useEffect(() => {
     const first = setTimeout(() => void model.loadSimpleInfo({ hasMask: true }));
@@ -33,22 +34,31 @@ export function MerchandiseListPage() {
     };
   }, [model]);
 
+  const rows = model.simpleInfos;
+  const onStatusChanged = useCallback((id: number) => model.delDownItem(id), [model]);
+  const keyOf = useCallback((index: number) => rows[index]!.id, [rows]);
+  const drawRow = useCallback(
+    (index: number) => {
+      const info = rows[index]!;
+      // A record the platform sent incomplete is left out rather than breaking the list.
+      return (
+        <RenderGuard resetKey={info}>
+          <MerchandiseTabListTile info={info} isUp={info.status === 'up'} onStatusChanged={onStatusChanged} />
+        </RenderGuard>
+      );
+    },
+    [rows, onStatusChanged],
+  );
+
   const list = (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadSimpleInfo())}>
-      <div className={styles.list}>
-        {model.simpleInfos.map((info) => (
-          // A record the platform sent incomplete is left out rather than breaking the list.
-          <RenderGuard key={info.id} resetKey={info}>
-            <div role="button" onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}>
-              <MerchandiseTabListTile
-                info={info}
-                isUp={info.status === 'up'}
-                onStatusChanged={(id) => model.delDownItem(id)}
-              />
-            </div>
-          </RenderGuard>
-        ))}
-      </div>
+      <WindowedList
+        className={styles.list}
+        count={rows.length}
+        rowKey={keyOf}
+        estimateSize={TILE_ESTIMATE}
+        renderRow={drawRow}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMoreSimpleInfo())}

@@ -1,6 +1,6 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { DeleteOutline, DownFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -13,12 +13,14 @@ import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { RenderGuard } from '@/widgets/render_guard';
-import { useNavContext } from '@/navigation/stack/nav_context';
-import { MerchandiseMediator } from '../merchandise_mediator';
+import { WindowedList } from '@/widgets/windowed_list';
 import { MerchandiseSearchModel, merchandiseSearchModelKey } from '../model/merchandise_search_model';
 import { MerchandiseTabModel, merchandiseTabModelKey } from '../model/merchandise_tab_model';
 import { MerchandiseTabListTile } from '../widgets/merchandise_tab_list_tile';
 import styles from './merchandise_search_page.module.css';
+
+/** A row's height at 375 px before it is measured: a tile with a one-line name and the gap above it. */
+const TILE_ESTIMATE = 180;
 
 const statusTitle = (up: boolean) => (up ? '在售商品' : '下架商品');
 
@@ -87,7 +89,6 @@ function PopStatusButton({ up, onChoose }: { up: boolean; onChoose: (up: boolean
 function MerchandiseSearchBody() {
   const model = useNotifier(useScopedModel(merchandiseSearchModelKey));
   const controller = useNotifier(model.refreshController);
-  const context = useNavContext();
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -116,6 +117,28 @@ function MerchandiseSearchBody() {
     if (remove) model.cleanRecord();
   };
 
+  const items = model.items;
+  const upStatus = model.upStatus;
+  const keyOf = useCallback((index: number) => items[index]!.id, [items]);
+  const drawRow = useCallback(
+    (index: number) => {
+      const info = items[index]!;
+      return (
+        <RenderGuard resetKey={info}>
+          <ModelScope
+            model={merchandiseTabModelKey}
+            create={() =>
+              new MerchandiseTabModel(info.isUp ? MerchandiseStatusType.up : MerchandiseStatusType.down)
+            }
+          >
+            <MerchandiseTabListTile info={info} isUp={upStatus} />
+          </ModelScope>
+        </RenderGuard>
+      );
+    },
+    [items, upStatus],
+  );
+
   const results = (
     <EmptyContentView
       data={model.hasLoaded ? model.items : null}
@@ -125,20 +148,13 @@ function MerchandiseSearchBody() {
       titleStr={`${statusTitle(model.upStatus)}中还没有相关的商品，或者换个关键词试试`}
       child={
         <div className={styles.list}>
-          {model.items.map((info) => (
-            <RenderGuard key={info.id} resetKey={info}>
-              <ModelScope
-                model={merchandiseTabModelKey}
-                create={() =>
-                  new MerchandiseTabModel(info.isUp ? MerchandiseStatusType.up : MerchandiseStatusType.down)
-                }
-              >
-                <div role="button" onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}>
-                  <MerchandiseTabListTile info={info} isUp={model.upStatus} />
-                </div>
-              </ModelScope>
-            </RenderGuard>
-          ))}
+          <WindowedList
+            className={styles.rows}
+            count={items.length}
+            rowKey={keyOf}
+            estimateSize={TILE_ESTIMATE}
+            renderRow={drawRow}
+          />
           <InfiniteScroll
             hasMore={!controller.noMoreData}
             loadMore={() => controller.loadMore(() => model.loadMoreSimpleInfo())}

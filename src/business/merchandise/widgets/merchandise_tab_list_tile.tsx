@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { FillLabel, StrokeLabel } from '@/helper/widget_app/app_style_widget';
 import { UrlImage } from '@/helper/url_image_extension';
@@ -13,28 +13,13 @@ import { MerchandiseMediator } from '../merchandise_mediator';
 import { merchandiseTabModelKey } from '../model/merchandise_tab_model';
 import { askAppealForcedOffShelf, confirmStatusChange } from './merchandise_status_dialogs';
 import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
-import { useState } from 'react';
 import styles from './merchandise_tab_list_tile.module.css';
-
-/** A red label with a pointer above a button, drawn outside its bounds. */
-function TipBubble({ tip, children }: { tip: string | null; children: ReactNode }) {
-  return (
-    <div className={styles.tipHolder}>
-      {children}
-      {tip && (
-        <span className={styles.tip} data-tip={tip}>
-          {tip}
-          <span className={styles.tipArrow} />
-        </span>
-      )}
-    </div>
-  );
-}
 
 function Body({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
   const promotion = info.promotionDes;
   const struck = info.tag !== null && info.hasTapPrice;
   const saleDate = info.lastSaleDateName;
+  const tagged = info.hasLevel || saleDate !== null || info.productGroups.length > 0;
   return (
     <div className={styles.body}>
       <div className={styles.picture}>
@@ -48,19 +33,21 @@ function Body({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () 
       </div>
       <div className={styles.texts}>
         <div className={styles.name}>{info.name}</div>
-        <div className={styles.tags}>
-          {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
-          {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
-          {info.productGroups.map((group, i) => (
-            <FillLabel
-              key={i}
-              color="var(--app-color-text-secondary)"
-              backgroundColor="var(--app-color-chip)"
-              text={group.name}
-              fontSize={10}
-            />
-          ))}
-        </div>
+        {tagged && (
+          <div className={styles.tags}>
+            {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
+            {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
+            {info.productGroups.map((group, i) => (
+              <FillLabel
+                key={i}
+                color="var(--app-color-text-secondary)"
+                backgroundColor="var(--app-color-chip)"
+                text={group.name}
+                fontSize={10}
+              />
+            ))}
+          </div>
+        )}
         <div className={styles.priceLine} data-price>
           <span className={styles.yen}>￥</span>
           <span className={styles.price}>{info.shownPriceTitle}</span>
@@ -91,8 +78,7 @@ function Body({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () 
               className={styles.sameLowIcon}
             />
             <span>发现同品低价</span>
-            <span className={styles.grow} />
-            <span>{info.lowestPriceStr}</span>
+            <span className={styles.lowest}>{info.lowestPriceStr}</span>
             <span className={styles.arrow}>›</span>
           </div>
         )}
@@ -109,8 +95,16 @@ export interface MerchandiseTabListTileProps {
   onStatusChanged?: (id: number) => void;
 }
 
-/** One merchandise of a shelf list, with its actions; the list opens the detail on a tap. */
-export function MerchandiseTabListTile({ info, isUp, onStatusChanged }: MerchandiseTabListTileProps) {
+/**
+ * One merchandise of a shelf list, with its actions; a tap elsewhere on it opens the detail. Memoised:
+ * a list redraw that hands it the same record leaves it alone, so a change it writes into the
+ * record redraws it from here.
+ */
+export const MerchandiseTabListTile = memo(function MerchandiseTabListTile({
+  info,
+  isUp,
+  onStatusChanged,
+}: MerchandiseTabListTileProps) {
   const model = useScopedModel(merchandiseTabModelKey);
   const context = useNavContext();
   useUserInfo();
@@ -168,28 +162,34 @@ export function MerchandiseTabListTile({ info, isUp, onStatusChanged }: Merchand
   }
 
   return (
-    <div className={styles.tile} data-merchandise-id={info.id}>
+    <div
+      role="button"
+      className={styles.tile}
+      data-merchandise-id={info.id}
+      onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}
+    >
       <Body info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
-      <div className={styles.divider} />
       <div className={styles.actions}>
-        {buttons.map((button, i) => (
+        {buttons.map((button) => (
           <div key={button.title} className={styles.actionCell}>
-            {i > 0 && <span className={styles.vLine} />}
-            <TipBubble tip={button.tip ?? null}>
-              <button
-                type="button"
-                className={styles.action}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  button.tap();
-                }}
-              >
-                {button.title}
-              </button>
-            </TipBubble>
+            <button
+              type="button"
+              className={styles.action}
+              onClick={(event) => {
+                event.stopPropagation();
+                button.tap();
+              }}
+            >
+              {button.title}
+            </button>
+            {button.tip && (
+              <span className={styles.tip} data-tip={button.tip}>
+                {button.tip}
+              </span>
+            )}
           </div>
         ))}
       </div>
     </div>
   );
-}
+});

@@ -1,16 +1,15 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { PopupSelectedDialog } from '@/helper/widget_app/popup_selected_dialog';
-import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { RenderGuard } from '@/widgets/render_guard';
-import { MerchandiseMediator } from '../../merchandise_mediator';
+import { WindowedList } from '@/widgets/windowed_list';
 import { merchandiseManageGroupFilterModelKey } from '../model/merchandise_manage_group_filter_model';
 import { merchandiseManageModelKey } from '../model/merchandise_manage_model';
 import { MerchandiseManageGroupPanel } from '../widgets/merchandise_manage_group_panel';
@@ -18,12 +17,14 @@ import { MerchandiseManageSearchBar } from '../widgets/merchandise_manage_search
 import { MerchandiseManageTabListTile } from '../widgets/merchandise_manage_tab_list_tile';
 import styles from './merchandise_manage_page.module.css';
 
+/** A row's height at 375 px before it is measured: a tile with a one-line name and the gap above it. */
+const TILE_ESTIMATE = 187;
+
 /** One shelf tab: its search, the shared group filter and its paged list. */
 export function MerchandiseManageListPage() {
   const model = useNotifier(useScopedModel(merchandiseManageModelKey));
   const groupFilter = useNotifier(useScopedModel(merchandiseManageGroupFilterModelKey));
   const controller = useNotifier(model.refreshController);
-  const context = useNavContext();
   const filterButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
@@ -51,17 +52,29 @@ export function MerchandiseManageListPage() {
     )).show();
   };
 
+  const rows = model.simpleInfoList;
+  const keyOf = useCallback((index: number) => rows[index]!.id, [rows]);
+  const drawRow = useCallback(
+    (index: number) => {
+      const info = rows[index]!;
+      return (
+        <RenderGuard resetKey={info}>
+          <MerchandiseManageTabListTile info={info} />
+        </RenderGuard>
+      );
+    },
+    [rows],
+  );
+
   const list = (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadSimpleInfo())}>
-      <div className={styles.list}>
-        {model.simpleInfoList.map((info) => (
-          <RenderGuard key={info.id} resetKey={info}>
-            <div role="button" onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}>
-              <MerchandiseManageTabListTile info={info} />
-            </div>
-          </RenderGuard>
-        ))}
-      </div>
+      <WindowedList
+        className={styles.list}
+        count={rows.length}
+        rowKey={keyOf}
+        estimateSize={TILE_ESTIMATE}
+        renderRow={drawRow}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMoreSimpleInfo())}

@@ -1,3 +1,4 @@
+import { memo, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { FillLabel, StrokeLabel } from '@/helper/widget_app/app_style_widget';
 import { UrlImage } from '@/helper/url_image_extension';
@@ -32,22 +33,25 @@ function Picture({ info }: { info: MerchandiseSimpleInfo }) {
 function Texts({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
   const lines = manageTileLines(info);
   const saleDate = info.lastSaleDateName;
+  const tagged = info.hasLevel || saleDate !== null || info.productGroups.length > 0;
   return (
     <div className={styles.texts}>
       <div className={styles.name}>{info.name}</div>
-      <div className={styles.tags}>
-        {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
-        {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
-        {info.productGroups.map((group, i) => (
-          <FillLabel
-            key={i}
-            color="var(--app-color-text-secondary)"
-            backgroundColor="var(--app-color-chip)"
-            text={group.name}
-            fontSize={10}
-          />
-        ))}
-      </div>
+      {tagged && (
+        <div className={styles.tags}>
+          {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
+          {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
+          {info.productGroups.map((group, i) => (
+            <FillLabel
+              key={i}
+              color="var(--app-color-text-secondary)"
+              backgroundColor="var(--app-color-chip)"
+              text={group.name}
+              fontSize={10}
+            />
+          ))}
+        </div>
+      )}
       <div className={styles.priceLine} data-price>
         报价<span className={styles.price}>{lines.offer}</span>
         <span className={styles.unit}>{lines.unit}</span>
@@ -77,8 +81,7 @@ function Texts({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: ()
             className={styles.sameLowIcon}
           />
           <span>发现同品低价</span>
-          <span className={styles.grow} />
-          <span>{info.lowestPriceStr}</span>
+          <span className={styles.lowest}>{info.lowestPriceStr}</span>
           <span>›</span>
         </div>
       )}
@@ -86,18 +89,29 @@ function Texts({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: ()
   );
 }
 
-/** One merchandise of a management tab with the actions of its tab; the list opens the detail on a tap. */
-export function MerchandiseManageTabListTile({ info }: { info: MerchandiseSimpleInfo }) {
+/**
+ * One merchandise of a management tab with the actions of its tab; a tap elsewhere on it opens the
+ * detail. Memoised: a list redraw that hands it the same record leaves it alone, so a change written
+ * into the record redraws it from here.
+ */
+export const MerchandiseManageTabListTile = memo(function MerchandiseManageTabListTile({
+  info,
+}: {
+  info: MerchandiseSimpleInfo;
+}) {
   const model = useScopedModel(merchandiseManageModelKey);
   const context = useNavContext();
   useUserInfo();
+  const [, redraw] = useState(0);
   const actions = manageActionsOf(model.status, UserInfo.instance.profile?.canEditBarcode === true);
 
   const taps: Record<ManageAction, () => Promise<void> | void> = {
     编辑: () => ActionMediator.toNewApplyAdd(context, { merchandiseId: info.id }),
     改库存: async () => {
       const quantity = await MerchandiseMediator.toMerchandiseInventorySet(context, info.id, model);
-      if (typeof quantity === 'number') model.setRowInventory(info, quantity);
+      if (typeof quantity !== 'number') return;
+      model.setRowInventory(info, quantity);
+      redraw((n) => n + 1);
     },
     缺货: () => MerchandiseMediator.toStockOutPage(context, info.id, info.image, info.name, info.tradeId),
     下架: async () => {
@@ -113,16 +127,19 @@ export function MerchandiseManageTabListTile({ info }: { info: MerchandiseSimple
   };
 
   return (
-    <div className={styles.tile} data-merchandise-id={info.id}>
+    <div
+      role="button"
+      className={styles.tile}
+      data-merchandise-id={info.id}
+      onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}
+    >
       <div className={styles.body}>
         <Picture info={info} />
         <Texts info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
       </div>
-      <div className={styles.divider} />
       <div className={actions.length === 1 ? `${styles.actions} ${styles.single}` : styles.actions}>
-        {actions.map((action, i) => (
+        {actions.map((action) => (
           <div key={action} className={styles.actionCell}>
-            {i > 0 && <span className={styles.vLine} />}
             <button
               type="button"
               className={styles.action}
@@ -136,7 +153,6 @@ export function MerchandiseManageTabListTile({ info }: { info: MerchandiseSimple
             {action === '改库存' && info.isStockOut && (
               <span className={styles.tip} data-tip="缺货">
                 缺货
-                <span className={styles.tipArrow} />
               </span>
             )}
           </div>
@@ -144,4 +160,4 @@ export function MerchandiseManageTabListTile({ info }: { info: MerchandiseSimple
       </div>
     </div>
   );
-}
+});
