@@ -44,7 +44,7 @@ export async function buildBenchPage(page: string, outDir: string): Promise<void
 }
 
 /** The goal: first-screen JS of the app at most this many times that of the bare page. */
-export const FIRST_SCREEN_BUDGET = 1.47;
+export const FIRST_SCREEN_BUDGET = 1.3;
 
 /** What `npm test` lets the first screen reach, as a multiple of the bare page: the goal itself. */
 export const FIRST_SCREEN_CEILING = FIRST_SCREEN_BUDGET;

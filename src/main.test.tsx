@@ -13,7 +13,7 @@ async function start() {
   const log = await import('./platform/call_log');
   log.clearPlatformCalls();
   await act(async () => {
-    await import('./main');
+    await (await import('./main')).started;
     await flushTasks();
   });
   const { AppNotificationCenter, AppNotificationName } = await import('./helper/config_app/app_event_bus');

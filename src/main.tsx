@@ -3,19 +3,20 @@ import { createRoot } from 'react-dom/client';
 import { initAppVersion } from './helper/app_version';
 import { Preferences } from './helper/preferences';
 import { AppNotificationCenter, AppNotificationName } from './helper/config_app/app_event_bus';
-import { AppPushManager } from './helper/push/push_manager';
 import { PrivacyConsent } from './helper/widget_app/privacy_consent';
-import { AppInitConfig } from './helper/app_init_config';
 import { MyApp } from './my_app';
 import { startNavigation } from './navigation/app_navigation';
 import { RoutePrefetch } from './navigation/route_prefetch';
 import { loadOverlayKit } from './utils/overlay_kit';
 import { preloadShopChoice } from './business/login/routes';
+import { preloadLoginRequests } from './business/login/model/login_requests';
+import { UserInfo } from './business/login/model/user_info';
 
 /** Brings the app up, each step finished before the next; a failing step stops the start. */
 export async function main(): Promise<void> {
   initAppVersion();
   Preferences.open();
+  await UserInfo.restore();
   const navigation = startNavigation();
   AppNotificationCenter.listenNotification(
     () => {
@@ -32,6 +33,11 @@ export async function main(): Promise<void> {
     import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
   );
   preloadWhenIdle();
+  // The device services are not needed to draw the first screen: they load after it.
+  const [{ AppPushManager }, { AppInitConfig }] = await Promise.all([
+    import('./helper/push/push_manager'),
+    import('./helper/app_init_config'),
+  ]);
   AppPushManager.cleanNotificationBanner();
   if (PrivacyConsent.agreed()) {
     await AppInitConfig.initConfig();
@@ -41,16 +47,18 @@ export async function main(): Promise<void> {
 }
 
 /**
- * The first toast or dialog, and the shop choice after signing in, should not wait for a download:
+ * The first toast or dialog, the sign-in requests and the shop choice after them should not wait for a download:
  * fetch them once the screen is idle.
  */
 function preloadWhenIdle(): void {
   const preload = () => {
     void loadOverlayKit().catch(() => undefined);
     preloadShopChoice();
+    preloadLoginRequests();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
   else setTimeout(preload, 0);
 }
 
-void main();
+/** Settles once start-up has run its steps. */
+export const started: Promise<void> = main();

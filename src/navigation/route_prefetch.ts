@@ -1,6 +1,6 @@
 import type { AutomaticAPI } from '@/network/api_helper/api';
+import { requestParameters } from '@/network/api_helper/request_parameters';
 import type { LatestOnly } from '@/network/api_helper/latest_only';
-import { LoaderData } from '@/network/api_helper/loader';
 import type { Outcome } from '@/network/api_helper/outcome';
 
 /** A first load started when its route was entered, not yet taken by the page's model. */
@@ -20,8 +20,20 @@ const started = new Map<string, Started>();
 /** Stack entries whose first loads started: an entry built twice (StrictMode) sends once. */
 const entries = new Set<string>();
 
+type Loader = typeof import('@/network/api_helper/loader').LoaderData;
+let loader: Loader | null = null;
+
+/**
+ * The request layer is not part of the sign-in screen: the first send fetches it. Once it is here a
+ * send goes out at once, so sends keep the order they were asked in.
+ */
+function sendNow<T>(api: AutomaticAPI<T>): Promise<Outcome<T>> {
+  if (loader) return loader.send(api);
+  return import('@/network/api_helper/loader').then((m) => (loader = m.LoaderData).send(api));
+}
+
 function requestKey(api: AutomaticAPI): string {
-  const parameters = LoaderData.requestParameters(api);
+  const parameters = requestParameters(api);
   const sorted = Object.keys(parameters)
     .sort()
     .map((k) => [k, parameters[k]]);
@@ -42,7 +54,7 @@ export const RoutePrefetch = {
     const at = Date.now();
     for (const api of requests) {
       // Entered while the stack draws: the send (and its loading mask) goes out once drawing is done.
-      const outcome = Promise.resolve().then(() => LoaderData.send(api));
+      const outcome = Promise.resolve().then(() => sendNow(api));
       // A later entry's load replaces an untaken one of the same request: it is the newer answer.
       started.set(requestKey(api), { outcome, at });
     }
@@ -54,7 +66,7 @@ export const RoutePrefetch = {
     const held = started.get(key);
     if (held) started.delete(key);
     if (held && Date.now() - held.at <= PREFETCH_FRESH_MS) return held.outcome as Promise<Outcome<T>>;
-    return LoaderData.send(api);
+    return sendNow(api);
   },
 
   /** `LatestOnly.send` through `send`: a newer send of `latest` drops this outcome. */

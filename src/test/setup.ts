@@ -17,6 +17,9 @@ if (typeof document !== 'undefined') {
   }
 }
 
+// A running app restores the profile's reader at start-up (`UserInfo.restore`); tests start from there.
+await (await import('../business/login/model/user_info')).UserInfo.restore({ force: true });
+
 afterEach(() => {
   Preferences.reset();
   if (typeof window !== 'undefined') window.localStorage?.clear();

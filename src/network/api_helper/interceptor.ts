@@ -1,9 +1,9 @@
-import { LocalStorage } from '../../helper/local_storage';
 import { getAppVersionName } from '../../helper/app_version';
 import { dismissLoading, showLoading } from '../../helper/show_toast';
 import { DomainConfig } from './domain/domain_config';
 import { requestUrl, type Interceptor, type RequestOptions } from './http_client';
 import { LocalPrefixHelper } from './local_prefix_helper';
+import { requestToken } from './token_source';
 
 /** Marks requests sent by the app rather than the web console. */
 const CLIENT_KIND_HEADER = 'is-app';
@@ -16,17 +16,6 @@ export class LocalPathRewriteInterceptor implements Interceptor {
 }
 
 let versionName: string | null = null;
-
-/** Answers the sign-in token requests carry; "" when there is none. */
-export type TokenSource = () => string;
-
-// Until the signed-in user takes over, requests carry the stored token.
-let tokenSource: TokenSource = () => LocalStorage.getToken() ?? '';
-
-/** Set by the signed-in user, so that the network layer does not depend on it. */
-export function setTokenSource(source: TokenSource): void {
-  tokenSource = source;
-}
 
 function originOf(url: string): string | null {
   try {
@@ -52,7 +41,7 @@ export class AppDataInterceptor implements Interceptor {
       source: CLIENT_SOURCE,
       version: versionName,
     };
-    if (goesToApiHost(options)) headers.token = tokenSource();
+    if (goesToApiHost(options)) headers.token = requestToken();
     if (options.extra.hasMask === true) void showLoading();
     return { ...options, headers };
   }

@@ -14,6 +14,7 @@ import {
 import { HttpClient } from './http_client';
 import { AppDataInterceptor, LocalPathRewriteInterceptor } from './interceptor';
 import { NetProcessType } from './net_process';
+import { requestParameters } from './request_parameters';
 import { dataOf, type Failure, type FailureKind, type Outcome } from './outcome';
 import { TransportFailure, type HttpReply, type TransportFailureKind } from './transport';
 
@@ -167,9 +168,7 @@ export const LoaderData = {
   },
 
   /** The parameters without the entries whose value is null or undefined. */
-  requestParameters(api: AutomaticAPI): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(api.parameter).filter(([, value]) => value != null));
-  },
+  requestParameters,
 
   /** Decoding counts as part of the delegate's handling: a reply that fails it is bad data. */
   correctData<T>(api: AutomaticAPI<T>, data: unknown, context?: unknown): void {

@@ -2,10 +2,8 @@ import { ChangeNotifier } from '@/utils/change_notifier';
 import { KeloValidator } from '@/utils/kelo_validator';
 import { getAppVersionCode } from '@/helper/app_version';
 import { WriteGuard } from '@/helper/write_guard';
-import { LoaderData } from '@/network/api_helper/loader';
-import { CaptchaAPI, LoginAPI } from '@/network/API/login/login_api';
-import { ProfileAPI } from '@/network/API/login/profile_api';
 import { LoginAction } from '../entity/login_action';
+import { loginRequests } from './login_requests';
 import { UserInfo } from './user_info';
 
 /** What the page does for the model: the consent alert, toasts, focus and the next screen. */
@@ -75,6 +73,7 @@ export class LoginModel extends ChangeNotifier {
       this.agreed = true;
       this.notifyListeners();
     }
+    const { LoaderData, CaptchaAPI } = await loginRequests();
     // The platform may answer the code's dispatch without data: it was sent all the same.
     const outcome = await LoaderData.send(new CaptchaAPI(this.phone));
     this.host.focusSecondField();
@@ -111,6 +110,7 @@ export class LoginModel extends ChangeNotifier {
 
   private async signIn(): Promise<void> {
     const version = getAppVersionCode();
+    const { LoaderData, LoginAPI, ProfileAPI } = await loginRequests();
     const outcome = await LoaderData.send(new LoginAPI(this.phone, this.code, this.isCaptcha, version));
     // Without a token there is no session to go on with.
     const token = outcome.ok ? outcome.data?.token : null;

@@ -3,7 +3,7 @@ import { envelopeReply, installFakeTransport, type FakeTransport } from '@/netwo
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { AppPushManager } from '@/helper/push/push_manager';
 import { showLoading } from '@/helper/show_toast';
-import { LocalStorage } from '@/helper/local_storage';
+import { LocalStorage, setProfileReader } from '@/helper/local_storage';
 import { Preferences } from '@/helper/preferences';
 import { AuthSessionListenable } from '@/navigation/auth_session_listenable';
 import { BusinessEntity } from '../entity/business_entity';
@@ -70,6 +70,21 @@ describe('sign-in state', () => {
     expect(UserInfo.instance.state).toBe(state);
   });
 
+  it('a stored sign-in is read once start-up has restored the profile reader, which a signed-out start skips', async () => {
+    setProfileReader(null);
+    try {
+      await UserInfo.restore();
+      expect(UserInfo.instance.state).toBe(UserLoginState.shouldManual);
+      UserInfo.resetForTests();
+      store('tok', { id: 4 });
+      expect(() => UserInfo.instance.state).toThrow();
+      await UserInfo.restore();
+      expect([UserInfo.instance.state, UserInfo.instance.profile?.id]).toEqual([UserLoginState.autoIn, 4]);
+    } finally {
+      await UserInfo.restore({ force: true });
+    }
+  });
+
   it('a restored sign-in is confirmed by the first profile reply, which sets the push alias', async () => {
     store('tok', { id: 7, name: 'old' });
     const alias = vi.spyOn(AppPushManager, 'setAlias').mockResolvedValue();
@@ -77,7 +92,7 @@ describe('sign-in state', () => {
     await UserInfo.instance.updateProfileIfNeed();
     expect(UserInfo.instance.state).toBe(UserLoginState.signIn);
     expect(UserInfo.instance.profile?.name).toBe('fresh');
-    expect(alias).toHaveBeenCalledWith('id@7');
+    await vi.waitFor(() => expect(alias).toHaveBeenCalledWith('id@7'));
     await UserInfo.instance.updateProfileIfNeed();
     expect(transport.requests).toHaveLength(1);
   });

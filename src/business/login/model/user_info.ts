@@ -1,15 +1,12 @@
 import { ChangeNotifier } from '@/utils/change_notifier';
-import { LocalStorage } from '@/helper/local_storage';
+import { LocalStorage, setProfileReader } from '@/helper/local_storage';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
-import { AppPushManager } from '@/helper/push/push_manager';
-import { LoaderData } from '@/network/api_helper/loader';
-import { setTokenSource } from '@/network/api_helper/interceptor';
-import { ProfileAPI } from '@/network/API/login/profile_api';
-import { ChangeUserEntityAPI } from '@/network/API/login/user_entity_api';
+import { setTokenSource } from '@/network/api_helper/token_source';
 import { AuthSessionListenable } from '@/navigation/auth_session_listenable';
 import type { BusinessEntity } from '../entity/business_entity';
-import { UserProfileEntity } from '../entity/user_profile_entity';
+import type { UserProfileEntity } from '../entity/user_profile_entity';
 import { roleOfMode, UserLoginState, UserRoleType } from '../entity/user_login_state';
+import { loginRequests } from './login_requests';
 
 /** The signed-in user: one instance for the whole run. */
 export class UserInfo extends ChangeNotifier {
@@ -18,6 +15,22 @@ export class UserInfo extends ChangeNotifier {
   static get instance(): UserInfo {
     UserInfo.shared ??= new UserInfo();
     return UserInfo.shared;
+  }
+
+  /**
+   * Start-up, before anything reads the user: loads the profile's reader when a profile is stored.
+   * The sign-in screen of a signed-out start does not wait for it.
+   */
+  static async restore({ force = false } = {}): Promise<void> {
+    if (!force && !LocalStorage.hasProfile()) return;
+    try {
+      await loadProfileReader();
+    } catch {
+      // Its code did not come: this run starts signed out, and the stored sign-in stays for the next.
+      setProfileReader(() => {
+        throw new Error('the profile reader did not load');
+      });
+    }
   }
 
   /** Forgets the instance (tests). */
@@ -110,7 +123,8 @@ export class UserInfo extends ChangeNotifier {
     this._profile = profile;
     LocalStorage.saveProfile(profile);
     this._state = UserLoginState.signIn;
-    void AppPushManager.setAlias(profile.pushAlias);
+    // The push service loads on its own: the first screen does not wait for it.
+    void import('@/helper/push/push_manager').then(({ AppPushManager }) => AppPushManager.setAlias(profile.pushAlias));
     this.refresh();
   }
 
@@ -160,6 +174,7 @@ export class UserInfo extends ChangeNotifier {
   async changeUserEntity(entity: BusinessEntity): Promise<UserProfileEntity | null> {
     if (entity.id === null) return null;
     const owner = entity.isVendorOwner ?? false;
+    const { LoaderData, ChangeUserEntityAPI } = await loginRequests();
     const outcome = await LoaderData.send(new ChangeUserEntityAPI(entity.phone ?? '', entity.id, owner));
     // The new shop's token is the switch: without one the account stays where it was.
     const token = outcome.ok ? outcome.data : null;
@@ -176,7 +191,14 @@ export class UserInfo extends ChangeNotifier {
   }
 }
 
+/** The profile's reader, over the record layer, which the sign-in form does not need to draw. */
+async function loadProfileReader(): Promise<void> {
+  const { UserProfileEntity } = await import('../entity/user_profile_entity');
+  setProfileReader((json) => UserProfileEntity.fromJson(json));
+}
+
 async function loadProfile(withMask: boolean): Promise<UserProfileEntity | null> {
+  const { LoaderData, ProfileAPI } = await loginRequests();
   const api = new ProfileAPI();
   api.hasMask = withMask;
   return LoaderData.load(api);

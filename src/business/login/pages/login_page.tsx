@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { Button, Input, type InputRef } from 'antd-mobile';
-import { CheckCircleFill } from 'antd-mobile-icons';
-import { showAlert } from '@/helper/show_dialog';
 import { showToast } from '@/helper/show_toast';
-import { AppInitConfig } from '@/helper/app_init_config';
 import { PrivacyConsent } from '@/helper/widget_app/privacy_consent';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboardOutsideInputs } from '@/utils/keyboard_visibility';
@@ -16,12 +13,15 @@ import styles from './login_page.module.css';
 
 const CONSENT_DIALOG_DELAY_MS = 400;
 
+// The services started on consent, and the agreement alert, load when first needed.
+const appInitConfig = () => import('@/helper/app_init_config').then((m) => m.AppInitConfig);
+
 /** Sign-in by phone number with an SMS code or a password, behind the agreement tick. */
 export function LoginPage() {
   const [consented, setConsented] = useState(() => PrivacyConsent.agreed());
   useEffect(() => {
     if (PrivacyConsent.agreed()) {
-      AppInitConfig.denyPushAuthorisation();
+      void appInitConfig().then((config) => config.denyPushAuthorisation());
       return;
     }
     const timer = setTimeout(
@@ -29,7 +29,7 @@ export function LoginPage() {
         // The dialog's code loads when it is first needed.
         void import('@/helper/widget_app/private_policy_view').then(({ PrivatePolicyView }) =>
           PrivatePolicyView.showPolicyView(() => {
-            void AppInitConfig.initConfig();
+            void appInitConfig().then((config) => config.initConfig());
             setConsented(true);
           }),
         ),
@@ -46,12 +46,15 @@ function LoginForm() {
   const [model] = useState(
     () =>
       new LoginModel({
-        askAgreement: async (agreeTitle) =>
-          (await showAlert(agreeTitle, {
+        askAgreement: async (agreeTitle) => {
+          const { showAlert } = await import('@/helper/show_dialog');
+          const answer = await showAlert(agreeTitle, {
             title: '服务协议及隐私保护',
             contentWidget: <AgreementPrompt />,
             left: '不同意',
-          })) === true,
+          });
+          return answer === true;
+        },
         toast: (text) => void showToast(text),
         focusSecondField: () => secondField.current?.focus(),
         openEntitySelection: () => void LoginMediator.toSelectEntity(context),
@@ -113,7 +116,7 @@ function LoginForm() {
           className={styles.tick}
         >
           {model.agreed ? (
-            <CheckCircleFill className={styles.ticked} />
+            <span className={styles.ticked} data-ticked="" />
           ) : (
             <span className={styles.unticked} />
           )}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
 import { showError } from '@/helper/show_toast';
@@ -63,13 +63,13 @@ describe('shop selection', () => {
     );
     const router = show(['/', '/me/select-entity?entityId=1']);
     await flush();
-    expect(screen.getByText('切换商家主体')).toBeInTheDocument();
+    expect(await screen.findByText('切换商家主体')).toBeInTheDocument();
     const first = screen.getByText('一店').closest('[data-entity]') as HTMLElement;
     expect(within(first).getByText('当前登录')).toBeInTheDocument();
     expect(within(first).queryByRole('button')).toBeNull();
     const second = screen.getByText('二店').closest('[data-entity]') as HTMLElement;
     await userEvent.click(within(second).getByRole('button', { name: '切换' }));
-    await flush();
+    await waitFor(() => expect(router.entries.map((e) => e.name)).toEqual(['/']));
     expect(transport.requests[1]!.body).toEqual({ phone: '13800000001', id: 2, isVendorOwner: false });
     expect(UserInfo.instance.state).toBe(UserLoginState.signIn);
     expect(UserInfo.instance.profile?.displayName).toBe('二店');
@@ -80,18 +80,19 @@ describe('shop selection', () => {
     transport.answer(envelopeReply(ENTITIES), envelopeReply(null, 3001, '无权切换'));
     const router = show(['/login/select-entity']);
     await flush();
-    expect(screen.getByText('选择登录商家主体')).toBeInTheDocument();
+    expect(await screen.findByText('选择登录商家主体')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '登录' })).toHaveLength(2);
     expect(screen.getByText('店主')).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: '登录' })[0]!);
-    await flush();
-    expect(showError).toHaveBeenCalledWith('失败');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('失败'));
     expect(router.entries.map((e) => e.name)).toEqual(['/login/select-entity']);
   });
 
   it('an empty list, or a failed one, shows neither title nor cards', async () => {
     transport.answer(envelopeReply([]));
     show(['/me/select-entity']);
+    // The page is drawn once it has asked for the list.
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
     await flush();
     expect(screen.queryByText(/商家主体$/)).toBeNull();
     expect(document.querySelector('[data-entity]')).toBeNull();
