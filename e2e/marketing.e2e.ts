@@ -62,6 +62,8 @@ describe('special-price activities', () => {
     await expect(list(page).locator('[data-special]', { hasText: '已售0/0' }).count()).resolves.toBe(1);
 
     await list(page).locator('.adm-tabs-tab', { hasText: '进行中' }).click();
+    // The running tab reloads as it is shown again; that request is not part of the cancel.
+    await expect.poll(() => listQueries()).toHaveLength(4);
     e2e.clearRequests();
     await apple.getByRole('button', { name: '取消活动' }).click();
     await page.getByText('当前活动已经生效，取消活动后，已下单购买的客户不受影响').waitFor();
@@ -80,6 +82,18 @@ describe('special-price activities', () => {
       .toEqual(['end', 'no_start', 'starting']);
     // The ended activity leaves the running tab for the ended one.
     await expect.poll(() => list(page).locator('[data-tab="starting"] [data-special="901"]').count()).toBe(0);
+    // A hidden tab draws no rows. The ended tab's own reload on this visit fails, keeping the rows
+    // the reload of every tab brought: the ended activity is among them.
+    e2e.fault({
+      path: '/vendor/specials',
+      method: 'GET',
+      query: { status: 'end' },
+      code: 5001,
+      message: '列表暂不可用',
+      times: 1,
+    });
+    await list(page).locator('.adm-tabs-tab', { hasText: '已失效' }).click();
+    await page.getByText('列表暂不可用').waitFor();
     await expect(list(page).locator('[data-tab="end"] [data-special="901"]').count()).resolves.toBe(1);
 
     await list(page).getByRole('button', { name: '新增活动' }).click();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
 import { useE2E } from './support/harness';
+import { eachView, scrollDownToRow } from './support/windowed_rows';
 
 const LIST = '/marketing/coupon/list';
 const FORM = '/marketing/coupon/add';
@@ -25,6 +26,8 @@ describe('coupon activities', () => {
   const e2e = useE2E();
   const list = (page: Page) => page.locator(`[data-page="${LIST}"]`);
   const rows = (page: Page, tab: string) => list(page).locator(`[data-tab="${tab}"] [data-coupon-activity]`);
+  /** A tab's body, which scrolls its windowed list. */
+  const body = (page: Page, tab: string) => list(page).locator(`[data-tab="${tab}"]`);
   const tab = (page: Page, title: string) => list(page).locator('.adm-tabs-tab', { hasText: title }).click();
   const listQueries = () =>
     e2e
@@ -56,8 +59,8 @@ describe('coupon activities', () => {
     await page.getByText('4、优惠券是否互斥？').waitFor({ state: 'detached' });
 
     // The running tab holds more than a page: scrolling to its end asks for the rest.
-    await rows(page, 'starting').nth(19).scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(page, 'starting').count()).toBe(23);
+    await scrollDownToRow(body(page, 'starting'), '[data-index="22"]');
+    await expect(body(page, 'starting').locator('[data-rows]').getAttribute('data-rows')).resolves.toBe('23');
     expect(listQueries().at(-1)).toEqual({ limit: '20', offset: '20', status: 'running' });
 
     await tab(page, '未生效');
@@ -69,9 +72,9 @@ describe('coupon activities', () => {
     await expect(rows(page, 'end').count()).resolves.toBe(2);
 
     await tab(page, '进行中');
-    const spring = list(page).locator('[data-tab="starting"]').getByText('春季满减');
-    await spring.scrollIntoViewIfNeeded();
-    await spring.click();
+    // Shown again, the tab is where it was left, at its end, with the rows there drawn.
+    await body(page, 'starting').locator('[data-coupon-activity="3001"]').waitFor();
+    await body(page, 'starting').getByText('春季满减').click();
     const detail = top(page);
     await detail.getByText('活动时间：', { exact: false }).waitFor();
     await expect(detail.getAttribute('data-page')).resolves.toBe('/marketing/coupon/detail/3001');
@@ -104,8 +107,23 @@ describe('coupon activities', () => {
           .sort(),
       )
       .toEqual(['invalid:0:20', 'running:0:23', 'will_begin:0:20']);
-    await expect.poll(() => list(page).locator('[data-tab="end"]').getByText('春季满减').count()).toBe(1);
-    await expect(list(page).locator('[data-tab="starting"]').getByText('春季满减').count()).resolves.toBe(0);
+    // It has left the running tab, one row shorter, in every part of it.
+    const running = body(page, 'starting');
+    await expect.poll(() => running.locator('[data-rows]').getAttribute('data-rows')).toBe('22');
+    await eachView(running, () => expect(running.getByText('春季满减').count()).resolves.toBe(0));
+    // A hidden tab draws no rows. The ended tab's own reload on this visit fails, keeping the rows
+    // the reload of every tab brought: it is among them.
+    e2e.fault({
+      path: '/vendor/couponActivities',
+      method: 'GET',
+      query: { status: 'invalid' },
+      code: 5001,
+      message: '列表暂不可用',
+      times: 1,
+    });
+    await tab(page, '已失效');
+    await page.getByText('列表暂不可用').waitFor();
+    await expect(body(page, 'end').getByText('春季满减').count()).resolves.toBe(1);
   });
 
   it('creates an activity of coupons edited for the shop and for chosen merchandise', async () => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
 import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
+import { scrollDownToRow } from './support/windowed_rows';
 
 const LIST = '/home/menu/lockPrice';
 const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
@@ -62,8 +63,9 @@ describe('price locks', () => {
       '已拒绝',
     ]);
     expect(gets().map((r) => r.query)).toEqual([{ limit: '20', offset: '0' }]);
-    await expect(list(page).locator('[data-application]').count()).resolves.toBe(20);
+    await expect(list(page).locator('[data-rows]').getAttribute('data-rows')).resolves.toBe('20');
     // A status the app does not know reads as 待确认 and offers nothing.
+    await scrollDownToRow(list(page).getByTestId('lock-price-list'), '[data-application="817"]');
     await expect(row(page, 817).textContent()).resolves.toMatch(/待确认.*编号：817.*商品数量：1个/);
     await expect(row(page, 817).getByRole('button', { name: '失效' }).count()).resolves.toBe(0);
 

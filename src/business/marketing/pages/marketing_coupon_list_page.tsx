@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -12,7 +12,9 @@ import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { useOwnedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { KeptTab } from '@/widgets/kept_tab';
+import { WindowedList } from '@/widgets/windowed_list';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
+import type { MarketingCouponItemEntity } from '../entity/marketing_coupon_activity_entities';
 import { MarketingMediator } from '../marketing_mediator';
 import { ActivityStatusTabs } from '../model/activity_status_tabs';
 import { MarketingCouponListModel } from '../model/marketing_coupon_list_model';
@@ -38,6 +40,26 @@ const RULES = [
   },
 ];
 
+/** A row's height before it is measured: the card and the gap above it. */
+const ROW_ESTIMATE = 76;
+
+/** One activity of the list; a tap opens its detail. */
+const CouponActivityRow = memo(function CouponActivityRow({
+  item,
+  status,
+  onOpen,
+}: {
+  item: MarketingCouponItemEntity;
+  status: MarketingActivityStatusType;
+  onOpen: (id: number) => void;
+}) {
+  return (
+    <div role="button" className={styles.row} data-coupon-activity={item.id} onClick={() => onOpen(item.id)}>
+      <CouponActivityTile title={item.title} dateDes={item.dateDes} status={status} />
+    </div>
+  );
+});
+
 function CouponListView({ model }: { model: MarketingCouponListModel }) {
   const context = useNavContext();
   useNotifier(model);
@@ -46,30 +68,30 @@ function CouponListView({ model }: { model: MarketingCouponListModel }) {
     const first = setTimeout(() => model.loadMarketingCouponListAPI());
     return () => clearTimeout(first);
   }, [model]);
+  const open = useCallback((id: number) => MarketingMediator.toCouponDetail(context, id), [context]);
 
   if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadMarketingCouponListAPI()} />;
+  const rows = model.rows;
   const list = (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadMarketingCouponListAPI())}>
-      <div className={styles.list}>
-        {model.rows.map(({ item, status }, index) => (
-          <div
-            key={`${index}-${item.id}`}
-            role="button"
-            data-coupon-activity={item.id}
-            onClick={() => MarketingMediator.toCouponDetail(context, item.id)}
-          >
-            <CouponActivityTile title={item.title} dateDes={item.dateDes} status={status} />
-          </div>
-        ))}
-      </div>
+      <WindowedList
+        className={styles.list}
+        count={rows.length}
+        rowKey={(index) => `${index}-${rows[index]!.item.id}`}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={(index) => (
+          <CouponActivityRow item={rows[index]!.item} status={rows[index]!.status} onOpen={open} />
+        )}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMoreMarketingCouponListAPI())}
       />
     </PullToRefresh>
   );
+  // No scroller of its own: the kept tab scrolls, and the list windows inside it.
   return (
-    <div className={styles.scroll} onTouchMove={dismissKeyboard}>
+    <div onTouchMove={dismissKeyboard}>
       <EmptyContentView
         data={model.hasLoaded ? model.meta : null}
         isEmpty={() => model.total < 1}

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -12,13 +12,12 @@ import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { useOwnedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { KeptTab } from '@/widgets/kept_tab';
+import { WindowedList } from '@/widgets/windowed_list';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
+import type { MarketingSpecialPriceListItemEntity } from '../entity/marketing_special_price_entity';
 import { MarketingMediator } from '../marketing_mediator';
 import { ActivityStatusTabs } from '../model/activity_status_tabs';
-import {
-  MarketingSpecialPriceListModel,
-  type SpecialPriceRow,
-} from '../model/marketing_special_price_list_model';
+import { MarketingSpecialPriceListModel } from '../model/marketing_special_price_list_model';
 import { SpecialPriceTile } from '../widgets/special_price_tile';
 import styles from './marketing_pages.module.css';
 
@@ -47,19 +46,30 @@ const CANCEL_TEXTS = new Map<MarketingActivityStatusType, string>([
   [MarketingActivityStatusType.noStarting, '当前活动尚未开始，是否取消活动？'],
 ]);
 
-function SpecialRow({ row, model }: { row: SpecialPriceRow; model: MarketingSpecialPriceListModel }) {
-  const { item, status } = row;
+/** A row's height before it is measured: a card with its cancel button, and the gap above it. */
+const ROW_ESTIMATE = 209;
+
+const SpecialRow = memo(function SpecialRow({
+  item,
+  status,
+  model,
+}: {
+  item: MarketingSpecialPriceListItemEntity;
+  status: MarketingActivityStatusType;
+  model: MarketingSpecialPriceListModel;
+}) {
   useNotifier(model.cancelling);
-  const cancel = async () => {
+  const cancel = useCallback(async () => {
     const sure = await showAlert('取消活动', {
       title: '确定取消活动？',
       content: CANCEL_TEXTS.get(status) ?? '',
       left: '暂不取消',
     });
     if (sure === true) await model.statusChangePress(item.id);
-  };
+  }, [item, status, model]);
+  const onCancel = useCallback(() => void cancel(), [cancel]);
   return (
-    <div data-special={item.id}>
+    <div className={styles.row} data-special={item.id}>
       <SpecialPriceTile
         dateRange={`${item.startDate}至${item.endDate}`}
         statusText={status.statusDes}
@@ -75,11 +85,11 @@ function SpecialRow({ row, model }: { row: SpecialPriceRow; model: MarketingSpec
         saleQuantity={item.saleQuantity}
         totalQuantity={item.totalQuantity}
         busy={model.cancelling.busy}
-        onCancel={status.canCancel ? () => void cancel() : undefined}
+        onCancel={status.canCancel ? onCancel : undefined}
       />
     </div>
   );
-}
+});
 
 function SpecialListView({ model }: { model: MarketingSpecialPriceListModel }) {
   useNotifier(model);
@@ -90,21 +100,27 @@ function SpecialListView({ model }: { model: MarketingSpecialPriceListModel }) {
   }, [model]);
 
   if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadMarketingSpecialListAPI()} />;
+  const rows = model.rows;
   const list = (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadMarketingSpecialListAPI())}>
-      <div className={styles.list}>
-        {model.rows.map((row, index) => (
-          <SpecialRow key={`${index}-${row.item.id}`} row={row} model={model} />
-        ))}
-      </div>
+      <WindowedList
+        className={styles.list}
+        count={rows.length}
+        rowKey={(index) => `${index}-${rows[index]!.item.id}`}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={(index) => (
+          <SpecialRow item={rows[index]!.item} status={rows[index]!.status} model={model} />
+        )}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMoreMarketingSpecialListAPI())}
       />
     </PullToRefresh>
   );
+  // No scroller of its own: the kept tab scrolls, and the list windows inside it.
   return (
-    <div className={styles.scroll} onTouchMove={dismissKeyboard}>
+    <div onTouchMove={dismissKeyboard}>
       <EmptyContentView
         data={model.hasLoaded ? model.meta : null}
         isEmpty={() => model.total < 1}

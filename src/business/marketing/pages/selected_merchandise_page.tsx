@@ -1,6 +1,6 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -10,28 +10,47 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { EmptyContentView } from '@/widgets/empty_content_view';
+import { WindowedList } from '@/widgets/windowed_list';
+import type { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import type { SelectedMerchandiseArgs } from '../entity/selected_merchandise_args';
 import { MarketingMediator } from '../marketing_mediator';
 import { SelectMerchandiseModel } from '../model/select_merchandise_model';
-import { MarketingMerchandiseTile, SelectConfirmBar } from '../widgets/marketing_merchandise_tile';
+import {
+  MarketingMerchandiseTile,
+  PICK_ROW_HEIGHT,
+  SelectConfirmBar,
+} from '../widgets/marketing_merchandise_tile';
 import { SelectListMenu } from '../widgets/select_list_menu';
 import styles from './marketing_pages.module.css';
 
-function MerchandiseList({ model }: { model: SelectMerchandiseModel }) {
+function MerchandiseList({
+  model,
+  scrollRef,
+}: {
+  model: SelectMerchandiseModel;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
   const controller = useNotifier(model.refreshController);
+  const select = useCallback((m: MerchandiseSimpleInfo) => model.actionSelectMerchandise(m), [model]);
   if (model.listState === 'failed') {
     return <LoadFailedView onRetry={() => void model.loadMerchandiseList(model.currentIndex)} />;
   }
+  const shown = model.meta;
   const rows = (
     <>
-      {model.meta.map((m) => (
-        <MarketingMerchandiseTile
-          key={m.id}
-          merchandise={m}
-          selected={model.selection.isSelected(m.id)}
-          onTap={() => model.actionSelectMerchandise(m)}
-        />
-      ))}
+      <WindowedList
+        count={shown.length}
+        scrollRef={scrollRef}
+        rowKey={(index) => shown[index]!.id}
+        estimateSize={PICK_ROW_HEIGHT}
+        renderRow={(index) => (
+          <MarketingMerchandiseTile
+            merchandise={shown[index]!}
+            selected={model.selection.isSelected(shown[index]!.id)}
+            onTap={select}
+          />
+        )}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMoreMerchandiseList())}
@@ -54,6 +73,7 @@ export function SelectedMerchandisePage({ args }: { args: SelectedMerchandiseArg
   const context = useNavContext();
   const [model] = useState(() => new SelectMerchandiseModel(args));
   useNotifier(model);
+  const scroll = useRef<HTMLDivElement>(null);
   useLastingEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     const first = setTimeout(() => void model.loadMerchandiseCategory());
@@ -88,8 +108,8 @@ export function SelectedMerchandisePage({ args }: { args: SelectedMerchandiseArg
             categories={model.categories ?? []}
             onTap={(index) => void model.loadMerchandiseList(index)}
           />
-          <div className={styles.pickerList}>
-            <MerchandiseList model={model} />
+          <div className={styles.pickerList} ref={scroll}>
+            <MerchandiseList model={model} scrollRef={scroll} />
           </div>
         </div>
       )}

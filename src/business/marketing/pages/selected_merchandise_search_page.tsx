@@ -1,5 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showAlert } from '@/helper/show_dialog';
@@ -11,9 +11,15 @@ import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { EmptyContentView } from '@/widgets/empty_content_view';
+import { WindowedList } from '@/widgets/windowed_list';
+import type { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import type { SelectedMerchandiseArgs } from '../entity/selected_merchandise_args';
 import { SelectMerchandiseSearchModel } from '../model/select_merchandise_search_model';
-import { MarketingMerchandiseTile, SelectConfirmBar } from '../widgets/marketing_merchandise_tile';
+import {
+  MarketingMerchandiseTile,
+  PICK_ROW_HEIGHT,
+  SelectConfirmBar,
+} from '../widgets/marketing_merchandise_tile';
 import styles from './marketing_pages.module.css';
 
 /** Searches the whole merchandise list by name for the picker; closes with the choice. */
@@ -24,6 +30,8 @@ export function SelectedMerchandiseSearchPage({ args }: { args: SelectedMerchand
   const controller = useNotifier(model.refreshController);
   useLastingEffect(() => () => model.dispose(), [model]);
   const field = useRef<HTMLInputElement>(null);
+  const scroll = useRef<HTMLDivElement>(null);
+  const select = useCallback((m: MerchandiseSimpleInfo) => model.actionSelectMerchandise(m), [model]);
 
   const clearHistory = async () => {
     const remove = await showAlert('删除', {
@@ -34,16 +42,22 @@ export function SelectedMerchandiseSearchPage({ args }: { args: SelectedMerchand
     if (remove === true) model.cleanRecord();
   };
 
+  const shown = model.results;
   const results = (
     <>
-      {model.results.map((m) => (
-        <MarketingMerchandiseTile
-          key={m.id}
-          merchandise={m}
-          selected={model.selection.isSelected(m.id)}
-          onTap={() => model.actionSelectMerchandise(m)}
-        />
-      ))}
+      <WindowedList
+        count={shown.length}
+        scrollRef={scroll}
+        rowKey={(index) => shown[index]!.id}
+        estimateSize={PICK_ROW_HEIGHT}
+        renderRow={(index) => (
+          <MarketingMerchandiseTile
+            merchandise={shown[index]!}
+            selected={model.selection.isSelected(shown[index]!.id)}
+            onTap={select}
+          />
+        )}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMoreMerchandiseListForSearch())}
@@ -63,7 +77,7 @@ export function SelectedMerchandiseSearchPage({ args }: { args: SelectedMerchand
           model.clickSearch(text);
         }}
       />
-      <div className={styles.searchBody} onTouchMove={dismissKeyboard}>
+      <div className={styles.searchBody} ref={scroll} onTouchMove={dismissKeyboard}>
         {model.isStart ? (
           <KeywordListview
             keywords={model.records}

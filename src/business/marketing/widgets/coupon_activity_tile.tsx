@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { StatusTag } from '@/helper/widget_app/app_style_widget';
@@ -18,7 +19,11 @@ export interface CouponActivityTileProps {
 }
 
 /** A coupon activity: its name and status tag, and its days under them. */
-export function CouponActivityTile({ title, dateDes, status }: CouponActivityTileProps) {
+export const CouponActivityTile = memo(function CouponActivityTile({
+  title,
+  dateDes,
+  status,
+}: CouponActivityTileProps) {
   return (
     <div className={styles.activity}>
       <img src={assetUrl(AppImageNames.couponIcon)} alt="" className={styles.icon} />
@@ -34,4 +39,4 @@ export function CouponActivityTile({ title, dateDes, status }: CouponActivityTil
       </div>
     </div>
   );
-}
+});

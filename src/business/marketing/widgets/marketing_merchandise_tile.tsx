@@ -1,4 +1,5 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
+import { memo } from 'react';
 import type { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import { realText } from '@/generated/json/base/json_text_form';
 import { UrlImage } from '@/helper/url_image_extension';
@@ -11,20 +12,26 @@ export function merchandisePriceLine(m: MerchandiseSimpleInfo): string {
   return `￥${price === undefined ? '' : realText(price)}/${m.ud}`;
 }
 
-/** A row of the marketing picker: picture, name, price and whether it is chosen; a tap toggles it. */
-export function MarketingMerchandiseTile(props: {
+/** A picker row's height: 80 px and its divider. */
+export const PICK_ROW_HEIGHT = 81;
+
+/**
+ * A row of the marketing picker: picture, name, price and whether it is chosen; a tap hands the
+ * merchandise to `onTap`, so one callback serves every row.
+ */
+export const MarketingMerchandiseTile = memo(function MarketingMerchandiseTile(props: {
   merchandise: MerchandiseSimpleInfo;
   selected: boolean;
-  onTap: () => void;
+  onTap: (merchandise: MerchandiseSimpleInfo) => void;
 }) {
-  const { merchandise: m } = props;
+  const { merchandise: m, onTap } = props;
   return (
     <div
       className={styles.pickRow}
       role="button"
       aria-pressed={props.selected}
       data-merchandise={m.id}
-      onClick={props.onTap}
+      onClick={() => onTap(m)}
     >
       {m.image ? (
         <img src={UrlImage.urlExact(m.image)} alt="" className={styles.pickImage} />
@@ -42,7 +49,7 @@ export function MarketingMerchandiseTile(props: {
       )}
     </div>
   );
-}
+});
 
 /** The picker's bottom bar: the count in multiple choice, and "确认" while something is chosen. */
 export function SelectConfirmBar(props: { multiSelect: boolean; count: number; onConfirm: () => void }) {

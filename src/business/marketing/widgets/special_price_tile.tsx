@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { UrlImage } from '@/helper/url_image_extension';
 import { StatusTag, OutlinedButtonSmall } from '@/helper/widget_app/app_style_widget';
 import type { CssColor } from '@/utils/color';
@@ -22,7 +23,9 @@ export interface SpecialPriceMerchandiseTileProps {
 }
 
 /** A merchandise with its special and regular price, its limit and how much of it sold. */
-export function SpecialPriceMerchandiseTile(props: SpecialPriceMerchandiseTileProps) {
+export const SpecialPriceMerchandiseTile = memo(function SpecialPriceMerchandiseTile(
+  props: SpecialPriceMerchandiseTileProps,
+) {
   const { saleCount = null, totalCount = null } = props;
   return (
     <div className={styles.merchandise}>
@@ -64,7 +67,7 @@ export function SpecialPriceMerchandiseTile(props: SpecialPriceMerchandiseTilePr
       </div>
     </div>
   );
-}
+});
 
 export interface SpecialPriceTileProps {
   dateRange: string;
@@ -86,7 +89,7 @@ export interface SpecialPriceTileProps {
 }
 
 /** One special-price activity of the list. */
-export function SpecialPriceTile(props: SpecialPriceTileProps) {
+export const SpecialPriceTile = memo(function SpecialPriceTile(props: SpecialPriceTileProps) {
   return (
     <div className={styles.card}>
       <div className={styles.cardHead}>
@@ -117,4 +120,4 @@ export function SpecialPriceTile(props: SpecialPriceTileProps) {
       )}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
@@ -10,7 +10,9 @@ import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { KeptTab } from '@/widgets/kept_tab';
+import { WindowedList } from '@/widgets/windowed_list';
 import { ActionMediator } from '../action_mediator';
+import type { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { ActionPromotionType, ApplyReviewStatusType } from '../entity/action_promotion_type';
 import { ActionPromotionApplyModel, PromotionCountModel } from '../model/action_promotion_apply_model';
 import { PromotionApplyStatusTile } from '../widgets/promotion_apply_status_tile';
@@ -34,11 +36,15 @@ function StatusChips({ model }: { model: ActionPromotionApplyModel }) {
   );
 }
 
+/** An application's height before it is measured: its card and the gap above it. */
+const ROW_ESTIMATE = 149;
+
 /** One type's applications; its model lives as long as the tab, so filter and rows stay. */
 function PromotionListView({ type }: { type: ActionPromotionType }) {
   const context = useNavContext();
   const [model] = useState(() => new ActionPromotionApplyModel(type));
   useNotifier(model);
+  const scroll = useRef<HTMLDivElement>(null);
   const controller = useNotifier(model.refreshController);
   useLastingEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
@@ -47,24 +53,32 @@ function PromotionListView({ type }: { type: ActionPromotionType }) {
   }, [model]);
   useRouteAware({ didPopNext: () => model.loadPromotionApplyAPI() });
 
+  const open = useCallback(
+    (info: ActionPromotionApplySimpleInfoEntity) => {
+      if (info.id !== null) ActionMediator.toPromotionApplyDetail(context, info.id);
+    },
+    [context],
+  );
+  const edit = useCallback(
+    (info: ActionPromotionApplySimpleInfoEntity) => {
+      if (info.id !== null) ActionMediator.toPromotionApplyAdd(context, { id: info.id });
+    },
+    [context],
+  );
+
+  const rows = model.meta;
   const list = (
     <PullToRefresh
       onRefresh={() => controller.refresh(() => model.loadPromotionApplyAPI({ hasMask: false }))}
     >
-      <div className={styles.list}>
-        {model.meta.map((info, index) => (
-          <PromotionApplyStatusTile
-            key={`${index}-${info.id ?? ''}`}
-            info={info}
-            onDetail={() => {
-              if (info.id !== null) ActionMediator.toPromotionApplyDetail(context, info.id);
-            }}
-            onEdit={() => {
-              if (info.id !== null) ActionMediator.toPromotionApplyAdd(context, { id: info.id });
-            }}
-          />
-        ))}
-      </div>
+      <WindowedList
+        className={styles.list}
+        count={rows.length}
+        scrollRef={scroll}
+        rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={(index) => <PromotionApplyStatusTile info={rows[index]!} onDetail={open} onEdit={edit} />}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMorePromotionApplyAPI())}
@@ -74,7 +88,7 @@ function PromotionListView({ type }: { type: ActionPromotionType }) {
   return (
     <div className={styles.tabBody}>
       <StatusChips model={model} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         <EmptyContentView
           data={model.hasLoaded || model.firstLoadFailed ? model.meta : null}
           isEmpty={(rows) => rows.length === 0}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { ApplyReviewStatusType } from '../entity/action_promotion_type';
 import styles from './promotion_widgets.module.css';
@@ -5,16 +6,25 @@ import tones from './promotion_status_tone.module.css';
 
 export interface PromotionApplyStatusTileProps {
   info: ActionPromotionApplySimpleInfoEntity;
-  onDetail: () => void;
-  onEdit: () => void;
+  onDetail: (info: ActionPromotionApplySimpleInfoEntity) => void;
+  onEdit: (info: ActionPromotionApplySimpleInfoEntity) => void;
 }
 
 /** One application of the promotion list; only a rejected one offers "编辑". */
-export function PromotionApplyStatusTile({ info, onDetail, onEdit }: PromotionApplyStatusTileProps) {
+export const PromotionApplyStatusTile = memo(function PromotionApplyStatusTile({
+  info,
+  onDetail,
+  onEdit,
+}: PromotionApplyStatusTileProps) {
   const status = ApplyReviewStatusType.fromValue(info.status);
   const tone = status?.tone ?? 'commit';
   return (
-    <div role="button" className={styles.card} onClick={onDetail} data-application={info.id ?? ''}>
+    <div
+      role="button"
+      className={styles.card}
+      onClick={() => onDetail(info)}
+      data-application={info.id ?? ''}
+    >
       <div className={styles.cardHead}>
         <span className={styles.weak}>{info.applyTimeDes}</span>
         <span className={`${styles.statusLabel} ${tones[tone]}`}>{status?.text ?? ''}</span>
@@ -30,7 +40,7 @@ export function PromotionApplyStatusTile({ info, onDetail, onEdit }: PromotionAp
             className={styles.edit}
             onClick={(event) => {
               event.stopPropagation();
-              onEdit();
+              onEdit(info);
             }}
           >
             编辑
@@ -39,4 +49,4 @@ export function PromotionApplyStatusTile({ info, onDetail, onEdit }: PromotionAp
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -9,6 +9,7 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
+import { WindowedList } from '@/widgets/windowed_list';
 import { MerchandiseMediator } from '../../merchandise_mediator';
 import { TabCounterManager, type BadgeText } from '../../model/tab_counter_manager';
 import { SegmentWidget } from '../../widgets/segment_widget';
@@ -49,46 +50,70 @@ function StatusChips({ model }: { model: MerchandiseApplyModel }) {
   );
 }
 
-function ApplyRow({ info, onTap }: { info: MerchandiseApplyInfo; onTap: () => void }) {
+/** A record's height before it is measured: the 90 px picture in its card, and the gap above it. */
+const ROW_ESTIMATE = 116;
+
+/**
+ * One record. Its status comes apart from the record: a withdrawal changes it in place, and the
+ * row redraws for it.
+ */
+const ApplyRow = memo(function ApplyRow({
+  info,
+  status,
+  onOpen,
+}: {
+  info: MerchandiseApplyInfo;
+  status: string;
+  onOpen: (info: MerchandiseApplyInfo) => void;
+}) {
   return (
-    <MerchandiseApplyCard image={info.image} name={info.name} status={info.status} onTap={onTap}>
+    <MerchandiseApplyCard image={info.image} name={info.name} status={status} onTap={() => onOpen(info)}>
       <div className={styles.times}>
         <span>{`提交时间：${localTimeText(info.createdAt)}`}</span>
         {info.hasUpdate && <span>{`更新时间：${localTimeText(info.updatedAt)}`}</span>}
       </div>
     </MerchandiseApplyCard>
   );
-}
+});
 
 /** One kind of application: its chips and its pages of rows. */
 function MerchandiseApplyListPage() {
   const model = useNotifier(useScopedModel(merchandiseApplyModelKey));
   const controller = useNotifier(model.refreshController);
   const context = useNavContext();
+  const scroll = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const first = setTimeout(() => void model.loadNewApplyAPI());
     return () => clearTimeout(first);
   }, [model]);
 
-  const open = (info: MerchandiseApplyInfo) => {
-    if (model.tab === ApplyTabType.inventory) {
-      void ActionMediator.toStockApplyDetailPage(context, info.id).then((result) => {
-        if (typeof result === 'string') model.setRowStatus(info, result);
-      });
-    } else if (info.reviewId !== null) {
-      MerchandiseMediator.toMerchandiseDetail(context, 0, { reviewId: info.reviewId });
-    } else {
-      MerchandiseMediator.toMerchandiseDetail(context, info.id);
-    }
-  };
+  const open = useCallback(
+    (info: MerchandiseApplyInfo) => {
+      if (model.tab === ApplyTabType.inventory) {
+        void ActionMediator.toStockApplyDetailPage(context, info.id).then((result) => {
+          if (typeof result === 'string') model.setRowStatus(info, result);
+        });
+      } else if (info.reviewId !== null) {
+        MerchandiseMediator.toMerchandiseDetail(context, 0, { reviewId: info.reviewId });
+      } else {
+        MerchandiseMediator.toMerchandiseDetail(context, info.id);
+      }
+    },
+    [model, context],
+  );
 
+  const rows = model.applyList;
   const list = (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadNewApplyAPI())}>
       <div className={styles.rows}>
-        {model.applyList.map((info, index) => (
-          <ApplyRow key={`${index}-${info.id}`} info={info} onTap={() => open(info)} />
-        ))}
+        <WindowedList
+          count={rows.length}
+          scrollRef={scroll}
+          rowKey={(index) => `${index}-${rows[index]!.id}`}
+          estimateSize={ROW_ESTIMATE}
+          renderRow={(index) => <ApplyRow info={rows[index]!} status={rows[index]!.status} onOpen={open} />}
+        />
       </div>
       <InfiniteScroll
         hasMore={!controller.noMoreData}
@@ -100,7 +125,7 @@ function MerchandiseApplyListPage() {
   return (
     <div className={styles.tab} data-apply-tab={model.tab.name} data-loaded={model.hasLoaded || undefined}>
       <StatusChips model={model} />
-      <div className={styles.body}>
+      <div className={styles.body} ref={scroll}>
         {model.firstLoadFailed ? (
           <LoadFailedView onRetry={() => void model.loadNewApplyAPI()} />
         ) : (

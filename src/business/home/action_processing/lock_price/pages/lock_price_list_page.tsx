@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
@@ -9,6 +9,7 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { EmptyContentView } from '@/widgets/empty_content_view';
+import { WindowedList } from '@/widgets/windowed_list';
 import { ActionMediator } from '../../action_mediator';
 import type { LockPriceSimpleInfoEntity } from '../entity/lock_price_entities';
 import { LockPriceStatusType } from '../entity/lock_price_status_type';
@@ -35,10 +36,19 @@ function StatusChips({ model }: { model: LockPriceApplyModel }) {
   );
 }
 
+async function invalidateOrReload(model: LockPriceApplyModel, row: LockPriceSimpleInfoEntity) {
+  if (await askInvalidate()) await model.toCancelStatus(row);
+  else model.loadLockPriceApplyAPI();
+}
+
+/** An application's height before it is measured: its card and the gap above it. */
+const ROW_ESTIMATE = 148;
+
 function LockPriceListView() {
   const context = useNavContext();
   const [model] = useState(() => new LockPriceApplyModel());
   useNotifier(model);
+  const scroll = useRef<HTMLDivElement>(null);
   const controller = useNotifier(model.refreshController);
   useLastingEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
@@ -48,25 +58,35 @@ function LockPriceListView() {
   // Back from the form or a detail, the list may have changed.
   useRouteAware({ didPopNext: () => model.loadLockPriceApplyAPI() });
 
-  const invalidate = async (row: LockPriceSimpleInfoEntity) => {
-    if (await askInvalidate()) await model.toCancelStatus(row);
-    else model.loadLockPriceApplyAPI();
-  };
+  const open = useCallback(
+    (info: LockPriceSimpleInfoEntity) => {
+      if (info.id !== null) ActionMediator.toLockPriceApplyDetail(context, info.id);
+    },
+    [context],
+  );
+  const invalidate = useCallback(
+    (row: LockPriceSimpleInfoEntity) => void invalidateOrReload(model, row),
+    [model],
+  );
 
+  const rows = model.meta;
   const list = (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadLockPriceApplyAPI())}>
-      <div className={styles.list}>
-        {model.meta.map((info, index) => (
+      <WindowedList
+        className={styles.list}
+        count={rows.length}
+        scrollRef={scroll}
+        rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={(index) => (
           <LockPriceApplyStatusTile
-            key={`${index}-${info.id ?? ''}`}
-            info={info}
-            onDetail={() => {
-              if (info.id !== null) ActionMediator.toLockPriceApplyDetail(context, info.id);
-            }}
-            onInvalidate={() => void invalidate(info)}
+            info={rows[index]!}
+            status={rows[index]!.status}
+            onDetail={open}
+            onInvalidate={invalidate}
           />
-        ))}
-      </div>
+        )}
+      />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => model.loadMoreLockPriceApplyAPI())}
@@ -76,7 +96,7 @@ function LockPriceListView() {
   return (
     <>
       <StatusChips model={model} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll} data-testid="lock-price-list">
         <EmptyContentView
           data={model.hasLoaded || model.firstLoadFailed ? model.meta : null}
           isEmpty={(rows) => rows.length === 0}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { LockPriceSimpleInfoEntity } from '../entity/lock_price_entities';
 import { LockPriceStatusType } from '../entity/lock_price_status_type';
 import styles from './lock_price.module.css';
@@ -5,19 +6,26 @@ import { lockPriceToneClass } from './lock_price_status_tone';
 
 export interface LockPriceApplyStatusTileProps {
   info: LockPriceSimpleInfoEntity;
-  onDetail: () => void;
+  /** The application's status, apart from `info`: an invalidation changes it in place. */
+  status: string | null;
+  onDetail: (info: LockPriceSimpleInfoEntity) => void;
   /** "失效" on a lock in force. */
-  onInvalidate: () => void;
+  onInvalidate: (info: LockPriceSimpleInfoEntity) => void;
 }
 
 /** One application of the price-lock list; only a lock in force offers "失效". */
-export function LockPriceApplyStatusTile({ info, onDetail, onInvalidate }: LockPriceApplyStatusTileProps) {
-  const status = LockPriceStatusType.fromValue(info.status);
+export const LockPriceApplyStatusTile = memo(function LockPriceApplyStatusTile({
+  info,
+  status: value,
+  onDetail,
+  onInvalidate,
+}: LockPriceApplyStatusTileProps) {
+  const status = LockPriceStatusType.fromValue(value);
   return (
     <div
       role="button"
       className={styles.card}
-      onClick={onDetail}
+      onClick={() => onDetail(info)}
       data-application={info.id ?? ''}
       data-status={status.name}
     >
@@ -36,7 +44,7 @@ export function LockPriceApplyStatusTile({ info, onDetail, onInvalidate }: LockP
             className={styles.link}
             onClick={(event) => {
               event.stopPropagation();
-              onInvalidate();
+              onInvalidate(info);
             }}
           >
             失效
@@ -45,4 +53,4 @@ export function LockPriceApplyStatusTile({ info, onDetail, onInvalidate }: LockP
       </div>
     </div>
   );
-}
+});
