@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
 import { signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { useE2E } from './support/harness';
+import { scrollDownToRow } from './support/windowed_rows';
 
 const FINANCE = '/home/menu/POP_statements';
 const STATEMENT = '/financial/pop-statement/770001';
@@ -33,7 +34,7 @@ describe('finance', () => {
     // Scrolling to the end asks for the next pages until all 25 are held.
     await statements.locator('[data-statement-id]').last().scrollIntoViewIfNeeded();
     await expect.poll(() => queries('/vendor/vendorBills').map((q) => q.offset)).toEqual(['0', '10']);
-    await statements.locator('[data-statement-id="770020"]').scrollIntoViewIfNeeded();
+    await scrollDownToRow(statements, '[data-statement-id="770020"]');
     await statements.locator('[data-statement-id="770025"]').waitFor();
     await expect.poll(() => queries('/vendor/vendorBills').map((q) => q.offset)).toEqual(['0', '10', '20']);
 

@@ -5,6 +5,7 @@ import { seedShared } from '../sandbox/routes/shared_seed';
 import { closeHomePopups, signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
 import { png } from './support/png';
+import { scrollDownToRow, scrollToTop } from './support/windowed_rows';
 
 const STATEMENT = '/financial/pop-statement/770001';
 const AMOUNT = '/financial/product-amount';
@@ -197,8 +198,7 @@ describe('the monthly product reconciliation', () => {
     const apple = first.locator('[data-product="30002"]');
     await expect(apple.innerText()).resolves.toMatch(/2箱20斤\/90.00元\s*约¥4.50\/斤[\s\S]*1箱10斤/);
 
-    await screen().locator('[data-day]').last().scrollIntoViewIfNeeded();
-    await screen().locator('[data-day="20240612"]').waitFor();
+    await scrollDownToRow(screen().locator('[data-reconciliation]'), '[data-day="20240612"]');
     expect(monthly().map((q) => [q.month, q.offset])).toEqual([
       ['2024-07', '0'],
       ['2024-06', '0'],
@@ -271,13 +271,13 @@ describe('suspension application records', () => {
     await expect(
       records.locator('[data-record="880003"]').getByRole('button', { name: '撤回申请' }).count(),
     ).resolves.toBe(0);
-    await records.locator('[data-record]').last().scrollIntoViewIfNeeded();
-    await records.locator('[data-record="880025"]').waitFor();
+    await scrollDownToRow(records, '[data-record="880025"]');
     expect(e2e.requests('/vendor/pauseBusinessApplies').map((r) => r.query)).toEqual([
       { limit: '20', offset: '0' },
       { limit: '20', offset: '20' },
     ]);
 
+    await scrollToTop(records);
     await first.scrollIntoViewIfNeeded();
     await first.getByRole('button', { name: '撤回申请' }).click();
     const dialog = page.getByRole('dialog');

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { closeHomePopups, signInDemoShop } from './support/demo_vendor';
 import { useE2E } from './support/harness';
+import { scrollDownToRow, scrollToTop } from './support/windowed_rows';
 
 const MENU = '/home/menu/merchandiseAction';
 const RECORDS = '/action/merchandise-apply/list';
@@ -152,8 +153,7 @@ describe('hosted-warehouse statements', () => {
     );
     await expect(list.locator('[data-bill="5002"]').innerText()).resolves.toContain('¥12.5');
     await expect(list.locator('[data-bill="5003"]').innerText()).resolves.toContain('¥0.46');
-    await list.locator('[data-bill]').last().scrollIntoViewIfNeeded();
-    await list.locator('[data-bill="5024"]').waitFor();
+    await scrollDownToRow(list, '[data-bill="5024"]');
     await list.getByText('没有更多了').waitFor();
     expect(billQueries().map((q) => q.offset)).toEqual(['0', '20']);
 
@@ -163,6 +163,7 @@ describe('hosted-warehouse statements', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(billQueries()).toHaveLength(2);
 
+    await scrollToTop(list);
     await list.locator('[data-bill="5001"]').click();
     const detail = page.locator('[data-proxy-bill-detail="5001"]');
     await detail.waitFor();
@@ -174,10 +175,8 @@ describe('hosted-warehouse statements', () => {
     await expect(stores.nth(1).innerText()).resolves.toMatch(
       /门店2\s*店长2\/13900001001[\s\S]*红富士苹果1号\s*3 箱\s*3 箱\s*¥2.5\s*¥7.5\s*皇冠梨2号\s*3 箱\s*2.5 箱\s*¥2.5\s*¥6.25/,
     );
-    await stores.last().scrollIntoViewIfNeeded();
-    await detail.locator('[data-store="门店10"]').waitFor();
-    await stores.last().scrollIntoViewIfNeeded();
-    await detail.locator('[data-store="门店12"]').waitFor();
+    await scrollDownToRow(detail, '[data-store="门店10"]');
+    await scrollDownToRow(detail, '[data-store="门店12"]');
     await detail.getByText('没有更多了').waitFor();
     expect(e2e.requests(`${BILLS}/5001`).map((r) => r.query.offset)).toEqual(['0', '5', '10']);
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useE2E, type E2E } from './support/harness';
 import { png } from './support/png';
 import { signInDemoShop } from './support/demo_vendor';
+import { eachView, scrollDownToRow, scrollToTop } from './support/windowed_rows';
 import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
 import { seedShared } from '../sandbox/routes/shared_seed';
 import { sentAgreementCode } from '../sandbox/routes/wallet';
@@ -47,8 +48,12 @@ describe('wallet', () => {
     await wallet.getByRole('button', { name: '账单' }).click();
     await top(page).locator('[data-flow]').first().waitFor();
     await scrollToEnd(page, 'flows');
-    await expect(top(page).locator('[data-flow]').count()).resolves.toBe(27);
+    // The lists are windowed: each holds every row and draws those in view, here the last.
+    const flows = top(page).locator('[data-list="flows"]');
+    await expect(flows.locator('[data-rows]').getAttribute('data-rows')).resolves.toBe('27');
+    await scrollDownToRow(flows, '[data-index="26"] [data-flow]');
     expect(e2e.requests('/vendor/vendorAccounts/logs').map((r) => r.query.offset)).toEqual(['0', '20']);
+    await scrollToTop(flows);
     await top(page).getByText('对账单结算-2024年5月对账单').first().waitFor();
     await top(page).getByText('+0.0').first().waitFor();
     await top(page).getByText('备注：流水备注1', { exact: true }).waitFor();
@@ -73,12 +78,14 @@ describe('wallet', () => {
     const tiles = top(page).locator('[data-withdraw]');
     await tiles.first().waitFor();
     await scrollToEnd(page, 'withdrawals');
-    await expect(tiles.count()).resolves.toBe(23);
+    const withdrawals = top(page).locator('[data-list="withdrawals"]');
+    await expect(withdrawals.locator('[data-rows]').getAttribute('data-rows')).resolves.toBe('23');
+    await scrollDownToRow(withdrawals, '[data-index="22"] [data-withdraw]');
     for (const status of ['提现中', '提现成功', '提现失败'])
       await top(page).getByText(status).first().waitFor();
     await top(page).getByText('中国工商银行(****0123)').first().waitFor();
     await top(page).getByText('收款账户信息有误').first().waitFor();
-    await showsNoFullNumber(page);
+    await eachView(withdrawals, () => showsNoFullNumber(page));
   });
 
   it('sets a default, unbinds, and binds a card read from a photo, back on the list with it', async () => {

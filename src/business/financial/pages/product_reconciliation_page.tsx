@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -11,6 +12,7 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useOwnedModel } from '@/utils/model_scope';
 import { useLastingEffect } from '@/utils/lasting_effect';
+import { WindowedList } from '@/widgets/windowed_list';
 import type {
   ProductReconciliationDayCard,
   ProductReconciliationProduct,
@@ -22,7 +24,11 @@ import styles from '../widgets/finance_two.module.css';
 /** The help-centre article on how POP vendors are settled. */
 const SETTLEMENT_RULES = { infoId: 201, second: 97, third: 134 };
 
-function ProductBlock({
+/** A day card of two products at 375 px, its gap above included. */
+const DAY_ESTIMATE = 307;
+
+/** Redraws on its own state only, so a page of days that arrives leaves drawn cards alone. */
+const ProductBlock = memo(function ProductBlock({
   deliveryDate,
   product,
   model,
@@ -31,10 +37,19 @@ function ProductBlock({
   product: ProductReconciliationProduct;
   model: ProductReconciliationModel;
 }) {
-  const open = model.isExpanded(deliveryDate, product.productId);
-  const loading =
-    model.isDailyLoading(deliveryDate, product.productId) &&
-    !model.hasDailyCache(deliveryDate, product.productId);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const { productId } = product;
+  const open = useSyncExternalStore(subscribe, () => model.isExpanded(deliveryDate, productId));
+  const loading = useSyncExternalStore(
+    subscribe,
+    () => model.isDailyLoading(deliveryDate, productId) && !model.hasDailyCache(deliveryDate, productId),
+  );
   const details = model.settleDetailsFor(deliveryDate, product.productId);
   const unit = product.ud === '' ? '斤' : product.ud;
   const price = product.unitPriceLabel;
@@ -86,9 +101,15 @@ function ProductBlock({
         ))}
     </div>
   );
-}
+});
 
-function DayCard({ card, model }: { card: ProductReconciliationDayCard; model: ProductReconciliationModel }) {
+const DayCard = memo(function DayCard({
+  card,
+  model,
+}: {
+  card: ProductReconciliationDayCard;
+  model: ProductReconciliationModel;
+}) {
   return (
     <div className={styles.dayCard} data-day={card.deliveryDate}>
       <div className={styles.dayHead}>
@@ -104,7 +125,7 @@ function DayCard({ card, model }: { card: ProductReconciliationDayCard; model: P
       ))}
     </div>
   );
-}
+});
 
 function ReconciliationBody({
   model,
@@ -114,6 +135,12 @@ function ReconciliationBody({
   pickMonth: () => void;
 }) {
   const controller = useNotifier(model.refreshController);
+  const meta = model.meta;
+  const rowKey = useCallback((index: number) => `${meta[index]?.deliveryDate}-${index}`, [meta]);
+  const renderRow = useCallback(
+    (index: number) => <DayCard card={meta[index]!} model={model} />,
+    [meta, model],
+  );
   if (model.firstLoadFailed) return <LoadFailedView onRetry={() => void model.loadList({ hasMask: true })} />;
   if (model.cardCount === 0) {
     return (
@@ -129,9 +156,7 @@ function ReconciliationBody({
   }
   return (
     <PullToRefresh onRefresh={() => controller.refresh(() => model.loadList())}>
-      {model.meta.map((card, index) => (
-        <DayCard key={`${card.deliveryDate}-${index}`} card={card} model={model} />
-      ))}
+      <WindowedList count={meta.length} rowKey={rowKey} estimateSize={DAY_ESTIMATE} renderRow={renderRow} />
       {model.hasMore ? (
         <InfiniteScroll
           hasMore={!controller.noMoreData}

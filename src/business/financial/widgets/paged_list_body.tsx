@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type Key, type ReactNode } from 'react';
 import { AppNotificationCenter, type AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
@@ -7,15 +7,24 @@ import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { EmptyContentView } from '@/widgets/empty_content_view';
+import { WindowedList } from '@/widgets/windowed_list';
 import styles from './financial.module.css';
 
 export interface PagedListBodyProps {
   readonly controller: RefreshController;
   readonly hasLoaded: boolean;
   readonly firstLoadFailed: boolean;
+  /** Rows loaded so far. */
   readonly count: number;
   readonly emptyText: string;
-  readonly rows: ReactNode;
+  /** A row's key, stable while its record is the same. */
+  readonly rowKey: (index: number) => Key;
+  /** The row at `index`: a memoised tile with stable props, so a page that arrives draws only its rows. */
+  readonly renderRow: (index: number) => ReactNode;
+  /** A row's height at 375 px before it is drawn and measured. */
+  readonly estimateSize: number;
+  /** The column around the rows (its padding); a gap between rows belongs to the tile. */
+  readonly className?: string;
   /** Pull-down refresh; the statement's own lists have none. */
   readonly onRefresh?: () => Promise<void>;
   readonly onMore: () => Promise<void>;
@@ -23,15 +32,24 @@ export interface PagedListBodyProps {
 }
 
 /**
- * A paged list's body: the rows with load-more (and pull-to-refresh where offered); the empty
- * text only after an empty reply, the failure state with "重新加载" after a failed first load.
+ * A paged list's body inside its page's scroller: the rows, windowed, with load-more after them
+ * (and pull-to-refresh where offered); the empty text only after an empty reply, the failure state
+ * with "重新加载" after a failed first load.
  */
 export function PagedListBody(props: PagedListBodyProps) {
   const controller = useNotifier(props.controller);
   if (props.firstLoadFailed) return <LoadFailedView onRetry={props.onRetry} />;
+  const rows = (
+    <WindowedList
+      count={props.count}
+      rowKey={props.rowKey}
+      estimateSize={props.estimateSize}
+      renderRow={props.renderRow}
+    />
+  );
   const list = (
     <>
-      {props.rows}
+      {props.className ? <div className={props.className}>{rows}</div> : rows}
       <InfiniteScroll hasMore={!controller.noMoreData} loadMore={() => controller.loadMore(props.onMore)} />
     </>
   );

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
@@ -11,10 +12,19 @@ import { PagedListBody, useFirstLoad } from './paged_list_body';
 import { toneClass } from './dissent_tone';
 import styles from './financial.module.css';
 
-function POPStatementTabListTile({ row, onOpen }: { row: POPDissentInfoEntity; onOpen: () => void }) {
+/** A dissent card's height at 375 px, its gap below included. */
+const DISSENT_ESTIMATE = 99;
+
+const POPStatementTabListTile = memo(function POPStatementTabListTile({
+  row,
+  onOpen,
+}: {
+  row: POPDissentInfoEntity;
+  onOpen: (id: number) => void;
+}) {
   const status = DissentStatusType.from(row.status);
   return (
-    <div className={styles.dissentCard} data-dissent-id={row.id} onClick={onOpen}>
+    <div className={styles.dissentCard} data-dissent-id={row.id} onClick={() => onOpen(row.id)}>
       <div className={styles.dissentHead}>
         <span className={styles.grey}>{row.date}</span>
         <span className={toneClass(status.tone)} data-status={status.name}>
@@ -24,7 +34,7 @@ function POPStatementTabListTile({ row, onOpen }: { row: POPDissentInfoEntity; o
       <div className={styles.dissentName}>{row.productName}</div>
     </div>
   );
-}
+});
 
 /** The dissents tab: filter chips over the vendor's dissent bills, ten at a time. */
 export function POPDissentListPage() {
@@ -35,6 +45,13 @@ export function POPDissentListPage() {
     model,
     (options) => model.loadStatementList(options),
     AppNotificationName.refreshPage_POPDissentListPage,
+  );
+  const meta = model.meta;
+  const open = useCallback((id: number) => FinancialMediator.toDissentDetailPage(context, id), [context]);
+  const rowKey = useCallback((index: number) => `${index}-${meta[index]?.id}`, [meta]);
+  const renderRow = useCallback(
+    (index: number) => <POPStatementTabListTile row={meta[index]!} onOpen={open} />,
+    [meta, open],
   );
 
   return (
@@ -55,17 +72,10 @@ export function POPDissentListPage() {
           onRefresh={() => model.loadStatementList()}
           onMore={() => model.loadMoreStatementList()}
           onRetry={() => void model.loadStatementList({ hasMask: true })}
-          rows={
-            <div className={styles.rows}>
-              {model.meta.map((row, index) => (
-                <POPStatementTabListTile
-                  key={`${index}-${row.id}`}
-                  row={row}
-                  onOpen={() => FinancialMediator.toDissentDetailPage(context, row.id)}
-                />
-              ))}
-            </div>
-          }
+          rowKey={rowKey}
+          renderRow={renderRow}
+          estimateSize={DISSENT_ESTIMATE}
+          className={styles.rows}
         />
       </div>
     </>

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
@@ -11,10 +12,19 @@ import { FilterChips } from './filter_chips';
 import { PagedListBody, useFirstLoad } from './paged_list_body';
 import styles from './financial.module.css';
 
-function POPStatementTabListTile({ item, onOpen }: { item: StatementItem; onOpen: () => void }) {
+/** A statement card's height at 375 px, its gap below included. */
+const STATEMENT_ESTIMATE = 82;
+
+const POPStatementTabListTile = memo(function POPStatementTabListTile({
+  item,
+  onOpen,
+}: {
+  item: StatementItem;
+  onOpen: (id: number) => void;
+}) {
   const status = StatementStatusType.from(item.status);
   return (
-    <div className={styles.rowCard} data-statement-id={item.id} onClick={onOpen}>
+    <div className={styles.rowCard} data-statement-id={item.id} onClick={() => onOpen(item.id)}>
       <div className={styles.line}>
         <span>{`对账日期：${item.date}`}</span>
         <span className={status.isPending ? styles.brand : styles.plain} data-status={status.name}>
@@ -26,7 +36,7 @@ function POPStatementTabListTile({ item, onOpen }: { item: StatementItem; onOpen
       </div>
     </div>
   );
-}
+});
 
 /** The statements tab: status chips over the statements, ten at a time. */
 export function POPStatementListPage() {
@@ -37,6 +47,13 @@ export function POPStatementListPage() {
     model,
     (options) => model.loadStatementList(options),
     AppNotificationName.refreshPage_POPStatementListPage,
+  );
+  const meta = model.meta;
+  const open = useCallback((id: number) => FinancialMediator.toPOPStatementDetail(id, context), [context]);
+  const rowKey = useCallback((index: number) => `${index}-${meta[index]?.id}`, [meta]);
+  const renderRow = useCallback(
+    (index: number) => <POPStatementTabListTile item={meta[index]!} onOpen={open} />,
+    [meta, open],
   );
 
   return (
@@ -57,17 +74,10 @@ export function POPStatementListPage() {
           onRefresh={() => model.loadStatementList()}
           onMore={() => model.loadMoreStatementList()}
           onRetry={() => void model.loadStatementList({ hasMask: true })}
-          rows={
-            <div className={styles.rows}>
-              {model.meta.map((item, index) => (
-                <POPStatementTabListTile
-                  key={`${index}-${item.id}`}
-                  item={item}
-                  onOpen={() => FinancialMediator.toPOPStatementDetail(item.id, context)}
-                />
-              ))}
-            </div>
-          }
+          rowKey={rowKey}
+          renderRow={renderRow}
+          estimateSize={STATEMENT_ESTIMATE}
+          className={styles.rows}
         />
       </div>
     </>

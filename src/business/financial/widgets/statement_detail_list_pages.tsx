@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type Key, type ReactNode } from 'react';
 import { OrderMediator } from '@/business/home/order_manager/order_mediator';
 import { AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
@@ -36,9 +36,18 @@ function Tags({ labels }: { labels: readonly string[] }) {
   ));
 }
 
-function OrderRow({ order, onOpen }: { order: OrderDetail; onOpen: () => void }) {
+/** A row's height at 375 px. */
+const ROW_ESTIMATE = 70;
+
+const OrderRow = memo(function OrderRow({
+  order,
+  onOpen,
+}: {
+  order: OrderDetail;
+  onOpen: (orderId: number) => void;
+}) {
   return (
-    <div className={styles.listRow} data-order-id={order.order_id} onClick={onOpen}>
+    <div className={styles.listRow} data-order-id={order.order_id} onClick={() => onOpen(order.order_id)}>
       <div className={styles.rowHead}>
         <Tags labels={order.labelList} />
         <span className={`${styles.grow} ${styles.ellipsis}`}>{`订单${order.order_id}`}</span>
@@ -48,11 +57,21 @@ function OrderRow({ order, onOpen }: { order: OrderDetail; onOpen: () => void })
       <div className={styles.rowSub}>{`${order.delivery_time} 送货`}</div>
     </div>
   );
-}
+});
 
-function ProductRow({ product, onOpen }: { product: ProductDetail; onOpen: () => void }) {
+const ProductRow = memo(function ProductRow({
+  product,
+  onOpen,
+}: {
+  product: ProductDetail;
+  onOpen: (productId: number) => void;
+}) {
   return (
-    <div className={styles.listRow} data-product-id={product.product_id} onClick={onOpen}>
+    <div
+      className={styles.listRow}
+      data-product-id={product.product_id}
+      onClick={() => onOpen(product.product_id)}
+    >
       <div className={styles.rowHead}>
         <Tags labels={product.labelList} />
         <span className={`${styles.grow} ${styles.ellipsis}`}>{product.product_name}</span>
@@ -65,18 +84,24 @@ function ProductRow({ product, onOpen }: { product: ProductDetail; onOpen: () =>
       </div>
     </div>
   );
-}
+});
 
 function TabList<T>({
   model,
   emptyText,
+  keyOf,
   row,
 }: {
   model: POPStatementDetailTabModel<T>;
   emptyText: string;
-  row: (item: T, index: number) => ReactNode;
+  /** Stable, as `row` is. */
+  keyOf: (item: T, index: number) => Key;
+  row: (item: T) => ReactNode;
 }) {
   useNotifier(model);
+  const meta = model.meta;
+  const rowKey = useCallback((index: number) => keyOf(meta[index]!, index), [meta, keyOf]);
+  const renderRow = useCallback((index: number) => row(meta[index]!), [meta, row]);
   return (
     <>
       <FilterChips
@@ -94,12 +119,17 @@ function TabList<T>({
           emptyText={emptyText}
           onMore={() => model.loadMoreList()}
           onRetry={() => void model.loadList({ hasMask: true })}
-          rows={<div>{model.meta.map(row)}</div>}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          estimateSize={ROW_ESTIMATE}
         />
       </div>
     </>
   );
 }
+
+const orderKey = (order: OrderDetail, index: number) => `${index}-${order.order_id}`;
+const productKey = (product: ProductDetail, index: number) => `${index}-${product.product_id}`;
 
 export function StatementDetailOrderListPage({ model }: { model: StatementDetailOrderTabModel }) {
   const context = useNavContext();
@@ -108,19 +138,9 @@ export function StatementDetailOrderListPage({ model }: { model: StatementDetail
     (options) => model.loadList(options),
     AppNotificationName.refreshPage_StatementDetailOrderListPage,
   );
-  return (
-    <TabList
-      model={model}
-      emptyText="暂无订单"
-      row={(order, index) => (
-        <OrderRow
-          key={`${index}-${order.order_id}`}
-          order={order}
-          onOpen={() => OrderMediator.goOrderDetail(context, order.order_id)}
-        />
-      )}
-    />
-  );
+  const open = useCallback((orderId: number) => OrderMediator.goOrderDetail(context, orderId), [context]);
+  const row = useCallback((order: OrderDetail) => <OrderRow order={order} onOpen={open} />, [open]);
+  return <TabList model={model} emptyText="暂无订单" keyOf={orderKey} row={row} />;
 }
 
 export function StatementDetailCommodityListPage({ model }: { model: StatementDetailCommodityTabModel }) {
@@ -130,19 +150,12 @@ export function StatementDetailCommodityListPage({ model }: { model: StatementDe
     (options) => model.loadList(options),
     AppNotificationName.refreshPage_StatementDetailCommodityListPage,
   );
-  return (
-    <TabList
-      model={model}
-      emptyText="暂无商品"
-      row={(product, index) => (
-        <ProductRow
-          key={`${index}-${product.product_id}`}
-          product={product}
-          onOpen={() => FinancialMediator.toProductAmountDetail(context, model.id, product.product_id)}
-        />
-      )}
-    />
+  const open = useCallback(
+    (productId: number) => FinancialMediator.toProductAmountDetail(context, model.id, productId),
+    [context, model],
   );
+  const row = useCallback((product: ProductDetail) => <ProductRow product={product} onOpen={open} />, [open]);
+  return <TabList model={model} emptyText="暂无商品" keyOf={productKey} row={row} />;
 }
 
 /** A statement's orders and products, each tab with its own chips and paging. */

@@ -1,4 +1,5 @@
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
+import { memo, useCallback } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -8,6 +9,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { useOwnedModel } from '@/utils/model_scope';
+import { WindowedList } from '@/widgets/windowed_list';
 import { auditTimeText, type SuspendBusinessApplyRecord } from '../entity/suspend_record_entities';
 import { canRevoke, SuspendBusinessApplyRecordsModel } from '../model/suspend_records_model';
 import styles from './suspend_records_page.module.css';
@@ -21,7 +23,16 @@ function FeedbackRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function RecordCard({ record, onRevoke }: { record: SuspendBusinessApplyRecord; onRevoke: () => void }) {
+/** A record's card at 375 px, its gap below included (a rejected one is taller). */
+const RECORD_ESTIMATE = 155;
+
+const RecordCard = memo(function RecordCard({
+  record,
+  onRevoke,
+}: {
+  record: SuspendBusinessApplyRecord;
+  onRevoke: (id: number) => void;
+}) {
   return (
     <div className={styles.card} data-record={record.id} data-status={record.status.tone}>
       <div className={styles.header}>
@@ -38,12 +49,20 @@ function RecordCard({ record, onRevoke }: { record: SuspendBusinessApplyRecord; 
         </div>
       )}
       {canRevoke(record) && (
-        <button type="button" className={styles.revoke} onClick={onRevoke}>
+        <button type="button" className={styles.revoke} onClick={() => onRevoke(record.id)}>
           撤回申请
         </button>
       )}
     </div>
   );
+});
+
+async function revokeRecord(model: SuspendBusinessApplyRecordsModel, id: number): Promise<void> {
+  const sure = await showAlert('确定', { title: '撤回申请', content: '确定撤回该申请吗？', left: '取消' });
+  if (sure !== true) return;
+  await model.revokeById(id);
+  const message = model.consumeActionMessage();
+  if (message && !model.isDisposed) void showToast(message);
 }
 
 function Records({ model }: { model: SuspendBusinessApplyRecordsModel }) {
@@ -52,13 +71,13 @@ function Records({ model }: { model: SuspendBusinessApplyRecordsModel }) {
   useLastingEffect(() => {
     void model.loadInitial();
   }, [model]);
-  const revoke = async (id: number) => {
-    const sure = await showAlert('确定', { title: '撤回申请', content: '确定撤回该申请吗？', left: '取消' });
-    if (sure !== true) return;
-    await model.revokeById(id);
-    const message = model.consumeActionMessage();
-    if (message && !model.isDisposed) void showToast(message);
-  };
+  const revoke = useCallback((id: number) => void revokeRecord(model, id), [model]);
+  const meta = model.meta;
+  const rowKey = useCallback((index: number) => `${meta[index]?.id}-${index}`, [meta]);
+  const renderRow = useCallback(
+    (index: number) => <RecordCard record={meta[index]!} onRevoke={revoke} />,
+    [meta, revoke],
+  );
   let body;
   if (model.firstLoadFailed) body = <LoadFailedView onRetry={() => void model.loadInitial()} />;
   else if (!model.hasLoaded)
@@ -77,9 +96,12 @@ function Records({ model }: { model: SuspendBusinessApplyRecordsModel }) {
   else
     body = (
       <div className={styles.list}>
-        {model.meta.map((record, index) => (
-          <RecordCard key={`${record.id}-${index}`} record={record} onRevoke={() => void revoke(record.id)} />
-        ))}
+        <WindowedList
+          count={meta.length}
+          rowKey={rowKey}
+          estimateSize={RECORD_ESTIMATE}
+          renderRow={renderRow}
+        />
         <InfiniteScroll
           hasMore={!controller.noMoreData}
           loadMore={() => controller.loadMore(() => model.loadMoreRecords())}

@@ -1,38 +1,56 @@
 import { InfiniteScroll } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { EmptyContentView } from '@/widgets/empty_content_view';
+import { WindowedList } from '@/widgets/windowed_list';
 import styles from './wallet_widgets.module.css';
 
 export interface WalletListBodyProps {
   readonly controller: RefreshController;
   readonly hasLoaded: boolean;
   readonly firstLoadFailed: boolean;
+  /** Rows loaded so far. */
   readonly count: number;
   readonly emptyText: string;
-  readonly rows: ReactNode;
+  /** A row's key, stable while its record is the same. */
+  readonly rowKey: (index: number) => Key;
+  /** The row at `index`: a memoised tile with stable props, so a page that arrives draws only its rows. */
+  readonly renderRow: (index: number) => ReactNode;
+  /** A row's height at 375 px before it is drawn and measured. */
+  readonly estimateSize: number;
+  /** The block around the rows (a card, a padded column); a gap between rows belongs to the tile. */
+  readonly className?: string;
   readonly onMore: () => Promise<void>;
   readonly onRetry: () => void;
 }
 
 /**
- * A wallet list's body: nothing before the first reply, the rows with load-more after it, the
- * empty picture only after an empty reply and "重新加载" after a failed first load.
+ * A wallet list's body inside its page's scroller: nothing before the first reply, the rows,
+ * windowed, with load-more after them, the empty picture only after an empty reply and
+ * "重新加载" after a failed first load.
  */
 export function WalletListBody(props: WalletListBodyProps) {
   const controller = useNotifier(props.controller);
   if (props.firstLoadFailed) return <LoadFailedView onRetry={props.onRetry} />;
+  const rows = (
+    <WindowedList
+      count={props.count}
+      rowKey={props.rowKey}
+      estimateSize={props.estimateSize}
+      renderRow={props.renderRow}
+    />
+  );
   return (
     <EmptyContentView
       data={props.hasLoaded ? props.count : null}
       isEmpty={(count) => count === 0}
       child={
         <>
-          {props.rows}
+          {props.className ? <div className={props.className}>{rows}</div> : rows}
           <InfiniteScroll
             hasMore={!controller.noMoreData}
             loadMore={() => controller.loadMore(props.onMore)}

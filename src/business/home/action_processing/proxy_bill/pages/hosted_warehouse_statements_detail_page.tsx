@@ -1,23 +1,39 @@
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { TalNumExtension } from '@/helper/extension/num_extension';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
+import { WindowedList } from '@/widgets/windowed_list';
 import type { HostedStatementsDetailInfoMeta } from '../entity/proxy_bill_entities';
 import { HostedStatementsDetailManager } from '../model/hosted_statements_detail_manager';
 import styles from './hosted_warehouse_statements.module.css';
 
 const plain = (value: number) => TalNumExtension.plainString(value);
 
-function StoreCard({ group }: { group: HostedStatementsDetailInfoMeta }) {
-  const [open, setOpen] = useState(true);
+/** An open store of a few lines at 375 px, its gap below included. */
+const STORE_ESTIMATE = 244;
+
+const storeKey = (group: HostedStatementsDetailInfoMeta, index: number) => `${index}-${group.storeId ?? ''}`;
+
+/** Open unless folded; the fold is the page's, so a card scrolled away and back keeps it. */
+const StoreCard = memo(function StoreCard({
+  group,
+  foldKey,
+  open,
+  onFold,
+}: {
+  group: HostedStatementsDetailInfoMeta;
+  foldKey: string;
+  open: boolean;
+  onFold: (key: string) => void;
+}) {
   const first = group.items[0];
   return (
     <div className={styles.store} data-store={group.storeName}>
-      <button type="button" className={styles.storeHead} onClick={() => setOpen(!open)} aria-expanded={open}>
+      <button type="button" className={styles.storeHead} onClick={() => onFold(foldKey)} aria-expanded={open}>
         <span>
           <div className={styles.storeName}>{group.storeName}</div>
           <div className={styles.storeContact}>
@@ -48,7 +64,7 @@ function StoreCard({ group }: { group: HostedStatementsDetailInfoMeta }) {
       )}
     </div>
   );
-}
+});
 
 /** One hosted-warehouse bill: its header and its stores with their order lines, five stores a page. */
 export function HostedWarehouseStatementsDetailPage({ id }: { id: number }) {
@@ -60,6 +76,26 @@ export function HostedWarehouseStatementsDetailPage({ id }: { id: number }) {
     const first = setTimeout(() => void manager.loadPage());
     return () => clearTimeout(first);
   }, [manager]);
+
+  const [folded, setFolded] = useState<ReadonlySet<string>>(() => new Set());
+  const fold = useCallback(
+    (key: string) =>
+      setFolded((before) => {
+        const after = new Set(before);
+        if (!after.delete(key)) after.add(key);
+        return after;
+      }),
+    [],
+  );
+  const groups = manager.storeGroups;
+  const rowKey = useCallback((index: number) => storeKey(groups[index]!, index), [groups]);
+  const renderRow = useCallback(
+    (index: number) => {
+      const key = storeKey(groups[index]!, index);
+      return <StoreCard group={groups[index]!} foldKey={key} open={!folded.has(key)} onFold={fold} />;
+    },
+    [groups, folded, fold],
+  );
 
   const stat = manager.stat;
   let body;
@@ -83,12 +119,15 @@ export function HostedWarehouseStatementsDetailPage({ id }: { id: number }) {
             <span className={styles.headerMoney}>{`¥${TalNumExtension.shortString(stat.billMoney)}`}</span>
           </div>
         </div>
-        {manager.storeGroups.length > 0 && (
+        {groups.length > 0 && (
           <div className={styles.body}>
             <div className={styles.rows}>
-              {manager.storeGroups.map((group, index) => (
-                <StoreCard key={`${index}-${group.storeId ?? ''}`} group={group} />
-              ))}
+              <WindowedList
+                count={groups.length}
+                rowKey={rowKey}
+                estimateSize={STORE_ESTIMATE}
+                renderRow={renderRow}
+              />
               <InfiniteScroll
                 hasMore={!controller.noMoreData}
                 loadMore={() => controller.loadMore(() => manager.loadNextPage())}

@@ -1,7 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -13,7 +13,9 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { EmptyContentView } from '@/widgets/empty_content_view';
+import { WindowedList } from '@/widgets/windowed_list';
 import { ExportStatementPage } from '@/business/home/order_manager/pages/export_statement_page';
+import type { HostedStatementsInfo } from '../entity/proxy_bill_entities';
 import { HostedStatementsManager } from '../model/hosted_statements_manager';
 import { billDateText, dayText, rangeRefusal } from '../model/proxy_bill_rules';
 import { ProxyBillMediator } from '../proxy_bill_mediator';
@@ -27,6 +29,27 @@ function DateButton({ text, onTap }: { text: string; onTap: () => void }) {
     </button>
   );
 }
+
+/** A bill card's height at 375 px, its gap below included. */
+const BILL_ESTIMATE = 83;
+
+const BillCard = memo(function BillCard({
+  bill,
+  onOpen,
+}: {
+  bill: HostedStatementsInfo;
+  onOpen: (id: number) => void;
+}) {
+  return (
+    <button type="button" className={styles.card} data-bill={bill.id} onClick={() => onOpen(bill.id)}>
+      <span className={styles.cardLine}>
+        <span>{billDateText(bill.date)}</span>
+        <span className={styles.money}>{`¥${TalNumExtension.shortString(bill.money)}`}</span>
+      </span>
+      <span className={styles.billNo}>{`账单号：${bill.id}`}</span>
+    </button>
+  );
+});
 
 /** The hosted-warehouse bills of a range of days, at most 31. */
 export function HostedWarehouseStatementsListPage() {
@@ -58,23 +81,17 @@ export function HostedWarehouseStatementsListPage() {
     );
   };
 
+  const bills = manager.rows;
+  const open = useCallback((id: number) => ProxyBillMediator.toDetail(context, id), [context]);
+  const rowKey = useCallback((index: number) => `${index}-${bills[index]?.id}`, [bills]);
+  const renderRow = useCallback(
+    (index: number) => <BillCard bill={bills[index]!} onOpen={open} />,
+    [bills, open],
+  );
+
   const list = (
     <div className={styles.rows}>
-      {manager.rows.map((bill, index) => (
-        <button
-          key={`${index}-${bill.id}`}
-          type="button"
-          className={styles.card}
-          data-bill={bill.id}
-          onClick={() => ProxyBillMediator.toDetail(context, bill.id)}
-        >
-          <span className={styles.cardLine}>
-            <span>{billDateText(bill.date)}</span>
-            <span className={styles.money}>{`¥${TalNumExtension.shortString(bill.money)}`}</span>
-          </span>
-          <span className={styles.billNo}>{`账单号：${bill.id}`}</span>
-        </button>
-      ))}
+      <WindowedList count={bills.length} rowKey={rowKey} estimateSize={BILL_ESTIMATE} renderRow={renderRow} />
       <InfiniteScroll
         hasMore={!controller.noMoreData}
         loadMore={() => controller.loadMore(() => manager.loadNextPage())}

@@ -1,9 +1,10 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import { showAlert } from '@/helper/show_dialog';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
+import { WindowedList } from '@/widgets/windowed_list';
 import { UserInfo } from '@/business/login/model/user_info';
 import type { PurchaseCarsListItem, PurchaseProductsListItem } from '../../entity/purchase_list_entities';
 import { DisplaySiteType, PurchaseOrderType } from '../../entity/purchase_order_type';
@@ -39,6 +40,47 @@ function refuse(content: string): void {
   void showAlert('我知道了', { title: '无法提交报备', content });
 }
 
+/** A merchandise or truck row's height at 375 px (one line, its rule under it). */
+const ROW_ESTIMATE = 49;
+
+const MerchandiseRow = memo(function MerchandiseRow({
+  product,
+  onTap,
+}: {
+  product: PurchaseProductsListItem;
+  onTap: (product: PurchaseProductsListItem) => void;
+}) {
+  return (
+    <PurchaseRecorderMerchandiseInfoTile
+      title={product.productName}
+      trailing={product.totalTitle}
+      isStandard={product.isStandard}
+      reportCount={product.abnormalReportCount}
+      onTap={() => onTap(product)}
+    />
+  );
+});
+
+const CarRow = memo(function CarRow({
+  car,
+  selfDelivery,
+  onTap,
+}: {
+  car: PurchaseCarsListItem;
+  selfDelivery: boolean;
+  onTap: (car: PurchaseCarsListItem) => void;
+}) {
+  return (
+    <PurchaseRecorderCarInfoTile
+      title={car.numberDes}
+      trailing={car.skuDes}
+      departTimeLabel={selfDelivery ? null : <PurchaseRecorderCarDepartTimeLabel text={car.time} />}
+      showArrow
+      onTap={() => onTap(car)}
+    />
+  );
+});
+
 /** The rows of the opened batch in one breakdown; a tap loads its loading sheet. */
 export function PurchaseRecorderInfoListView({
   model: owner,
@@ -61,140 +103,144 @@ export function PurchaseRecorderInfoListView({
     };
   }, []);
 
-  const reportDisabled = model.orderType === PurchaseOrderType.stock;
+  // One pair of taps for the page's life, so a redraw of the list leaves its drawn rows alone.
+  const { tapCar, tapProduct } = useMemo(() => {
+    const openSheet = (render: (close: () => void) => ReactElement) => {
+      void presentOverlay<void>(({ visible, close, afterClose }) => {
+        const dismiss = () => close();
+        sheets.current.add(dismiss);
+        return (
+          <Popup
+            visible={visible}
+            onMaskClick={dismiss}
+            afterClose={() => {
+              sheets.current.delete(dismiss);
+              afterClose();
+            }}
+          >
+            {render(dismiss)}
+          </Popup>
+        );
+      });
+    };
 
-  const openSheet = (render: (close: () => void) => ReactElement) => {
-    void presentOverlay<void>(({ visible, close, afterClose }) => {
-      const dismiss = () => close();
-      sheets.current.add(dismiss);
-      return (
-        <Popup
-          visible={visible}
-          onMaskClick={dismiss}
-          afterClose={() => {
-            sheets.current.delete(dismiss);
-            afterClose();
-          }}
-        >
-          {render(dismiss)}
-        </Popup>
+    const report = async (line: ReportLine, closeSheet: () => void) => {
+      if (owner.showCutOffRefreshBanner) return refuse('请截止下单后，按最终采购数据进行报备');
+      if (!owner.canReport) return refuse('采购单已过期，请核实日期后再操作');
+      const productId = productIdOf(line.productId);
+      if (productId === null) return refuse('商品信息有误，无法报备');
+      closeSheet();
+      await OrderMediator.toAbnormalReportApplyPage(
+        context,
+        owner.batchId,
+        line.carNumber,
+        line.quantity,
+        owner.dateStr,
+        line.dcId,
+        productId,
+        line.productName,
+        owner.orderType.value,
+        line.spec,
+        line.isStandard,
+        line.type,
       );
-    });
-  };
+      if (shown.current) owner.loadDetailAPI({ hasMask: false });
+    };
 
-  const report = async (line: ReportLine, closeSheet: () => void) => {
-    if (model.showCutOffRefreshBanner) return refuse('请截止下单后，按最终采购数据进行报备');
-    if (!model.canReport) return refuse('采购单已过期，请核实日期后再操作');
-    const productId = productIdOf(line.productId);
-    if (productId === null) return refuse('商品信息有误，无法报备');
-    closeSheet();
-    await OrderMediator.toAbnormalReportApplyPage(
-      context,
-      model.batchId,
-      line.carNumber,
-      line.quantity,
-      model.dateStr,
-      line.dcId,
-      productId,
-      line.productName,
-      model.orderType.value,
-      line.spec,
-      line.isStandard,
-      line.type,
-    );
-    if (shown.current) model.loadDetailAPI({ hasMask: false });
-  };
-
-  const tapCar = async (car: PurchaseCarsListItem) => {
-    const merchandise = await model.loadCarDetail(car);
-    if (!shown.current) return;
-    openSheet((close) => (
-      <MerchandiseOfCar
-        model={model}
-        reportDisabled={reportDisabled}
-        title={car.numberDes}
-        kinds={car.skuDes}
-        time={car.time === '' ? null : car.time}
-        merchandise={merchandise}
-        onReport={(item, type) => {
-          void report(
-            {
-              carNumber: car.carNumber,
-              quantity: item.quantity,
-              dcId: car.dcId,
-              productId: item.data.productId,
-              productName: item.data.productName,
-              spec: item.data.spec,
-              isStandard: item.data.isStandard,
-              type,
-            },
-            close,
-          );
-        }}
-      />
-    ));
-  };
-
-  const tapProduct = async (product: PurchaseProductsListItem) => {
-    const detail = await model.loadProductDetail(product);
-    if (!shown.current) return;
-    const printTitle = detail.printTitle !== '' ? detail.printTitle : product.printTitle;
-    openSheet((close) => (
-      <CarNumberOfMerchandise
-        model={model}
-        reportDisabled={reportDisabled}
-        name={product.productName}
-        totalTitle={product.totalTitle}
-        printTitle={printTitle}
-        lines={detail.cars}
-        onReport={(line, type) => {
-          void report(
-            {
-              carNumber: line.carNumber,
-              quantity: line.needQuantity,
-              dcId: line.dcId,
-              productId: product.productId,
-              productName: product.productName,
-              spec: product.spec,
-              isStandard: product.isStandard,
-              type,
-            },
-            close,
-          );
-        }}
-      />
-    ));
-  };
-
-  if (site === DisplaySiteType.fromMerchandise) {
-    return (
-      <div data-testid="purchase-products">
-        {model.products.map((product, index) => (
-          <PurchaseRecorderMerchandiseInfoTile
-            key={`${product.productId}-${index}`}
-            title={product.productName}
-            trailing={product.totalTitle}
-            isStandard={product.isStandard}
-            reportCount={product.abnormalReportCount}
-            onTap={() => void tapProduct(product)}
-          />
-        ))}
-      </div>
-    );
-  }
-  const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
-  return (
-    <div data-testid="purchase-cars">
-      {model.cars.map((car, index) => (
-        <PurchaseRecorderCarInfoTile
-          key={`${car.carNumber}-${index}`}
+    const carTap = async (car: PurchaseCarsListItem) => {
+      const merchandise = await owner.loadCarDetail(car);
+      if (!shown.current) return;
+      openSheet((close) => (
+        <MerchandiseOfCar
+          model={owner}
+          reportDisabled={owner.orderType === PurchaseOrderType.stock}
           title={car.numberDes}
-          trailing={car.skuDes}
-          departTimeLabel={selfDelivery ? null : <PurchaseRecorderCarDepartTimeLabel text={car.time} />}
-          showArrow
-          onTap={() => void tapCar(car)}
+          kinds={car.skuDes}
+          time={car.time === '' ? null : car.time}
+          merchandise={merchandise}
+          onReport={(item, type) => {
+            void report(
+              {
+                carNumber: car.carNumber,
+                quantity: item.quantity,
+                dcId: car.dcId,
+                productId: item.data.productId,
+                productName: item.data.productName,
+                spec: item.data.spec,
+                isStandard: item.data.isStandard,
+                type,
+              },
+              close,
+            );
+          }}
         />
-      ))}
+      ));
+    };
+
+    const productTap = async (product: PurchaseProductsListItem) => {
+      const detail = await owner.loadProductDetail(product);
+      if (!shown.current) return;
+      const printTitle = detail.printTitle !== '' ? detail.printTitle : product.printTitle;
+      openSheet((close) => (
+        <CarNumberOfMerchandise
+          model={owner}
+          reportDisabled={owner.orderType === PurchaseOrderType.stock}
+          name={product.productName}
+          totalTitle={product.totalTitle}
+          printTitle={printTitle}
+          lines={detail.cars}
+          onReport={(line, type) => {
+            void report(
+              {
+                carNumber: line.carNumber,
+                quantity: line.needQuantity,
+                dcId: line.dcId,
+                productId: product.productId,
+                productName: product.productName,
+                spec: product.spec,
+                isStandard: product.isStandard,
+                type,
+              },
+              close,
+            );
+          }}
+        />
+      ));
+    };
+
+    return {
+      tapCar: (car: PurchaseCarsListItem) => void carTap(car),
+      tapProduct: (product: PurchaseProductsListItem) => void productTap(product),
+    };
+  }, [owner, context]);
+
+  const byMerchandise = site === DisplaySiteType.fromMerchandise;
+  const products = model.products;
+  const cars = model.cars;
+  const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
+  const rowKey = useCallback(
+    (index: number) =>
+      byMerchandise ? `${products[index]?.productId}-${index}` : `${cars[index]?.carNumber}-${index}`,
+    [byMerchandise, products, cars],
+  );
+  const renderRow = useCallback(
+    (index: number) =>
+      byMerchandise ? (
+        <MerchandiseRow product={products[index]!} onTap={tapProduct} />
+      ) : (
+        <CarRow car={cars[index]!} selfDelivery={selfDelivery} onTap={tapCar} />
+      ),
+    [byMerchandise, products, cars, selfDelivery, tapProduct, tapCar],
+  );
+
+  return (
+    <div data-testid={byMerchandise ? 'purchase-products' : 'purchase-cars'}>
+      <WindowedList
+        count={byMerchandise ? products.length : cars.length}
+        rowKey={rowKey}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={renderRow}
+      />
     </div>
   );
 }
