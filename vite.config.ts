@@ -107,10 +107,15 @@ type ChunkGroup = Extract<Rolldown.OutputOptions['codeSplitting'], object>['grou
   ? G
   : never;
 
-const under = (...paths: string[]) =>
-  new RegExp(
-    `[\\\\/](${paths.map((p) => p.replaceAll('/', '[\\\\/]').replaceAll('.', '\\.')).join('|')})[\\\\/]`,
-  );
+const pathsPattern = (paths: string[]) =>
+  paths.map((p) => p.replaceAll('/', '[\\\\/]').replaceAll('.', '\\.')).join('|');
+
+const under = (...paths: string[]) => new RegExp(`[\\\\/](${pathsPattern(paths)})[\\\\/]`);
+
+/** Any of these files, by their path from the project root. */
+const fileOf = (...paths: string[]) => new RegExp(`[\\\\/](${pathsPattern(paths)})$`);
+
+const anyOf = (...patterns: RegExp[]) => new RegExp(patterns.map((p) => p.source).join('|'));
 
 /**
  * A screen fetches a handful of files: the kit, the request and data layer, the route table with
@@ -122,6 +127,38 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
   const kitLibraries = ['antd-mobile', 'antd-mobile-icons', '@react-spring', '@floating-ui', '@use-gesture']
     .concat(['rc-field-form', 'rc-util', 'ahooks', 'classnames', 'runes2', 'staged-components', 'lodash'])
     .concat(['use-sync-external-store', 'tslib', '@babel']);
+  // Shared by every overlay: they go with the consent dialog, the first overlay a fresh install shows.
+  const overlayLibraries = [
+    '@react-spring',
+    'ahooks',
+    'rc-util',
+    'lodash',
+    'staged-components',
+    'react-is',
+  ].concat(['use-sync-external-store', '@babel', 'tslib', 'classnames', 'resize-observer-polyfill']);
+  const consentModules = later(
+    anyOf(
+      under(...overlayLibraries.map((l) => `node_modules/${l}`)),
+      under(
+        ...['center-popup', 'mask', 'safe-area', 'progress-bar'].map(
+          (c) => `node_modules/antd-mobile/es/components/${c}`,
+        ),
+      ),
+      under('node_modules/antd-mobile/es/utils'),
+      fileOf(
+        'node_modules/antd-mobile/es/components/popup/popup-base-props.js',
+        'node_modules/antd-mobile-icons/es/CloseOutline.js',
+        'src/helper/config_app/imperative_overlay.tsx',
+        'src/navigation/back_entry.ts',
+        'src/helper/widget_app/private_policy_view.tsx',
+        'src/helper/widget_app/private_policy_view.module.css',
+        'src/business/login/widgets/agreement_web_page.tsx',
+        'src/business/web_page/web_page.tsx',
+        'src/business/web_page/web_page.module.css',
+        'src/business/web_page/web_back_button.tsx',
+      ),
+    ),
+  );
   return [
     // Its own imports are first-screen modules too; the barrel's unused members must not follow.
     {
@@ -132,6 +169,47 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
     },
     { name: 'pdf', test: later(under('node_modules/pdfjs-dist')), priority: 90 },
     { name: 'gb18030', test: later(under('node_modules/iconv-lite')), priority: 90 },
+    // The device services started on consent; left to the bundler they ride in feature chunks.
+    {
+      name: 'device',
+      test: later(
+        /[\\/]src[\\/](platform[\\/]|helper[\\/](push|analytitcs)[\\/]|helper[\\/](wechat_bridge|app_init_config)\.ts$)/,
+      ),
+      priority: 60,
+    },
+    // A fresh install's consent dialog is the first thing the sign-in screen shows: its code, with
+    // the animation and hook libraries every overlay shares, comes in a chunk of its own. Listed,
+    // not followed: the kit's index would bring every component along.
+    {
+      name: 'consent',
+      // The pinch-and-drag hook is the sheets' only: it goes with them and their gesture library.
+      test: (id) => !id.includes('use-drag-and-pinch') && consentModules(id),
+      priority: 56,
+      includeDependenciesRecursively: false,
+    },
+    // The toast, dialog and sheets, apart from the rest of the kit, fetched once the first screen is idle.
+    {
+      name: 'overlays',
+      test: later(
+        anyOf(
+          under(
+            'node_modules/@use-gesture',
+            ...['dialog', 'popup', 'toast', 'auto-center', 'spin-loading', 'image'].map(
+              (c) => `node_modules/antd-mobile/es/components/${c}`,
+            ),
+          ),
+          fileOf(
+            'node_modules/antd-mobile-icons/es/CheckOutline.js',
+            'src/utils/antd_overlays.ts',
+            'src/utils/react_render.ts',
+            'src/helper/show_dialog.tsx',
+            'src/helper/show_dialog.module.css',
+          ),
+        ),
+      ),
+      priority: 55,
+      includeDependenciesRecursively: false,
+    },
     {
       name: 'kit',
       test: later(

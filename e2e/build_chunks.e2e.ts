@@ -137,4 +137,29 @@ describe('production build', () => {
       expect(modules.filter((m) => m.includes(library))).toEqual([]);
     },
   );
+
+  it.each([
+    'node_modules/axios/',
+    'node_modules/dayjs/',
+    'src/generated/json/',
+    'src/network/api_helper/loader.ts',
+  ])('keeps %s out of the entry', (library) => {
+    expect(modules.filter((m) => m.includes(library))).toEqual([]);
+  });
+
+  // Chunks that import each other run one before the other's exports exist: the consent dialog
+  // once failed to draw on exactly that.
+  it('has no chunks importing each other in a circle', () => {
+    const circles: string[] = [];
+    const done = new Set<string>();
+    const visit = (key: string, path: string[]) => {
+      for (const next of manifest[key]!.imports ?? []) {
+        if (path.includes(next)) circles.push([...path.slice(path.indexOf(next)), next].join(' -> '));
+        else if (!done.has(next)) visit(next, [...path, next]);
+      }
+      done.add(key);
+    };
+    for (const key of Object.keys(manifest)) if (!done.has(key)) visit(key, [key]);
+    expect(circles).toEqual([]);
+  });
 });

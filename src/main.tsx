@@ -8,8 +8,7 @@ import { MyApp } from './my_app';
 import { startNavigation } from './navigation/app_navigation';
 import { RoutePrefetch } from './navigation/route_prefetch';
 import { loadOverlayKit } from './utils/overlay_kit';
-import { preloadShopChoice } from './business/login/routes';
-import { preloadLoginRequests } from './business/login/model/login_requests';
+import { whenIdle } from './utils/when_idle';
 import { UserInfo } from './business/login/model/user_info';
 
 /** Brings the app up, each step finished before the next; a failing step stops the start. */
@@ -17,6 +16,11 @@ export async function main(): Promise<void> {
   initAppVersion();
   Preferences.open();
   await UserInfo.restore();
+  // With consent, the device services start before any screen can call the platform (a push
+  // opened at start-up reaches its listener); without, they are not needed to draw the sign-in
+  // screen or the consent dialog and load once it is idle.
+  const consented = PrivacyConsent.agreed();
+  const device = consented ? await deviceServices() : null;
   const navigation = startNavigation();
   AppNotificationCenter.listenNotification(
     () => {
@@ -32,32 +36,30 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app,
   );
-  preloadWhenIdle();
-  // The device services are not needed to draw the first screen: they load after it.
-  const [{ AppPushManager }, { AppInitConfig }] = await Promise.all([
-    import('./helper/push/push_manager'),
-    import('./helper/app_init_config'),
-  ]);
-  AppPushManager.cleanNotificationBanner();
-  if (PrivacyConsent.agreed()) {
-    await AppInitConfig.initConfig();
+  if (device) {
+    // A first start's consent dialog comes before the other overlays; they follow it (see the login page).
+    preloadOverlaysWhenIdle();
+    device.AppPushManager.cleanNotificationBanner();
+    await device.AppInitConfig.initConfig();
   } else {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    const { AppPushManager, AppInitConfig } = await deviceServices();
+    AppPushManager.cleanNotificationBanner();
     AppInitConfig.denyPushAuthorisation();
   }
 }
 
-/**
- * The first toast or dialog, the sign-in requests and the shop choice after them should not wait for a download:
- * fetch them once the screen is idle.
- */
-function preloadWhenIdle(): void {
-  const preload = () => {
-    void loadOverlayKit().catch(() => undefined);
-    preloadShopChoice();
-    preloadLoginRequests();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
-  else setTimeout(preload, 0);
+async function deviceServices() {
+  const [{ AppPushManager }, { AppInitConfig }] = await Promise.all([
+    import('./helper/push/push_manager'),
+    import('./helper/app_init_config'),
+  ]);
+  return { AppPushManager, AppInitConfig };
+}
+
+/** The first toast or dialog should not wait for a download: fetch the overlays once the screen is idle. */
+function preloadOverlaysWhenIdle(): void {
+  whenIdle(() => void loadOverlayKit().catch(() => undefined));
 }
 
 /** Settles once start-up has run its steps. */

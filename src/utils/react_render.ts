@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// From its own module, not the kit's index, so the overlays' chunk stays small.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 /** antd-mobile's imperative toasts and dialogs need a React 19 render function before first use. */

@@ -1,20 +1,10 @@
-import { appRoute, lazyPage, type AppRoute } from '../../navigation/app_route';
+import { appRoute, type AppRoute } from '../../navigation/app_route';
 import { lenientInt } from '../../navigation/route_args';
 import { RoutePath } from '../../navigation/route_target';
 import { RoutePaths } from '../../navigation/route_paths';
 import type { RouteDef } from '../../navigation/stack/route_def';
 import { LoginPage } from './pages/login_page';
-
-// The sign-in form is in the entry chunk; the shop choice after it is fetched while the form is
-// idle (`preloadShopChoice`), so signing in never waits for code to load.
-const SelectedUserEntityPage = lazyPage(() =>
-  import('./pages/selected_user_entity_page').then((m) => m.SelectedUserEntityPage),
-);
-
-/** Fetches the shop choice ahead of a sign-in. */
-export function preloadShopChoice(): void {
-  SelectedUserEntityPage.load().catch(() => undefined);
-}
+import { SelectedUserEntityPage } from './pages/shop_choice_page';
 
 /** "/login", with the shop selection that follows it as its child "select-entity". */
 export const loginRoute: RouteDef = {

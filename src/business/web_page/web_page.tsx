@@ -1,4 +1,4 @@
-import { ProgressBar } from 'antd-mobile';
+import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import { useState, type ReactNode } from 'react';
 import { AppNavigationBar } from '../../helper/widget_app/app_navigation_bar';
 import { WebViewController, WebViewFrame } from '../../platform/web_view_host';

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { mountOnBody } from '../config_app/imperative_overlay';
-import { CenterPopup } from 'antd-mobile';
+// From its own module: the consent dialog loads with the overlays only (see vite.config.ts).
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { PrivacyConsent } from './privacy_consent';
 import { exitPlatform } from '../../platform/exit';
 import { PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from '../../business/login/widgets/agreements';

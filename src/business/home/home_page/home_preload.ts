@@ -1,17 +1,12 @@
 import type { MainTabType } from '@/navigation/power/main_tab_type';
 import type { MenuType } from '@/navigation/power/menu_type';
 import { ScreenPreload } from '@/navigation/screen_preload';
+import { whenIdle } from '@/utils/when_idle';
 
 /**
  * Once the home page is drawn and idle, fetches the code of the screens a vendor opens next from
  * it: its menus' screens and the tabs'. Returns the cancel for a page that leaves first.
  */
 export function preloadNextScreens(menus: readonly MenuType[], tabs: readonly MainTabType[]): () => void {
-  const run = () => ScreenPreload.run(menus, tabs);
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
+  return whenIdle(() => ScreenPreload.run(menus, tabs));
 }

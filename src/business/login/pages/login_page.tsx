@@ -4,11 +4,15 @@ import { showToast } from '@/helper/show_toast';
 import { PrivacyConsent } from '@/helper/widget_app/privacy_consent';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboardOutsideInputs } from '@/utils/keyboard_visibility';
+import { loadOverlayKit } from '@/utils/overlay_kit';
+import { whenIdle } from '@/utils/when_idle';
 import { CountDownButton } from '@/widgets/count_down_button';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { AgreementLinks, AgreementPrompt } from '../widgets/agreement_links';
 import { LoginMediator } from '../login_mediator';
 import { LoginModel } from '../model/login_model';
+import { preloadLoginRequests } from '../model/login_requests';
+import { preloadShopChoice } from './shop_choice_page';
 import styles from './login_page.module.css';
 
 const CONSENT_DIALOG_DELAY_MS = 400;
@@ -24,10 +28,11 @@ export function LoginPage() {
       void appInitConfig().then((config) => config.denyPushAuthorisation());
       return;
     }
+    // The dialog's code is fetched at once and shown after the delay.
+    const view = import('@/helper/widget_app/private_policy_view');
     const timer = setTimeout(
       () =>
-        // The dialog's code loads when it is first needed.
-        void import('@/helper/widget_app/private_policy_view').then(({ PrivatePolicyView }) =>
+        void view.then(({ PrivatePolicyView }) =>
           PrivatePolicyView.showPolicyView(() => {
             void appInitConfig().then((config) => config.initConfig());
             setConsented(true);
@@ -61,6 +66,17 @@ function LoginForm() {
       }),
   );
   useNotifier(model);
+  // A sign-in should not wait for a download: its requests, the shop choice and the overlays come
+  // while the form is idle.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadLoginRequests();
+        preloadShopChoice();
+        void loadOverlayKit().catch(() => undefined);
+      }),
+    [],
+  );
 
   // Copy and paste only once the agreement is accepted.
   const guardClipboard = (event: ClipboardEvent) => {
