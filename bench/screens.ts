@@ -150,7 +150,7 @@ const goBack = async (page: Page) => {
 };
 const topPage = '.app-page[data-covered="false"]';
 
-export const SCREENS: readonly AppScreen[] = [
+const ALL_SCREENS: readonly AppScreen[] = [
   {
     key: 'purchase_list',
     title: 'purchase list',
@@ -217,6 +217,12 @@ export const SCREENS: readonly AppScreen[] = [
     back: goBack,
   },
 ];
+
+/** `BENCH_SCREENS=batch_detail,daily_quotation`: only those screens, for a quick look while working on one. */
+const ONLY_SCREENS = process.env.BENCH_SCREENS?.split(',');
+export const SCREENS: readonly AppScreen[] = ONLY_SCREENS
+  ? ALL_SCREENS.filter((s) => ONLY_SCREENS.includes(s.key))
+  : ALL_SCREENS;
 
 /** The demo vendor's first shop (or its POP shop, which has the merchandise tab), with no start-up popups in the way of a tap. */
 export function demoShop(site: RunningSandbox, pop = false) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { UserInfo } from '../business/login/model/user_info';
 import { UserLoginState } from '../business/login/entity/user_login_state';
 import { loginRoute } from '../business/login/routes';
@@ -20,8 +20,9 @@ import { ScreenPreload } from './screen_preload';
 // The sign-in road does not draw the tab shell: it loads when first shown.
 const MainTabBar = lazyPage(() => import('../main_tab_bar/main_tab_bar').then((m) => m.MainTabBar));
 
-// Every other screen's route is in the route table, which loads with the first of them opened.
-const AppTableRoute = lazy(() => import('./app_route_table').then((m) => ({ default: m.AppTableRoute })));
+// Every other screen's route is in the route table, which loads with the first of them opened (as a
+// state change, not a Suspense reveal, which React holds back 300 ms).
+const AppTableRoute = lazyPage(() => import('./app_route_table').then((m) => m.AppTableRoute));
 ScreenPreload.setSource(() => import('./app_route_table').then((m) => m.preloadMenuScreens));
 
 /** The tab shell and the two sign-in screens, then the route table. */
@@ -31,11 +32,7 @@ export function appRoutes(): RouteDef[] {
       <MainTabBar />
     </Suspense>
   );
-  const table = (state: RouteState) => (
-    <Suspense fallback={null}>
-      <AppTableRoute state={state} />
-    </Suspense>
-  );
+  const table = (state: RouteState) => <AppTableRoute state={state} />;
   return [{ path: RoutePaths.home, build: home }, loginRoute, { path: '*', build: table }];
 }
 

@@ -1,14 +1,17 @@
-import { lazy, Suspense } from 'react';
-import type { AppRoute, RouteInput } from '../app_route';
+import { lazyPage, type AppRoute, type RouteInput } from '../app_route';
 import { LinkUnavailablePage } from '../link_unavailable_page';
 import { Director } from './director';
 import { MenuType } from './menu_type';
 
-// The menu table and its pages' loaders come with the first menu opened, not with the sign-in screen.
-const MenuPage = lazy(() =>
-  import('./power_guider').then(({ PowerGuider }) => ({
-    default: ({ menu }: { menu: MenuType }) => PowerGuider.getMenuPage(Director.instance, menu),
-  })),
+// The menu table and its pages' loaders come with the first menu opened, not with the sign-in
+// screen, as a state change rather than a Suspense reveal (which React holds back 300 ms).
+const MenuPage = lazyPage(() =>
+  import('./power_guider').then(
+    ({ PowerGuider }) =>
+      function Menu({ menu }: { menu: MenuType }) {
+        return PowerGuider.getMenuPage(Director.instance, menu);
+      },
+  ),
 );
 
 function parse({ params }: RouteInput<unknown>): { menu: MenuType } | null {
@@ -25,9 +28,7 @@ export const homeMenuRoute: AppRoute<{ menu: MenuType }> = {
     return args === null ? (
       <LinkUnavailablePage reason={state.location} />
     ) : (
-      <Suspense fallback={null}>
-        <MenuPage menu={args.menu} />
-      </Suspense>
+      <MenuPage menu={args.menu} />
     );
   },
 };
