@@ -2,6 +2,8 @@ import { lazyPage, type AppRoute, type RouteInput } from '../app_route';
 import { LinkUnavailablePage } from '../link_unavailable_page';
 import { Director } from './director';
 import { MenuType } from './menu_type';
+import { menuFirstLoads } from './menu_prefetch';
+import { RoutePrefetch } from '../route_prefetch';
 
 // The menu table and its pages' loaders come with the first menu opened, not with the sign-in
 // screen, as a state change rather than a Suspense reveal (which React holds back 300 ms).
@@ -25,6 +27,7 @@ export const homeMenuRoute: AppRoute<{ menu: MenuType }> = {
   parse,
   build: (state) => {
     const args = parse({ ...state, extra: undefined });
+    if (args) RoutePrefetch.start(state.pageKey, menuFirstLoads(args.menu));
     return args === null ? (
       <LinkUnavailablePage reason={state.location} />
     ) : (
