@@ -1,11 +1,14 @@
 import type { AutomaticAPI } from '@/network/api_helper/api';
 import { MenuType } from './menu_type';
+import { purchaseMenuFirstLoads } from '../../business/home/order_manager/model/purchase_recorder_prefetch';
 
 /**
  * The first requests of a home menu's screen, as its model sends them: started when the menu's
  * route is entered, beside the screen's code, and taken by the model through `RoutePrefetch`.
  */
-const MENU_FIRST_LOADS = new Map<MenuType, () => readonly AutomaticAPI[]>([]);
+const MENU_FIRST_LOADS = new Map<MenuType, () => readonly AutomaticAPI[]>([
+  [MenuType.saleHistory, purchaseMenuFirstLoads],
+]);
 
 export function menuFirstLoads(menu: MenuType): readonly AutomaticAPI[] {
   return MENU_FIRST_LOADS.get(menu)?.() ?? [];

@@ -9,6 +9,7 @@ import {
   PurchasePrintQuery,
   WeightPrintQuery,
 } from './entity/purchase_route_args';
+import { purchaseDetailFirstLoads } from './model/purchase_recorder_prefetch';
 
 const ExportStatementPage = lazyPage(() =>
   import('./pages/export_statement_page').then((m) => m.ExportStatementPage),
@@ -45,6 +46,7 @@ export const orderRoutes: AppRoute[] = [
     },
     title: '采购单',
     page: PurchaseRecorderDetailPage,
+    prefetch: purchaseDetailFirstLoads,
   }),
   appRoute({
     path: OrderPaths.purchasePrint,

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { UserInfo } from '@/business/login/model/user_info';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
+import { dataOf } from '@/network/api_helper/outcome';
+import { RoutePrefetch } from '@/navigation/route_prefetch';
 import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import {
   HomePurchaseCarDetailAPI,
@@ -131,7 +133,9 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     }
     this.simpleInfo = null;
     this.dayLoadFailed = false;
-    void this.dayLoads.send(new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr), (outcome) => {
+    const api = new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr);
+    // The menu's route started the default day's load (`purchaseListFirstLoads`).
+    void RoutePrefetch.sendLatest(this.dayLoads, api, (outcome) => {
       if (outcome.ok)
         this.simpleInfo = outcome.data ?? new PurchaseRecorderListSimpleInfoEntity({ meta: [] });
       else this.dayLoadFailed = true;
@@ -173,7 +177,9 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     if (this.displayType === DisplaySiteType.fromMerchandise) {
       const api = new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId);
       api.hasMask = hasMask;
-      void this.detailLoads.load(api, (record) => {
+      // The detail route started the first one (`purchaseDetailFirstLoads`).
+      void RoutePrefetch.sendLatest(this.detailLoads, api, (outcome) => {
+        const record = dataOf(outcome);
         if (record === null) return;
         this.productsRecord = record;
         this.notifyListeners();

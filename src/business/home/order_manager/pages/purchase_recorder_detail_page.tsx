@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { showError, showSuccess } from '@/helper/show_toast';
 import { BottomButtonAutoHide } from '@/helper/widget_app/app_style_widget';
@@ -65,10 +65,13 @@ export function PurchaseRecorderDetailPage({
     };
   }, [model]);
 
-  const changeTab = (index: number) => {
-    setTab(index);
-    model.changedTabIndex(index);
-  };
+  const changeTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      model.changedTabIndex(index);
+    },
+    [model],
+  );
   const site = DisplaySiteType.values[tab] ?? DisplaySiteType.fromMerchandise;
   const profile = UserInfo.instance.profile;
 
@@ -93,7 +96,13 @@ export function PurchaseRecorderDetailPage({
           deliveryModeText={profile?.specDeliveryModeStr ?? ''}
           requirements={model.customerRequirementsDes}
         />
-        <PurchaseRecorderInfoInputView model={model} tab={tab} onTab={changeTab} />
+        <PurchaseRecorderInfoInputView
+          model={model}
+          tab={tab}
+          onTab={changeTab}
+          groupFilter={model.displayType === DisplaySiteType.fromMerchandise}
+          filterActive={model.hasActiveListFilter}
+        />
         <div className={styles.band} />
         {model.length > 0 ? (
           <PurchaseRecorderInfoListView key={site.name} model={model} site={site} />
@@ -118,12 +127,19 @@ export function PurchaseRecorderDetailPage({
   );
 }
 
-function PurchaseRecorderInfoInputView(props: {
+/**
+ * The tabs, the search field and the filter button: drawn again only when what they show changes,
+ * not on every reply of the page's loads.
+ */
+const PurchaseRecorderInfoInputView = memo(function PurchaseRecorderInfoInputView(props: {
   model: PurchaseRecorderModel;
   tab: number;
   onTab: (index: number) => void;
+  /** By merchandise: the product groups can be filtered. */
+  groupFilter: boolean;
+  filterActive: boolean;
 }) {
-  const { model } = props;
+  const { model, groupFilter, filterActive } = props;
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const filterRef = useRef<HTMLButtonElement>(null);
@@ -131,7 +147,6 @@ function PurchaseRecorderInfoInputView(props: {
 
   const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
   const timeFilter = !selfDelivery;
-  const groupFilter = model.displayType === DisplaySiteType.fromMerchandise;
   const filterOffered = timeFilter || groupFilter;
 
   const onChange = (value: string) => {
@@ -205,12 +220,12 @@ function PurchaseRecorderInfoInputView(props: {
             className={styles.filterButton}
             aria-label="筛选"
             data-testid="purchase-filter"
-            data-active={model.hasActiveListFilter}
+            data-active={filterActive}
             onClick={openFilter}
           >
             <img
               src={assetUrl(
-                model.hasActiveListFilter
+                filterActive
                   ? 'assets/general/print_filter_selected.png'
                   : 'assets/general/print_filter_default.png',
               )}
@@ -223,4 +238,4 @@ function PurchaseRecorderInfoInputView(props: {
       </form>
     </div>
   );
-}
+});

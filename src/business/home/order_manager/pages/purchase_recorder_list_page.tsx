@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showSelectPickDate } from '@/helper/widget_app/calendar_sheets';
@@ -10,6 +10,7 @@ import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
+import type { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_entities';
 import {
   PurchaseRecorderListSimpleInfoMetaDisplay as Display,
   platformDay,
@@ -29,9 +30,37 @@ export function PurchaseRecorderListPage({ orderType }: { orderType: string }) {
   );
 }
 
+/**
+ * The day's cards, drawn again only when the day's batches change: the detail page shares the
+ * model, and its loads must not redraw the list under it.
+ */
+const BatchCards = memo(function BatchCards({
+  metas,
+  model,
+}: {
+  metas: readonly PurchaseRecorderListSimpleInfoMeta[];
+  model: PurchaseRecorderModel;
+}) {
+  const context = useNavContext();
+  return metas.map((meta, index) => (
+    <PurchaseCard
+      key={meta.batchId ?? `i${index}`}
+      batchId={meta.batchId}
+      title={Display.displayPurchaseOrderName(meta)}
+      isCutOff={Display.isCutOff(meta)}
+      batchText={Display.displayBatchHour(meta)}
+      departTimeText={Display.displayDepartTime(meta)}
+      kinds={meta.countSku}
+      onTap={() => {
+        model.setBatchId(meta.batchId);
+        OrderMediator.toPurchaseRecorderDetail(context, model);
+      }}
+    />
+  ));
+});
+
 function PurchaseRecorderListBody() {
   const model = useNotifier(useScopedModel(purchaseRecorderModelKey));
-  const context = useNavContext();
 
   useEffect(() => {
     const queued = setTimeout(() => model.loadListAPI());
@@ -63,21 +92,7 @@ function PurchaseRecorderListBody() {
           isEmpty={(info) => info.meta.length === 0}
           image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
           desStr="该日暂无订单"
-          child={model.simpleInfo?.meta.map((meta, index) => (
-            <PurchaseCard
-              key={meta.batchId ?? `i${index}`}
-              batchId={meta.batchId}
-              title={Display.displayPurchaseOrderName(meta)}
-              isCutOff={Display.isCutOff(meta)}
-              batchText={Display.displayBatchHour(meta)}
-              departTimeText={Display.displayDepartTime(meta)}
-              kinds={meta.countSku}
-              onTap={() => {
-                model.setBatchId(meta.batchId);
-                OrderMediator.toPurchaseRecorderDetail(context, model);
-              }}
-            />
-          ))}
+          child={model.simpleInfo ? <BatchCards metas={model.simpleInfo.meta} model={model} /> : null}
         />
       </div>
     </div>

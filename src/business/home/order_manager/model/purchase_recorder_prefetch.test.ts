@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelopeReply, installFakeTransport, type FakeTransport } from '@/network/api_helper/fake_transport';
+import type { HttpRequest } from '@/network/api_helper/transport';
+import { RoutePrefetch } from '@/navigation/route_prefetch';
+import { flushTasks } from '@/test/flush';
+import { UserInfo } from '@/business/login/model/user_info';
+import { PurchaseOrderType } from '../entity/purchase_order_type';
+import { PurchaseRecorderModel } from './purchase_recorder_model';
+import {
+  purchaseDetailFirstLoads,
+  purchaseListFirstLoads,
+  purchaseMenuFirstLoads,
+} from './purchase_recorder_prefetch';
+
+vi.mock('@/helper/show_toast');
+
+let transport: FakeTransport;
+let entry = 0;
+const pathOf = (r: HttpRequest) => new URL(r.url, 'http://x').pathname;
+const sent = () => transport.requests.map((r) => [pathOf(r), r.query ?? {}]);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-10T10:00:00'));
+  localStorage.clear();
+  UserInfo.resetForTests();
+  transport = installFakeTransport().answer((request) => {
+    const path = pathOf(request);
+    if (path.endsWith('/departTimes')) return envelopeReply({ cars: ['1'], departTime: ['09:00'] });
+    if (path.endsWith('/vendorProductGroups'))
+      return envelopeReply({ total: 1, meta: [{ id: 4, name: '水果' }] });
+    if (path.endsWith('/products'))
+      return envelopeReply({ stat: { cut_off: false }, meta: [{ product_id: '31' }] });
+    return envelopeReply([{ day: '2026-03-10', count: 1, batch_id: 7 }]);
+  });
+});
+afterEach(() => {
+  RoutePrefetch.clear();
+  vi.useRealTimers();
+});
+
+const start = (requests: Parameters<typeof RoutePrefetch.start>[1]) =>
+  RoutePrefetch.start(`purchase-${++entry}`, requests);
+
+describe('the purchase list menu', () => {
+  it.each([
+    [
+      'regular orders by day',
+      PurchaseOrderType.purchase,
+      '2026-03-10T10:00:00',
+      [{ type: 'ORDER', day: '2026-03-10' }],
+    ],
+    [
+      'regular orders after 20:00',
+      PurchaseOrderType.purchase,
+      '2026-03-10T20:00:00',
+      [{ type: 'ORDER', day: '2026-03-11' }],
+    ],
+    ['stock orders before they are published', PurchaseOrderType.stock, '2026-03-10T16:59:00', []],
+    [
+      'stock orders once published',
+      PurchaseOrderType.stock,
+      '2026-03-10T17:00:00',
+      [{ type: 'INV', day: '2026-03-10' }],
+    ],
+  ])('starts what the model asks first: %s', async (_, type, now, parameters) => {
+    vi.setSystemTime(new Date(now));
+    const loads = purchaseListFirstLoads(type);
+    expect(loads.map((api) => api.parameter)).toEqual(parameters);
+    start(loads);
+    const model = new PurchaseRecorderModel(type);
+    model.loadListAPI();
+    await flushTasks();
+    expect(transport.requests).toHaveLength(parameters.length);
+  });
+
+  it('the model takes the started day once; another day and a retry are its own', async () => {
+    start(purchaseMenuFirstLoads());
+    const model = new PurchaseRecorderModel(PurchaseOrderType.purchase);
+    model.loadListAPI();
+    await flushTasks();
+    expect(model.simpleInfo?.meta.map((m) => m.batchId)).toEqual([7]);
+    model.loadListAPI();
+    model.loadDataOnDate(new Date('2026-03-11T00:00:00'));
+    await flushTasks();
+    expect(transport.requests.map((r) => r.query?.day)).toEqual(['2026-03-10', '2026-03-10', '2026-03-11']);
+  });
+});
+
+describe('the batch detail route', () => {
+  const at = { orderType: PurchaseOrderType.add, day: '2026-03-10', batchId: 7 };
+  const fromList = () => {
+    const model = new PurchaseRecorderModel(PurchaseOrderType.add);
+    model.setBatchId(7);
+    return model;
+  };
+
+  it.each([
+    ['the list page’s model', fromList],
+    ['a model of its own (a reload)', () => PurchaseRecorderModel.forBatch(at.orderType, at.day, at.batchId)],
+  ])('its three first loads go out once, in the page’s order, and %s shows them', async (_, make) => {
+    start(purchaseDetailFirstLoads({ at }));
+    const model = make();
+    model.loadDepartTimesAPI();
+    model.loadProductGroups();
+    model.loadDetailAPI();
+    await flushTasks();
+    expect(sent()).toEqual([
+      ['/vendor/vendorPurchases/departTimes', { day: '2026-03-10' }],
+      ['/vendor/vendorProductGroups', {}],
+      ['/vendor/vendorPurchases/products', { offset: 0, day: '2026-03-10', type: 'TEMP', batch_id: 7 }],
+    ]);
+    expect([
+      model.timeOptionList.length,
+      model.productGroups.map((g) => g.name),
+      model.products.map((p) => p.productId),
+    ]).toEqual([2, ['水果'], ['31']]);
+  });
+
+  it('a breakdown with keywords, or by truck, is not taken from the started one', async () => {
+    start(purchaseDetailFirstLoads({ at }));
+    const model = fromList();
+    model.updateKeywords('苹果');
+    model.loadDetailAPI();
+    model.changedTabIndex(1);
+    await flushTasks();
+    const asked = transport.requests.map(
+      (r) => `${pathOf(r)} ${(r.query?.keywords as string | undefined) ?? ''}`,
+    );
+    expect(asked.sort()).toEqual([
+      '/vendor/vendorProductGroups ',
+      '/vendor/vendorPurchases/car 苹果',
+      '/vendor/vendorPurchases/departTimes ',
+      '/vendor/vendorPurchases/products ',
+      '/vendor/vendorPurchases/products 苹果',
+    ]);
+  });
+});
