@@ -22,6 +22,11 @@ import { MainTabBar } from './main_tab_bar';
 import { MainTabController } from './main_tab_controller';
 import { flushTasks } from '../test/flush';
 
+// The tab's first load is what is under test here, not the page that takes it.
+vi.mock('../business/merchandise/pages/merchandise_page', () => ({
+  MerchandisePage: () => <div data-merchandise-page />,
+}));
+
 vi.mock('../helper/app_update/kelo_version_info', () => ({
   KeloVersionInfo: { checkAppVersionInfo: vi.fn(async () => {}) },
 }));
@@ -63,6 +68,7 @@ beforeAll(async () => {
     import('../business/home/home_page/home_page'),
     import('../business/message/pages/message_page'),
     import('../business/me/pages/me_page'),
+    import('../business/merchandise/pages/merchandise_page'),
   ]);
 });
 
@@ -116,6 +122,29 @@ describe('MainTabBar', () => {
     await waitFor(() => expect(profiles()).toBe(before + 1));
     await act(async () => document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(profiles()).toBe(before + 2));
+  });
+
+  it('starts the merchandise tab first load once per tab bar, when the tab is first chosen', async () => {
+    const shelfLoads = () =>
+      transport.requests.filter((r) => new URL(r.url).pathname === '/vendor/popProducts').map((r) => r.query);
+    for (const round of [1, 2]) {
+      Director.resetForTests();
+      MainTabController.shared.index = 0;
+      answerTree([{ name: 'home' }, { name: 'merchandise' }, { name: 'me' }]);
+      const view = shell();
+      await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
+      expect(shelfLoads()).toHaveLength(round - 1);
+      const tab = (title: string) =>
+        [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find((e) => e.textContent === title)!;
+      await userEvent.click(tab('商品'));
+      await waitFor(() => expect(active()).toBe('商品'));
+      await userEvent.click(tab('首页'));
+      await waitFor(() => expect(active()).toBe('首页'));
+      await userEvent.click(tab('商品'));
+      await waitFor(() => expect(active()).toBe('商品'));
+      expect(shelfLoads()).toEqual(Array(round).fill({ status: 'up', limit: 10, offset: 0 }));
+      view.unmount();
+    }
   });
 
   it('offers a retry and a change of account when the permissions cannot be loaded', async () => {

@@ -10,6 +10,8 @@ import { KeloVersionInfo } from '../helper/app_update/kelo_version_info';
 import { Director } from '../navigation/power/director';
 import { MainTabType } from '../navigation/power/main_tab_type';
 import { PowerGuider } from '../navigation/power/power_guider';
+import { RoutePrefetch } from '../navigation/route_prefetch';
+import { merchandiseTabFirstLoads } from '../business/merchandise/model/merchandise_tab_prefetch';
 import { useNotifier } from '../utils/change_notifier';
 import { CornerBadge } from '../business/home/home_page/count_badge';
 import { badgeText } from '../business/home/home_page/home_counts';
@@ -24,6 +26,14 @@ function shownTabs(): MainTabType[] {
 function switchTo(tab: MainTabType): void {
   const index = shownTabs().indexOf(tab);
   if (index >= 0) MainTabController.shared.index = index;
+}
+
+/** Each shell's tabs start their first loads once, whatever the sign-in before it left behind. */
+let shellCount = 0;
+
+/** A tab's first requests, started as it is first chosen, beside its page's code and first draw. */
+function tabFirstLoads(tab: MainTabType) {
+  return tab === MainTabType.merchandise ? merchandiseTabFirstLoads() : [];
 }
 
 function refreshBusinessStatus(): void {
@@ -68,6 +78,7 @@ export function MainTabBar() {
   const [unread, setUnread] = useState(0);
   const profileCheck = useRef(false);
   const visited = useRef(new Set<MainTabType>());
+  const [shell] = useState(() => (shellCount += 1));
 
   useEffect(() => {
     const observer = {};
@@ -100,6 +111,7 @@ export function MainTabBar() {
       if (index < tabs.length && tabs[index] === MainTabType.me) refreshBusinessStatus();
     };
     MainTabController.shared.addListener(onIndex);
+    RoutePrefetch.preload();
     const check = setTimeout(() => void KeloVersionInfo.checkAppVersionInfo());
     return () => {
       AppNotificationCenter.removerListen(observer);
@@ -150,7 +162,18 @@ export function MainTabBar() {
       </div>
       <TabBar
         activeKey={selected.value}
-        onChange={(key) => (MainTabController.shared.index = tabs.findIndex((t) => t.value === key))}
+        onChange={(key) => {
+          const index = tabs.findIndex((t) => t.value === key);
+          const tab = tabs[index];
+          const loads = tab && !visited.current.has(tab) ? tabFirstLoads(tab) : [];
+          if (loads.length === 0) {
+            MainTabController.shared.index = index;
+            return;
+          }
+          RoutePrefetch.start(`tab-shell-${shell}:${tab!.value}`, loads);
+          // Drawn a task later, once its first load is on the wire: the first draw holds the thread.
+          setTimeout(() => (MainTabController.shared.index = index));
+        }}
         className={styles.tabBar}
       >
         {tabs.map((tab) => (

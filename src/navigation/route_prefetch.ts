@@ -82,6 +82,14 @@ export const RoutePrefetch = {
     return true;
   },
 
+  /**
+   * Takes in the request layer ahead of the first route's loads, which otherwise wait a task for
+   * it behind the new page's first frame.
+   */
+  preload(): void {
+    if (!loader) void import('@/network/api_helper/loader').then((m) => (loader ??= m.LoaderData));
+  },
+
   /** Forgets every untaken load (signing out: a reply for the previous shop must not be taken). */
   clear(): void {
     started.clear();

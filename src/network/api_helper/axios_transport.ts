@@ -64,6 +64,9 @@ export class AxiosTransport implements HttpTransport {
           transitional: { clarifyTimeoutError: true },
           paramsSerializer: { indexes: null },
           validateStatus: () => true,
+          // The platform signs requests with its token header, never an XSRF cookie; reading one
+          // goes through the browser's cookie store, which holds every same-origin send a task.
+          withXSRFToken: false,
         }),
       (error: unknown) => {
         this.client = null;

@@ -243,9 +243,10 @@ describe('first loads started when the route is entered', () => {
     RoutePrefetch.start('groups-1', productGroupFirstLoads());
     model.bootstrap();
     await flushTasks();
+    // The products first: the page waits on them.
     expect(transport.requests.map((r) => new URL(r.url).pathname)).toEqual([
-      '/vendor/vendorProductGroups',
       '/vendor/products',
+      '/vendor/vendorProductGroups',
     ]);
     expect([model.groups.map((g) => g.name), model.products.map((p) => p.id)]).toEqual([['水果'], [1, 2]]);
   });
