@@ -23,8 +23,12 @@ import { MainTabController } from './main_tab_controller';
 import { flushTasks } from '../test/flush';
 
 // The tab's first load is what is under test here, not the page that takes it.
+const merchandiseDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../business/merchandise/pages/merchandise_page', () => ({
-  MerchandisePage: () => <div data-merchandise-page />,
+  MerchandisePage: () => {
+    merchandiseDraws.count += 1;
+    return <div data-merchandise-page />;
+  },
 }));
 
 vi.mock('../helper/app_update/kelo_version_info', () => ({
@@ -145,6 +149,25 @@ describe('MainTabBar', () => {
       expect(shelfLoads()).toEqual(Array(round).fill({ status: 'up', limit: 10, offset: 0 }));
       view.unmount();
     }
+  });
+
+  it('draws a kept tab page again when the user changes, not when another tab is chosen', async () => {
+    answerTree([{ name: 'home' }, { name: 'merchandise' }, { name: 'me' }]);
+    shell();
+    await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
+    const tab = (title: string) =>
+      [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find((e) => e.textContent === title)!;
+    await userEvent.click(tab('商品'));
+    await waitFor(() => expect(document.querySelector('[data-merchandise-page]')).not.toBeNull());
+    const drawn = merchandiseDraws.count;
+    for (const title of ['首页', '商品', '首页']) {
+      await userEvent.click(tab(title));
+      await waitFor(() => expect(active()).toBe(title));
+    }
+    await post(AppNotificationName.messageCountRefresh, 3);
+    expect(merchandiseDraws.count).toBe(drawn);
+    await act(async () => UserInfo.instance.toOnline(UserProfileEntity.fromJson({ id: 1, mode: 'POP' })));
+    expect(merchandiseDraws.count).toBeGreaterThan(drawn);
   });
 
   it('offers a retry and a change of account when the permissions cannot be loaded', async () => {

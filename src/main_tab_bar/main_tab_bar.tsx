@@ -74,8 +74,20 @@ function tabIcon(tab: MainTabType, active: boolean): ReactNode {
 export function MainTabBar() {
   const director = useNotifier(Director.instance);
   const controller = useNotifier(MainTabController.shared);
-  useUserInfo();
+  const user = useUserInfo();
   const [unread, setUnread] = useState(0);
+  // A tab's page is drawn again when the user or the permissions change, not when another tab is
+  // chosen or the badge moves: the pages draw their own state.
+  const pages = useRef(new Map<MainTabType, ReactNode>());
+  useEffect(() => {
+    const forget = () => pages.current.clear();
+    Director.instance.addListener(forget);
+    user.addListener(forget);
+    return () => {
+      Director.instance.removeListener(forget);
+      user.removeListener(forget);
+    };
+  }, [user]);
   const profileCheck = useRef(false);
   const visited = useRef(new Set<MainTabType>());
   const [shell] = useState(() => (shellCount += 1));
@@ -139,6 +151,11 @@ export function MainTabBar() {
     );
   }
 
+  const pageOf = (tab: MainTabType) => {
+    let page = pages.current.get(tab);
+    if (page === undefined) pages.current.set(tab, (page = PowerGuider.getTabPage(director, tab)));
+    return page;
+  };
   const tabs = tree.tabs;
   controller.clamp(tabs.length - 1);
   const selected = tabs[controller.index]!;
@@ -155,7 +172,7 @@ export function MainTabBar() {
               hidden={tab !== selected}
               className={styles.tabPage}
             >
-              {PowerGuider.getTabPage(director, tab)}
+              {pageOf(tab)}
             </div>
           ) : null,
         )}
