@@ -52,4 +52,13 @@ describe('useKeyboardVisible', () => {
     render(<Field />);
     expect(screen.getByTestId('bar').textContent).toBe('keyboard');
   });
+
+  it('reads the viewport once for a first view’s render and its subscribe', () => {
+    const viewport = fakeViewport(300);
+    viewport.reads.mockClear();
+    render(<Field />);
+    expect(screen.getByTestId('bar').textContent).toBe('keyboard');
+    // Each read forces a layout; StrictMode's trial unmount forgets the first, its remount reads again.
+    expect(viewport.reads).toHaveBeenCalledTimes(2);
+  });
 });

@@ -25,7 +25,8 @@ function viewportResized(): void {
 function subscribe(onChange: () => void): () => void {
   const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
   if (listeners.size === 0) {
-    shown = keyboardShown();
+    // Read in this render's snapshot, still current: a second read would force another layout.
+    shown ??= keyboardShown();
     viewport?.addEventListener('resize', viewportResized);
   }
   listeners.add(onChange);
@@ -39,8 +40,16 @@ function subscribe(onChange: () => void): () => void {
 }
 
 function snapshot(): boolean {
-  shown ??= keyboardShown();
+  if (shown === null) {
+    shown = keyboardShown();
+    // Unheard, the reading holds only for the render under way and the subscribe it commits.
+    if (listeners.size === 0) queueMicrotask(forgetUnheard);
+  }
   return shown;
+}
+
+function forgetUnheard(): void {
+  if (listeners.size === 0) shown = null;
 }
 
 /** Whether the soft keyboard is shown; redraws the caller when that changes. */

@@ -1,6 +1,7 @@
 import type { AutomaticAPI } from '@/network/api_helper/api';
 import { MenuType } from './menu_type';
 import { purchaseMenuFirstLoads } from '../../business/home/order_manager/model/purchase_recorder_prefetch';
+import { quotedPriceFirstLoads } from '../../business/home/quoted_price/model/quoted_price_prefetch';
 
 /**
  * The first requests of a home menu's screen, as its model sends them: started when the menu's
@@ -8,6 +9,7 @@ import { purchaseMenuFirstLoads } from '../../business/home/order_manager/model/
  */
 const MENU_FIRST_LOADS = new Map<MenuType, () => readonly AutomaticAPI[]>([
   [MenuType.saleHistory, purchaseMenuFirstLoads],
+  [MenuType.quotedPrice, quotedPriceFirstLoads],
 ]);
 
 export function menuFirstLoads(menu: MenuType): readonly AutomaticAPI[] {

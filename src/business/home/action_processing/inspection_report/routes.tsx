@@ -1,6 +1,7 @@
 import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
 import { lenientInt } from '@/navigation/route_args';
 import { InspectionPaths } from './inspection_mediator';
+import { inspectionListFirstLoads } from './model/inspection_report_prefetch';
 
 const ListPage = lazyPage(() =>
   import('./pages/action_inspection_report_list_page').then((m) => m.ActionInspectionReportListPage),
@@ -34,7 +35,13 @@ const SubmitResultPage = lazyPage(() =>
 
 /** The inspection report screens. */
 export const inspectionRoutes: AppRoute[] = [
-  appRoute({ path: InspectionPaths.list, parse: () => ({}), title: '质检报告', page: ListPage }),
+  appRoute({
+    path: InspectionPaths.list,
+    parse: () => ({}),
+    title: '质检报告',
+    page: ListPage,
+    prefetch: inspectionListFirstLoads,
+  }),
   appRoute({
     path: InspectionPaths.skuReports,
     parse: ({ query }) => ({ skuId: query.get('skuId') ?? '' }),

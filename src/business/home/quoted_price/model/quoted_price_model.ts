@@ -2,6 +2,7 @@ import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/
 import { TalNumExtension } from '@/helper/extension/num_extension';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
+import { RoutePrefetch } from '@/navigation/route_prefetch';
 import { WriteGuard } from '@/helper/write_guard';
 import { QuotationsAPI, QuotationsUpAPI } from '@/network/API/price/quotations_api';
 import { ChangeNotifier } from '@/utils/change_notifier';
@@ -121,7 +122,8 @@ export class QuotedPriceModel extends QuotationRowsModel {
   loadQuotedPriceAPI({ hasMask = false }: { hasMask?: boolean } = {}): Promise<boolean> {
     const api = new QuotationsAPI(0);
     api.hasMask = hasMask;
-    return this.latest.send(api, (outcome) => {
+    // The first load may have been asked for when the menu was tapped.
+    return RoutePrefetch.sendLatest(this.latest, api, (outcome) => {
       if (this.isDisposed) return;
       // A failed load keeps what is shown, and offers a retry while nothing has arrived yet;
       // a success without a quotation empties it.

@@ -11,6 +11,7 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard, useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
+import { whenIdle } from '@/utils/when_idle';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { WindowedList, type WindowedListHandle } from '@/widgets/windowed_list';
 import { PriceStatusType } from '../entity/price_status_type';
@@ -30,6 +31,12 @@ import styles from './quoted_price_pages.module.css';
 
 /** A priced row's height before it is measured. */
 const ROW_ESTIMATE = 140;
+/**
+ * Rows drawn beyond the view until the first rows are on screen: a card with its price field is
+ * costly, and the first rows would wait for every card around them. The list's usual margin
+ * follows once the page is idle.
+ */
+const FIRST_DRAW_OVERSCAN = 1;
 
 /** Row views follow their row objects: a new quotation gives new views with fresh fields. */
 const rowKeys = new WeakMap<QuotedPriceItem, number>();
@@ -85,6 +92,13 @@ function QuotedPriceBody() {
     const first = setTimeout(() => void model.loadQuotedPriceAPI({ hasMask: true }));
     return () => clearTimeout(first);
   }, [model]);
+
+  const [firstDraw, setFirstDraw] = useState(true);
+  const hasRows = model.showItems.length > 0;
+  useEffect(() => {
+    if (!firstDraw || !hasRows) return;
+    return whenIdle(() => setFirstDraw(false));
+  }, [firstDraw, hasRows]);
 
   // The row at fault may not be drawn: the windowed list finds its place and brings it up.
   useEffect(() => {
@@ -249,6 +263,7 @@ function QuotedPriceBody() {
             scrollRef={list}
             rowKey={keyOf}
             estimateSize={ROW_ESTIMATE}
+            overscan={firstDraw ? FIRST_DRAW_OVERSCAN : undefined}
             renderRow={drawRow}
           />
         )}
