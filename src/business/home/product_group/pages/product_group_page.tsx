@@ -84,6 +84,13 @@ function flows(model: ProductGroupModel) {
   };
 }
 
+/**
+ * The kit's own sizes, in px: left to the kit, each draw of the list measures a test element to
+ * convert them, a layout of the whole page before the cards can be laid out.
+ */
+const PULL_HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
 function ProductList({ model }: { model: ProductGroupModel }) {
   const controller = useNotifier(model.refreshController);
   if (model.isEmptyStore && !model.isSearchMode) {
@@ -113,7 +120,11 @@ function ProductList({ model }: { model: ProductGroupModel }) {
   const showTags = model.view !== ProductGroupView.ungrouped;
   return (
     <div className={styles.list} onTouchMove={dismissKeyboard}>
-      <PullToRefresh onRefresh={() => controller.refresh(() => model.refreshAll())}>
+      <PullToRefresh
+        headHeight={PULL_HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
+        onRefresh={() => controller.refresh(() => model.refreshAll())}
+      >
         {placeholder ? (
           <div className={styles.placeholder}>
             {emptyImage()}
