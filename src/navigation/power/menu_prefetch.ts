@@ -1,6 +1,5 @@
 import type { AutomaticAPI } from '@/network/api_helper/api';
 import { MenuType } from './menu_type';
-import { purchaseMenuFirstLoads } from '../../business/home/order_manager/model/purchase_recorder_prefetch';
 import { quotedPriceFirstLoads } from '../../business/home/quoted_price/model/quoted_price_prefetch';
 
 /**
@@ -8,7 +7,6 @@ import { quotedPriceFirstLoads } from '../../business/home/quoted_price/model/qu
  * route is entered, beside the screen's code, and taken by the model through `RoutePrefetch`.
  */
 const MENU_FIRST_LOADS = new Map<MenuType, () => readonly AutomaticAPI[]>([
-  [MenuType.saleHistory, purchaseMenuFirstLoads],
   [MenuType.quotedPrice, quotedPriceFirstLoads],
 ]);
 

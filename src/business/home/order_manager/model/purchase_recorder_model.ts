@@ -133,9 +133,7 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     }
     this.simpleInfo = null;
     this.dayLoadFailed = false;
-    const api = new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr);
-    // The menu's route started the default day's load (`purchaseListFirstLoads`).
-    void RoutePrefetch.sendLatest(this.dayLoads, api, (outcome) => {
+    void this.dayLoads.send(new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr), (outcome) => {
       if (outcome.ok)
         this.simpleInfo = outcome.data ?? new PurchaseRecorderListSimpleInfoEntity({ meta: [] });
       else this.dayLoadFailed = true;

@@ -7,11 +7,7 @@ import { flushTasks } from '@/test/flush';
 import { UserInfo } from '@/business/login/model/user_info';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import { PurchaseRecorderModel } from './purchase_recorder_model';
-import {
-  purchaseDetailFirstLoads,
-  purchaseListFirstLoads,
-  purchaseMenuFirstLoads,
-} from './purchase_recorder_prefetch';
+import { purchaseDetailFirstLoads } from './purchase_recorder_prefetch';
 
 vi.mock('@/helper/show_toast');
 
@@ -32,7 +28,7 @@ beforeEach(() => {
       return envelopeReply({ total: 1, meta: [{ id: 4, name: '水果' }] });
     if (path.endsWith('/products'))
       return envelopeReply({ stat: { cut_off: false }, meta: [{ product_id: '31' }] });
-    return envelopeReply([{ day: '2026-03-10', count: 1, batch_id: 7 }]);
+    return envelopeReply({ stat: { cut_off: false }, meta: [] });
   });
 });
 afterEach(() => {
@@ -42,51 +38,6 @@ afterEach(() => {
 
 const start = (requests: Parameters<typeof RoutePrefetch.start>[1]) =>
   RoutePrefetch.start(`purchase-${++entry}`, requests);
-
-describe('the purchase list menu', () => {
-  it.each([
-    [
-      'regular orders by day',
-      PurchaseOrderType.purchase,
-      '2026-03-10T10:00:00',
-      [{ type: 'ORDER', day: '2026-03-10' }],
-    ],
-    [
-      'regular orders after 20:00',
-      PurchaseOrderType.purchase,
-      '2026-03-10T20:00:00',
-      [{ type: 'ORDER', day: '2026-03-11' }],
-    ],
-    ['stock orders before they are published', PurchaseOrderType.stock, '2026-03-10T16:59:00', []],
-    [
-      'stock orders once published',
-      PurchaseOrderType.stock,
-      '2026-03-10T17:00:00',
-      [{ type: 'INV', day: '2026-03-10' }],
-    ],
-  ])('starts what the model asks first: %s', async (_, type, now, parameters) => {
-    vi.setSystemTime(new Date(now));
-    const loads = purchaseListFirstLoads(type);
-    expect(loads.map((api) => api.parameter)).toEqual(parameters);
-    start(loads);
-    const model = new PurchaseRecorderModel(type);
-    model.loadListAPI();
-    await flushTasks();
-    expect(transport.requests).toHaveLength(parameters.length);
-  });
-
-  it('the model takes the started day once; another day and a retry are its own', async () => {
-    start(purchaseMenuFirstLoads());
-    const model = new PurchaseRecorderModel(PurchaseOrderType.purchase);
-    model.loadListAPI();
-    await flushTasks();
-    expect(model.simpleInfo?.meta.map((m) => m.batchId)).toEqual([7]);
-    model.loadListAPI();
-    model.loadDataOnDate(new Date('2026-03-11T00:00:00'));
-    await flushTasks();
-    expect(transport.requests.map((r) => r.query?.day)).toEqual(['2026-03-10', '2026-03-10', '2026-03-11']);
-  });
-});
 
 describe('the batch detail route', () => {
   const at = { orderType: PurchaseOrderType.add, day: '2026-03-10', batchId: 7 };
