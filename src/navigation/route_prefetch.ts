@@ -28,8 +28,11 @@ let loader: Loader | null = null;
  * send goes out at once, so sends keep the order they were asked in.
  */
 function sendNow<T>(api: AutomaticAPI<T>): Promise<Outcome<T>> {
-  if (loader) return loader.send(api);
-  return import('@/network/api_helper/loader').then((m) => (loader = m.LoaderData).send(api));
+  return loader ? loader.send(api) : loadLoader().then((taken) => taken.send(api));
+}
+
+function loadLoader(): Promise<Loader> {
+  return import('@/network/api_helper/loader').then((m) => (loader ??= m.LoaderData));
 }
 
 function requestKey(api: AutomaticAPI): string {
@@ -87,7 +90,7 @@ export const RoutePrefetch = {
    * it behind the new page's first frame.
    */
   preload(): void {
-    if (!loader) void import('@/network/api_helper/loader').then((m) => (loader ??= m.LoaderData));
+    if (!loader) loadLoader().catch(() => undefined);
   },
 
   /** Forgets every untaken load (signing out: a reply for the previous shop must not be taken). */

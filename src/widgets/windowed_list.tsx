@@ -9,6 +9,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { whenIdle } from '@/utils/when_idle';
 import styles from './windowed_list.module.css';
 
 /** What a page asks of its windowed list. */
@@ -33,6 +34,11 @@ export interface WindowedListProps {
   renderRow: (index: number) => ReactNode;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /**
+   * Rows drawn beyond the view on the first draw, until the page is idle: where a row is costly,
+   * the first rows need not wait for every row around them.
+   */
+  firstOverscan?: number;
   handle?: Ref<WindowedListHandle>;
   className?: string;
 }
@@ -49,9 +55,12 @@ export function WindowedList({
   estimateSize,
   renderRow,
   overscan = 4,
+  firstOverscan,
   handle,
   className,
 }: WindowedListProps) {
+  const [firstDraw, setFirstDraw] = useState(firstOverscan !== undefined);
+  useEffect(() => (firstDraw ? whenIdle(() => setFirstDraw(false)) : undefined), [firstDraw]);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -72,7 +81,7 @@ export function WindowedList({
         ? measureElement(element, entry, instance)
         : measureElement(element, undefined, instance) || estimateSize,
     observeElementOffset: observeOffsetAndShow,
-    overscan,
+    overscan: firstDraw ? (firstOverscan ?? overscan) : overscan,
     scrollMargin,
   });
 

@@ -1,4 +1,5 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { assetUrl } from '@/assets/asset_url';

@@ -1,4 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useEffect, type Key, type ReactNode } from 'react';
 import { AppNotificationCenter, type AppNotificationName } from '@/helper/config_app/app_event_bus';
 import { assetUrl } from '@/assets/asset_url';

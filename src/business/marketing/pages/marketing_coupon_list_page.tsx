@@ -1,24 +1,20 @@
-import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { memo, useCallback, useEffect } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
-import { showBottomCupertinoModalTitles } from '@/helper/show_dialog';
-import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
-import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
-import { useOwnedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
-import { KeptTab } from '@/widgets/kept_tab';
 import { WindowedList } from '@/widgets/windowed_list';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import type { MarketingCouponItemEntity } from '../entity/marketing_coupon_activity_entities';
 import { MarketingMediator } from '../marketing_mediator';
-import { ActivityStatusTabs } from '../model/activity_status_tabs';
 import { MarketingCouponListModel } from '../model/marketing_coupon_list_model';
 import { CouponActivityTile } from '../widgets/coupon_activity_tile';
+import { ActivityTabsPage } from '../widgets/activity_tabs_page';
 import styles from './marketing_pages.module.css';
 
 const RULES = [
@@ -106,53 +102,14 @@ function CouponListView({ model }: { model: MarketingCouponListModel }) {
 /** The vendor's coupon activities in three status tabs, with the rules and "新增活动". */
 export function MarketingCouponListPage() {
   const context = useNavContext();
-  // Made once mounted: a render React throws away must not leave tabs listening to `refreshPage`.
-  const models =
-    useOwnedModel(() => new ActivityStatusTabs((status) => new MarketingCouponListModel(status)))?.models ??
-    [];
-  const [active, setActive] = useState(MarketingActivityStatusType.starting.name);
-
-  const choose = (name: string) => {
-    setActive(name);
-    // Every visit of a tab shows it afresh; a tab's first visit loads it as it is drawn.
-    const model = models.find((m) => m.status.name === name);
-    if (model?.hasLoaded || model?.firstLoadFailed) model.loadMarketingCouponListAPI();
-  };
-
   return (
-    <div className={styles.page}>
-      <AppNavigationBar
-        middle="优惠券"
-        trailing={
-          <button
-            type="button"
-            className={styles.rules}
-            onClick={() => showBottomCupertinoModalTitles(RULES, { header: '活动规则' })}
-          >
-            活动规则
-          </button>
-        }
-      />
-      <Tabs activeKey={active} onChange={choose} className={styles.tabs}>
-        {MarketingActivityStatusType.values.map((status) => (
-          <Tabs.Tab key={status.name} title={status.tabTitle} />
-        ))}
-      </Tabs>
-      <div className={styles.body}>
-        {models.map((model) => (
-          <KeptTab
-            key={model.status.name}
-            name={model.status.name}
-            shown={model.status.name === active}
-            className={styles.tab}
-          >
-            <CouponListView model={model} />
-          </KeptTab>
-        ))}
-        <div className={styles.floating}>
-          <BottomButton title="新增活动" onPressed={() => MarketingMediator.toCouponActivityAdd(context)} />
-        </div>
-      </div>
-    </div>
+    <ActivityTabsPage
+      title="优惠券"
+      rules={RULES}
+      makeModel={(status) => new MarketingCouponListModel(status)}
+      reload={(model) => model.loadMarketingCouponListAPI()}
+      ListView={CouponListView}
+      onAdd={() => MarketingMediator.toCouponActivityAdd(context)}
+    />
   );
 }

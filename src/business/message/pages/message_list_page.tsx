@@ -1,5 +1,6 @@
 import { messageModelKey } from '../model/message_model';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { memo, useCallback } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';

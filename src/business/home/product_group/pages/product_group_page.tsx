@@ -1,4 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
@@ -84,13 +85,6 @@ function flows(model: ProductGroupModel) {
   };
 }
 
-/**
- * The kit's own sizes, in px: left to the kit, each draw of the list measures a test element to
- * convert them, a layout of the whole page before the cards can be laid out.
- */
-const PULL_HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
-
 function ProductList({ model }: { model: ProductGroupModel }) {
   const controller = useNotifier(model.refreshController);
   if (model.isEmptyStore && !model.isSearchMode) {
@@ -120,11 +114,7 @@ function ProductList({ model }: { model: ProductGroupModel }) {
   const showTags = model.view !== ProductGroupView.ungrouped;
   return (
     <div className={styles.list} onTouchMove={dismissKeyboard}>
-      <PullToRefresh
-        headHeight={PULL_HEAD_HEIGHT}
-        threshold={PULL_THRESHOLD}
-        onRefresh={() => controller.refresh(() => model.refreshAll())}
-      >
+      <PullToRefresh onRefresh={() => controller.refresh(() => model.refreshAll())}>
         {placeholder ? (
           <div className={styles.placeholder}>
             {emptyImage()}

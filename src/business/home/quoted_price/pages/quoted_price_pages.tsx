@@ -11,7 +11,6 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard, useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
-import { whenIdle } from '@/utils/when_idle';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { WindowedList, type WindowedListHandle } from '@/widgets/windowed_list';
 import { PriceStatusType } from '../entity/price_status_type';
@@ -92,13 +91,6 @@ function QuotedPriceBody() {
     const first = setTimeout(() => void model.loadQuotedPriceAPI({ hasMask: true }));
     return () => clearTimeout(first);
   }, [model]);
-
-  const [firstDraw, setFirstDraw] = useState(true);
-  const hasRows = model.showItems.length > 0;
-  useEffect(() => {
-    if (!firstDraw || !hasRows) return;
-    return whenIdle(() => setFirstDraw(false));
-  }, [firstDraw, hasRows]);
 
   // The row at fault may not be drawn: the windowed list finds its place and brings it up.
   useEffect(() => {
@@ -263,7 +255,7 @@ function QuotedPriceBody() {
             scrollRef={list}
             rowKey={keyOf}
             estimateSize={ROW_ESTIMATE}
-            overscan={firstDraw ? FIRST_DRAW_OVERSCAN : undefined}
+            firstOverscan={FIRST_DRAW_OVERSCAN}
             renderRow={drawRow}
           />
         )}

@@ -1,4 +1,5 @@
-import { InfiniteScroll, PullToRefresh, SearchBar, SpinLoading, Tabs } from 'antd-mobile';
+import { InfiniteScroll, SearchBar, SpinLoading, Tabs } from 'antd-mobile';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
@@ -139,13 +140,6 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
   );
 }
 
-/**
- * The kit's own sizes, in px: left to the kit, each draw of the list measures a test element to
- * convert them, a layout of the whole page before the rows can be laid out.
- */
-const PULL_HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
-
 const EMPTY_IMAGE = <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />;
 
 /** The rows of a paged list with pull-to-refresh and load-more, or the empty view once nothing came. */
@@ -180,11 +174,7 @@ function PagedRows<T>({
       title="暂无质检报告"
       subtitle="上传后可在这里查看报告"
       child={
-        <PullToRefresh
-          headHeight={PULL_HEAD_HEIGHT}
-          threshold={PULL_THRESHOLD}
-          onRefresh={() => controller.refresh(() => list.refresh())}
-        >
+        <PullToRefresh onRefresh={() => controller.refresh(() => list.refresh())}>
           <div className={styles.list}>
             {toolbar(list.total)}
             {rows(list.meta)}

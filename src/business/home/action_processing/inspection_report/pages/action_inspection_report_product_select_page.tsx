@@ -1,4 +1,5 @@
-import { Button, Checkbox, InfiniteScroll, PullToRefresh, SearchBar, SpinLoading } from 'antd-mobile';
+import { Button, Checkbox, InfiniteScroll, SearchBar, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
