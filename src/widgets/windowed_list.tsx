@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useRef,
   useState,
   type Key,
   type ReactNode,
@@ -60,6 +61,12 @@ export function WindowedList({
   className,
 }: WindowedListProps) {
   const [firstDraw, setFirstDraw] = useState(firstOverscan !== undefined);
+  // Until the list's first frame is drawn.
+  const drawn = useRef(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => (drawn.current = true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => (firstDraw ? whenIdle(() => setFirstDraw(false)) : undefined), [firstDraw]);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
@@ -74,13 +81,24 @@ export function WindowedList({
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
-    // A row of a hidden page (a kept-alive tab) measures 0: it keeps the size it last had, so the
-    // page shows the same rows at the same place when it is shown again.
-    measureElement: (element, entry, instance) =>
-      element.getClientRects().length > 0
-        ? measureElement(element, entry, instance)
-        : measureElement(element, undefined, instance) || estimateSize,
+    measureElement: (element, entry, instance) => {
+      const known = () =>
+        instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ||
+        estimateSize;
+      if (entry) {
+        // A row of a hidden page (a kept-alive tab) measures 0: it keeps the size it last had, so
+        // the page shows the same rows at the same place when it is shown again.
+        const size = measureElement(element, entry, instance);
+        return size > 0 ? size : known();
+      }
+      // Rows drawn with the list are placed by the flow, so their sizes can wait for the resize
+      // observer instead of forcing a layout per row before the first frame.
+      if (!drawn.current) return known();
+      return element.getClientRects().length > 0 ? measureElement(element, undefined, instance) : known();
+    },
     observeElementOffset: observeOffsetAndShow,
+    // Before the scroller is found, a screenful: the first draw need not wait for it.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: firstDraw ? (firstOverscan ?? overscan) : overscan,
     scrollMargin,
   });
@@ -103,21 +121,19 @@ export function WindowedList({
     return () => cancelAnimationFrame(frame);
   }, [target, virtualizer]);
 
+  const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={setList}
       className={className ? `${styles.list} ${className}` : styles.list}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{
+        height: virtualizer.getTotalSize(),
+        paddingTop: (items[0]?.start ?? scrollMargin) - scrollMargin,
+      }}
       data-rows={count}
     >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className={styles.row}
-          style={{ top: item.start - scrollMargin }}
-        >
+      {items.map((item) => (
+        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row}>
           {renderRow(item.index)}
         </div>
       ))}
