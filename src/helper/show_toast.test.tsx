@@ -149,3 +149,29 @@ describe('the loading indicator and other toasts', () => {
     expect(clear).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a loading indicator asked to wait', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    { name: 'dismissed before its time never shows', act: () => dismissLoading(), shown: undefined },
+    { name: 'replaced by a failure shows only the failure', act: () => showError('网络异常'), shown: 'fail' },
+  ])('$name', async ({ act: then, shown }) => {
+    await act(() => showLoading({ after: 300 }));
+    await advance(299);
+    expect(show).not.toHaveBeenCalled();
+    await act(() => then());
+    await advance(1000);
+    expect(show.mock.calls.map(([props]) => (typeof props === 'object' ? props.icon : props))).toEqual(
+      shown ? [shown] : [],
+    );
+  });
+
+  it('shows once its time is up and stays until dismissed', async () => {
+    await act(() => showLoading({ after: 300 }));
+    await advance(300);
+    expect(lastShown()).toMatchObject({ icon: 'loading', maskClickable: false });
+    await act(() => dismissLoading());
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+});

@@ -21,13 +21,31 @@ let loadingShown = false;
 interface Presentation {
   /** Seconds on screen; none keeps it until it is dismissed. */
   seconds?: number;
+  /** Ms before it shows: what is dismissed or replaced sooner never shows. */
+  after?: number;
   dismissOnTap: boolean;
 }
 
-function present(props: ToastShowProps, { seconds, dismissOnTap }: Presentation): void {
+function present(props: ToastShowProps, { seconds, dismissOnTap, after }: Presentation): void {
   release?.();
   const mine = ++serial;
   loadingShown = props.icon === 'loading';
+  if (after) {
+    const cancel = () => {
+      clearTimeout(wait);
+      if (release === cancel) release = null;
+    };
+    const wait = setTimeout(() => {
+      cancel();
+      if (mine === serial) show(props, { seconds, dismissOnTap }, mine);
+    }, after);
+    release = cancel;
+    return;
+  }
+  show(props, { seconds, dismissOnTap }, mine);
+}
+
+function show(props: ToastShowProps, { seconds, dismissOnTap }: Presentation, mine: number): void {
   withOverlayKit(({ Toast }) => {
     // Superseded while the kit loaded: a later toast or a dismissal came first.
     if (mine !== serial) return;
@@ -78,10 +96,12 @@ export function showSuccess(text: string, options: { duration?: ToastSeconds } =
 }
 
 /** The ring loading indicator with an optional status text; a tap dismisses it unless told not to. */
-export function showLoading(options: { dismissOnTap?: boolean; title?: string } = {}): Promise<void> {
+export function showLoading(
+  options: { dismissOnTap?: boolean; title?: string; after?: number } = {},
+): Promise<void> {
   present(
     { icon: 'loading', content: options.title, maskClickable: false, maskClassName: 'app-loading-mask' },
-    { dismissOnTap: options.dismissOnTap ?? true },
+    { dismissOnTap: options.dismissOnTap ?? true, after: options.after },
   );
   return Promise.resolve();
 }

@@ -31,6 +31,12 @@ function goesToApiHost(options: RequestOptions): boolean {
   return origin !== null && origin === originOf(DomainConfig.production.api);
 }
 
+/**
+ * A masked request's loading mask waits this long: a reply sooner shows none, so a screen that
+ * opens fast does not flash the mask over its first rows.
+ */
+export const MASK_AFTER_MS = 300;
+
 /** Client headers on every request, and the loading mask for requests that ask for it. */
 export class AppDataInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
@@ -42,7 +48,7 @@ export class AppDataInterceptor implements Interceptor {
       version: versionName,
     };
     if (goesToApiHost(options)) headers.token = requestToken();
-    if (options.extra.hasMask === true) void showLoading();
+    if (options.extra.hasMask === true) void showLoading({ after: MASK_AFTER_MS });
     return { ...options, headers };
   }
 
