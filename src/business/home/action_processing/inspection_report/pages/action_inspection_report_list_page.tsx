@@ -1,4 +1,4 @@
-import { InfiniteScroll, SearchBar, SpinLoading, Tabs } from 'antd-mobile';
+import { InfiniteScroll, SearchBar, SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
@@ -24,6 +24,7 @@ import {
   InspectionReportSummaryCard,
   InspectionResultToolbar,
 } from '../widgets/inspection_list_widgets';
+import { InspectionDimensionTabs } from '../widgets/inspection_dimension_tabs';
 import layout from './inspection_layout.module.css';
 import styles from './inspection_pages.module.css';
 
@@ -31,6 +32,10 @@ const PRODUCT_FILTERS: readonly [string, InspectionProductFilter][] = [
   ['全部', InspectionProductFilter.all],
   ['待传报告', InspectionProductFilter.needUpload],
   ['已传报告', InspectionProductFilter.hasReport],
+];
+const DIMENSIONS: readonly [string, InspectionListDimension][] = [
+  ['按商品', InspectionListDimension.product],
+  ['按报告', InspectionListDimension.report],
 ];
 const STATUSES: readonly [string, string][] = [
   ['待审核', 'COMMIT'],
@@ -71,18 +76,15 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
 
   const top = (
     <div className={layout.top}>
-      <Tabs
+      <InspectionDimensionTabs
         className={styles.tabs}
+        tabs={DIMENSIONS}
         activeKey={home.dimension}
-        onChange={(key) => {
-          const report = key === String(InspectionListDimension.report);
-          home.setDimension(report ? InspectionListDimension.report : InspectionListDimension.product);
-          if (report) reloadStatus(status);
+        onChange={(dimension) => {
+          home.setDimension(dimension);
+          if (dimension === InspectionListDimension.report) reloadStatus(status);
         }}
-      >
-        <Tabs.Tab title="按商品" key={InspectionListDimension.product} />
-        <Tabs.Tab title="按报告" key={InspectionListDimension.report} />
-      </Tabs>
+      />
       <div className={styles.search}>
         <SearchBar
           placeholder="商品名称 / SKU"
