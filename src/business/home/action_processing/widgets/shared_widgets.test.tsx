@@ -4,19 +4,22 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PhotoPicker } from '@/helper/photo_picker/photo_picker';
 import { PickFileInfo } from '../entity/pick_file_info';
-import { dashCount } from './dash_line';
+import { DashLine } from './dash_line';
 import { ImageFileAdder } from './image_file_adder';
 
-describe('dashCount', () => {
-  it.each([
-    [100, 2, 25],
-    [101, 2, 25],
-    [3, 2, 0],
-    [4, 2, 1],
-    [0, 3, 0],
-    [30, 3, 5],
-  ])('width %d, dash %d: %d dashes', (width, dash, count) => {
-    expect(dashCount(width, dash)).toBe(count);
+describe('DashLine', () => {
+  it('draws its dashes from its sizes alone, never reading the layout', () => {
+    const box = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { container } = render(<DashLine height={3} width={4} color="var(--app-color-brand)" />);
+    const line = container.firstElementChild as HTMLElement;
+    expect(box).not.toHaveBeenCalled();
+    expect(line.childElementCount).toBe(0);
+    expect([
+      line.style.getPropertyValue('--dash-height'),
+      line.style.getPropertyValue('--dash-width'),
+      line.style.getPropertyValue('--dash-color'),
+    ]).toEqual(['3px', '4px', 'var(--app-color-brand)']);
+    box.mockRestore();
   });
 });
 
