@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { jsonConvert, UnsetFieldError } from '@/generated/json/base/json_mapping';
 import { quotation, quotationJson, row } from '../test/quotation_fixture';
@@ -8,7 +9,7 @@ import {
   QuotationActivityStatus,
   QuotationActivityType,
 } from './quotation_activity_type';
-import { QuotedPriceInfo, UpItemInfo } from './quoted_price_info';
+import { fluctuatesBig, fluctuatesBigDecimal, QuotedPriceInfo, UpItemInfo } from './quoted_price_info';
 
 describe('quotation records', () => {
   it('reads a quotation without approvers as an empty list, and one without rows as bad data on reading', () => {
@@ -51,6 +52,48 @@ describe('fluctuation, units and names', () => {
     [0.1, 0.15, false],
   ])('supply %s, quote %s: big fluctuation %s', (inPrice, price, big) => {
     expect(row({ in_price: inPrice, price }).bigFluctuation).toBe(big);
+  });
+
+  it.each([
+    [10, 15],
+    [0.1, 0.15],
+    [0.15, 0.1],
+    [3.33, 4.995],
+    [4.995, 3.33],
+    [0, 5],
+    [-0, 5],
+    [-2, 5],
+    [Number.NaN, 5],
+    [5, Number.NaN],
+    [Number.POSITIVE_INFINITY, 5],
+    [5, Number.POSITIVE_INFINITY],
+    [1e-308, 1e308],
+    [Number.MIN_VALUE, 1],
+  ])('supply %s, quote %s: the quick test answers as the decimal one', (inPrice, price) => {
+    expect(fluctuatesBig(price, inPrice)).toBe(fluctuatesBigDecimal(price, inPrice));
+  });
+
+  it('answers as the decimal test for any prices, and for prices at the limit in cents', () => {
+    const price = fc.oneof(
+      fc.double({ noNaN: false }),
+      fc.integer({ min: -10, max: 1_000_000 }).map((c) => c / 100),
+    );
+    fc.assert(
+      fc.property(price, price, (quote, supply) => {
+        expect(fluctuatesBig(quote, supply)).toBe(fluctuatesBigDecimal(quote, supply));
+      }),
+      { numRuns: 3000 },
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 1_000_000 }), fc.integer({ min: -2, max: 2 }), (cents, nudge) => {
+        // 1.5 times an even number of cents, one cent either way.
+        const supply = (2 * cents) / 100;
+        const quote = (3 * cents + nudge) / 100;
+        expect(fluctuatesBig(quote, supply)).toBe(fluctuatesBigDecimal(quote, supply));
+        expect(fluctuatesBig(supply, quote)).toBe(fluctuatesBigDecimal(supply, quote));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it.each([

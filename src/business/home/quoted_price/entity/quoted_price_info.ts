@@ -55,11 +55,35 @@ const VALIDATED_ACTIVITIES: readonly QuotationActivityType[] = [
 /** Each row's fluctuation test as last worked out, kept until its prices change. */
 const fluctuations = new WeakMap<object, { price: number; inPrice: number; big: boolean }>();
 
-function fluctuatesBig(price: number, inPrice: number): boolean {
+/**
+ * Beyond this relative distance from the ratio, a quotient of doubles decides as the decimal one
+ * does; nearer, the decimals decide.
+ */
+const CLEAR_MARGIN = 1e-9;
+
+/** Whether `ratio` is clearly above (1) or clearly at or below (-1) the limit; 0 when too near to tell. */
+function clearSide(ratio: number): number {
+  if (ratio > FLUCTUATION_RATIO * (1 + CLEAR_MARGIN)) return 1;
+  if (ratio < FLUCTUATION_RATIO * (1 - CLEAR_MARGIN)) return -1;
+  return 0;
+}
+
+/** The decimal test, as the platform's ratio is worked out: the quotients of the prices as written. */
+export function fluctuatesBigDecimal(price: number, inPrice: number): boolean {
   if (!(price > 0)) return false;
   const quote = new Decimal(price);
   const supply = new Decimal(inPrice);
   return quote.div(supply).gt(FLUCTUATION_RATIO) || supply.div(quote).gt(FLUCTUATION_RATIO);
+}
+
+/** `fluctuatesBigDecimal` without building decimals for a row clearly inside or outside the limit. */
+export function fluctuatesBig(price: number, inPrice: number): boolean {
+  if (!(price > 0)) return false;
+  const up = clearSide(price / inPrice);
+  const down = clearSide(inPrice / price);
+  if (up === 1 || down === 1) return true;
+  if (up === -1 && down === -1) return false;
+  return fluctuatesBigDecimal(price, inPrice);
 }
 
 /** One row of a quotation: one product. Prices are per base unit (`ud`). */
