@@ -90,10 +90,16 @@ const PAGE_HELPERS = `
         requestAnimationFrame(step);
       });
     },
-    /** Frames per second and long tasks while the rows' scroller moves 24 px a frame for \`frames\` frames. */
-    scroll(selector, frames) {
+    /**
+     * Frames per second and long tasks while the rows' scroller moves 24 px a frame for \`frames\`
+     * frames, from the top.
+     */
+    async scroll(selector, frames) {
       const scroller = window.__bench.scrollerOf(document.querySelector(selector));
       scroller.scrollTop = 0;
+      // The jump back to the top is no scroll: its redraw is done before the count starts.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await window.__bench.afterFrame();
       const long = [];
       const observer = new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration)));
       observer.observe({ type: 'longtask' });
