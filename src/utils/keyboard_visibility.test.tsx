@@ -18,8 +18,8 @@ function fakeViewport(height: number) {
   };
 }
 
-function Field() {
-  const keyboard = useKeyboardVisible();
+function Field({ heard = true }: { heard?: boolean }) {
+  const keyboard = useKeyboardVisible(heard);
   const [text, setText] = useState('');
   return (
     <>
@@ -60,5 +60,19 @@ describe('useKeyboardVisible', () => {
     expect(screen.getByTestId('bar').textContent).toBe('keyboard');
     // Each read forces a layout; StrictMode's trial unmount forgets the first, its remount reads again.
     expect(viewport.reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads no viewport for a view not heeding it yet, and follows it once the view does', () => {
+    const viewport = fakeViewport(300);
+    viewport.reads.mockClear();
+    const { rerender } = render(<Field heard={false} />);
+    expect(screen.getByTestId('bar').textContent).toBe('bar');
+    viewport.resize(320);
+    expect(screen.getByTestId('bar').textContent).toBe('bar');
+    expect(viewport.reads).not.toHaveBeenCalled();
+    rerender(<Field heard />);
+    expect(screen.getByTestId('bar').textContent).toBe('keyboard');
+    viewport.resize(667);
+    expect(screen.getByTestId('bar').textContent).toBe('bar');
   });
 });

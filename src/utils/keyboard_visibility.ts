@@ -52,9 +52,16 @@ function forgetUnheard(): void {
   if (listeners.size === 0) shown = null;
 }
 
-/** Whether the soft keyboard is shown; redraws the caller when that changes. */
-export function useKeyboardVisible(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, () => false);
+const hearNothing = () => () => undefined;
+const hidden = () => false;
+
+/**
+ * Whether the soft keyboard is shown; redraws the caller when that changes. A view with nothing to
+ * move for the keyboard yet passes `heard` false: it reads false and no viewport, since a read
+ * during a page's first draw forces a layout of the page it covers.
+ */
+export function useKeyboardVisible(heard = true): boolean {
+  return useSyncExternalStore(heard ? subscribe : hearNothing, heard ? snapshot : hidden, hidden);
 }
 
 /** Closes the soft keyboard: the focused field lets go. */

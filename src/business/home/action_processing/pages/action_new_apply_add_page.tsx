@@ -62,11 +62,20 @@ function StepPane({ shown, index, children }: { shown: boolean; index: number; c
   );
 }
 
+/**
+ * Its children while the soft keyboard is down. The viewport is read once the form is drawn: read
+ * during the form's first draw, it forces a layout of the page the form covers.
+ */
+function UnlessKeyboard({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  return useKeyboardVisible(drawn) ? null : children;
+}
+
 function Wizard() {
   const model = useNotifier(useScopedModel(actionNewApplyAddModelKey));
   const submitting = useNotifier(model.submitting);
   const context = useNavContext();
-  const keyboard = useKeyboardVisible();
   const root = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
 
@@ -145,7 +154,7 @@ function Wizard() {
               </StepPane>
             </div>
           }
-          bottom={keyboard ? null : bar}
+          bottom={<UnlessKeyboard>{bar}</UnlessKeyboard>}
         />
       </div>
     </div>

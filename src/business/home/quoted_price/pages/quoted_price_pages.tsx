@@ -82,7 +82,6 @@ function QuotedPriceBody() {
   const model = useNotifier(useScopedModel(quotedPriceModelKey));
   const submitting = useNotifier(model.submitting);
   const context = useNavContext();
-  const keyboard = useKeyboardVisible();
   const [scrollTarget, setScrollTarget] = useState<{ index: number } | null>(null);
   const list = useRef<HTMLDivElement>(null);
   const rows = useRef<WindowedListHandle>(null);
@@ -106,6 +105,9 @@ function QuotedPriceBody() {
     [shown, status, model],
   );
   const offer = status === PriceStatusType.offer.code;
+  // Only the submit bar of a quotation awaiting the offer gives way to the keyboard: before the
+  // quotation has come, the first draw reads no viewport.
+  const keyboard = useKeyboardVisible(offer);
   const finish = status === PriceStatusType.finish.code;
   const ems = info?.ems ?? [];
 
