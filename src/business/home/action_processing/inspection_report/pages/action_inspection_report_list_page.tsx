@@ -1,6 +1,6 @@
 import { InfiniteScroll, SearchBar, SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -12,10 +12,12 @@ import { useNotifier } from '@/utils/change_notifier';
 import { useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { useOwnedModel } from '@/utils/model_scope';
+import { whenIdle } from '@/utils/when_idle';
 import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
 import { LoadEmptyContentView } from '@/widgets/empty_content_view';
 import { InspectionMediator } from '../inspection_mediator';
 import { InspectionListDimension, InspectionProductFilter } from '../entity/inspection_report_list_types';
+import type { InspectionProductRow, InspectionReportSummary } from '../entity/inspection_report_views';
 import type { InspectionPagedList } from '../model/inspection_list_models';
 import { InspectionReportHomeModel } from '../model/inspection_report_home_model';
 import {
@@ -51,8 +53,6 @@ export function ActionInspectionReportListPage() {
 
 function ListBody({ home }: { home: InspectionReportHomeModel }) {
   useNotifier(home);
-  const context = useNavContext();
-  const keyboard = useKeyboardVisible();
   const [statusIndex, setStatusIndex] = useState(0);
   const status = STATUSES[statusIndex]![1];
   const byReport = home.dimension === InspectionListDimension.report;
@@ -125,19 +125,31 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
       <AppNavigationBar middle="质检报告" />
       {top}
       <div className={styles.body}>
-        <CrossBottomFloatView
-          sideInset={0}
-          bottomOffset={0}
-          body={body}
-          bottom={
-            keyboard ? null : (
-              <div className={styles.float}>
-                <BottomButton title="上传质检报告" onPressed={() => InspectionMediator.upload(context)} />
-              </div>
-            )
-          }
-        />
+        <CrossBottomFloatView sideInset={0} bottomOffset={0} body={body} bottom={<UploadFloat />} />
       </div>
+    </div>
+  );
+}
+
+/**
+ * The upload button, hidden while the soft keyboard is up. The viewport is first read once the page
+ * is idle: read as the page draws, it forces a layout before the list's first request goes out.
+ */
+function UploadFloat() {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle ? <UploadUnlessKeyboard /> : <UploadButton />;
+}
+
+function UploadUnlessKeyboard() {
+  return useKeyboardVisible() ? null : <UploadButton />;
+}
+
+function UploadButton() {
+  const context = useNavContext();
+  return (
+    <div className={styles.float}>
+      <BottomButton title="上传质检报告" onPressed={() => InspectionMediator.upload(context)} />
     </div>
   );
 }
@@ -159,7 +171,9 @@ function PagedRows<T>({
 }) {
   useNotifier(list);
   const controller = useNotifier(list.refreshController);
-  if (list.meta.length === 0 && list.loading) {
+  // A first load is due from the first draw: its effect starts it right after this commit.
+  const due = list.loading || (!list.hasLoaded && !list.firstLoadFailed);
+  if (list.meta.length === 0 && due) {
     return (
       <div className={styles.centre}>
         <SpinLoading />
@@ -195,6 +209,15 @@ function PagedRows<T>({
 function ProductListBody({ home }: { home: InspectionReportHomeModel }) {
   const context = useNavContext();
   const list = home.products;
+  const open = useCallback(
+    (row: InspectionProductRow) => InspectionMediator.toInspectionSkuReports(context, row.id),
+    [context],
+  );
+  const upload = useCallback(
+    (row: InspectionProductRow) =>
+      InspectionMediator.upload(context, { skuId: row.id, skuName: row.productName }),
+    [context],
+  );
   return (
     <PagedRows
       list={list}
@@ -205,8 +228,8 @@ function ProductListBody({ home }: { home: InspectionReportHomeModel }) {
             key={row.id}
             row={row}
             filter={home.productFilter}
-            onOpen={() => InspectionMediator.toInspectionSkuReports(context, row.id)}
-            onUpload={() => InspectionMediator.upload(context, { skuId: row.id, skuName: row.productName })}
+            onOpen={open}
+            onUpload={upload}
           />
         ))
       }
@@ -218,6 +241,14 @@ function ReportListBody({ home, status }: { home: InspectionReportHomeModel; sta
   const context = useNavContext();
   const list = home.reportsOf(status);
   const accept = status === 'ACCEPT';
+  const openReport = useCallback(
+    (report: InspectionReportSummary) => InspectionMediator.toInspectionReportDetail(context, report.id),
+    [context],
+  );
+  const resubmit = useCallback(
+    (report: InspectionReportSummary) => InspectionMediator.upload(context, { reportId: report.id }),
+    [context],
+  );
   return (
     <PagedRows
       list={list}
@@ -241,12 +272,8 @@ function ReportListBody({ home, status }: { home: InspectionReportHomeModel; sta
             key={report.id}
             report={report}
             showRelated
-            onTap={() => InspectionMediator.toInspectionReportDetail(context, report.id)}
-            onResubmit={
-              report.isRejected
-                ? () => InspectionMediator.upload(context, { reportId: report.id })
-                : undefined
-            }
+            onTap={openReport}
+            onResubmit={resubmit}
           />
         ))
       }

@@ -1,5 +1,6 @@
 import { SpinLoading, Tabs } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { useCallback } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -12,6 +13,7 @@ import { useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { useOwnedModel } from '@/utils/model_scope';
 import { InspectionMediator } from '../inspection_mediator';
+import type { InspectionReportSummary } from '../entity/inspection_report_views';
 import { InspectionSkuReportsModel, SKU_TABS } from '../model/inspection_sku_reports_model';
 import { InspectionReportSummaryCard, InspectionResultToolbar } from '../widgets/inspection_list_widgets';
 import layout from './inspection_layout.module.css';
@@ -41,6 +43,14 @@ function SkuReports({ model }: { model: InspectionSkuReportsModel }) {
   }, [model]);
 
   const upload = () => InspectionMediator.upload(context, { skuId, skuName: product?.productName });
+  const openReport = useCallback(
+    (report: InspectionReportSummary) => InspectionMediator.toInspectionReportDetail(context, report.id),
+    [context],
+  );
+  const resubmit = useCallback(
+    (report: InspectionReportSummary) => InspectionMediator.upload(context, { reportId: report.id }),
+    [context],
+  );
 
   const list =
     model.loading && !model.loaded ? (
@@ -66,12 +76,8 @@ function SkuReports({ model }: { model: InspectionSkuReportsModel }) {
                   key={report.id}
                   report={report}
                   showRelated={false}
-                  onTap={() => InspectionMediator.toInspectionReportDetail(context, report.id)}
-                  onResubmit={
-                    report.isRejected
-                      ? () => InspectionMediator.upload(context, { reportId: report.id })
-                      : undefined
-                  }
+                  onTap={openReport}
+                  onResubmit={resubmit}
                 />
               ))}
               <div className={styles.more}>没有更多报告了</div>

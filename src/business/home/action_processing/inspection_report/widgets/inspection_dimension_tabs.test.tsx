@@ -32,7 +32,11 @@ describe('InspectionDimensionTabs', () => {
     ['a tap on the other tab', () => fireEvent.click(tab('按报告')), ['report']],
     ['a tap on the active tab', () => fireEvent.click(tab('按商品')), []],
     ['ArrowRight', () => fireEvent.keyDown(tab('按商品'), { key: 'ArrowRight' }), ['report']],
-    ['ArrowLeft, round to the last', () => fireEvent.keyDown(tab('按商品'), { key: 'ArrowLeft' }), ['report']],
+    [
+      'ArrowLeft, round to the last',
+      () => fireEvent.keyDown(tab('按商品'), { key: 'ArrowLeft' }),
+      ['report'],
+    ],
     ['another key', () => fireEvent.keyDown(tab('按商品'), { key: 'Enter' }), []],
   ] as const)('%s changes to %j', (_, act, expected) => {
     const changes: Key[] = [];

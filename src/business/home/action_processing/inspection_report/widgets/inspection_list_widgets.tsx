@@ -1,4 +1,5 @@
 import { Checkbox } from 'antd-mobile';
+import { memo } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import type { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type {
@@ -63,16 +64,17 @@ export function InspectionReportRejectBanner({ reason }: { reason: string }) {
   return <div className={styles.banner}>{`拒绝原因：${reason}`}</div>;
 }
 
-export function InspectionProductCard(props: {
+/** Memoised: the callbacks take the row, so a list hands every card the same ones. */
+export const InspectionProductCard = memo(function InspectionProductCard(props: {
   row: InspectionProductRow;
   filter: InspectionProductFilter;
-  onOpen: () => void;
-  onUpload: () => void;
+  onOpen: (row: InspectionProductRow) => void;
+  onUpload: (row: InspectionProductRow) => void;
 }) {
-  const { row } = props;
+  const { row, onOpen, onUpload } = props;
   return (
     <div className={styles.card} data-product-id={row.id}>
-      <div role="button" onClick={props.onOpen} className={styles.cardTop}>
+      <div role="button" onClick={() => onOpen(row)} className={styles.cardTop}>
         <div className={styles.name}>{row.productName}</div>
         <div className={styles.sub}>{`${row.isUp ? '已上架' : '已下架'} · SKU${row.id}`}</div>
         <div className={styles.tags}>
@@ -83,26 +85,27 @@ export function InspectionProductCard(props: {
       </div>
       <div className={styles.cardFoot}>
         <span className={styles.grow}>{`最近报告日期 ${row.lastReportDate ?? '—'}`}</span>
-        <button type="button" className={styles.compact} onClick={props.onOpen}>
+        <button type="button" className={styles.compact} onClick={() => onOpen(row)}>
           查看报告
         </button>
-        <button type="button" className={styles.compact} onClick={props.onUpload}>
+        <button type="button" className={styles.compact} onClick={() => onUpload(row)}>
           去上传
         </button>
       </div>
     </div>
   );
-}
+});
 
-export function InspectionReportSummaryCard(props: {
+/** Memoised as the product card; 重新提交 shows on a rejected report when `onResubmit` is given. */
+export const InspectionReportSummaryCard = memo(function InspectionReportSummaryCard(props: {
   report: InspectionReportSummary;
-  onTap: () => void;
+  onTap: (report: InspectionReportSummary) => void;
   showRelated: boolean;
-  onResubmit?: () => void;
+  onResubmit?: (report: InspectionReportSummary) => void;
 }) {
-  const { report, onResubmit } = props;
+  const { report, onTap, onResubmit } = props;
   return (
-    <div className={styles.card} role="button" data-report-id={report.id} onClick={props.onTap}>
+    <div className={styles.card} role="button" data-report-id={report.id} onClick={() => onTap(report)}>
       <div className={styles.titleRow}>
         <div className={`${styles.name} ${styles.titleText}`}>{report.typeTitle}</div>
         <StatusTag tag={reportStatusTag(report.status)} />
@@ -123,7 +126,7 @@ export function InspectionReportSummaryCard(props: {
             className={styles.compact}
             onClick={(event) => {
               event.stopPropagation();
-              onResubmit();
+              onResubmit(report);
             }}
           >
             重新提交
@@ -132,7 +135,7 @@ export function InspectionReportSummaryCard(props: {
       )}
     </div>
   );
-}
+});
 
 function DateCell({ label, value }: { label: string; value: string }) {
   return (
