@@ -132,21 +132,14 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
 }
 
 /**
- * The upload button, hidden while the soft keyboard is up. The viewport is first read once the page
- * is idle: read as the page draws, it forces a layout before the list's first request goes out.
+ * The upload button, hidden while the soft keyboard is up. The viewport is read once the page is
+ * idle: read as the page draws, it forces a layout before the list's first request goes out.
  */
 function UploadFloat() {
+  const context = useNavContext();
   const [idle, setIdle] = useState(false);
   useEffect(() => whenIdle(() => setIdle(true)), []);
-  return idle ? <UploadUnlessKeyboard /> : <UploadButton />;
-}
-
-function UploadUnlessKeyboard() {
-  return useKeyboardVisible() ? null : <UploadButton />;
-}
-
-function UploadButton() {
-  const context = useNavContext();
+  if (useKeyboardVisible(idle)) return null;
   return (
     <div className={styles.float}>
       <BottomButton title="上传质检报告" onPressed={() => InspectionMediator.upload(context)} />
