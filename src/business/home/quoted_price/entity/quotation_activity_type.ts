@@ -33,13 +33,32 @@ export const QuotationActivityType = codedEnum(
 );
 export type QuotationActivityType = QuotationActivity;
 
+/**
+ * A quotation's rows repeat a few raw codes and each card asks several times: a raw text is
+ * normalised and looked up once, up to this many texts.
+ */
+const RAW_CACHE_LIMIT = 64;
+
+function cachedLookup<M>(read: (raw: string) => M): (raw: string | null | undefined) => M {
+  const byRaw = new Map<string, M>();
+  return (raw) => {
+    const text = raw ?? '';
+    let member = byRaw.get(text);
+    if (member === undefined) {
+      member = read(text);
+      if (byRaw.size < RAW_CACHE_LIMIT) byRaw.set(text, member);
+    }
+    return member;
+  };
+}
+
 /** Case-sensitive: upper-case codes read `unknown`. */
-export function activityTypeFromRaw(raw: string | null | undefined): QuotationActivityType {
+export const activityTypeFromRaw = cachedLookup((raw): QuotationActivityType => {
   let code = normalised(raw, false);
   if (code === 'seckill') code = 'sec_kill';
   else if (code === 'combos') code = 'combo';
   return QuotationActivityType.byCode(code);
-}
+});
 
 class QuotationActivityState {
   constructor(
@@ -57,6 +76,6 @@ export const QuotationActivityStatus = codedEnum(
 export type QuotationActivityStatus = QuotationActivityState;
 
 /** Ignores letter case. */
-export function activityStatusFromRaw(raw: string | null | undefined): QuotationActivityStatus {
-  return QuotationActivityStatus.byCode(normalised(raw, true));
-}
+export const activityStatusFromRaw = cachedLookup((raw): QuotationActivityStatus =>
+  QuotationActivityStatus.byCode(normalised(raw, true)),
+);

@@ -132,6 +132,26 @@ describe('activities', () => {
     expect(activityStatusFromRaw(raw)).toBe(status);
   });
 
+  it('reads each text as its own, asked again in any order and beyond the remembered texts', () => {
+    const types = ['seckill', 'Seckill', ' sec kill ', 'SECKILL', 'sec-kill'];
+    const expected = types.map((raw) => activityTypeFromRaw(raw));
+    for (let i = 0; i < 100; i += 1) activityTypeFromRaw(`other ${i}`);
+    expect([...types].reverse().map((raw) => activityTypeFromRaw(raw))).toEqual([...expected].reverse());
+    expect(expected).toEqual([
+      QuotationActivityType.secKill,
+      QuotationActivityType.unknown,
+      QuotationActivityType.secKill,
+      QuotationActivityType.unknown,
+      QuotationActivityType.secKill,
+    ]);
+    expect(['pending', 'PENDING', 'Pending '].map((raw) => activityStatusFromRaw(raw))).toEqual([
+      QuotationActivityStatus.pending,
+      QuotationActivityStatus.pending,
+      QuotationActivityStatus.pending,
+    ]);
+    expect(activityTypeFromRaw('other 99')).toBe(QuotationActivityType.unknown);
+  });
+
   const active = { activity_status: 'active', activity_price: 5 };
   it.each([
     ['special at the activity price', { ...active, activity_type: 'special', price: 5 }, true],
