@@ -86,6 +86,22 @@ describe('the home list', () => {
     expect([home.products.meta.length, home.products.total]).toEqual([25, 25]);
   });
 
+  it('tells its views of the first page once, with the wait over, and of nothing more', async () => {
+    const list = new InspectionReportHomeModel().products;
+    const heard: unknown[] = [];
+    list.addListener(() => heard.push([list.loading, list.meta.length]));
+    await list.refresh();
+    await flushTasks();
+    expect(heard).toEqual([
+      [true, 0],
+      [false, 20],
+    ]);
+    // A failed first page ends the wait too.
+    transport.answer(jsonReply('', 500));
+    await list.refresh();
+    expect([list.loading, list.meta.length]).toEqual([false, 20]);
+  });
+
   it('sends the 30-day flag only with passed reports', async () => {
     transport.answer(envelopeReply({ meta: [], total: 0 }));
     const home = new InspectionReportHomeModel();

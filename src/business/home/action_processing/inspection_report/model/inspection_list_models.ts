@@ -1,4 +1,5 @@
 import { PagedListModel, type PageRequest } from '@/helper/paging/paged_list_model';
+import type { Page } from '@/network/api_helper/vendor_paging';
 import type { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type { InspectionProductRow, InspectionReportSummary } from '../entity/inspection_report_views';
 import type { InspectionReportRepository } from './inspection_report_repository';
@@ -26,9 +27,14 @@ export abstract class InspectionPagedList<T> extends PagedListModel<T> {
     this.loading = true;
     this.notifyListeners();
     await this.reload();
-    if (mine !== this.reloads || this.isDisposed) return;
+    if (mine !== this.reloads || this.isDisposed || !this.loading) return;
     this.loading = false;
     this.notifyListeners();
+  }
+
+  /** The latest first page ends the wait with its rows' own notice, not with a redraw after it. */
+  protected override pageArrived(_page: Page<T>, offset: number): void {
+    if (offset === 0) this.loading = false;
   }
 
   more(): Promise<void> {
