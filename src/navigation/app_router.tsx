@@ -23,7 +23,10 @@ const MainTabBar = lazyPage(() => import('../main_tab_bar/main_tab_bar').then((m
 // Every other screen's route is in the route table, which loads with the first of them opened (as a
 // state change, not a Suspense reveal, which React holds back 300 ms).
 const AppTableRoute = lazyPage(() => import('./app_route_table').then((m) => m.AppTableRoute));
-ScreenPreload.setSource(() => import('./app_route_table').then((m) => m.preloadMenuScreens));
+// Through the lazy page's own load, so the first screen opened from the table draws in its tap.
+ScreenPreload.setSource(() =>
+  AppTableRoute.load().then(() => import('./app_route_table').then((m) => m.preloadMenuScreens)),
+);
 
 /** The tab shell and the two sign-in screens, then the route table. */
 export function appRoutes(): RouteDef[] {

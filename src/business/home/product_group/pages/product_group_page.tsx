@@ -1,15 +1,17 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showToast } from '@/helper/show_toast';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
+import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { useOwnedModel } from '@/utils/model_scope';
 import { ProductGroupView } from '../entity/product_group_view';
+import type { ProductGroupProductRow } from '../entity/product_group_entity';
 import { MAX_PRODUCT_GROUPS, ProductGroupModel } from '../model/product_group_model';
 import { confirmDialog, showAssignGroupSheet, showCreateGroupSheet } from '../widgets/product_group_sheets';
 import { ProductCard, SideItem } from '../widgets/product_group_views';
@@ -85,8 +87,28 @@ function flows(model: ProductGroupModel) {
   };
 }
 
+/**
+ * Load-more after the cards. Drawn again only when the rows or the controller change: the kit
+ * checks its place (a layout) after every draw, which a reply of the groups need not cost.
+ */
+const MoreFooter = memo(function MoreFooter({
+  controller,
+  onMore,
+}: {
+  controller: RefreshController;
+  /** The rows shown: new rows are a new position to check. */
+  rows: readonly ProductGroupProductRow[];
+  onMore: () => void;
+}) {
+  useNotifier(controller);
+  const loadMore = useCallback(() => controller.loadMore(onMore), [controller, onMore]);
+  return <InfiniteScroll hasMore={!controller.noMoreData} loadMore={loadMore} />;
+});
+
 function ProductList({ model }: { model: ProductGroupModel }) {
   const controller = useNotifier(model.refreshController);
+  const onToggle = useCallback((id: number) => model.toggleSelect(id), [model]);
+  const onMore = useCallback(() => model.loadMore(), [model]);
   if (model.isEmptyStore && !model.isSearchMode) {
     return (
       <div className={styles.placeholder}>
@@ -129,18 +151,13 @@ function ProductList({ model }: { model: ProductGroupModel }) {
                 manageMode={model.manageMode}
                 selected={model.selectedIds.has(product.id)}
                 showTags={showTags}
-                onTap={model.manageMode ? () => model.toggleSelect(product.id) : undefined}
+                onToggle={onToggle}
               />
             ))}
             {model.hasMore ? null : <div className={styles.noMore}>没有更多商品了</div>}
           </div>
         )}
-        {model.hasMore ? (
-          <InfiniteScroll
-            hasMore={!controller.noMoreData}
-            loadMore={() => controller.loadMore(() => model.loadMore())}
-          />
-        ) : null}
+        {model.hasMore ? <MoreFooter controller={controller} rows={model.products} onMore={onMore} /> : null}
       </PullToRefresh>
     </div>
   );
@@ -207,6 +224,9 @@ function ManageBar({ model, actions }: { model: ProductGroupModel; actions: Retu
   );
 }
 
+/** A sidebar entry: one of the two fixed views, or a group by its id. */
+type SideTarget = ProductGroupView | number;
+
 function GroupsBody({ model }: { model: ProductGroupModel }) {
   useNotifier(model);
   const [search, setSearch] = useState('');
@@ -219,6 +239,15 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
     const first = setTimeout(() => model.bootstrap());
     return () => clearTimeout(first);
   }, [model]);
+  const chooseSide = useCallback(
+    (side: SideTarget) => {
+      dismissKeyboard();
+      if (typeof side === 'number') model.selectGroup(side);
+      else if (side === ProductGroupView.ungrouped) model.selectUngrouped();
+      else model.selectAll();
+    },
+    [model],
+  );
   const actions = flows(model);
   const tap = (action: () => void) => () => {
     dismissKeyboard();
@@ -249,27 +278,30 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
         <div className={styles.row}>
           <nav className={styles.sidebar} onTouchMove={dismissKeyboard}>
             <SideItem
+              value={ProductGroupView.all}
               label="全部商品"
               count={model.allCount}
               icon="assets/svg/product_group/pg_all.svg"
               selected={model.view === ProductGroupView.all}
-              onTap={tap(() => model.selectAll())}
+              onTap={chooseSide}
             />
             <SideItem
+              value={ProductGroupView.ungrouped}
               label="未分组"
               count={model.groupsLoaded ? model.ungroupedCount : null}
               icon="assets/svg/product_group/pg_ungrouped.svg"
               selected={model.view === ProductGroupView.ungrouped}
-              onTap={tap(() => model.selectUngrouped())}
+              onTap={chooseSide}
             />
             {model.groups.map((group) => (
               <SideItem
                 key={group.id}
+                value={group.id}
                 label={group.name}
                 count={group.count}
                 icon="assets/svg/product_group/pg_folder.svg"
                 selected={model.view === ProductGroupView.group && model.selectedGroupId === group.id}
-                onTap={tap(() => model.selectGroup(group.id))}
+                onTap={chooseSide}
               />
             ))}
             {model.groupsLoadFailed ? (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { UrlImage } from '@/helper/url_image_extension';
@@ -6,23 +6,26 @@ import type { ProductGroupProductRow } from '../entity/product_group_entity';
 import { countBadgeText } from '../model/product_group_model';
 import styles from './product_group_views.module.css';
 
-export interface SideItemProps {
+export interface SideItemProps<K> {
+  /** What the entry stands for, handed back to `onTap`. */
+  value: K;
   label: string;
   /** None while it is not known: no badge. */
   count: number | null;
   icon: string;
   selected: boolean;
-  onTap: () => void;
+  /** Stable across draws, so an entry redraws only when what it shows changes. */
+  onTap: (value: K) => void;
 }
 
 /** One sidebar entry: icon with its count badge, and the label under it. */
-export function SideItem({ label, count, icon, selected, onTap }: SideItemProps) {
+function SideItemView<K>({ value, label, count, icon, selected, onTap }: SideItemProps<K>) {
   return (
     <button
       type="button"
       className={selected ? `${styles.side} ${styles.sideSelected}` : styles.side}
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={() => onTap(value)}
     >
       <span className={styles.iconBox}>
         <img src={assetUrl(icon)} alt="" className={styles.icon} />
@@ -36,6 +39,8 @@ export function SideItem({ label, count, icon, selected, onTap }: SideItemProps)
     </button>
   );
 }
+
+export const SideItem = memo(SideItemView) as typeof SideItemView;
 
 /** The card's title: the name, followed by its spec text unless the name already holds it. */
 export function productTitle(name: string, spec: string): string {
@@ -54,11 +59,21 @@ export interface ProductCardProps {
   manageMode: boolean;
   selected: boolean;
   showTags: boolean;
-  onTap?: () => void;
+  /** In manage mode a tap selects or clears the product; stable across draws. */
+  onToggle: (id: number) => void;
 }
 
-/** One product of the right pane; selectable in manage mode. */
-export function ProductCard({ product, manageMode, selected, showTags, onTap }: ProductCardProps) {
+/**
+ * One product of the right pane; selectable in manage mode. Memoised: a reply that changes other
+ * rows, the sidebar or the counts leaves a drawn card alone.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  manageMode,
+  selected,
+  showTags,
+  onToggle,
+}: ProductCardProps) {
   const [failed, setFailed] = useState(false);
   const chosen = manageMode && selected;
   return (
@@ -67,7 +82,7 @@ export function ProductCard({ product, manageMode, selected, showTags, onTap }: 
       role={manageMode ? 'checkbox' : undefined}
       aria-checked={manageMode ? selected : undefined}
       data-product-id={product.id}
-      onClick={onTap}
+      onClick={manageMode ? () => onToggle(product.id) : undefined}
     >
       <img
         src={failed ? assetUrl(AppImageNames.emptyHoldPlace) : productImageUrl(product.image)}
@@ -90,4 +105,4 @@ export function ProductCard({ product, manageMode, selected, showTags, onTap }: 
       {manageMode ? <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} /> : null}
     </div>
   );
-}
+});
