@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { showError, showSuccess } from '@/helper/show_toast';
 import { BottomButtonAutoHide } from '@/helper/widget_app/app_style_widget';
@@ -16,6 +15,7 @@ import { OrderMediator } from '../order_mediator';
 import { PurchaseFilterPanel } from '../widgets/purchase/purchase_filter_panel';
 import { DeliveryInfoWidget } from '../widgets/purchase/purchase_list_views';
 import { PurchaseRecorderInfoListView } from '../widgets/purchase/purchase_recorder_info_list_view';
+import { PurchaseSiteTabs } from '../widgets/purchase/purchase_site_tabs';
 import { PurchaseCutOffRefreshBanner } from '../widgets/purchase/purchase_tiles';
 import styles from './purchase_recorder_detail_page.module.css';
 
@@ -41,6 +41,8 @@ function useDetailModel(
   return shared ?? own!;
 }
 
+const NO_ROWS: readonly never[] = [];
+
 /** One batch of the list page's day, by merchandise and by truck, on the list page's model. */
 export function PurchaseRecorderDetailPage({
   at,
@@ -53,16 +55,13 @@ export function PurchaseRecorderDetailPage({
   const context = useNavContext();
   const [tab, setTab] = useState(0);
 
-  useEffect(() => {
-    const queued = setTimeout(() => {
-      model.loadDepartTimesAPI();
-      model.loadProductGroups();
-      model.loadDetailAPI();
-    });
-    return () => {
-      clearTimeout(queued);
-      model.clearDetail();
-    };
+  // Taken as the page is first laid down: the route started these loads on the tap, and the rows
+  // of a reply already here come in before the first frame instead of a task behind it.
+  useLastingEffect(() => {
+    model.loadDepartTimesAPI();
+    model.loadProductGroups();
+    model.loadDetailAPI();
+    return () => model.clearDetail();
   }, [model]);
 
   const changeTab = useCallback(
@@ -74,9 +73,12 @@ export function PurchaseRecorderDetailPage({
   );
   const site = DisplaySiteType.values[tab] ?? DisplaySiteType.fromMerchandise;
   const profile = UserInfo.instance.profile;
+  const scrollRef = useRef<HTMLDivElement>(null);
 
-  return (
-    <div className={styles.page}>
+  // Every reply of the page's loads notifies the model: the parts that do not change with them
+  // are built once, so a reply redraws only what it changed.
+  const bar = useMemo(
+    () => (
       <AppNavigationBar
         middle="采购单"
         trailing={
@@ -85,7 +87,33 @@ export function PurchaseRecorderDetailPage({
           </span>
         }
       />
-      <div className={styles.scroll}>
+    ),
+    [model],
+  );
+  const weighPrint = model.showWeighPrintButton;
+  const weighPrintButton = useMemo(
+    () =>
+      weighPrint ? (
+        <BottomButtonAutoHide
+          title="去称重打标"
+          onPressed={() =>
+            OrderMediator.goPurchaseRecorderPrintPage(
+              context,
+              model.batchId,
+              model.dateStr,
+              model.orderType.value,
+            )
+          }
+        />
+      ) : null,
+    [weighPrint, model, context],
+  );
+  const byMerchandise = site === DisplaySiteType.fromMerchandise;
+
+  return (
+    <div className={styles.page}>
+      {bar}
+      <div className={styles.scroll} ref={scrollRef}>
         {model.showCutOffRefreshBanner ? (
           <PurchaseCutOffRefreshBanner onRefresh={() => model.loadDetailAPI()} />
         ) : null}
@@ -105,24 +133,19 @@ export function PurchaseRecorderDetailPage({
         />
         <div className={styles.band} />
         {model.length > 0 ? (
-          <PurchaseRecorderInfoListView key={site.name} model={model} site={site} />
+          <PurchaseRecorderInfoListView
+            key={site.name}
+            model={model}
+            byMerchandise={byMerchandise}
+            products={byMerchandise ? model.products : NO_ROWS}
+            cars={byMerchandise ? NO_ROWS : model.cars}
+            scrollRef={scrollRef}
+          />
         ) : (
           <div className={styles.empty}>暂无符合条件的商品</div>
         )}
       </div>
-      {model.showWeighPrintButton ? (
-        <BottomButtonAutoHide
-          title="去称重打标"
-          onPressed={() =>
-            OrderMediator.goPurchaseRecorderPrintPage(
-              context,
-              model.batchId,
-              model.dateStr,
-              model.orderType.value,
-            )
-          }
-        />
-      ) : null}
+      {weighPrintButton}
     </div>
   );
 }
@@ -170,15 +193,7 @@ const PurchaseRecorderInfoInputView = memo(function PurchaseRecorderInfoInputVie
 
   return (
     <div className={styles.input}>
-      <Tabs
-        className={styles.tabs}
-        activeKey={String(props.tab)}
-        onChange={(key) => props.onTab(Number(key))}
-      >
-        {DisplaySiteType.values.map((site, index) => (
-          <Tabs.Tab key={String(index)} title={site.title} />
-        ))}
-      </Tabs>
+      <PurchaseSiteTabs className={styles.tabs} active={props.tab} onTab={props.onTab} />
       <form
         className={styles.searchRow}
         onSubmit={(event) => {

@@ -1,5 +1,5 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import styles from './purchase_list_views.module.css';
 
 function CircleIconButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
@@ -64,7 +64,7 @@ export function PurchaseCard(props: {
 }
 
 /** The header card of a batch: its day, order type, delivery mode and customers' requirements. */
-export function DeliveryInfoWidget(props: {
+export const DeliveryInfoWidget = memo(function DeliveryInfoWidget(props: {
   title: string;
   expired: boolean;
   orderTypeText: string;
@@ -84,7 +84,7 @@ export function DeliveryInfoWidget(props: {
       <DeliveryRow label="客户要求" value={props.requirements} />
     </div>
   );
-}
+});
 
 function DeliveryRow({ label, value }: { label: string; value: string }) {
   return (

@@ -1,13 +1,12 @@
 import { Popup } from 'antd-mobile';
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { presentOverlay } from '@/helper/config_app/imperative_overlay';
 import { showAlert } from '@/helper/show_dialog';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useNotifier } from '@/utils/change_notifier';
 import { WindowedList } from '@/widgets/windowed_list';
 import { UserInfo } from '@/business/login/model/user_info';
 import type { PurchaseCarsListItem, PurchaseProductsListItem } from '../../entity/purchase_list_entities';
-import { DisplaySiteType, PurchaseOrderType } from '../../entity/purchase_order_type';
+import { PurchaseOrderType } from '../../entity/purchase_order_type';
 import type { ReportApplyType } from '../../entity/report_apply_type';
 import type { PurchaseRecorderModel } from '../../model/purchase_recorder_model';
 import { OrderMediator } from '../../order_mediator';
@@ -81,15 +80,24 @@ const CarRow = memo(function CarRow({
   );
 });
 
-/** The rows of the opened batch in one breakdown; a tap loads its loading sheet. */
-export function PurchaseRecorderInfoListView({
+/**
+ * The rows of the opened batch in one breakdown; a tap loads its loading sheet. Drawn again only
+ * when its rows change, not on the page's other replies.
+ */
+export const PurchaseRecorderInfoListView = memo(function PurchaseRecorderInfoListView({
   model: owner,
-  site,
+  byMerchandise,
+  products,
+  cars,
+  scrollRef,
 }: {
   model: PurchaseRecorderModel;
-  site: DisplaySiteType;
+  byMerchandise: boolean;
+  products: readonly PurchaseProductsListItem[];
+  cars: readonly PurchaseCarsListItem[];
+  /** The page's scroll body, where the rows window. */
+  scrollRef: RefObject<HTMLElement | null>;
 }) {
-  const model = useNotifier(owner);
   const context = useNavContext();
   const shown = useRef(true);
   const sheets = useRef(new Set<() => void>());
@@ -214,9 +222,6 @@ export function PurchaseRecorderInfoListView({
     };
   }, [owner, context]);
 
-  const byMerchandise = site === DisplaySiteType.fromMerchandise;
-  const products = model.products;
-  const cars = model.cars;
   const selfDelivery = UserInfo.instance.profile?.isMerchantSelfSpecDelivery ?? false;
   const rowKey = useCallback(
     (index: number) =>
@@ -237,10 +242,11 @@ export function PurchaseRecorderInfoListView({
     <div data-testid={byMerchandise ? 'purchase-products' : 'purchase-cars'}>
       <WindowedList
         count={byMerchandise ? products.length : cars.length}
+        scrollRef={scrollRef}
         rowKey={rowKey}
         estimateSize={ROW_ESTIMATE}
         renderRow={renderRow}
       />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
+import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { ReportApplyType } from '../../entity/report_apply_type';
 import styles from './purchase_tiles.module.css';
@@ -40,7 +40,7 @@ function PurchaseRecorderListTileLayout(props: TileLayoutProps) {
           <span className={styles.reportCount}>{`异常报备 ${props.reportCount}`}</span>
         ) : null}
         <span className={styles.trailing}>{props.trailing}</span>
-        {props.showArrow ? <RightOutline className={styles.arrow} /> : null}
+        {props.showArrow ? <span className={styles.arrow} aria-hidden /> : null}
       </div>
     </div>
   );
