@@ -9,13 +9,10 @@ import {
   PurchasePrintQuery,
   WeightPrintQuery,
 } from './entity/purchase_route_args';
-import { purchaseDetailFirstLoads } from './model/purchase_recorder_prefetch';
+import { PurchaseRecorderDetailPage, purchaseDetailFirstLoads } from './model/purchase_recorder_prefetch';
 
 const ExportStatementPage = lazyPage(() =>
   import('./pages/export_statement_page').then((m) => m.ExportStatementPage),
-);
-const PurchaseRecorderDetailPage = lazyPage(() =>
-  import('./pages/purchase_recorder_detail_page').then((m) => m.PurchaseRecorderDetailPage),
 );
 const PurchaseRecorderPrintPage = lazyPage(() =>
   import('../purchase_print/pages/purchase_recorder_print_page').then((m) => m.PurchaseRecorderPrintPage),

@@ -1,3 +1,4 @@
+import { lazyPage } from '@/navigation/app_route';
 import type { AutomaticAPI } from '@/network/api_helper/api';
 import {
   HomePurchaseDepartTimesAPI,
@@ -18,3 +19,11 @@ export function purchaseDetailFirstLoads({ at }: { at: PurchaseDetailLocation })
   products.hasMask = true;
   return [new HomePurchaseDepartTimesAPI(at.day), new ProductGroupListAPI(), products];
 }
+
+/**
+ * The detail page, drawn at once when its code is in: the list page fetches it once idle, so a
+ * tap on a batch draws the page with the tap rather than a frame and a fetch.
+ */
+export const PurchaseRecorderDetailPage = lazyPage(() =>
+  import('../pages/purchase_recorder_detail_page').then((m) => m.PurchaseRecorderDetailPage),
+);

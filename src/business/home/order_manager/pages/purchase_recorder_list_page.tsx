@@ -7,6 +7,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
+import { whenIdle } from '@/utils/when_idle';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
@@ -16,6 +17,7 @@ import {
   platformDay,
 } from '../model/purchase_day_rules';
 import { PurchaseRecorderModel, purchaseRecorderModelKey } from '../model/purchase_recorder_model';
+import { PurchaseRecorderDetailPage } from '../model/purchase_recorder_prefetch';
 import { OrderMediator } from '../order_mediator';
 import { DateSelector, PurchaseCard } from '../widgets/purchase/purchase_list_views';
 import styles from './purchase_recorder_list_page.module.css';
@@ -66,6 +68,7 @@ function PurchaseRecorderListBody() {
     const queued = setTimeout(() => model.loadListAPI());
     return () => clearTimeout(queued);
   }, [model]);
+  useEffect(() => whenIdle(() => void PurchaseRecorderDetailPage.load().catch(() => undefined)), []);
 
   const moveDay = (days: number) => model.loadDataOnDate(dayjs(model.date).add(days, 'day').toDate());
   const pickDay = () =>
