@@ -1,7 +1,7 @@
 import { appRoute, lazyPage, type AppRoute } from '@/navigation/app_route';
 import { lenientInt } from '@/navigation/route_args';
 import { ActionPaths } from './action_mediator';
-import { newApplyAddFirstLoads } from './model/new_apply_add_prefetch';
+import { ActionNewApplyAddPage, newApplyAddFirstLoads } from './model/new_apply_add_prefetch';
 import { NewApplyDetailPaths } from './new_apply_mediator';
 
 const ActionNewApplyListPage = lazyPage(() =>
@@ -23,10 +23,6 @@ const ActionNewApplySearchMerchandisePage = lazyPage(() =>
   import('./pages/action_new_apply_search_merchandise_page').then(
     (m) => m.ActionNewApplySearchMerchandisePage,
   ),
-);
-
-const ActionNewApplyAddPage = lazyPage(() =>
-  import('./pages/action_new_apply_add_page').then((m) => m.ActionNewApplyAddPage),
 );
 
 /** The new-product application screens built so far. */

@@ -10,10 +10,12 @@ import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext, type NavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
+import { whenIdle } from '@/utils/when_idle';
 import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
 import { RenderGuard } from '@/widgets/render_guard';
 import type { ActionNewApplyInfoEntity } from '../entity/action_new_apply_entity';
 import { ActionNewApplyModel, actionNewApplyModelKey } from '../model/action_new_apply_model';
+import { ActionNewApplyAddPage } from '../model/new_apply_add_prefetch';
 import { MerchandiseMediator } from '@/business/merchandise/merchandise_mediator';
 import { ActionMediator } from '../action_mediator';
 import { ActionApplyListTile, type ActionApplyHandler } from '../widgets/action_apply_list_tile';
@@ -53,6 +55,7 @@ function ActionNewApplyListBody() {
     const first = setTimeout(() => model.loadNewApplyAPI());
     return () => clearTimeout(first);
   }, [model]);
+  useEffect(() => whenIdle(() => void ActionNewApplyAddPage.load().catch(() => undefined)), []);
 
   let list = null;
   if (model.firstLoadFailed) {
