@@ -1,5 +1,5 @@
-import { Tabs } from 'antd-mobile';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { KitTabs } from '@/widgets/kit_tabs';
 import styles from './segment_widget.module.css';
 
 export interface SegmentWidgetHandle {
@@ -29,16 +29,13 @@ export function SegmentWidget({ tabs, views, floating, handle }: SegmentWidgetPr
 
   return (
     <div className={styles.segment}>
-      <Tabs
+      <KitTabs
+        tabs={tabs.map((title, i) => ({ key: String(i), title: <span data-segment={i}>{title}</span> }))}
         activeKey={String(index)}
         onChange={(key) => select(Number(key))}
         stretch={!scrolls}
         className={scrolls ? `${styles.tabs} ${styles.scrolling}` : styles.tabs}
-      >
-        {tabs.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={<span data-segment={i}>{title}</span>} />
-        ))}
-      </Tabs>
+      />
       <div className={styles.pages}>
         {views.map((view, i) =>
           built.has(i) ? (
