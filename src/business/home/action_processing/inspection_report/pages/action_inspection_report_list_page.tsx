@@ -1,6 +1,6 @@
 import { InfiniteScroll, SearchBar, SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -12,7 +12,6 @@ import { useNotifier } from '@/utils/change_notifier';
 import { useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { useOwnedModel } from '@/utils/model_scope';
-import { whenIdle } from '@/utils/when_idle';
 import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
 import { LoadEmptyContentView } from '@/widgets/empty_content_view';
 import { InspectionMediator } from '../inspection_mediator';
@@ -54,6 +53,7 @@ export function ActionInspectionReportListPage() {
 function ListBody({ home }: { home: InspectionReportHomeModel }) {
   useNotifier(home);
   const [statusIndex, setStatusIndex] = useState(0);
+  const [searchFocused, setSearchFocused] = useState(false);
   const status = STATUSES[statusIndex]![1];
   const byReport = home.dimension === InspectionListDimension.report;
 
@@ -89,6 +89,7 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
         <SearchBar
           placeholder="商品名称 / SKU"
           value={home.keywords}
+          onFocus={() => setSearchFocused(true)}
           onChange={(text) => {
             home.setKeywords(text);
             if (home.dimension === InspectionListDimension.report) reloadStatus(status);
@@ -125,21 +126,25 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
       <AppNavigationBar middle="质检报告" />
       {top}
       <div className={styles.body}>
-        <CrossBottomFloatView sideInset={0} bottomOffset={0} body={body} bottom={<UploadFloat />} />
+        <CrossBottomFloatView
+          sideInset={0}
+          bottomOffset={0}
+          body={body}
+          bottom={<UploadFloat heard={searchFocused} />}
+        />
       </div>
     </div>
   );
 }
 
 /**
- * The upload button, hidden while the soft keyboard is up. The viewport is read once the page is
- * idle: read as the page draws, it forces a layout before the list's first request goes out.
+ * The upload button, hidden while the soft keyboard is up. Only the search field brings the
+ * keyboard up here, so the viewport is read once it was first focused: read while the page draws,
+ * it forces a layout before the list's first request goes out.
  */
-function UploadFloat() {
+function UploadFloat({ heard }: { heard: boolean }) {
   const context = useNavContext();
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
-  if (useKeyboardVisible(idle)) return null;
+  if (useKeyboardVisible(heard)) return null;
   return (
     <div className={styles.float}>
       <BottomButton title="上传质检报告" onPressed={() => InspectionMediator.upload(context)} />

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
 import type { HttpReply } from '@/network/api_helper/transport';
@@ -79,7 +79,7 @@ describe('the inspection list page', () => {
     },
   );
 
-  it('hides the upload button while the soft keyboard is up', async () => {
+  it('hides the upload button while the soft keyboard is up for the search field', async () => {
     const resize = fakeViewport();
     installFakeTransport().answer(products([1]));
     render(
@@ -91,6 +91,7 @@ describe('the inspection list page', () => {
     await screen.findByText('P1');
     const button = () => screen.queryByRole('button', { name: '上传质检报告' });
     expect(button()).not.toBeNull();
+    fireEvent.focus(screen.getByPlaceholderText('商品名称 / SKU'));
     resize(367);
     expect(button()).toBeNull();
     resize(667);
