@@ -86,9 +86,10 @@ function QuotedPriceBody() {
   const list = useRef<HTMLDivElement>(null);
   const rows = useRef<WindowedListHandle>(null);
 
+  // Asked for as the page mounts, not a task later: the load started when the menu was tapped, and a
+  // reply already in draws the rows before the page's first frame rather than after it.
   useLastingEffect(() => {
-    const first = setTimeout(() => void model.loadQuotedPriceAPI({ hasMask: true }));
-    return () => clearTimeout(first);
+    void model.loadQuotedPriceAPI({ hasMask: true });
   }, [model]);
 
   // The row at fault may not be drawn: the windowed list finds its place and brings it up.
