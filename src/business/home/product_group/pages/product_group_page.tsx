@@ -9,6 +9,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
+import { whenIdle } from '@/utils/when_idle';
 import { useOwnedModel } from '@/utils/model_scope';
 import { ProductGroupView } from '../entity/product_group_view';
 import type { ProductGroupProductRow } from '../entity/product_group_entity';
@@ -88,8 +89,10 @@ function flows(model: ProductGroupModel) {
 }
 
 /**
- * Load-more after the cards. Drawn again only when the rows or the controller change: the kit
- * checks its place (a layout) after every draw, which a reply of the groups need not cost.
+ * Load-more after the cards. The kit checks its place (a layout) as it mounts, again as it finds
+ * its scroller, and after every draw: it comes in once the page is idle, below cards that fill the
+ * view, so the first cards' frame waits on none of it; later it draws again only when the rows or
+ * the controller change, not on a reply of the groups.
  */
 const MoreFooter = memo(function MoreFooter({
   controller,
@@ -101,8 +104,10 @@ const MoreFooter = memo(function MoreFooter({
   onMore: () => void;
 }) {
   useNotifier(controller);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   const loadMore = useCallback(() => controller.loadMore(onMore), [controller, onMore]);
-  return <InfiniteScroll hasMore={!controller.noMoreData} loadMore={loadMore} />;
+  return idle ? <InfiniteScroll hasMore={!controller.noMoreData} loadMore={loadMore} /> : null;
 });
 
 function ProductList({ model }: { model: ProductGroupModel }) {
