@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_entities';
@@ -6,6 +7,7 @@ import {
   canReportOn,
   dayText,
   defaultPurchaseListDate,
+  platformDay,
   showWeighPrintButton,
   purchaseDayStanding,
   stockListHidden,
@@ -13,6 +15,30 @@ import {
 
 const at = (text: string) => new Date(`2026-03-10T${text}:00`);
 const { purchase, add, stock } = PurchaseOrderType;
+
+describe('days as the date library counts and writes them', () => {
+  it.each([
+    ['2026-03-10T10:00:00', 0],
+    ['2026-03-10T10:00:00', 1],
+    ['2026-03-10T10:00:00', -1],
+    // The platform's clock is already on the next day, the year's last, a leap day.
+    ['2026-03-10T23:30:00', 0],
+    ['2026-12-31T08:00:00', 1],
+    ['2028-02-28T09:00:00', 1],
+    ['2026-03-01T09:00:00', -1],
+  ])('at %s, %s days on', (now, offset) => {
+    const day = platformDay(offset, new Date(now));
+    const expected = dayjs(new Date(new Date(now).getTime() + 8 * 3600_000).toISOString().slice(0, 10))
+      .add(offset, 'day')
+      .toDate();
+    expect(day.getTime()).toBe(expected.getTime());
+    expect(dayText(day)).toBe(dayjs(day).format('YYYY-MM-DD'));
+  });
+
+  it('an invalid date is written as the library writes it', () => {
+    expect(dayText(new Date(Number.NaN))).toBe(dayjs(new Date(Number.NaN)).format('YYYY-MM-DD'));
+  });
+});
 
 describe('the default day', () => {
   it.each([

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { localDayText } from '@/utils/local_date_text';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import type { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_entities';
 
@@ -9,8 +9,12 @@ const STOCK_PUBLISH_HOUR = 17;
 /** The platform keeps China's time (UTC+8, no summer time), whatever zone the phone is set to. */
 const PLATFORM_OFFSET_MS = 8 * 60 * 60 * 1000;
 
+/**
+ * The local day of `date`, "YYYY-MM-DD", as the date library writes it; read on every draw of the
+ * purchase pages, so without parsing a format.
+ */
 export function dayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+  return Number.isNaN(date.getTime()) ? 'Invalid Date' : localDayText(date);
 }
 
 /** The platform's day ("YYYY-MM-DD") and hour at `now`. */
@@ -21,7 +25,8 @@ export function platformClock(now: Date = new Date()): { day: string; hour: numb
 
 /** The platform's day `offset` days from today, as a midnight the screens keep. */
 export function platformDay(offset = 0, now: Date = new Date()): Date {
-  return dayjs(platformClock(now).day).add(offset, 'day').toDate();
+  const [year, month, day] = platformClock(now).day.split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, day + offset);
 }
 
 /** Today on the platform; regular orders from 20:00 on start on tomorrow. */

@@ -53,14 +53,14 @@ describe('the batch detail route', () => {
   ])('its three first loads go out once, in the page’s order, and %s shows them', async (_, make) => {
     start(purchaseDetailFirstLoads({ at }));
     const model = make();
+    model.loadDetailAPI();
     model.loadDepartTimesAPI();
     model.loadProductGroups();
-    model.loadDetailAPI();
     await flushTasks();
     expect(sent()).toEqual([
+      ['/vendor/vendorPurchases/products', { offset: 0, day: '2026-03-10', type: 'TEMP', batch_id: 7 }],
       ['/vendor/vendorPurchases/departTimes', { day: '2026-03-10' }],
       ['/vendor/vendorProductGroups', {}],
-      ['/vendor/vendorPurchases/products', { offset: 0, day: '2026-03-10', type: 'TEMP', batch_id: 7 }],
     ]);
     expect([
       model.timeOptionList.length,

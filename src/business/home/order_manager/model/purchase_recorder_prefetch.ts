@@ -8,8 +8,9 @@ import { ProductGroupListAPI } from '@/network/API/product_group/product_group_a
 import type { PurchaseDetailLocation } from '../entity/purchase_route_args';
 
 /**
- * The detail page's first loads as its model sends them on opening: the day's depart times, the
- * product groups, and the batch by merchandise with no filter or keywords, under the mask.
+ * The detail page's first loads as its model sends them on opening: the batch by merchandise with
+ * no filter or keywords, under the mask, then the day's depart times and the product groups. The
+ * rows go first, so their reply is not queued behind the filter's two.
  */
 export function purchaseDetailFirstLoads({ at }: { at: PurchaseDetailLocation }): AutomaticAPI[] {
   const products = new HomePurchaseProductsAPI(
@@ -17,7 +18,7 @@ export function purchaseDetailFirstLoads({ at }: { at: PurchaseDetailLocation })
     null,
   );
   products.hasMask = true;
-  return [new HomePurchaseDepartTimesAPI(at.day), new ProductGroupListAPI(), products];
+  return [products, new HomePurchaseDepartTimesAPI(at.day), new ProductGroupListAPI()];
 }
 
 /**

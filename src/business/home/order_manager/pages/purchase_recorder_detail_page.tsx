@@ -58,9 +58,9 @@ export function PurchaseRecorderDetailPage({
   // Taken as the page is first laid down: the route started these loads on the tap, and the rows
   // of a reply already here come in before the first frame instead of a task behind it.
   useLastingEffect(() => {
+    model.loadDetailAPI();
     model.loadDepartTimesAPI();
     model.loadProductGroups();
-    model.loadDetailAPI();
     return () => model.clearDetail();
   }, [model]);
 
