@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { parseIsoDateTime } from '@/generated/json/base/json_date_time';
 import { isJsonInteger, jsonNumberValue } from '@/generated/json/base/json_decode';
 import { UrlImage } from '@/helper/url_image_extension';
@@ -67,7 +66,7 @@ export const InspectionReportRemoteMapper = {
   displayDate(this: void, value: string | null | undefined): string {
     if (!value) return '—';
     const date = InspectionReportRemoteMapper.readDate(value);
-    return date ? dayjs(date).format('YYYY/MM/DD') : value;
+    return date ? localDayText(date) : value;
   },
 
   /**
@@ -226,6 +225,12 @@ export const InspectionReportRemoteMapper = {
     };
   },
 };
+
+/** "yyyy/MM/dd" of the local day, as the date library writes it; a list writes one per row. */
+function localDayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
+}
 
 function summaryOf(row: Row, names: string[]): InspectionReportSummary {
   if (!isJsonInteger(row.id)) throw new TypeError('report row without an integer id');
