@@ -1,4 +1,4 @@
-import { InfiniteScroll, SearchBar, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, SearchBar } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useCallback, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
@@ -26,6 +26,7 @@ import {
   InspectionResultToolbar,
 } from '../widgets/inspection_list_widgets';
 import { InspectionDimensionTabs } from '../widgets/inspection_dimension_tabs';
+import { InspectionSpinLoading } from '../widgets/inspection_spin_loading';
 import layout from './inspection_layout.module.css';
 import styles from './inspection_pages.module.css';
 
@@ -174,7 +175,7 @@ function PagedRows<T>({
   if (list.meta.length === 0 && due) {
     return (
       <div className={styles.centre}>
-        <SpinLoading />
+        <InspectionSpinLoading />
       </div>
     );
   }
