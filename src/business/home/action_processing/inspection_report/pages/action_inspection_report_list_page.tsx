@@ -1,6 +1,6 @@
 import { InfiniteScroll, SearchBar } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -170,38 +170,56 @@ function PagedRows<T>({
 }) {
   useNotifier(list);
   const controller = useNotifier(list.refreshController);
+  // The kit's pull-to-refresh is set up a task after the first draw, around the loader and idle,
+  // so the rows of the first reply are drawn into it rather than with it.
+  const [pullReady, setPullReady] = useState(false);
+  useEffect(() => {
+    const ready = setTimeout(() => setPullReady(true));
+    return () => clearTimeout(ready);
+  }, []);
+  const refresh = () => controller.refresh(() => list.refresh());
   // A first load is due from the first draw: its effect starts it right after this commit.
   const due = list.loading || (!list.hasLoaded && !list.firstLoadFailed);
   if (list.meta.length === 0 && due) {
-    return (
+    const loader = (
       <div className={styles.centre}>
         <InspectionSpinLoading />
       </div>
+    );
+    return pullReady ? (
+      <PullToRefresh disabled onRefresh={refresh}>
+        {loader}
+      </PullToRefresh>
+    ) : (
+      loader
     );
   }
   if (list.meta.length === 0 && list.firstLoadFailed) {
     return <LoadFailedView onRetry={() => void list.refresh()} />;
   }
+  if (list.meta.length === 0) {
+    return (
+      <LoadEmptyContentView
+        isEmpty
+        image={EMPTY_IMAGE}
+        title="暂无质检报告"
+        subtitle="上传后可在这里查看报告"
+        child={null}
+      />
+    );
+  }
   return (
-    <LoadEmptyContentView
-      isEmpty={list.meta.length === 0}
-      image={EMPTY_IMAGE}
-      title="暂无质检报告"
-      subtitle="上传后可在这里查看报告"
-      child={
-        <PullToRefresh onRefresh={() => controller.refresh(() => list.refresh())}>
-          <div className={styles.list}>
-            {toolbar(list.total)}
-            {rows(list.meta)}
-            {controller.noMoreData ? (
-              ending
-            ) : (
-              <InfiniteScroll hasMore loadMore={() => controller.loadMore(() => list.more())} />
-            )}
-          </div>
-        </PullToRefresh>
-      }
-    />
+    <PullToRefresh onRefresh={refresh}>
+      <div className={styles.list}>
+        {toolbar(list.total)}
+        {rows(list.meta)}
+        {controller.noMoreData ? (
+          ending
+        ) : (
+          <InfiniteScroll hasMore loadMore={() => controller.loadMore(() => list.more())} />
+        )}
+      </div>
+    </PullToRefresh>
   );
 }
 
