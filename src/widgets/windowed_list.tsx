@@ -1,4 +1,9 @@
-import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import {
   useEffect,
   useImperativeHandle,
@@ -97,8 +102,11 @@ export function WindowedList({
       return element.getClientRects().length > 0 ? measureElement(element, undefined, instance) : known();
     },
     observeElementOffset: observeOffsetAndShow,
-    // Before the scroller is found, a screenful: the first draw need not wait for it.
+    // The scroller's size and offset come from its resize observer, read once it is laid out: a
+    // screenful from the top until then, so finding the scroller lays nothing out.
+    observeElementRect: observeRectWhenLaidOut,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: 0,
     overscan: firstDraw ? (firstOverscan ?? overscan) : overscan,
     scrollMargin,
   });
@@ -106,8 +114,16 @@ export function WindowedList({
   useLayoutEffect(() => {
     const element = scrollRef ? scrollRef.current : found;
     if (!list || !element) return;
-    const top = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(top)));
+    const read = () => {
+      const top = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+      setScrollMargin(Math.max(0, Math.round(top)));
+    };
+    if (typeof ResizeObserver === 'undefined') return read();
+    // Read where the page is laid out anyway; a list drawn at its scroller's top needs no margin
+    // for its first frame, as rows flow from the list's top.
+    const observer = new ResizeObserver(read);
+    observer.observe(list);
+    return () => observer.disconnect();
   }, [list, scrollRef, found, count]);
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
@@ -155,6 +171,15 @@ const observeOffsetAndShow: typeof observeElementOffset = (instance, cb) => {
     stop?.();
     observer.disconnect();
   };
+};
+
+/** The scroller's size from its resize observer, which reports it once laid out and on each change. */
+const observeRectWhenLaidOut: typeof observeElementRect = (instance, cb) => {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
+  const observer = new ResizeObserver(() => cb({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
 };
 
 /** The nearest ancestor that scrolls its content vertically (the page's scroll body). */
