@@ -25,7 +25,10 @@ const nav = {
 } as unknown as NavContext;
 
 // jsdom lays nothing out: the list's scroller is one view high and each drawn row one card high.
+// The window is that view too: the list draws a window's height of rows before it knows its scroller.
+const windowHeight = window.innerHeight;
 beforeAll(() => {
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: VIEW });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
     get(this: HTMLElement) {
@@ -45,6 +48,7 @@ beforeAll(() => {
   });
 });
 afterAll(() => {
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: windowHeight });
   for (const name of ['clientHeight', 'offsetHeight', 'offsetParent'])
     Reflect.deleteProperty(HTMLElement.prototype, name);
 });
