@@ -5,6 +5,7 @@ import { BottomButtonAutoHide } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { PopupSelectedDialog } from '@/helper/widget_app/popup_selected_dialog';
 import { useNavContext } from '@/navigation/stack/nav_context';
+import { KitTabs } from '@/widgets/kit_tabs';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { UserInfo } from '@/business/login/model/user_info';
@@ -15,9 +16,11 @@ import { OrderMediator } from '../order_mediator';
 import { PurchaseFilterPanel } from '../widgets/purchase/purchase_filter_panel';
 import { DeliveryInfoWidget } from '../widgets/purchase/purchase_list_views';
 import { PurchaseRecorderInfoListView } from '../widgets/purchase/purchase_recorder_info_list_view';
-import { PurchaseSiteTabs } from '../widgets/purchase/purchase_site_tabs';
 import { PurchaseCutOffRefreshBanner } from '../widgets/purchase/purchase_tiles';
 import styles from './purchase_recorder_detail_page.module.css';
+
+/** By merchandise and by truck, as the page's tabs. */
+const SITE_TABS = DisplaySiteType.values.map((site, index) => ({ key: String(index), title: site.title }));
 
 async function duplicate(text: string): Promise<void> {
   try {
@@ -193,7 +196,12 @@ const PurchaseRecorderInfoInputView = memo(function PurchaseRecorderInfoInputVie
 
   return (
     <div className={styles.input}>
-      <PurchaseSiteTabs className={styles.tabs} active={props.tab} onTab={props.onTab} />
+      <KitTabs
+        className={styles.tabs}
+        tabs={SITE_TABS}
+        activeKey={String(props.tab)}
+        onChange={(key) => props.onTab(Number(key))}
+      />
       <form
         className={styles.searchRow}
         onSubmit={(event) => {

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ReportApplyType } from '../../entity/report_apply_type';
 import { DeliveryInfoWidget, PurchaseCard } from './purchase_list_views';
-import { PurchaseSiteTabs } from './purchase_site_tabs';
 import {
   PurchaseCutOffRefreshBanner,
   PurchaseRecorderCarDepartTimeLabel,
@@ -14,23 +13,6 @@ import {
 import tileStyles from './purchase_tiles.module.css';
 
 describe('purchase views', () => {
-  it.each([
-    [0, '按商品', '按车号', 1],
-    [1, '按车号', '按商品', 0],
-  ])('with tab %s active, "%s" is selected and a tap on "%s" asks for tab %s', (active, on, off, asked) => {
-    const onTab = vi.fn();
-    const { container } = render(<PurchaseSiteTabs active={active} onTab={onTab} />);
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['按商品', '按车号']);
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(on);
-    // The active line sits under the active title only.
-    expect(container.querySelectorAll('.adm-tabs-tab-line')).toHaveLength(1);
-    expect(container.querySelector('.adm-tabs-tab-active .adm-tabs-tab-line')).not.toBeNull();
-    fireEvent.click(screen.getByRole('tab', { name: on }));
-    expect(onTab).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('tab', { name: off }));
-    expect(onTab).toHaveBeenCalledExactlyOnceWith(asked);
-  });
-
   it.each([
     [false, true],
     [true, false],
