@@ -56,8 +56,9 @@ export const RoutePrefetch = {
     entries.add(pageKey);
     const at = Date.now();
     for (const api of requests) {
-      // Entered while the stack draws: the send (and its loading mask) goes out once drawing is done.
-      const outcome = Promise.resolve().then(() => sendNow(api));
+      // Sent as the entry is built, before the page is drawn and laid out: nothing here draws (the
+      // loading mask waits on a timer).
+      const outcome = sendNow(api);
       // A later entry's load replaces an untaken one of the same request: it is the newer answer.
       started.set(requestKey(api), { outcome, at });
     }
