@@ -1,4 +1,5 @@
 import { InfiniteScroll, SearchBar } from 'antd-mobile';
+import { KitTabs } from '@/widgets/kit_tabs';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
@@ -25,7 +26,6 @@ import {
   InspectionReportSummaryCard,
   InspectionResultToolbar,
 } from '../widgets/inspection_list_widgets';
-import { InspectionDimensionTabs } from '../widgets/inspection_dimension_tabs';
 import { InspectionSpinLoading } from '../widgets/inspection_spin_loading';
 import layout from './inspection_layout.module.css';
 import styles from './inspection_pages.module.css';
@@ -35,10 +35,10 @@ const PRODUCT_FILTERS: readonly [string, InspectionProductFilter][] = [
   ['待传报告', InspectionProductFilter.needUpload],
   ['已传报告', InspectionProductFilter.hasReport],
 ];
-const DIMENSIONS: readonly [string, InspectionListDimension][] = [
-  ['按商品', InspectionListDimension.product],
-  ['按报告', InspectionListDimension.report],
-];
+const DIMENSIONS = [
+  { key: InspectionListDimension.product, title: '按商品' },
+  { key: InspectionListDimension.report, title: '按报告' },
+] as const;
 const STATUSES: readonly [string, string][] = [
   ['待审核', 'COMMIT'],
   ['未通过', 'REJECT'],
@@ -77,7 +77,7 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
 
   const top = (
     <div className={layout.top}>
-      <InspectionDimensionTabs
+      <KitTabs
         className={styles.tabs}
         tabs={DIMENSIONS}
         activeKey={home.dimension}
