@@ -127,6 +127,27 @@ describe('product groups', () => {
     expect(bodies('/vendor/vendorProductGroups')).toEqual([]);
   });
 
+  it('says "暂无商品" only once the products have been answered', async () => {
+    const page = e2e.page;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      '**/vendor/products?**',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await signInDemoShop(e2e);
+    await e2e.open(PAGE);
+    await expect.poll(() => sidebar(page).locator('[data-badge]').allInnerTexts()).toEqual(['24', '16', '8']);
+    await e2e.framesDrawn();
+    await expect(page.getByText(/暂无商品|没有更多商品了/).count()).resolves.toBe(0);
+    answer();
+    await card(page, 500).waitFor();
+  });
+
   it('keeps the view on screen when a slow reply of a view left behind arrives', async () => {
     await openPage();
     const page = e2e.page;

@@ -116,6 +116,11 @@ export class ProductGroupModel extends ChangeNotifier {
   }
 
   /** The view's first page failed before any arrived: the list offers a retry, not "no products". */
+  /** A page of products has arrived: until then there is nothing to say about them. */
+  get productsLoaded(): boolean {
+    return this.list.hasLoaded;
+  }
+
   get firstLoadFailed(): boolean {
     return this.list.firstLoadFailed;
   }

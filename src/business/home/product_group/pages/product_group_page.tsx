@@ -123,6 +123,8 @@ function ProductList({ model }: { model: ProductGroupModel }) {
     );
   }
   if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadProducts(true, true)} />;
+  // "暂无商品" is what an empty reply says, not what the list shows while it waits for one.
+  if (!model.productsLoaded) return <div className={styles.list} />;
   let placeholder = null;
   if (model.products.length === 0) {
     if (model.isSearchMode) placeholder = <div className={styles.placeholderText}>没有找到匹配的商品</div>;
