@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { TalNumExtension } from './num_extension';
 
@@ -54,6 +55,13 @@ describe('TalNumExtension', () => {
   ])('fixedTwo(%s) is %s', (value, text) => {
     expect(TalNumExtension.fixedTwo(value)).toBe(text);
   });
+
+  it.each([-0, 0, 7, -42, Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 2 ** 53, 1e21, -1e22])(
+    'the text of the whole value %s is its exact decimal text',
+    (value) => {
+      expect(TalNumExtension.shortString(value)).toBe(new Decimal(value).toFixed());
+    },
+  );
 
   it('passes non-finite values through instead of failing', () => {
     expect(TalNumExtension.short(Number.NaN)).toBeNaN();

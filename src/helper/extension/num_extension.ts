@@ -22,6 +22,8 @@ export const TalNumExtension = {
   /** The text of `short`: no point for whole values, otherwise one or two decimals without a trailing zero. */
   shortString(value: number): string {
     if (!Number.isFinite(value)) return String(value);
+    // A safe integer's own text is already plain; beyond, the decimal spells it without an exponent.
+    if (Number.isSafeInteger(value)) return String(value);
     if (Number.isInteger(value)) return new Exact(value).toFixed();
     return rounded(value).toFixed();
   },
