@@ -28,6 +28,9 @@ afterEach(() => {
 // Closing toasts and dialogs unmount on React's scheduler; let that finish before the file's
 // window goes away, or it runs against a torn-down environment.
 afterAll(async () => {
+  // A profile set hands its push alias to the push service, loaded on first use without waiting:
+  // loaded before the file ends, it is not left loading into a torn-down environment.
+  await import('../helper/push/push_manager');
   if (typeof window === 'undefined') return;
   vi.useRealTimers();
   await new Promise((resolve) => setTimeout(resolve, 50));
