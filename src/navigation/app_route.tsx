@@ -8,6 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { whenIdle } from '@/utils/when_idle';
 import { LinkUnavailablePage } from './link_unavailable_page';
 import { useNavContext } from './stack/nav_context';
 import { PageFrame } from './page_frame';
@@ -110,14 +111,24 @@ export function isLazyPage(page: unknown): page is LazyPage<object> {
   return typeof page === 'function' && typeof (page as { load?: unknown }).load === 'function';
 }
 
+/** Fetches a lazy page's code ahead of its draw; a module that fails to come is asked for again then. */
+export function fetchPageCode(page: { readonly load: () => Promise<unknown> }): void {
+  page.load().catch(() => undefined);
+}
+
 /**
- * Fetches the code of the lazy pages `node` would draw (a `framedPage`), without drawing it; a
- * module that fails to come is asked for again when its page is drawn.
+ * `fetchPageCode` once the page is idle, for the screen a list's rows open; the cancel for a list
+ * that leaves first.
  */
+export function fetchPageCodeWhenIdle(page: { readonly load: () => Promise<unknown> }): () => void {
+  return whenIdle(() => fetchPageCode(page));
+}
+
+/** Fetches the code of the lazy pages `node` would draw (a `framedPage`), without drawing it. */
 export function preloadPage(node: ReactNode): void {
   if (!isValidElement<{ children?: ReactNode }>(node)) return;
   if (isLazyPage(node.type)) {
-    node.type.load().catch(() => undefined);
+    fetchPageCode(node.type);
     return;
   }
   Children.forEach(node.props.children, preloadPage);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isLazyPage, preloadPage, type AppRoute } from './app_route';
+import { fetchPageCode, isLazyPage, preloadPage, type AppRoute } from './app_route';
 import { buildAppRoutes } from './app_routes';
 import { Director } from './power/director';
 import { PowerGuider } from './power/power_guider';
@@ -19,7 +19,7 @@ function routeTable(): RouteTable {
 export function preloadScreens(locations: readonly string[]): void {
   for (const location of locations) {
     const page = (routeTable().match(location)?.route as AppRoute | undefined)?.screen?.page;
-    if (isLazyPage(page)) page.load().catch(() => undefined);
+    if (isLazyPage(page)) fetchPageCode(page);
   }
 }
 

@@ -124,7 +124,7 @@ export function WindowedList({
     const observer = new ResizeObserver(read);
     observer.observe(list);
     return () => observer.disconnect();
-  }, [list, scrollRef, found, count]);
+  }, [list, scrollRef, found]);
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
   const [target, setTarget] = useState<{ index: number } | null>(null);

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/navigation/app_route';
+import { fetchPageCode, lazyPage } from '@/navigation/app_route';
 
 /**
  * The shop choice that follows a sign-in: not part of the first screen, and fetched while the
@@ -9,5 +9,5 @@ export const SelectedUserEntityPage = lazyPage(() =>
 );
 
 export function preloadShopChoice(): void {
-  SelectedUserEntityPage.load().catch(() => undefined);
+  fetchPageCode(SelectedUserEntityPage);
 }

@@ -7,10 +7,10 @@ import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { fetchPageCodeWhenIdle } from '@/navigation/app_route';
 import { useNavContext, type NavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
-import { whenIdle } from '@/utils/when_idle';
 import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
 import { RenderGuard } from '@/widgets/render_guard';
 import type { ActionNewApplyInfoEntity } from '../entity/action_new_apply_entity';
@@ -55,7 +55,7 @@ function ActionNewApplyListBody() {
     const first = setTimeout(() => model.loadNewApplyAPI());
     return () => clearTimeout(first);
   }, [model]);
-  useEffect(() => whenIdle(() => void ActionNewApplyAddPage.load().catch(() => undefined)), []);
+  useEffect(() => fetchPageCodeWhenIdle(ActionNewApplyAddPage), []);
 
   let list = null;
   if (model.firstLoadFailed) {

@@ -5,9 +5,9 @@ import { AppImageNames } from '@/helper/assets_path';
 import { showSelectPickDate } from '@/helper/widget_app/calendar_sheets';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
+import { fetchPageCodeWhenIdle } from '@/navigation/app_route';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
-import { whenIdle } from '@/utils/when_idle';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
@@ -68,7 +68,7 @@ function PurchaseRecorderListBody() {
     const queued = setTimeout(() => model.loadListAPI());
     return () => clearTimeout(queued);
   }, [model]);
-  useEffect(() => whenIdle(() => void PurchaseRecorderDetailPage.load().catch(() => undefined)), []);
+  useEffect(() => fetchPageCodeWhenIdle(PurchaseRecorderDetailPage), []);
 
   const moveDay = (days: number) => model.loadDataOnDate(dayjs(model.date).add(days, 'day').toDate());
   const pickDay = () =>

@@ -12,7 +12,10 @@ vi.mock('@/helper/show_toast');
 afterEach(() => RoutePrefetch.clear());
 
 const page = (ids: number[]) =>
-  envelopeReply({ meta: ids.map((id) => ({ product_id: id, product_name: `P${id}`, is_up: true })), total: 30 });
+  envelopeReply({
+    meta: ids.map((id) => ({ product_id: id, product_name: `P${id}`, is_up: true })),
+    total: 30,
+  });
 
 describe('the inspection list’s first page started with its route', () => {
   it('is the products list’s first page: sent once, without the mask, and its rows shown', async () => {

@@ -17,13 +17,14 @@ import { CrossBottomFloatView } from '@/widgets/cross_bottom_float_view';
 import { LoadEmptyContentView } from '@/widgets/empty_content_view';
 import { InspectionMediator } from '../inspection_mediator';
 import { InspectionListDimension, InspectionProductFilter } from '../entity/inspection_report_list_types';
-import type { InspectionProductRow, InspectionReportSummary } from '../entity/inspection_report_views';
+import type { InspectionProductRow } from '../entity/inspection_report_views';
 import type { InspectionPagedList } from '../model/inspection_list_models';
 import { InspectionReportHomeModel } from '../model/inspection_report_home_model';
 import {
   InspectionFilterChips,
   InspectionProductCard,
   InspectionReportSummaryCard,
+  useReportCardActions,
   InspectionResultToolbar,
 } from '../widgets/inspection_list_widgets';
 import { InspectionSpinLoading } from '../widgets/inspection_spin_loading';
@@ -255,17 +256,9 @@ function ProductListBody({ home }: { home: InspectionReportHomeModel }) {
 }
 
 function ReportListBody({ home, status }: { home: InspectionReportHomeModel; status: string }) {
-  const context = useNavContext();
   const list = home.reportsOf(status);
   const accept = status === 'ACCEPT';
-  const openReport = useCallback(
-    (report: InspectionReportSummary) => InspectionMediator.toInspectionReportDetail(context, report.id),
-    [context],
-  );
-  const resubmit = useCallback(
-    (report: InspectionReportSummary) => InspectionMediator.upload(context, { reportId: report.id }),
-    [context],
-  );
+  const { openReport, resubmit } = useReportCardActions();
   return (
     <PagedRows
       list={list}

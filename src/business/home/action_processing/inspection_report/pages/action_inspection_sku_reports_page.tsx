@@ -1,6 +1,5 @@
 import { SpinLoading, Tabs } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useCallback } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -13,9 +12,12 @@ import { useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { useOwnedModel } from '@/utils/model_scope';
 import { InspectionMediator } from '../inspection_mediator';
-import type { InspectionReportSummary } from '../entity/inspection_report_views';
 import { InspectionSkuReportsModel, SKU_TABS } from '../model/inspection_sku_reports_model';
-import { InspectionReportSummaryCard, InspectionResultToolbar } from '../widgets/inspection_list_widgets';
+import {
+  InspectionReportSummaryCard,
+  InspectionResultToolbar,
+  useReportCardActions,
+} from '../widgets/inspection_list_widgets';
 import layout from './inspection_layout.module.css';
 import styles from './inspection_pages.module.css';
 
@@ -43,14 +45,7 @@ function SkuReports({ model }: { model: InspectionSkuReportsModel }) {
   }, [model]);
 
   const upload = () => InspectionMediator.upload(context, { skuId, skuName: product?.productName });
-  const openReport = useCallback(
-    (report: InspectionReportSummary) => InspectionMediator.toInspectionReportDetail(context, report.id),
-    [context],
-  );
-  const resubmit = useCallback(
-    (report: InspectionReportSummary) => InspectionMediator.upload(context, { reportId: report.id }),
-    [context],
-  );
+  const { openReport, resubmit } = useReportCardActions();
 
   const list =
     model.loading && !model.loaded ? (

@@ -1,5 +1,7 @@
 import { Checkbox } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { useNavContext } from '@/navigation/stack/nav_context';
+import { InspectionMediator } from '../inspection_mediator';
 import { RightOutline } from 'antd-mobile-icons';
 import type { InspectionProductFilter } from '../entity/inspection_report_list_types';
 import type {
@@ -97,6 +99,21 @@ export const InspectionProductCard = memo(function InspectionProductCard(props: 
 });
 
 /** Memoised as the product card; 重新提交 shows on a rejected report when `onResubmit` is given. */
+/** What a tap on a report card and its "重新提交" open, stable for the page's memoised cards. */
+export function useReportCardActions(): {
+  openReport: (report: InspectionReportSummary) => void;
+  resubmit: (report: InspectionReportSummary) => void;
+} {
+  const context = useNavContext();
+  return useMemo(
+    () => ({
+      openReport: (report) => InspectionMediator.toInspectionReportDetail(context, report.id),
+      resubmit: (report) => InspectionMediator.upload(context, { reportId: report.id }),
+    }),
+    [context],
+  );
+}
+
 export const InspectionReportSummaryCard = memo(function InspectionReportSummaryCard(props: {
   report: InspectionReportSummary;
   onTap: (report: InspectionReportSummary) => void;
