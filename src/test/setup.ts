@@ -25,13 +25,14 @@ afterEach(() => {
   if (typeof window !== 'undefined') window.localStorage?.clear();
 });
 
-// Closing toasts and dialogs unmount on React's scheduler; let that finish before the file's
-// window goes away, or it runs against a torn-down environment.
+// Closing toasts, dialogs and sheets unmount on React's scheduler after their animations; let that
+// finish before the file's window goes away, or it runs against a torn-down environment (a loaded
+// machine runs jsdom's frames late, so the wait covers a closing animation).
 afterAll(async () => {
   // A profile set hands its push alias to the push service, loaded on first use without waiting:
   // loaded before the file ends, it is not left loading into a torn-down environment.
   await import('../helper/push/push_manager');
   if (typeof window === 'undefined') return;
   vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await new Promise((resolve) => setTimeout(resolve, 250));
 });
