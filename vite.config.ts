@@ -127,7 +127,7 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
   const kitLibraries = ['antd-mobile', 'antd-mobile-icons', '@react-spring', '@floating-ui', '@use-gesture']
     .concat(['rc-field-form', 'rc-util', 'ahooks', 'classnames', 'runes2', 'staged-components', 'lodash'])
     .concat(['use-sync-external-store', 'tslib', '@babel']);
-  // Shared by every overlay: they go with the consent dialog, the first overlay a fresh install shows.
+  // Shared by every overlay of the kit; the consent dialog draws without them.
   const overlayLibraries = [
     '@react-spring',
     'ahooks',
@@ -138,16 +138,9 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
   ].concat(['use-sync-external-store', '@babel', 'tslib', 'classnames', 'resize-observer-polyfill']);
   const consentModules = later(
     anyOf(
-      under(...overlayLibraries.map((l) => `node_modules/${l}`)),
-      under(
-        ...['center-popup', 'mask', 'safe-area', 'progress-bar'].map(
-          (c) => `node_modules/antd-mobile/es/components/${c}`,
-        ),
-      ),
-      under('node_modules/antd-mobile/es/utils'),
+      under('node_modules/antd-mobile/es/components/progress-bar'),
       fileOf(
-        'node_modules/antd-mobile/es/components/popup/popup-base-props.js',
-        'node_modules/antd-mobile-icons/es/CloseOutline.js',
+        'node_modules/antd-mobile/es/utils/is-node-with-content.js',
         'src/helper/config_app/imperative_overlay.tsx',
         'src/navigation/back_entry.ts',
         'src/helper/widget_app/private_policy_view.tsx',
@@ -156,6 +149,27 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
         'src/business/web_page/web_page.tsx',
         'src/business/web_page/web_page.module.css',
         'src/business/web_page/web_back_button.tsx',
+      ),
+    ),
+  );
+  const overlayModules = later(
+    anyOf(
+      under(
+        'node_modules/@use-gesture',
+        ...overlayLibraries.map((l) => `node_modules/${l}`),
+        'node_modules/antd-mobile/es/utils',
+        ...['dialog', 'popup', 'toast', 'auto-center', 'spin-loading', 'image']
+          .concat(['center-popup', 'mask', 'safe-area'])
+          .map((c) => `node_modules/antd-mobile/es/components/${c}`),
+      ),
+      fileOf(
+        'node_modules/antd-mobile/es/components/popup/popup-base-props.js',
+        'node_modules/antd-mobile-icons/es/CloseOutline.js',
+        'node_modules/antd-mobile-icons/es/CheckOutline.js',
+        'src/utils/antd_overlays.ts',
+        'src/utils/react_render.ts',
+        'src/helper/show_dialog.tsx',
+        'src/helper/show_dialog.module.css',
       ),
     ),
   );
@@ -177,36 +191,20 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
       ),
       priority: 60,
     },
-    // A fresh install's consent dialog is the first thing the sign-in screen shows: its code, with
-    // the animation and hook libraries every overlay shares, comes in a chunk of its own. Listed,
-    // not followed: the kit's index would bring every component along.
+    // A fresh install's consent dialog is the first thing the sign-in screen shows: its code comes
+    // in a small chunk of its own. Listed, not followed: the kit's index would bring every
+    // component along.
     {
       name: 'consent',
-      // The pinch-and-drag hook is the sheets' only: it goes with them and their gesture library.
-      test: (id) => !id.includes('use-drag-and-pinch') && consentModules(id),
+      test: consentModules,
       priority: 56,
       includeDependenciesRecursively: false,
     },
     // The toast, dialog and sheets, apart from the rest of the kit, fetched once the first screen is idle.
     {
       name: 'overlays',
-      test: later(
-        anyOf(
-          under(
-            'node_modules/@use-gesture',
-            ...['dialog', 'popup', 'toast', 'auto-center', 'spin-loading', 'image'].map(
-              (c) => `node_modules/antd-mobile/es/components/${c}`,
-            ),
-          ),
-          fileOf(
-            'node_modules/antd-mobile-icons/es/CheckOutline.js',
-            'src/utils/antd_overlays.ts',
-            'src/utils/react_render.ts',
-            'src/helper/show_dialog.tsx',
-            'src/helper/show_dialog.module.css',
-          ),
-        ),
-      ),
+      // The pinch-and-drag hook is the sheets' only: it goes with them and their gesture library.
+      test: (id) => !id.includes('use-drag-and-pinch') && overlayModules(id),
       priority: 55,
       includeDependenciesRecursively: false,
     },

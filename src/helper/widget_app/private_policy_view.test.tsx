@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PrivatePolicyView } from './private_policy_view';
 import { Preferences } from '../preferences';
@@ -44,7 +44,7 @@ describe('PrivatePolicyView', () => {
     await user.click(screen.getByRole('button', { name: '我同意' }));
     expect(onAgree).toHaveBeenCalledTimes(1);
     expect(Preferences.getBool('_kStorePrivacyKey')).toBe(true);
-    await waitFor(() => expect(screen.queryByText('使用提示')).not.toBeVisible());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('ends the app with code 0 from the insisting face, without consent', async () => {

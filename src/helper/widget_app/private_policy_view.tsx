@@ -1,7 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { mountOnBody } from '../config_app/imperative_overlay';
-// From its own module: the consent dialog loads with the overlays only (see vite.config.ts).
-import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { PrivacyConsent } from './privacy_consent';
 import { exitPlatform } from '../../platform/exit';
 import { PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from '../../business/login/widgets/agreements';
@@ -68,6 +66,7 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
     setVisible(false);
     onAgree();
     PrivacyConsent.store();
+    onClose?.();
   };
 
   const face = isPolicyFace ? (
@@ -122,20 +121,18 @@ export function PrivatePolicyView({ onAgree, onClose }: PrivatePolicyViewProps) 
     </Box>
   );
 
+  // Drawn without the kit's popup and its animation library: on a fresh install this dialog is the
+  // first screen, and it should not wait for the code every other overlay shares.
   return (
     <>
-      <CenterPopup
-        visible={visible}
-        closeOnMaskClick={false}
-        maskClassName={styles.barrier}
-        maskStyle={{ background: 'var(--barrier-color)' }}
-        className={styles.popup}
-        afterClose={onClose}
-      >
-        <div role="dialog" aria-label="隐私政策">
-          {face}
+      {visible && (
+        <div className={styles.layer}>
+          <div className={styles.barrier} />
+          <div className={styles.popup} role="dialog" aria-label="隐私政策">
+            {face}
+          </div>
         </div>
-      </CenterPopup>
+      )}
       {agreement && <AgreementWebPage agreement={agreement} onBack={() => setAgreement(null)} />}
     </>
   );
