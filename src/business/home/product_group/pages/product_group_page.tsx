@@ -1,4 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
@@ -359,9 +360,7 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
                 submit();
               }}
             >
-              <span className={styles.searchIcon} aria-hidden>
-                ⌕
-              </span>
+              <SearchOutline className={styles.searchIcon} aria-hidden />
               <input
                 className={styles.searchField}
                 placeholder="搜索商品名称"
