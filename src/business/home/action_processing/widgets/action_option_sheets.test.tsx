@@ -5,9 +5,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { NavContext } from '@/navigation/stack/nav_context';
 import { ACTION_UNIT_LIST, ActionMediator } from '../action_mediator';
 
-beforeAll(() => {
+beforeAll(async () => {
   Element.prototype.setPointerCapture = () => {};
   Element.prototype.releasePointerCapture = () => {};
+  // The mediator loads the sheets on first use; loaded here, a busy machine's first transform of
+  // them is not counted against the first sheet's wait to show.
+  await import('./action_option_sheets');
 });
 
 const context = {} as NavContext;
