@@ -115,12 +115,12 @@ export class ProductGroupModel extends ChangeNotifier {
     return this.list.meta;
   }
 
-  /** The view's first page failed before any arrived: the list offers a retry, not "no products". */
   /** A page of products has arrived: until then there is nothing to say about them. */
   get productsLoaded(): boolean {
     return this.list.hasLoaded;
   }
 
+  /** The view's first page failed before any arrived: the list offers a retry, not "no products". */
   get firstLoadFailed(): boolean {
     return this.list.firstLoadFailed;
   }

@@ -98,7 +98,6 @@ export const InspectionProductCard = memo(function InspectionProductCard(props: 
   );
 });
 
-/** Memoised as the product card; 重新提交 shows on a rejected report when `onResubmit` is given. */
 /** What a tap on a report card and its "重新提交" open, stable for the page's memoised cards. */
 export function useReportCardActions(): {
   openReport: (report: InspectionReportSummary) => void;
@@ -114,6 +113,7 @@ export function useReportCardActions(): {
   );
 }
 
+/** Memoised as the product card; 重新提交 shows on a rejected report when `onResubmit` is given. */
 export const InspectionReportSummaryCard = memo(function InspectionReportSummaryCard(props: {
   report: InspectionReportSummary;
   onTap: (report: InspectionReportSummary) => void;
