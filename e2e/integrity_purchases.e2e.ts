@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appToday } from '../sandbox/core/app_day';
 import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
-import { signInDemoShop } from './support/demo_vendor';
+import { demoDayAt, signInDemoShop } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
 
 const LIST = '/home/menu/saleHistory';
@@ -11,8 +11,6 @@ const REPORT = '[data-page="/order/abnormal-report"]';
 const REPORTS = '/vendor/vendorOrderAbnormalReports';
 const today = appToday();
 const day = (offset: number) => today.add(offset, 'day').format('YYYY-MM-DD');
-/** A moment of the demo day, in the platform's time zone. */
-const at = (time: string) => new Date(`${day(0)}T${time}+08:00`);
 
 function signIn(e2e: E2E) {
   const account = seedAccounts().find((a) => a.userId === 1)!;
@@ -39,7 +37,7 @@ describe('shortage reports', () => {
 
   it('after 20:00 open on tomorrow named 明天, take a report on it, and refuse more than the line', async () => {
     const page = e2e.page;
-    await page.clock.setFixedTime(at('20:00'));
+    await page.clock.setFixedTime(demoDayAt('20:00'));
     await signIn(e2e);
     await e2e.open(LIST);
     await expect(page.getByTestId('purchase-date').textContent()).resolves.toBe(day(1));
@@ -77,7 +75,7 @@ describe('shortage reports', () => {
 
   it('refuses a point in a standard item’s quantity with a message instead of reading "3.5" as 35', async () => {
     const page = e2e.page;
-    await page.clock.setFixedTime(at('10:00'));
+    await page.clock.setFixedTime(demoDayAt('10:00'));
     await signIn(e2e);
     await e2e.open(LIST);
     await page.getByTestId('purchase-batches').locator('[data-batch-id]').first().click();
@@ -198,7 +196,7 @@ describe('deep purchase pages', () => {
 
   it('come back after a reload with their day, batch, line and package', async () => {
     const page = e2e.page;
-    await page.clock.setFixedTime(at('10:00'));
+    await page.clock.setFixedTime(demoDayAt('10:00'));
     await signIn(e2e);
     await e2e.open(LIST);
     const card = page.getByTestId('purchase-batches').locator('[data-batch-id]').first();
@@ -294,7 +292,7 @@ describe('a package card with values the platform should never send', () => {
         .replace(/"reserve_ud_quantity":[\d.]+/g, `"reserve_ud_quantity":${HUGE}`);
       await route.fulfill({ response: reply, body });
     });
-    await page.clock.setFixedTime(at('10:00'));
+    await page.clock.setFixedTime(demoDayAt('10:00'));
     await signIn(e2e);
     await e2e.open(LIST);
     const card = page.getByTestId('purchase-batches').locator('[data-batch-id]').first();

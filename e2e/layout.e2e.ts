@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
 import { DEMO_PASSWORD } from '../sandbox/routes/login_seed';
-import { signInDemoShop, signInPopShop } from './support/demo_vendor';
+import { clockAtDemoMorning, signInDemoShop, signInPopShop } from './support/demo_vendor';
 import { seedShared } from '../sandbox/routes/shared_seed';
 import { signAgreementOf } from '../sandbox/routes/wallet';
 import { seedPauseStore, type PauseStore } from '../sandbox/routes/pause_business';
@@ -182,6 +182,7 @@ describe('every screen fits a 375 px phone', () => {
 
   it('the purchase list, batch detail, filter panel, loading sheets, report records and report page', async () => {
     const { page } = e2e;
+    await clockAtDemoMorning(page);
     await signInDemoShop(e2e);
     await e2e.open('/home/menu/saleHistory');
     await page.locator('[data-batch-id]').first().waitFor();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appToday } from '../sandbox/core/app_day';
 import { profileOf, seedAccounts } from '../sandbox/routes/login_seed';
+import { clockAtDemoMorning } from './support/demo_vendor';
 import { useE2E, type E2E } from './support/harness';
 
 const PACKAGES = '[data-page="/order/merchandise-print"]';
@@ -29,6 +30,7 @@ async function openPackages(e2e: E2E) {
   const page = e2e.page;
   const account = seedAccounts()[0]!;
   const shop = account.shops[0]!;
+  await clockAtDemoMorning(page);
   await e2e.signIn(profileOf(account, shop), { userId: account.userId, entityId: shop.id });
   await e2e.open('/home/menu/saleHistory');
   const card = page.getByTestId('purchase-batches').locator('[data-batch-id]').first();

@@ -1,7 +1,21 @@
 import type { Page } from 'playwright-core';
+import { appToday } from '../../sandbox/core/app_day';
 import { profileOf, seedAccounts } from '../../sandbox/routes/login_seed';
 import { seedShared } from '../../sandbox/routes/shared_seed';
 import type { E2E } from './harness';
+
+/** A moment ("HH:mm") of the demo day, today in the platform's time zone. */
+export function demoDayAt(time: string): Date {
+  return new Date(`${appToday().format('YYYY-MM-DD')}T${time}+08:00`);
+}
+
+/**
+ * The page's clock at 10:00 of the demo day, flowing from there: from 20:00 on the purchase list
+ * opens on tomorrow's regular orders, and a test of today's batches must not depend on the hour.
+ */
+export function clockAtDemoMorning(page: Page): Promise<void> {
+  return page.clock.install({ time: demoDayAt('10:00') });
+}
 
 /** Signed in as the demo vendor's first shop, the one the seeded orders and quotations belong to. */
 export function signInDemoShop(e2e: E2E): Promise<string> {
