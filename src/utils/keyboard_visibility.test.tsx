@@ -53,16 +53,17 @@ describe('useKeyboardVisible', () => {
     expect(screen.getByTestId('bar').textContent).toBe('keyboard');
   });
 
-  it('reads the viewport once for a first view’s render and its subscribe', () => {
+  it('reads no viewport while drawing: a keyboard already up is found once the page is idle', async () => {
     const viewport = fakeViewport(300);
     viewport.reads.mockClear();
     render(<Field />);
-    expect(screen.getByTestId('bar').textContent).toBe('keyboard');
-    // Each read forces a layout; StrictMode's trial unmount forgets the first, its remount reads again.
-    expect(viewport.reads).toHaveBeenCalledTimes(2);
+    // A read while drawing would force a layout of the page being covered.
+    expect(viewport.reads).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bar').textContent).toBe('bar');
+    expect(await screen.findByText('keyboard')).toBeTruthy();
   });
 
-  it('reads no viewport for a view not heeding it yet, and follows it once the view does', () => {
+  it('reads no viewport for a view not heeding it yet, and follows it once the view does', async () => {
     const viewport = fakeViewport(300);
     viewport.reads.mockClear();
     const { rerender } = render(<Field heard={false} />);
@@ -71,7 +72,7 @@ describe('useKeyboardVisible', () => {
     expect(screen.getByTestId('bar').textContent).toBe('bar');
     expect(viewport.reads).not.toHaveBeenCalled();
     rerender(<Field heard />);
-    expect(screen.getByTestId('bar').textContent).toBe('keyboard');
+    expect(await screen.findByText('keyboard')).toBeTruthy();
     viewport.resize(667);
     expect(screen.getByTestId('bar').textContent).toBe('bar');
   });

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { whenIdle } from './when_idle';
 
 /** A viewport this much lower than the window means the soft keyboard is up. */
 const KEYBOARD_MIN_HEIGHT = 150;
@@ -9,10 +10,12 @@ function keyboardShown(): boolean {
 }
 
 /**
- * The viewport is read when the first view subscribes and on its resize events only: React asks
- * for the snapshot on every render, and a page redraws on each keystroke.
+ * Read on the viewport's resize events and once when the page is idle after the first view asks,
+ * never while drawing: a read then forces a layout of the page being covered, and React asks for
+ * the snapshot on every render.
  */
-let shown: boolean | null = null;
+let shown = false;
+let heard: VisualViewport | null = null;
 const listeners = new Set<() => void>();
 
 function viewportResized(): void {
@@ -24,41 +27,25 @@ function viewportResized(): void {
 
 function subscribe(onChange: () => void): () => void {
   const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (listeners.size === 0) {
-    // Read in this render's snapshot, still current: a second read would force another layout.
-    shown ??= keyboardShown();
-    viewport?.addEventListener('resize', viewportResized);
+  if (viewport && viewport !== heard) {
+    // Heard for the app's life, so a view mounted later starts from the current state.
+    heard?.removeEventListener('resize', viewportResized);
+    heard = viewport;
+    shown = false;
+    viewport.addEventListener('resize', viewportResized);
+    whenIdle(viewportResized);
   }
   listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-    if (listeners.size > 0) return;
-    viewport?.removeEventListener('resize', viewportResized);
-    // Nobody hears the resizes now: the next view reads the viewport afresh.
-    shown = null;
-  };
+  return () => void listeners.delete(onChange);
 }
 
-function snapshot(): boolean {
-  if (shown === null) {
-    shown = keyboardShown();
-    // Unheard, the reading holds only for the render under way and the subscribe it commits.
-    if (listeners.size === 0) queueMicrotask(forgetUnheard);
-  }
-  return shown;
-}
-
-function forgetUnheard(): void {
-  if (listeners.size === 0) shown = null;
-}
-
+const snapshot = () => shown;
 const hearNothing = () => () => undefined;
 const hidden = () => false;
 
 /**
  * Whether the soft keyboard is shown; redraws the caller when that changes. A view with nothing to
- * move for the keyboard yet passes `heard` false: it reads false and no viewport, since a read
- * during a page's first draw forces a layout of the page it covers.
+ * move for the keyboard yet passes `heard` false and reads false.
  */
 export function useKeyboardVisible(heard = true): boolean {
   return useSyncExternalStore(heard ? subscribe : hearNothing, heard ? snapshot : hidden, hidden);

@@ -16,6 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { whenIdle } from '@/utils/when_idle';
+import { windowSize } from '@/utils/window_size';
 import styles from './windowed_list.module.css';
 
 /** What a page asks of its windowed list. */
@@ -105,7 +106,7 @@ export function WindowedList({
     // The scroller's size and offset come from its resize observer, read once it is laid out: a
     // screenful from the top until then, so finding the scroller lays nothing out.
     observeElementRect: observeRectWhenLaidOut,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowSize(),
     initialOffset: 0,
     overscan: firstDraw ? (firstOverscan ?? overscan) : overscan,
     scrollMargin,

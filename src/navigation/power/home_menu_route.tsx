@@ -1,20 +1,16 @@
-import { lazyPage, type AppRoute, type RouteInput } from '../app_route';
+import type { AppRoute, RouteInput } from '../app_route';
 import { LinkUnavailablePage } from '../link_unavailable_page';
 import { Director } from './director';
 import { MenuType } from './menu_type';
 import { menuFirstLoads } from './menu_prefetch';
+import { PowerGuider } from './power_guider';
 import { RoutePrefetch } from '../route_prefetch';
 
-// The menu table and its pages' loaders come with the first menu opened, not with the sign-in
-// screen, as a state change rather than a Suspense reveal (which React holds back 300 ms).
-const MenuPage = lazyPage(() =>
-  import('./power_guider').then(
-    ({ PowerGuider }) =>
-      function Menu({ menu }: { menu: MenuType }) {
-        return PowerGuider.getMenuPage(Director.instance, menu);
-      },
-  ),
-);
+// The menu table rides in the route table's own chunk: a dynamic import of it here only fetched a
+// stub of that chunk on the first menu tapped, which drew nothing until it came.
+function MenuPage({ menu }: { menu: MenuType }) {
+  return PowerGuider.getMenuPage(Director.instance, menu);
+}
 
 function parse({ params }: RouteInput<unknown>): { menu: MenuType } | null {
   const menu = MenuType.fromValue(params.type ?? '');

@@ -1,0 +1,29 @@
+import { whenIdle } from './when_idle';
+
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+let known: WindowSize | null = null;
+
+function read(): void {
+  known = { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The window's size for a first draw, read when the page is idle and on its resizes: a read of
+ * `innerHeight` while drawing forces a layout of the page being covered. The screen's size stands
+ * in until the first read.
+ */
+export function windowSize(): WindowSize {
+  if (known) return known;
+  if (typeof window === 'undefined') return { width: 375, height: 667 };
+  const { width, height } = window.screen;
+  // A screen of no size (a test page) has nothing to stand in with.
+  if (width > 0 && height > 0) known = { width, height };
+  else read();
+  addEventListener('resize', read);
+  whenIdle(read);
+  return known!;
+}
