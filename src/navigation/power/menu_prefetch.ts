@@ -1,6 +1,8 @@
 import type { AutomaticAPI } from '@/network/api_helper/api';
 import { MenuType } from './menu_type';
 import { quotedPriceFirstLoads } from '../../business/home/quoted_price/model/quoted_price_prefetch';
+import { purchaseListFirstLoads } from '../../business/home/order_manager/model/purchase_recorder_prefetch';
+import { PurchaseOrderType } from '../../business/home/order_manager/entity/purchase_order_type';
 
 /**
  * The first requests of a home menu's screen, as its model sends them: started when the menu's
@@ -8,6 +10,9 @@ import { quotedPriceFirstLoads } from '../../business/home/quoted_price/model/qu
  */
 const MENU_FIRST_LOADS = new Map<MenuType, () => readonly AutomaticAPI[]>([
   [MenuType.quotedPrice, quotedPriceFirstLoads],
+  [MenuType.saleHistory, () => purchaseListFirstLoads(PurchaseOrderType.purchase)],
+  [MenuType.temporaryAddition, () => purchaseListFirstLoads(PurchaseOrderType.add)],
+  [MenuType.inventoryPurchased, () => purchaseListFirstLoads(PurchaseOrderType.stock)],
 ]);
 
 export function menuFirstLoads(menu: MenuType): readonly AutomaticAPI[] {

@@ -133,7 +133,9 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     }
     this.simpleInfo = null;
     this.dayLoadFailed = false;
-    void this.dayLoads.send(new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr), (outcome) => {
+    // The day it opens on may have been asked for when the menu was tapped.
+    const api = new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr);
+    void RoutePrefetch.sendLatest(this.dayLoads, api, (outcome) => {
       if (outcome.ok)
         this.simpleInfo = outcome.data ?? new PurchaseRecorderListSimpleInfoEntity({ meta: [] });
       else this.dayLoadFailed = true;

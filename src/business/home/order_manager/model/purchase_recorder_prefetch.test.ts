@@ -7,7 +7,7 @@ import { flushTasks } from '@/test/flush';
 import { UserInfo } from '@/business/login/model/user_info';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import { PurchaseRecorderModel } from './purchase_recorder_model';
-import { purchaseDetailFirstLoads } from './purchase_recorder_prefetch';
+import { purchaseDetailFirstLoads, purchaseListFirstLoads } from './purchase_recorder_prefetch';
 
 vi.mock('@/helper/show_toast');
 
@@ -86,5 +86,22 @@ describe('the batch detail route', () => {
       '/vendor/vendorPurchases/products ',
       '/vendor/vendorPurchases/products 苹果',
     ]);
+  });
+});
+
+describe('the batch list route', () => {
+  it.each([
+    // Regular orders open on tomorrow from 20:00; stock orders are not asked for before 17:00.
+    ['regular, morning', PurchaseOrderType.purchase, '2026-03-10T10:00:00+08:00', [{ type: 'ORDER', day: '2026-03-10' }]],
+    ['regular, evening', PurchaseOrderType.purchase, '2026-03-10T20:30:00+08:00', [{ type: 'ORDER', day: '2026-03-11' }]],
+    ['stock, before publishing', PurchaseOrderType.stock, '2026-03-10T10:00:00+08:00', []],
+  ])('%s: the day it opens on is asked for once and shown', async (_, type, now, asked) => {
+    vi.setSystemTime(new Date(now));
+    start(purchaseListFirstLoads(type));
+    const model = new PurchaseRecorderModel(type);
+    model.loadListAPI();
+    await flushTasks();
+    expect(transport.requests.map((r) => r.query)).toEqual(asked);
+    expect(model.simpleInfo?.meta).toEqual([]);
   });
 });

@@ -3,9 +3,18 @@ import type { AutomaticAPI } from '@/network/api_helper/api';
 import {
   HomePurchaseDepartTimesAPI,
   HomePurchaseProductsAPI,
+  HomePurchaseRecordeListAPI,
 } from '@/network/API/home_order_manager/purchase_apis';
 import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
+import { PurchaseOrderType } from '../entity/purchase_order_type';
 import type { PurchaseDetailLocation } from '../entity/purchase_route_args';
+import { dayText, defaultPurchaseListDate, stockListHidden } from './purchase_day_rules';
+
+/** The list page's first load as its model sends it: the day's batches of the day it opens on. */
+export function purchaseListFirstLoads(type: PurchaseOrderType): AutomaticAPI[] {
+  const day = defaultPurchaseListDate(type);
+  return stockListHidden(type, day) ? [] : [new HomePurchaseRecordeListAPI(type.value, dayText(day))];
+}
 
 /**
  * The detail page's first loads as its model sends them on opening: the batch by merchandise with
