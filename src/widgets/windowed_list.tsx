@@ -110,6 +110,10 @@ export function WindowedList({
     initialOffset: 0,
     overscan: firstDraw ? (firstOverscan ?? overscan) : overscan,
     scrollMargin,
+    // Rows that come into the overscan while scrolling are drawn in a task of their own, not inside
+    // the scroll event of the frame being drawn: that frame need not wait for a row's render, and
+    // the overscan keeps the new row out of view until the next one.
+    useFlushSync: false,
   });
 
   useLayoutEffect(() => {
