@@ -7,9 +7,7 @@ export interface WindowSize {
 
 let known: WindowSize | null = null;
 
-function read(): void {
-  known = { width: window.innerWidth, height: window.innerHeight };
-}
+const current = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
  * The window's size for a first draw, read when the page is idle and on its resizes: a read of
@@ -18,12 +16,11 @@ function read(): void {
  */
 export function windowSize(): WindowSize {
   if (known) return known;
-  if (typeof window === 'undefined') return { width: 375, height: 667 };
   const { width, height } = window.screen;
   // A screen of no size (a test page) has nothing to stand in with.
-  if (width > 0 && height > 0) known = { width, height };
-  else read();
+  known = width > 0 && height > 0 ? { width, height } : current();
+  const read = () => void (known = current());
   addEventListener('resize', read);
   whenIdle(read);
-  return known!;
+  return known;
 }

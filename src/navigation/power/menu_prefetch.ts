@@ -4,15 +4,22 @@ import { quotedPriceFirstLoads } from '../../business/home/quoted_price/model/qu
 import { purchaseListFirstLoads } from '../../business/home/order_manager/model/purchase_recorder_prefetch';
 import { PurchaseOrderType } from '../../business/home/order_manager/entity/purchase_order_type';
 
+/** The purchase list each purchase menu opens. */
+export const PURCHASE_LIST_MENUS: ReadonlyMap<MenuType, PurchaseOrderType> = new Map([
+  [MenuType.saleHistory, PurchaseOrderType.purchase],
+  [MenuType.temporaryAddition, PurchaseOrderType.add],
+  [MenuType.inventoryPurchased, PurchaseOrderType.stock],
+]);
+
 /**
  * The first requests of a home menu's screen, as its model sends them: started when the menu's
  * route is entered, beside the screen's code, and taken by the model through `RoutePrefetch`.
  */
 const MENU_FIRST_LOADS = new Map<MenuType, () => readonly AutomaticAPI[]>([
   [MenuType.quotedPrice, quotedPriceFirstLoads],
-  [MenuType.saleHistory, () => purchaseListFirstLoads(PurchaseOrderType.purchase)],
-  [MenuType.temporaryAddition, () => purchaseListFirstLoads(PurchaseOrderType.add)],
-  [MenuType.inventoryPurchased, () => purchaseListFirstLoads(PurchaseOrderType.stock)],
+  ...[...PURCHASE_LIST_MENUS].map(
+    ([menu, type]) => [menu, () => purchaseListFirstLoads(type)] as [MenuType, () => AutomaticAPI[]],
+  ),
 ]);
 
 export function menuFirstLoads(menu: MenuType): readonly AutomaticAPI[] {

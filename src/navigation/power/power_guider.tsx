@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OrderMediator } from '../../business/home/order_manager/order_mediator';
 import { ExportStatementType } from '../../business/home/order_manager/entity/export_statement_type';
-import { PurchaseOrderType } from '../../business/home/order_manager/entity/purchase_order_type';
+import type { PurchaseOrderType } from '../../business/home/order_manager/entity/purchase_order_type';
 import { AppNav } from '../app_nav';
 import { framedPage, lazyPage } from '../app_route';
 import { DeepLinkRouteBuilders } from '../deep_link_route_builders';
@@ -10,6 +10,7 @@ import { RoutePaths } from '../route_paths';
 import type { Director } from './director';
 import { MainTabType } from './main_tab_type';
 import { MenuType } from './menu_type';
+import { PURCHASE_LIST_MENUS } from './menu_prefetch';
 import styles from './power_guider.module.css';
 
 const HomePage = lazyPage(() => import('../../business/home/home_page/home_page').then((m) => m.HomePage));
@@ -78,8 +79,8 @@ const PurchaseRecorderListPage = lazyPage(() =>
   ),
 );
 
-function purchaseList(orderType: 'purchase' | 'add' | 'stock'): ReactNode {
-  return framedPage(PurchaseRecorderListPage, { orderType }, PurchaseOrderType[orderType].listTitle);
+function purchaseList(type: PurchaseOrderType): ReactNode {
+  return framedPage(PurchaseRecorderListPage, { orderType: type.name }, type.listTitle);
 }
 
 /** A page of the platform's web console, titled with the menu's label. */
@@ -98,10 +99,10 @@ function webConsole(menu: MenuType): ReactNode {
 }
 
 const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
-  [MenuType.saleHistory, () => purchaseList('purchase')],
+  ...[...PURCHASE_LIST_MENUS].map(
+    ([menu, type]) => [menu, () => purchaseList(type)] as [MenuType, () => ReactNode],
+  ),
   [MenuType.orderDetail, () => framedPage(OrderPage, {}, '订单明细')],
-  [MenuType.temporaryAddition, () => purchaseList('add')],
-  [MenuType.inventoryPurchased, () => purchaseList('stock')],
   [MenuType.quotedPrice, () => DeepLinkRouteBuilders.quotedPrice(false)],
   [MenuType.merchandiseTab, () => framedPage(MerchandiseLabelPage, {}, '商品标签')],
   [MenuType.sameLowPrice, () => framedPage(SameLowPricePage, {}, '同品比价')],

@@ -10,7 +10,6 @@ import {
   HomePurchaseCarsAPI,
   HomePurchaseProductDetailAPI,
   HomePurchaseProductsAPI,
-  HomePurchaseRecordeListAPI,
   type PurchaseBreakdownQuery,
   type PurchaseDetailQuery,
 } from '@/network/API/home_order_manager/purchase_apis';
@@ -38,8 +37,8 @@ import {
   defaultPurchaseListDate,
   purchaseDayStanding,
   showWeighPrintButton,
-  stockListHidden,
 } from './purchase_day_rules';
+import { purchaseDayLoad } from './purchase_recorder_prefetch';
 
 /**
  * The day's purchase orders of one order type: the day, its batches, the opened batch by
@@ -125,7 +124,9 @@ export class PurchaseRecorderModel extends ChangeNotifier {
   }
 
   loadListAPI(): void {
-    if (stockListHidden(this.orderType, this._date)) {
+    // The day it opens on may have been asked for when the menu was tapped.
+    const api = purchaseDayLoad(this.orderType, this._date);
+    if (api === null) {
       this.dayLoads.cancel();
       this.simpleInfo = new PurchaseRecorderListSimpleInfoEntity({ meta: [] });
       this.notifyListeners();
@@ -133,8 +134,6 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     }
     this.simpleInfo = null;
     this.dayLoadFailed = false;
-    // The day it opens on may have been asked for when the menu was tapped.
-    const api = new HomePurchaseRecordeListAPI(this.orderType.value, this.dateStr);
     void RoutePrefetch.sendLatest(this.dayLoads, api, (outcome) => {
       if (outcome.ok)
         this.simpleInfo = outcome.data ?? new PurchaseRecorderListSimpleInfoEntity({ meta: [] });
