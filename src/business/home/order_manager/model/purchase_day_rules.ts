@@ -1,3 +1,4 @@
+import { HomePurchaseRecordeListAPI } from '@/network/API/home_order_manager/purchase_apis';
 import { localDayText } from '@/utils/local_date_text';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import type { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_entities';
@@ -104,3 +105,8 @@ export const PurchaseRecorderListSimpleInfoMetaDisplay = {
     return meta.cutOff !== false;
   },
 };
+
+/** The request for the batches of `day`; none where the list shows none (a stock day not yet published). */
+export function purchaseDayLoad(type: PurchaseOrderType, day: Date): HomePurchaseRecordeListAPI | null {
+  return stockListHidden(type, day) ? null : new HomePurchaseRecordeListAPI(type.value, dayText(day));
+}

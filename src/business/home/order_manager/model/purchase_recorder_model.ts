@@ -36,9 +36,9 @@ import {
   dayText,
   defaultPurchaseListDate,
   purchaseDayStanding,
+  purchaseDayLoad,
   showWeighPrintButton,
 } from './purchase_day_rules';
-import { purchaseDayLoad } from './purchase_recorder_prefetch';
 
 /**
  * The day's purchase orders of one order type: the day, its batches, the opened batch by

@@ -3,17 +3,11 @@ import type { AutomaticAPI } from '@/network/api_helper/api';
 import {
   HomePurchaseDepartTimesAPI,
   HomePurchaseProductsAPI,
-  HomePurchaseRecordeListAPI,
 } from '@/network/API/home_order_manager/purchase_apis';
 import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
 import type { PurchaseOrderType } from '../entity/purchase_order_type';
 import type { PurchaseDetailLocation } from '../entity/purchase_route_args';
-import { dayText, defaultPurchaseListDate, stockListHidden } from './purchase_day_rules';
-
-/** The request for the batches of `day`; none where the list shows none (a stock day not yet published). */
-export function purchaseDayLoad(type: PurchaseOrderType, day: Date): HomePurchaseRecordeListAPI | null {
-  return stockListHidden(type, day) ? null : new HomePurchaseRecordeListAPI(type.value, dayText(day));
-}
+import { defaultPurchaseListDate, purchaseDayLoad } from './purchase_day_rules';
 
 /** The list page's first load as its model sends it: the batches of the day it opens on. */
 export function purchaseListFirstLoads(type: PurchaseOrderType): AutomaticAPI[] {
