@@ -195,6 +195,22 @@ describe('overlays leave with their page', () => {
     await e2e.framesDrawn();
     expect(e2e.requests('/vendor/vendorProductGroups').filter((r) => r.method === 'POST')).toEqual([]);
   });
+
+  it('back in the same moment as the tap that opens a sheet still takes the sheet and its scroll lock away', async () => {
+    const { page } = e2e;
+    await signInQuietly(e2e);
+    await e2e.open('/quote?filter=optimize');
+    const progress = top(page).getByText('审核进度：1/3');
+    await progress.waitFor();
+    // The back comes before the sheet's opening slide has moved.
+    await progress.evaluate((el) => {
+      (el as HTMLElement).click();
+      setTimeout(() => history.back());
+    });
+    await page.getByTestId('audit-sheet').waitFor({ state: 'detached' });
+    await expect(page.locator('body.adm-overflow-hidden').count()).resolves.toBe(0);
+    await expect(top(page).getAttribute('data-page')).resolves.toBe('/quote');
+  });
 });
 
 describe('toasts', () => {

@@ -13,6 +13,13 @@ export interface OverlayControls<T> {
   readonly afterClose: () => void;
 }
 
+/**
+ * How long a closed overlay waits for its kit to report the end of the hide animation before it
+ * leaves anyway: a sheet closed in the frames before its opening slide has moved never reports
+ * it, and would stay mounted, locking the page's scroll.
+ */
+const HIDE_REPORT_MS = 1000;
+
 export interface OverlayOptions {
   /** The page that opens it, when it opens after an await; the page on top when not given. */
   readonly opener?: NavContext;
@@ -70,7 +77,10 @@ export function presentOverlay<T>(
       useEffect(() => {
         // Closed before its first frame: its page left while it was being mounted.
         if (settled) return remove();
-        hide = () => setVisible(false);
+        hide = () => {
+          setVisible(false);
+          setTimeout(remove, HIDE_REPORT_MS);
+        };
         setVisible(true);
       }, []);
       return render({
