@@ -1,4 +1,4 @@
-import { FetchTransport } from '../../network/api_helper/fetch_transport';
+import { AxiosTransport } from '../../network/api_helper/axios_transport';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { HttpClient } from '../../network/api_helper/http_client';
 import type { HttpTransport } from '../../network/api_helper/transport';
@@ -22,7 +22,7 @@ const downloadWithAxios: PackageDownloader = async (url, onProgress) => {
 
 /** The version check's own wire, apart from the loader; tests put fakes here. */
 export const VersionHttp = {
-  transport: new FetchTransport() satisfies HttpTransport,
+  transport: new AxiosTransport() as HttpTransport,
   download: downloadWithAxios,
 
   /** A client of its own: no sign-in or client headers, no envelope handling. */

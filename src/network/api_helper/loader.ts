@@ -2,7 +2,7 @@ import { AppNotificationCenter, AppNotificationName } from '../../helper/config_
 import { showError, showToast } from '../../helper/show_toast';
 import { decodeJson } from '../../generated/json/base/json_decode';
 import { HttpMethod, httpMethodWire, type AutomaticAPI } from './api';
-import { FetchTransport } from './fetch_transport';
+import { AxiosTransport } from './axios_transport';
 import { DomainConfig } from './domain/domain_config';
 import {
   DATA_ERROR_TEXT,
@@ -30,7 +30,7 @@ let client: HttpClient | null = null;
 /** The one shared client, made at the first send. */
 export function initClient(): HttpClient {
   if (client) return client;
-  client = new HttpClient(DomainConfig.production.api, new FetchTransport(), TIMEOUT_MS, {
+  client = new HttpClient(DomainConfig.production.api, new AxiosTransport(), TIMEOUT_MS, {
     'content-type': 'application/json; charset=utf-8',
   });
   client.interceptors.push(new LocalPathRewriteInterceptor(), new AppDataInterceptor());
