@@ -15,8 +15,9 @@ describe('wheel pickers in the browser', () => {
     await page.getByRole('button', { name: '选择物流形式' }).click();
     const wheel = sheet().getByRole('listbox', { name: '物流形式' });
     await wheel.waitFor();
+    // Its laid-out size: the box drawn moves by fractions of a pixel while the sheet slides in.
     await expect(
-      sheet().evaluate((el) => [el.scrollWidth, el.getBoundingClientRect().height]),
+      sheet().evaluate((el) => [el.scrollWidth, (el as HTMLElement).offsetHeight]),
     ).resolves.toEqual([375, 240]);
     await wheel.focus();
     await page.keyboard.press('ArrowDown');
