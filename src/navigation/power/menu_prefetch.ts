@@ -5,11 +5,16 @@ import { purchaseListFirstLoads } from '../../business/home/order_manager/model/
 import { PurchaseOrderType } from '../../business/home/order_manager/entity/purchase_order_type';
 
 /** The purchase list each purchase menu opens. */
-export const PURCHASE_LIST_MENUS: ReadonlyMap<MenuType, PurchaseOrderType> = new Map([
+const PURCHASE_LIST_MENUS: ReadonlyMap<MenuType, PurchaseOrderType> = new Map([
   [MenuType.saleHistory, PurchaseOrderType.purchase],
   [MenuType.temporaryAddition, PurchaseOrderType.add],
   [MenuType.inventoryPurchased, PurchaseOrderType.stock],
 ]);
+
+/** One entry per purchase menu, for a table keyed by menu: what `of` gives for its list. */
+export function purchaseListMenus<T>(of: (type: PurchaseOrderType) => T): [MenuType, () => T][] {
+  return [...PURCHASE_LIST_MENUS].map(([menu, type]) => [menu, () => of(type)]);
+}
 
 /**
  * The first requests of a home menu's screen, as its model sends them: started when the menu's
@@ -17,9 +22,7 @@ export const PURCHASE_LIST_MENUS: ReadonlyMap<MenuType, PurchaseOrderType> = new
  */
 const MENU_FIRST_LOADS = new Map<MenuType, () => readonly AutomaticAPI[]>([
   [MenuType.quotedPrice, quotedPriceFirstLoads],
-  ...[...PURCHASE_LIST_MENUS].map(
-    ([menu, type]) => [menu, () => purchaseListFirstLoads(type)] as [MenuType, () => AutomaticAPI[]],
-  ),
+  ...purchaseListMenus(purchaseListFirstLoads),
 ]);
 
 export function menuFirstLoads(menu: MenuType): readonly AutomaticAPI[] {

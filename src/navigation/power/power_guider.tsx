@@ -10,7 +10,7 @@ import { RoutePaths } from '../route_paths';
 import type { Director } from './director';
 import { MainTabType } from './main_tab_type';
 import { MenuType } from './menu_type';
-import { PURCHASE_LIST_MENUS } from './menu_prefetch';
+import { purchaseListMenus } from './menu_prefetch';
 import styles from './power_guider.module.css';
 
 const HomePage = lazyPage(() => import('../../business/home/home_page/home_page').then((m) => m.HomePage));
@@ -99,9 +99,7 @@ function webConsole(menu: MenuType): ReactNode {
 }
 
 const NATIVE_MENUS = new Map<MenuType, () => ReactNode>([
-  ...[...PURCHASE_LIST_MENUS].map(
-    ([menu, type]) => [menu, () => purchaseList(type)] as [MenuType, () => ReactNode],
-  ),
+  ...purchaseListMenus(purchaseList),
   [MenuType.orderDetail, () => framedPage(OrderPage, {}, '订单明细')],
   [MenuType.quotedPrice, () => DeepLinkRouteBuilders.quotedPrice(false)],
   [MenuType.merchandiseTab, () => framedPage(MerchandiseLabelPage, {}, '商品标签')],
