@@ -230,7 +230,7 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
       name: 'data',
       test: later(
         under(
-          ...['axios', 'decimal.js', 'dayjs', 'lossless-json', 'dompurify'].map((l) => `node_modules/${l}`),
+          ...['decimal.js', 'dayjs', 'lossless-json', 'dompurify'].map((l) => `node_modules/${l}`),
           'src/network',
           'src/generated',
           'src/helper/paging',

@@ -1,7 +1,8 @@
-import { AxiosTransport } from '../../network/api_helper/axios_transport';
 import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { HttpClient } from '../../network/api_helper/http_client';
 import type { HttpTransport } from '../../network/api_helper/transport';
+import { XhrTransport } from '../../network/api_helper/xhr_transport';
+import { getFile } from '../../utils/get_file';
 
 const TIMEOUT_MS = 20_000;
 
@@ -10,20 +11,13 @@ export type ProgressReport = (received: number, total: number) => void;
 
 export type PackageDownloader = (url: string, onProgress: ProgressReport) => Promise<Blob>;
 
-const downloadWithAxios: PackageDownloader = async (url, onProgress) => {
-  const { default: axios } = await import('axios');
-  const client = axios.create({ headers: { 'content-type': 'application/json' } });
-  const response = await client.get<Blob>(url, {
-    responseType: 'blob',
-    onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
-  });
-  return response.data;
-};
+/** The package as a file, with its progress as it comes. */
+const downloadPackage: PackageDownloader = (url, onProgress) => getFile(url, 'blob', { onProgress });
 
 /** The version check's own wire, apart from the loader; tests put fakes here. */
 export const VersionHttp = {
-  transport: new AxiosTransport() as HttpTransport,
-  download: downloadWithAxios,
+  transport: new XhrTransport() as HttpTransport,
+  download: downloadPackage,
 
   /** A client of its own: no sign-in or client headers, no envelope handling. */
   checkClient(): HttpClient {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JSDOM } from 'jsdom';
 import { startSandbox, type RunningSandbox } from '@sandbox/server';
 import { showError, showToast } from '../../helper/show_toast';
 import { UserInfo } from '../../business/login/model/user_info';
@@ -32,10 +33,17 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   await running.close();
 });
+/** Requests go out from a page of `origin`'s. */
+const pageAt = (origin: string) =>
+  vi.stubGlobal('XMLHttpRequest', new JSDOM('', { url: origin }).window.XMLHttpRequest);
+
 beforeEach(() => {
   vi.clearAllMocks();
+  // A page of the platform's own origin, as the app is.
+  pageAt(running.url);
   running.sandbox.log.clear();
   running.sandbox.faults.clear();
   UserInfo.instance.token = 'tok-1';
@@ -82,6 +90,8 @@ describe('loader against the sandbox', () => {
     fault({ code: 0 });
     const api = new PingAPI();
     api.baseUrl = running.url.replace('127.0.0.1', 'localhost');
+    // Sent from a page of that origin: the sandbox answers no cross-origin request.
+    pageAt(api.baseUrl);
 
     await LoaderData.load(api);
 

@@ -2,7 +2,6 @@ import { AppNotificationCenter, AppNotificationName } from '../../helper/config_
 import { showError, showToast } from '../../helper/show_toast';
 import { decodeJson } from '../../generated/json/base/json_decode';
 import { HttpMethod, httpMethodWire, type AutomaticAPI } from './api';
-import { AxiosTransport } from './axios_transport';
 import { DomainConfig } from './domain/domain_config';
 import {
   DATA_ERROR_TEXT,
@@ -17,6 +16,7 @@ import { NetProcessType } from './net_process';
 import { requestParameters } from './request_parameters';
 import { dataOf, type Failure, type FailureKind, type Outcome } from './outcome';
 import { TransportFailure, type HttpReply, type TransportFailureKind } from './transport';
+import { XhrTransport } from './xhr_transport';
 
 const TIMEOUT_MS = 20_000;
 const SIGN_IN_EXPIRED_CODES: ReadonlySet<number> = new Set([1010, 1011, 1012]);
@@ -30,7 +30,7 @@ let client: HttpClient | null = null;
 /** The one shared client, made at the first send. */
 export function initClient(): HttpClient {
   if (client) return client;
-  client = new HttpClient(DomainConfig.production.api, new AxiosTransport(), TIMEOUT_MS, {
+  client = new HttpClient(DomainConfig.production.api, new XhrTransport(), TIMEOUT_MS, {
     'content-type': 'application/json; charset=utf-8',
   });
   client.interceptors.push(new LocalPathRewriteInterceptor(), new AppDataInterceptor());
