@@ -3,7 +3,7 @@ import { envelopeReply, installFakeTransport, type FakeTransport } from '@/netwo
 import { AutomaticAPI, HttpMethod } from '@/network/api_helper/api';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import type { Outcome } from '@/network/api_helper/outcome';
-import { PREFETCH_FRESH_MS, RoutePrefetch } from './route_prefetch';
+import { PREFETCH_FRESH_MS, RoutePrefetch, TOGETHER_MS } from './route_prefetch';
 
 vi.mock('@/helper/show_toast');
 
@@ -74,5 +74,44 @@ describe('first loads started with the route', () => {
     await expect(first).resolves.toBe(false);
     await flushTasks();
     expect(shown).toEqual(['tuesday']);
+  });
+
+  it("gives an entry's loads together once all are in; a slow one holds the rest only a moment", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const release = new Map<string, () => void>();
+    const held = (day: string) => () =>
+      new Promise<ReturnType<typeof envelopeReply>>((resolve) =>
+        release.set(day, () => resolve(envelopeReply(day))),
+      );
+    const days = ['mon', 'tue', 'wed', 'thu', 'fri'];
+    transport.answer(...days.map(held));
+    RoutePrefetch.start(
+      'page-4',
+      days.slice(0, 3).map((d) => new DayAPI(d)),
+    );
+    RoutePrefetch.start(
+      'page-5',
+      days.slice(3).map((d) => new DayAPI(d)),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    const taken: string[] = [];
+    for (const day of days) void RoutePrefetch.send(new DayAPI(day)).then((o) => taken.push(`${dataOf(o)}`));
+
+    release.get('mon')!();
+    release.get('tue')!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(taken).toEqual([]);
+    release.get('wed')!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(taken).toEqual(['mon', 'tue', 'wed']);
+
+    release.get('thu')!();
+    await vi.advanceTimersByTimeAsync(TOGETHER_MS - 1);
+    expect(taken).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(taken).toEqual(['mon', 'tue', 'wed', 'thu']);
+    release.get('fri')!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(taken).toEqual(days);
   });
 });

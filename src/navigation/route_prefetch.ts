@@ -35,6 +35,23 @@ function loadLoader(): Promise<Loader> {
   return import('@/network/api_helper/loader').then((m) => (loader ??= m.LoaderData));
 }
 
+/**
+ * How long an entry's first load that is in waits for the others: sent together, they come in
+ * within a few ms of each other, and one that is slow must not hold the rest.
+ */
+export const TOGETHER_MS = 50;
+
+/**
+ * Each of `sent`, given once all of them are in, or `TOGETHER_MS` after it is: replies that come
+ * in together are taken in one task, so the page draws them in one frame, not one frame each.
+ */
+function together<T>(sent: Promise<T>[]): Promise<T>[] {
+  if (sent.length < 2) return sent;
+  const all = Promise.allSettled(sent);
+  const waitAfter = () => new Promise<void>((resolve) => setTimeout(resolve, TOGETHER_MS));
+  return sent.map((own) => own.then((value) => Promise.race([all, waitAfter()]).then(() => value)));
+}
+
 function requestKey(api: AutomaticAPI): string {
   const parameters = requestParameters(api);
   const sorted = Object.keys(parameters)
@@ -55,13 +72,11 @@ export const RoutePrefetch = {
     if (entries.has(pageKey)) return;
     entries.add(pageKey);
     const at = Date.now();
-    for (const api of requests) {
-      // Sent as the entry is built, before the page is drawn and laid out: nothing here draws (the
-      // loading mask waits on a timer).
-      const outcome = sendNow(api);
-      // A later entry's load replaces an untaken one of the same request: it is the newer answer.
-      started.set(requestKey(api), { outcome, at });
-    }
+    // Sent as the entry is built, before the page is drawn and laid out: nothing here draws (the
+    // loading mask waits on a timer).
+    const outcomes = together(requests.map((api) => sendNow(api)));
+    // A later entry's load replaces an untaken one of the same request: it is the newer answer.
+    requests.forEach((api, i) => started.set(requestKey(api), { outcome: outcomes[i]!, at }));
   },
 
   /** The outcome of an equal request started for a route and not yet taken, else a send of `api`. */
