@@ -30,7 +30,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The query for `query`: arrays of plain values as the key repeated, nested records and lists as
  * `key[inner]`, dates in ISO form, null and undefined left out.
  */
-export function queryString(query: Record<string, unknown>): string {
+function queryString(query: Record<string, unknown>): string {
   const pairs: string[] = [];
   const add = (key: string, value: unknown) => pairs.push(`${encode(key)}=${encode(valueText(value))}`);
   const visit = (key: string, value: unknown, nested: boolean) => {
@@ -62,7 +62,7 @@ export function withQuery(url: string, query: Record<string, unknown> | null): s
 }
 
 /** The request object of the page; tests outside a browser hand in one of their own. */
-export type MakeRequest = () => XMLHttpRequest;
+type MakeRequest = () => XMLHttpRequest;
 
 /**
  * The transport of the app: the browser's XMLHttpRequest, bodies read as text so the loader
