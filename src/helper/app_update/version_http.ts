@@ -2,7 +2,7 @@ import { DomainConfig } from '../../network/api_helper/domain/domain_config';
 import { HttpClient } from '../../network/api_helper/http_client';
 import type { HttpTransport } from '../../network/api_helper/transport';
 import { XhrTransport } from '../../network/api_helper/xhr_transport';
-import { getFile } from '../../utils/get_file';
+import { getFile } from '../../utils/xhr_exchange';
 
 const TIMEOUT_MS = 20_000;
 

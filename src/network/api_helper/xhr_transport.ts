@@ -5,6 +5,7 @@ import {
   type HttpTransport,
   type TransportFailureKind,
 } from './transport';
+import { ExchangeError, exchange } from '../../utils/xhr_exchange';
 
 /** What the platform has always been sent for this header. */
 const ACCEPT = 'application/json, text/plain, */*';
@@ -61,6 +62,13 @@ export function withQuery(url: string, query: Record<string, unknown> | null): s
   return base + (base.includes('?') ? '&' : '?') + text;
 }
 
+/** How an exchange that ended without a reply failed, as the loader tells them apart. */
+const FAILURE_KINDS: Record<ExchangeError['kind'], TransportFailureKind> = {
+  timeout: 'receiveTimeout',
+  abort: 'cancel',
+  network: 'connectionError',
+};
+
 /** The request object of the page; tests outside a browser hand in one of their own. */
 type MakeRequest = () => XMLHttpRequest;
 
@@ -74,31 +82,29 @@ type MakeRequest = () => XMLHttpRequest;
 export class XhrTransport implements HttpTransport {
   constructor(private readonly make: MakeRequest = () => new XMLHttpRequest()) {}
 
-  send(request: HttpRequest): Promise<HttpReply> {
-    return new Promise((resolve, reject) => {
-      const xhr = this.make();
-      const fail = (kind: TransportFailureKind) => () =>
-        reject(new TransportFailure(kind, null, { cause: new Error(`request ${kind}`) }));
-      xhr.onload = () => resolve({ status: xhr.status, statusText: xhr.statusText, body: xhr.responseText });
-      xhr.ontimeout = fail('receiveTimeout');
-      xhr.onabort = fail('cancel');
-      xhr.onerror = fail('connectionError');
-      try {
-        xhr.open(request.method, withQuery(request.url, request.query));
-        xhr.timeout = request.timeoutMs;
-        let accept = ACCEPT;
-        for (const [name, value] of Object.entries(request.headers)) {
-          if (name.toLowerCase() === 'accept') accept = value;
-          // A request without a body says nothing of its type: a cross-origin GET stays simple.
-          else if (request.body !== null || name.toLowerCase() !== 'content-type')
-            xhr.setRequestHeader(name, value);
-        }
-        xhr.setRequestHeader('accept', accept);
-        xhr.send(request.body === null ? null : JSON.stringify(request.body));
-      } catch (error) {
-        // A malformed address or header is refused before anything is sent.
-        reject(new TransportFailure('unknown', null, { cause: error }));
+  async send(request: HttpRequest): Promise<HttpReply> {
+    const xhr = this.make();
+    try {
+      xhr.open(request.method, withQuery(request.url, request.query));
+      xhr.timeout = request.timeoutMs;
+      let accept = ACCEPT;
+      for (const [name, value] of Object.entries(request.headers)) {
+        if (name.toLowerCase() === 'accept') accept = value;
+        // A request without a body says nothing of its type: a cross-origin GET stays simple.
+        else if (request.body !== null || name.toLowerCase() !== 'content-type')
+          xhr.setRequestHeader(name, value);
       }
-    });
+      xhr.setRequestHeader('accept', accept);
+    } catch (error) {
+      // A malformed address or header is refused before anything is sent.
+      throw new TransportFailure('unknown', null, { cause: error });
+    }
+    try {
+      await exchange(xhr, request.body === null ? null : JSON.stringify(request.body));
+    } catch (error) {
+      const kind = error instanceof ExchangeError ? FAILURE_KINDS[error.kind] : 'unknown';
+      throw new TransportFailure(kind, null, { cause: error });
+    }
+    return { status: xhr.status, statusText: xhr.statusText, body: xhr.responseText };
   }
 }

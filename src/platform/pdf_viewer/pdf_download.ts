@@ -1,4 +1,4 @@
-import { getFile } from '../../utils/get_file';
+import { getFile } from '../../utils/xhr_exchange';
 
 /** A document may be large; still, a stalled download must end in the error state. */
 const DOWNLOAD_TIMEOUT_MS = 60_000;
