@@ -74,18 +74,30 @@ export function WindowedList({
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => (firstDraw ? whenIdle(() => setFirstDraw(false)) : undefined), [firstDraw]);
+  // A list the first draw holds whole is drawn in the flow with no window: finding the scroller,
+  // its first scroll and the measuring of each row cost more than the rows it would leave out.
+  const plain = count <= Math.ceil(windowSize().height / estimateSize) + (firstOverscan ?? overscan);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (!scrollRef && list) setFound(scrollingAncestor(list));
-  }, [scrollRef, list]);
+    if (!plain && !scrollRef && list && !found) setFound(scrollingAncestor(list));
+  }, [plain, scrollRef, list, found]);
   const scroller = () => (scrollRef ? scrollRef.current : found);
+  // A list that grows out of its plain draw (another page) keeps where it is scrolled to and the
+  // sizes its rows were drawn at, read from the rows still in the flow as the window is built.
+  const wasPlain = useRef(false);
+  const plainSizes = useRef<Map<number, number> | null>(null);
+  if (plain) {
+    wasPlain.current = true;
+    plainSizes.current = null;
+  } else if (wasPlain.current && list && !plainSizes.current) plainSizes.current = sizesInFlow(list);
   // Where the list starts inside its scroller (headers, a pull-to-refresh head above it).
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
+    enabled: !plain,
     count,
     getScrollElement: scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: (index) => plainSizes.current?.get(index) ?? estimateSize,
     getItemKey: rowKey,
     measureElement: (element, entry, instance) => {
       const known = () =>
@@ -107,7 +119,8 @@ export function WindowedList({
     // screenful from the top until then, so finding the scroller lays nothing out.
     observeElementRect: observeRectWhenLaidOut,
     initialRect: windowSize(),
-    initialOffset: 0,
+    initialOffset: () =>
+      wasPlain.current ? ((scroller() ?? (list && scrollingAncestor(list)))?.scrollTop ?? 0) : 0,
     overscan: firstDraw ? (firstOverscan ?? overscan) : overscan,
     scrollMargin,
     // Rows that come into the overscan while scrolling are drawn in a task of their own, not inside
@@ -118,7 +131,7 @@ export function WindowedList({
 
   useLayoutEffect(() => {
     const element = scrollRef ? scrollRef.current : found;
-    if (!list || !element) return;
+    if (plain || !list || !element) return;
     const read = () => {
       const top = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
       setScrollMargin(Math.max(0, Math.round(top)));
@@ -129,24 +142,41 @@ export function WindowedList({
     const observer = new ResizeObserver(read);
     observer.observe(list);
     return () => observer.disconnect();
-  }, [list, scrollRef, found]);
+  }, [plain, list, scrollRef, found]);
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
   const [target, setTarget] = useState<{ index: number } | null>(null);
   useImperativeHandle(handle, () => ({ scrollToIndex: (index) => setTarget({ index }) }), []);
   useEffect(() => {
     if (!target) return;
-    const frame = requestAnimationFrame(() =>
-      virtualizer.scrollToIndex(target.index, { align: 'start', behavior: 'smooth' }),
-    );
+    const frame = requestAnimationFrame(() => {
+      if (!plain) return virtualizer.scrollToIndex(target.index, { align: 'start', behavior: 'smooth' });
+      const row = list?.querySelector(`:scope > [data-index="${target.index}"]`);
+      const element = scrollRef?.current ?? (list && scrollingAncestor(list));
+      if (!row || !element) return;
+      const top = row.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+      element.scrollTo({ top, behavior: 'smooth' });
+    });
     return () => cancelAnimationFrame(frame);
-  }, [target, virtualizer]);
+  }, [target, virtualizer, plain, list, scrollRef]);
 
+  const rowClass = styles.row;
+  const listClass = className ? `${styles.list} ${className}` : styles.list;
+  if (plain)
+    return (
+      <div ref={setList} className={listClass} data-rows={count}>
+        {Array.from({ length: count }, (_, index) => (
+          <div key={rowKey(index)} data-index={index} className={rowClass}>
+            {renderRow(index)}
+          </div>
+        ))}
+      </div>
+    );
   const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={setList}
-      className={className ? `${styles.list} ${className}` : styles.list}
+      className={listClass}
       style={{
         height: virtualizer.getTotalSize(),
         paddingTop: (items[0]?.start ?? scrollMargin) - scrollMargin,
@@ -154,7 +184,7 @@ export function WindowedList({
       data-rows={count}
     >
       {items.map((item) => (
-        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row}>
+        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={rowClass}>
           {renderRow(item.index)}
         </div>
       ))}
@@ -186,6 +216,17 @@ const observeRectWhenLaidOut: typeof observeElementRect = (instance, cb) => {
   observer.observe(element);
   return () => observer.disconnect();
 };
+
+/** The heights of the rows drawn in the flow, by index. */
+function sizesInFlow(list: HTMLElement): Map<number, number> {
+  const sizes = new Map<number, number>();
+  for (const row of list.children) {
+    const index = Number((row as HTMLElement).dataset.index);
+    const size = (row as HTMLElement).offsetHeight;
+    if (size > 0) sizes.set(index, size);
+  }
+  return sizes;
+}
 
 /** The nearest ancestor that scrolls its content vertically (the page's scroll body). */
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { render } from '@testing-library/react';
+import { createRef, type RefObject } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList, type WindowedListHandle } from './windowed_list';
+
+/** jsdom lays nothing out: every row is 100 px high, the scroller keeps the offset it is given. */
+function laidOut() {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+  const scroller = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+  const scrolls: number[] = [];
+  scroller.scrollTo = ((options: ScrollToOptions) => {
+    scrolls.push(options.top ?? top);
+    top = options.top ?? top;
+  }) as typeof scroller.scrollTo;
+  document.body.append(scroller);
+  const ref: RefObject<HTMLElement | null> = { current: scroller };
+  return { scroller, ref, scrolls };
+}
+
+const list = (count: number, ref: RefObject<HTMLElement | null>) => (
+  <WindowedList
+    count={count}
+    scrollRef={ref}
+    rowKey={(i) => `r${i}`}
+    estimateSize={100}
+    renderRow={(i) => <span>row {i}</span>}
+  />
+);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('WindowedList', () => {
+  it('draws a list its first draw holds whole, in the flow, and never scrolls it', () => {
+    const { ref, scroller, scrolls } = laidOut();
+    const { container } = render(list(3, ref), { container: scroller });
+    const rows = container.querySelectorAll('[data-index]');
+    expect([...rows].map((r) => r.textContent)).toEqual(['row 0', 'row 1', 'row 2']);
+    expect(container.querySelector('[data-rows]')?.getAttribute('style')).toBeNull();
+    expect(scrolls).toEqual([]);
+  });
+
+  it('keeps where it is scrolled to when it grows out of its plain draw, and windows the rest', () => {
+    const { ref, scroller, scrolls } = laidOut();
+    const { container, rerender } = render(list(3, ref), { container: scroller });
+    scroller.scrollTop = 150;
+    rerender(list(500, ref));
+    expect(scroller.scrollTop).toBe(150);
+    expect(scrolls.every((top) => top === 150)).toBe(true);
+    const held = container.querySelector('[data-rows]');
+    expect(held?.getAttribute('data-rows')).toBe('500');
+    // The full height from the sizes the rows had, and only the rows near the view drawn.
+    expect((held as HTMLElement).style.height).toBe('50000px');
+    expect(container.querySelectorAll('[data-index]').length).toBeLessThan(40);
+    expect(container.querySelector('[data-index="1"]')).not.toBeNull();
+  });
+
+  it('brings a row of a plain list to the top of its scroller', async () => {
+    const { ref, scroller, scrolls } = laidOut();
+    const handle = createRef<WindowedListHandle>();
+    render(
+      <WindowedList
+        count={3}
+        scrollRef={ref}
+        rowKey={(i) => i}
+        estimateSize={100}
+        renderRow={(i) => <span>row {i}</span>}
+        handle={handle}
+      />,
+      { container: scroller },
+    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const index = this.dataset.index;
+      return { top: index === undefined ? 0 : Number(index) * 100 } as DOMRect;
+    });
+    handle.current?.scrollToIndex(2);
+    await vi.waitFor(() => expect(scrolls).toEqual([200]));
+  });
+});
