@@ -5,6 +5,7 @@ import {
   useVirtualizer,
 } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -80,9 +81,11 @@ export function WindowedList({
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (!plain && !scrollRef && list && !found) setFound(scrollingAncestor(list));
-  }, [plain, scrollRef, list, found]);
-  const scroller = () => (scrollRef ? scrollRef.current : found);
+    if (!plain && !scrollRef && list) setFound(scrollingAncestor(list));
+  }, [plain, scrollRef, list]);
+  const scroller = useCallback(() => (scrollRef ? scrollRef.current : found), [scrollRef, found]);
+  /** The scroller, looked up on the spot where the window has not found it (a plain list). */
+  const scrollerNow = useCallback(() => scroller() ?? (list && scrollingAncestor(list)), [scroller, list]);
   // A list that grows out of its plain draw (another page) keeps where it is scrolled to and the
   // sizes its rows were drawn at, read from the rows still in the flow as the window is built.
   const wasPlain = useRef(false);
@@ -119,8 +122,7 @@ export function WindowedList({
     // screenful from the top until then, so finding the scroller lays nothing out.
     observeElementRect: observeRectWhenLaidOut,
     initialRect: windowSize(),
-    initialOffset: () =>
-      wasPlain.current ? ((scroller() ?? (list && scrollingAncestor(list)))?.scrollTop ?? 0) : 0,
+    initialOffset: () => (wasPlain.current ? (scrollerNow()?.scrollTop ?? 0) : 0),
     overscan: firstDraw ? (firstOverscan ?? overscan) : overscan,
     scrollMargin,
     // Rows that come into the overscan while scrolling are drawn in a task of their own, not inside
@@ -130,19 +132,16 @@ export function WindowedList({
   });
 
   useLayoutEffect(() => {
-    const element = scrollRef ? scrollRef.current : found;
+    const element = scroller();
     if (plain || !list || !element) return;
-    const read = () => {
-      const top = list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
-      setScrollMargin(Math.max(0, Math.round(top)));
-    };
+    const read = () => setScrollMargin(Math.max(0, Math.round(offsetIn(list, element))));
     if (typeof ResizeObserver === 'undefined') return read();
     // Read where the page is laid out anyway; a list drawn at its scroller's top needs no margin
     // for its first frame, as rows flow from the list's top.
     const observer = new ResizeObserver(read);
     observer.observe(list);
     return () => observer.disconnect();
-  }, [plain, list, scrollRef, found]);
+  }, [plain, list, scroller]);
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
   const [target, setTarget] = useState<{ index: number } | null>(null);
@@ -152,40 +151,37 @@ export function WindowedList({
     const frame = requestAnimationFrame(() => {
       if (!plain) return virtualizer.scrollToIndex(target.index, { align: 'start', behavior: 'smooth' });
       const row = list?.querySelector(`:scope > [data-index="${target.index}"]`);
-      const element = scrollRef?.current ?? (list && scrollingAncestor(list));
-      if (!row || !element) return;
-      const top = row.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
-      element.scrollTo({ top, behavior: 'smooth' });
+      const element = scrollerNow();
+      if (row && element) element.scrollTo({ top: offsetIn(row, element), behavior: 'smooth' });
     });
     return () => cancelAnimationFrame(frame);
-  }, [target, virtualizer, plain, list, scrollRef]);
+  }, [target, virtualizer, plain, list, scrollerNow]);
 
-  const rowClass = styles.row;
-  const listClass = className ? `${styles.list} ${className}` : styles.list;
-  if (plain)
-    return (
-      <div ref={setList} className={listClass} data-rows={count}>
-        {Array.from({ length: count }, (_, index) => (
-          <div key={rowKey(index)} data-index={index} className={rowClass}>
-            {renderRow(index)}
-          </div>
-        ))}
-      </div>
-    );
-  const items = virtualizer.getVirtualItems();
+  // One markup for both draws, so a list that switches keeps the rows it has drawn.
+  const items = plain ? null : virtualizer.getVirtualItems();
+  const indexes = items ? items.map((item) => item.index) : Array.from({ length: count }, (_, i) => i);
   return (
     <div
       ref={setList}
-      className={listClass}
-      style={{
-        height: virtualizer.getTotalSize(),
-        paddingTop: (items[0]?.start ?? scrollMargin) - scrollMargin,
-      }}
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={
+        items
+          ? {
+              height: virtualizer.getTotalSize(),
+              paddingTop: (items[0]?.start ?? scrollMargin) - scrollMargin,
+            }
+          : undefined
+      }
       data-rows={count}
     >
-      {items.map((item) => (
-        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={rowClass}>
-          {renderRow(item.index)}
+      {indexes.map((index) => (
+        <div
+          key={rowKey(index)}
+          ref={items ? virtualizer.measureElement : undefined}
+          data-index={index}
+          className={styles.row}
+        >
+          {renderRow(index)}
         </div>
       ))}
     </div>
@@ -216,6 +212,11 @@ const observeRectWhenLaidOut: typeof observeElementRect = (instance, cb) => {
   observer.observe(element);
   return () => observer.disconnect();
 };
+
+/** How far below the top of `scroller`'s content `element` sits. */
+function offsetIn(element: Element, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
 
 /** The heights of the rows drawn in the flow, by index. */
 function sizesInFlow(list: HTMLElement): Map<number, number> {
