@@ -254,8 +254,42 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
   ];
 }
 
+/**
+ * A screen's chunks are fetched ahead of its tap, while the page before it is idle. Compiled whole
+ * then, on the browser's compile thread, the tap runs their code without stopping to compile each
+ * function it calls for the first time. The first screen's own files stay lazily compiled (their
+ * unused functions would hold up the start), and so do the big libraries of a few pages.
+ */
+const LAZY_COMPILED = new Set(['start', 'pdf', 'gb18030', 'rolldown-runtime']);
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After the preload helper is written in: the hint must be the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || LAZY_COMPILED.has(chunk.name)) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // One line more above every mapped one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(async ({ mode, command }) => ({
-  plugins: [react(), pdfCharacterMaps()],
+  plugins: [react(), pdfCharacterMaps(), compileHints()],
   resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

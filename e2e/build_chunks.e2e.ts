@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { E2E_DIST } from './support/global_setup';
@@ -145,6 +145,25 @@ describe('production build', () => {
     'src/network/api_helper/loader.ts',
   ])('keeps %s out of the entry', (library) => {
     expect(modules.filter((m) => m.includes(library))).toEqual([]);
+  });
+
+  it("compiles a screen's chunks whole as they load, and the first screen's files as they run", () => {
+    const firstLine = (file: string) => readFileSync(join(E2E_DIST, file), 'utf8').split('\n', 1)[0];
+    const hint = '//# allFunctionsCalledOnLoad';
+    for (const file of entryFiles()) if (file.endsWith('.js')) expect(firstLine(file)).not.toBe(hint);
+    const page = manifest['src/business/home/product_group/pages/product_group_page.tsx']!.file;
+    expect(firstLine(page)).toBe(hint);
+    // The hint is a line more: every mapped line of every file moved down with it.
+    const assets = join(E2E_DIST, 'assets');
+    const mapped = readdirSync(assets).filter(
+      (f) => f.endsWith('.js') && existsSync(join(assets, `${f}.map`)),
+    );
+    expect(mapped.length).toBeGreaterThan(0);
+    for (const file of mapped) {
+      const code = readFileSync(join(assets, file), 'utf8').replace(/\n\/\/# sourceMappingURL=.*\s*$/, '');
+      const map = JSON.parse(readFileSync(join(assets, `${file}.map`), 'utf8')) as { mappings: string };
+      expect([file, map.mappings.split(';').length]).toEqual([file, code.split('\n').length]);
+    }
   });
 
   // Chunks that import each other run one before the other's exports exist: the consent dialog
