@@ -102,6 +102,11 @@ async function firstScreenModules(mode: string): Promise<FirstScreen> {
   }
 }
 
+/** The first screen's modules outside the entry, and the libraries of a few pages only. */
+const START_GROUP = 'start';
+const PDF_GROUP = 'pdf';
+const GB18030_GROUP = 'gb18030';
+
 type ChunkGroup = Extract<Rolldown.OutputOptions['codeSplitting'], object>['groups'] extends
   (infer G)[] | undefined
   ? G
@@ -176,13 +181,13 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
   return [
     // Its own imports are first-screen modules too; the barrel's unused members must not follow.
     {
-      name: 'start',
+      name: START_GROUP,
       test: (id) => firstScreen.has(id) && !entry.has(id),
       priority: 100,
       includeDependenciesRecursively: false,
     },
-    { name: 'pdf', test: later(under('node_modules/pdfjs-dist')), priority: 90 },
-    { name: 'gb18030', test: later(under('node_modules/iconv-lite')), priority: 90 },
+    { name: PDF_GROUP, test: later(under('node_modules/pdfjs-dist')), priority: 90 },
+    { name: GB18030_GROUP, test: later(under('node_modules/iconv-lite')), priority: 90 },
     // The device services started on consent; left to the bundler they ride in feature chunks.
     {
       name: 'device',
@@ -260,7 +265,7 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
  * function it calls for the first time. The first screen's own files stay lazily compiled (their
  * unused functions would hold up the start), and so do the big libraries of a few pages.
  */
-const LAZY_COMPILED = new Set(['start', 'pdf', 'gb18030', 'rolldown-runtime']);
+const LAZY_COMPILED = new Set([START_GROUP, PDF_GROUP, GB18030_GROUP, 'rolldown-runtime']);
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function compileHints(): Plugin {
@@ -274,8 +279,7 @@ function compileHints(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.isEntry || LAZY_COMPILED.has(chunk.name)) continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-          // One line more above every mapped one.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // One line more above every mapped one, in the map file that is written.
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset') {
             const parsed = JSON.parse(String(map.source)) as { mappings: string };
