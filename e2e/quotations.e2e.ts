@@ -140,29 +140,6 @@ describe('daily quotation', () => {
     expect(posts()[1]!.body).toEqual(posts()[0]!.body);
   });
 
-  it('says "暂无商品" only once the quotation has been answered, and for a search that finds none', async () => {
-    const page = e2e.page;
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    await page.route(
-      '**/vendor/quotations/0**',
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-      { times: 1 },
-    );
-    await signInDemoShop(e2e);
-    await e2e.open('/quote');
-    await top(page).getByPlaceholder('搜索商品名称').waitFor();
-    await e2e.framesDrawn();
-    await expect(top(page).getByText('暂无商品').count()).resolves.toBe(0);
-    answer();
-    await top(page).getByText('共8种商品').waitFor();
-    await top(page).getByPlaceholder('搜索商品名称').fill('榴莲');
-    await top(page).getByText('暂无商品').waitFor();
-  });
-
   it('hides the submit bar while the soft keyboard is up', async () => {
     await signInDemoShop(e2e);
     const keyboard = await fakeSoftKeyboard(e2e.page);

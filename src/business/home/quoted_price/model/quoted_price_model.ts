@@ -96,8 +96,7 @@ export class QuotedPriceModel extends QuotationRowsModel {
   private readonly latest = new LatestOnly();
   /** The first load failed before any quotation arrived: the page offers "重新加载", not "暂无商品". */
   loadFailed = false;
-  /** A quotation has arrived: until then the list says nothing, not "暂无商品". */
-  hasLoaded = false;
+  private loaded = false;
   /** Each product's price as the platform last sent it. */
   private loadedPrices = new Map<number, number>();
   /** `pendingItems` by product, so a keystroke finds its entry at once. */
@@ -129,13 +128,13 @@ export class QuotedPriceModel extends QuotationRowsModel {
       // A failed load keeps what is shown, and offers a retry while nothing has arrived yet;
       // a success without a quotation empties it.
       if (!outcome.ok) {
-        if (!this.hasLoaded) {
+        if (!this.loaded) {
           this.loadFailed = true;
           this.notifyListeners();
         }
         return;
       }
-      this.hasLoaded = true;
+      this.loaded = true;
       this.loadFailed = false;
       this.takeIn(outcome.data);
     });

@@ -249,7 +249,7 @@ function QuotedPriceBody() {
       >
         {model.loadFailed ? (
           <LoadFailedView onRetry={() => void model.loadQuotedPriceAPI({ hasMask: true })} />
-        ) : !model.hasLoaded ? null : shown.length === 0 ? (
+        ) : shown.length === 0 ? (
           <div className={common.empty}>暂无商品</div>
         ) : (
           <WindowedList
