@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useEffect } from 'react';
+import { useLastingEffect } from '@/utils/lasting_effect';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showSelectPickDate } from '@/helper/widget_app/calendar_sheets';
@@ -64,9 +65,11 @@ const BatchCards = memo(function BatchCards({
 function PurchaseRecorderListBody() {
   const model = useNotifier(useScopedModel(purchaseRecorderModelKey));
 
-  useEffect(() => {
-    const queued = setTimeout(() => model.loadListAPI());
-    return () => clearTimeout(queued);
+  // Taken as the page is laid down: the menu started this load on the tap, and a reply already
+  // here draws its cards before the first frame instead of a task behind it.
+  useLastingEffect(() => {
+    model.loadListAPI();
+    return undefined;
   }, [model]);
   useEffect(() => fetchPageCodeWhenIdle(PurchaseRecorderDetailPage), []);
 

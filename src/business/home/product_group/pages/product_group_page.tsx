@@ -2,6 +2,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { memo, useCallback, useEffect, useState } from 'react';
+import { useLastingEffect } from '@/utils/lasting_effect';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showToast } from '@/helper/show_toast';
@@ -243,9 +244,11 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
     setSeenReset(model.searchResetVersion);
     if (search !== '') setSearch('');
   }
-  useEffect(() => {
-    const first = setTimeout(() => model.bootstrap());
-    return () => clearTimeout(first);
+  // Taken as the page is laid down: the route started these loads on the tap, and a reply already
+  // here draws its products before the first frame instead of a task behind it.
+  useLastingEffect(() => {
+    model.bootstrap();
+    return undefined;
   }, [model]);
   const chooseSide = useCallback(
     (side: SideTarget) => {
