@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/harness';
+import { demoDayAt } from './support/demo_vendor';
 import { sentCode } from '../sandbox/routes/login';
 import { DEMO_PASSWORD, profileOf, seedAccounts } from '../sandbox/routes/login_seed';
 
@@ -64,5 +65,23 @@ describe('a double tap sends once', () => {
     await exportPage.getByRole('button', { name: '提交' }).dblclick();
     await page.locator('[data-page="/action/new-apply/result"]').waitFor();
     expect(e2e.requests('/vendor/orders/export')).toHaveLength(1);
+  });
+
+  it('a row that opens a page: the page once, and one back returns to the list', async () => {
+    const { page } = e2e;
+    await page.clock.setFixedTime(demoDayAt('10:00'));
+    const account = seedAccounts().find((a) => a.userId === 1)!;
+    const shop = account.shops[0]!;
+    await e2e.signIn(profileOf(account, shop), { userId: 1, entityId: shop.id });
+    await e2e.open('/home/menu/saleHistory');
+    await page.getByTestId('purchase-batches').locator('[data-batch-id]').first().dblclick();
+    const detail = page.locator('[data-page="/order/purchase-detail"]');
+    await detail.locator('[data-purchase-tile]').first().waitFor();
+    await e2e.framesDrawn();
+    await expect(detail.count()).resolves.toBe(1);
+    expect(e2e.requests('/vendor/vendorPurchases/products')).toHaveLength(1);
+    await page.goBack();
+    await top(page).getByTestId('purchase-batches').waitFor();
+    await expect(detail.count()).resolves.toBe(0);
   });
 });

@@ -31,6 +31,12 @@ vi.mock('../business/merchandise/pages/merchandise_page', () => ({
   },
 }));
 
+// A tab waits for its first load as long as the test holds it back.
+vi.mock('../navigation/first_draw_hold', async (actual) => ({
+  ...(await actual<typeof import('../navigation/first_draw_hold')>()),
+  FIRST_DRAW_HOLD_MS: 60_000,
+}));
+
 vi.mock('../helper/app_update/kelo_version_info', () => ({
   KeloVersionInfo: { checkAppVersionInfo: vi.fn(async () => {}) },
 }));
@@ -139,7 +145,9 @@ describe('MainTabBar', () => {
       await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
       expect(shelfLoads()).toHaveLength(round - 1);
       const tab = (title: string) =>
-        [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find((e) => e.textContent === title)!;
+        [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find(
+          (e) => e.textContent === title,
+        )!;
       await userEvent.click(tab('商品'));
       await waitFor(() => expect(active()).toBe('商品'));
       await userEvent.click(tab('首页'));
@@ -151,12 +159,42 @@ describe('MainTabBar', () => {
     }
   });
 
+  it('shows the merchandise tab once its first load is in, and a tab chosen meanwhile wins', async () => {
+    let give: (() => void) | null = null;
+    transport.answer((r) => {
+      const path = new URL(r.url).pathname;
+      if (path === PERMISSION)
+        return envelopeReply([{ name: 'home' }, { name: 'merchandise' }, { name: 'me' }]);
+      if (path === '/vendor/popProducts')
+        return new Promise((resolve) => (give = () => resolve(envelopeReply({ meta: [], total: 0 }))));
+      return envelopeReply({ count: 0, meta: [], total: 0 });
+    });
+    shell();
+    await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
+    const tab = (title: string) =>
+      [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find(
+        (e) => e.textContent === title,
+      )!;
+    await userEvent.click(tab('商品'));
+    await waitFor(() => expect(give).not.toBeNull());
+    expect(active()).toBe('首页');
+    await userEvent.click(tab('我的'));
+    await waitFor(() => expect(active()).toBe('我的'));
+    await act(async () => {
+      give!();
+      await flushTasks();
+    });
+    expect(active()).toBe('我的');
+  });
+
   it('draws a kept tab page again when the user changes, not when another tab is chosen', async () => {
     answerTree([{ name: 'home' }, { name: 'merchandise' }, { name: 'me' }]);
     shell();
     await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
     const tab = (title: string) =>
-      [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find((e) => e.textContent === title)!;
+      [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find(
+        (e) => e.textContent === title,
+      )!;
     await userEvent.click(tab('商品'));
     await waitFor(() => expect(document.querySelector('[data-merchandise-page]')).not.toBeNull());
     const drawn = merchandiseDraws.count;

@@ -11,6 +11,7 @@ import { Director } from '../navigation/power/director';
 import { MainTabType } from '../navigation/power/main_tab_type';
 import { PowerGuider } from '../navigation/power/power_guider';
 import { RoutePrefetch } from '../navigation/route_prefetch';
+import { FIRST_DRAW_HOLD_MS, settledOrAfter } from '../navigation/first_draw_hold';
 import { merchandiseTabFirstLoads } from '../business/merchandise/model/merchandise_tab_prefetch';
 import { useNotifier } from '../utils/change_notifier';
 import { CornerBadge } from '../business/home/home_page/count_badge';
@@ -90,6 +91,8 @@ export function MainTabBar() {
   }, [user]);
   const profileCheck = useRef(false);
   const visited = useRef(new Set<MainTabType>());
+  /** Counts the tabs chosen, so a tab waiting for its first draw yields to one chosen after it. */
+  const choosing = useRef(0);
   const [shell] = useState(() => (shellCount += 1));
 
   useEffect(() => {
@@ -183,13 +186,16 @@ export function MainTabBar() {
           const index = tabs.findIndex((t) => t.value === key);
           const tab = tabs[index];
           const loads = tab && !visited.current.has(tab) ? tabFirstLoads(tab) : [];
+          const choice = (choosing.current += 1);
           if (loads.length === 0) {
             MainTabController.shared.index = index;
             return;
           }
-          RoutePrefetch.start(`tab-shell-${shell}:${tab!.value}`, loads);
-          // Drawn a task later, once its first load is on the wire: the first draw holds the thread.
-          setTimeout(() => (MainTabController.shared.index = index));
+          const sent = RoutePrefetch.enter(`tab-shell-${shell}:${tab!.value}`, loads);
+          // Drawn with its first loads once they are in, in one frame; a later choice wins.
+          void settledOrAfter(sent, FIRST_DRAW_HOLD_MS).then(() => {
+            if (choosing.current === choice) MainTabController.shared.index = index;
+          });
         }}
         className={styles.tabBar}
       >

@@ -159,9 +159,20 @@ function LostExtraPage({ location }: { location: string }) {
  * unless what is missing is the live object the page is pushed with.
  */
 export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>): AppRoute<A, E> {
-  const build = (state: RouteState): ReactNode => {
+  const argsOf = (state: RouteState) => {
     const extra = spec.path.extraOf(state.extra);
     const args = spec.parse({ location: state.location, params: state.params, query: state.query, extra });
+    return { extra, args };
+  };
+  const firstLoads = (state: RouteState, args: A) =>
+    spec.prefetch ? RoutePrefetch.enter(state.pageKey, spec.prefetch(args)) : [];
+  const enter = (state: RouteState): readonly Promise<unknown>[] => {
+    const { args } = argsOf(state);
+    if (args === null) return [];
+    return isLazyPage(spec.page) ? [spec.page.load(), ...firstLoads(state, args)] : firstLoads(state, args);
+  };
+  const build = (state: RouteState): ReactNode => {
+    const { extra, args } = argsOf(state);
     if (args === null && spec.path.takesExtra && extra === undefined) {
       return <LostExtraPage location={state.location} />;
     }
@@ -171,5 +182,5 @@ export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>):
     return framedPage(spec.page, args, title);
   };
   const screen = { title: typeof spec.title === 'string' ? spec.title : null, page: spec.page };
-  return { path: spec.path.pattern, parse: spec.parse, build, screen };
+  return { path: spec.path.pattern, parse: spec.parse, build, enter, screen };
 }

@@ -38,6 +38,12 @@ export const preloadMenuScreens: ScreenPreloader = (menus, tabs) => {
   }
 };
 
+/** What the route table's entry for the location of `state` starts as it is entered. */
+export function enterTableRoute(state: RouteState): readonly Promise<unknown>[] {
+  const match = routeTable().match(state.location);
+  return match?.route.enter?.({ ...state, params: match.params }) ?? [];
+}
+
 /** The page of the route table's entry for the location of `state`; built once, as the stack builds its pages. */
 export function AppTableRoute({ state }: { state: RouteState }) {
   const [element] = useState(() => {

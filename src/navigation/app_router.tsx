@@ -16,13 +16,20 @@ import { StackRouter } from './stack/stack_router';
 import { createBrowserHistory } from './stack/browser_history';
 import { pathOnly } from './stack/location_text';
 import { ScreenPreload } from './screen_preload';
+import { FIRST_DRAW_HOLD_MS, holdTaps } from './first_draw_hold';
 
 // The sign-in road does not draw the tab shell: it loads when first shown.
 const MainTabBar = lazyPage(() => import('../main_tab_bar/main_tab_bar').then((m) => m.MainTabBar));
 
 // Every other screen's route is in the route table, which loads with the first of them opened (as a
 // state change, not a Suspense reveal, which React holds back 300 ms).
-const AppTableRoute = lazyPage(() => import('./app_route_table').then((m) => m.AppTableRoute));
+let tableEnter: ((state: RouteState) => readonly Promise<unknown>[]) | null = null;
+const AppTableRoute = lazyPage(() =>
+  import('./app_route_table').then((m) => {
+    tableEnter = m.enterTableRoute;
+    return m.AppTableRoute;
+  }),
+);
 // Through the lazy page's own load, so the first screen opened from the table draws in its tap.
 ScreenPreload.setSource(() =>
   AppTableRoute.load().then(() => import('./app_route_table').then((m) => m.preloadMenuScreens)),
@@ -36,7 +43,8 @@ export function appRoutes(): RouteDef[] {
     </Suspense>
   );
   const table = (state: RouteState) => <AppTableRoute state={state} />;
-  return [{ path: RoutePaths.home, build: home }, loginRoute, { path: '*', build: table }];
+  const enterTable = (state: RouteState) => (tableEnter ? tableEnter(state) : [AppTableRoute.load()]);
+  return [{ path: RoutePaths.home, build: home }, loginRoute, { path: '*', build: table, enter: enterTable }];
 }
 
 /** The app's one router. */
@@ -81,6 +89,8 @@ export class AppRouter {
       redirect: (location) =>
         appRedirect(location, { isAuthenticated: AppRouter.isAuthenticated, afterNextFrame }),
       history: typeof window === 'undefined' ? undefined : createBrowserHistory(),
+      holdFirstDrawMs: FIRST_DRAW_HOLD_MS,
+      onHold: holdTaps,
       // A deep page opened by a reload or a typed-in link gets the tab shell below it.
       baseOf: (location) => {
         const path = pathOnly(location);

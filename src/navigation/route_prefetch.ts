@@ -69,7 +69,12 @@ function requestKey(api: AutomaticAPI): string {
 export const RoutePrefetch = {
   /** Sends `requests` for the stack entry `pageKey`, unless that entry already did. */
   start(pageKey: string, requests: readonly AutomaticAPI[]): void {
-    if (entries.has(pageKey)) return;
+    void RoutePrefetch.enter(pageKey, requests);
+  },
+
+  /** As `start`, answering each send (none when the entry already sent them): what a first draw waits for. */
+  enter(pageKey: string, requests: readonly AutomaticAPI[]): readonly Promise<unknown>[] {
+    if (entries.has(pageKey)) return [];
     entries.add(pageKey);
     const at = Date.now();
     // Sent as the entry is built, before the page is drawn and laid out: nothing here draws (the
@@ -77,6 +82,7 @@ export const RoutePrefetch = {
     const outcomes = together(requests.map((api) => sendNow(api)));
     // A later entry's load replaces an untaken one of the same request: it is the newer answer.
     requests.forEach((api, i) => started.set(requestKey(api), { outcome: outcomes[i]!, at }));
+    return outcomes;
   },
 
   /** The outcome of an equal request started for a route and not yet taken, else a send of `api`. */

@@ -21,13 +21,13 @@ function parse({ params }: RouteInput<unknown>): { menu: MenuType } | null {
 export const homeMenuRoute: AppRoute<{ menu: MenuType }> = {
   path: '/home/menu/:type',
   parse,
+  enter: (state) => {
+    const args = parse({ ...state, extra: undefined });
+    return args ? RoutePrefetch.enter(state.pageKey, menuFirstLoads(args.menu)) : [];
+  },
   build: (state) => {
     const args = parse({ ...state, extra: undefined });
     if (args) RoutePrefetch.start(state.pageKey, menuFirstLoads(args.menu));
-    return args === null ? (
-      <LinkUnavailablePage reason={state.location} />
-    ) : (
-      <MenuPage menu={args.menu} />
-    );
+    return args === null ? <LinkUnavailablePage reason={state.location} /> : <MenuPage menu={args.menu} />;
   },
 };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteMatch } from './route_def';
+import { QueryValues } from './location_text';
+import type { RouteMatch, RouteState } from './route_def';
 
 /** One page on the stack. Live `extra` objects stay here, in memory, never in browser history. */
 export interface PageEntry {
@@ -30,4 +31,16 @@ let counter = 0;
 export function newPageKey(): string {
   counter += 1;
   return `${Date.now().toString(36)}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/** What the route of a matched `entry` builds its page from. */
+export function routeStateOf(entry: PageEntry & { match: RouteMatch }): RouteState {
+  return {
+    location: entry.location,
+    path: entry.name,
+    params: entry.match.params,
+    query: new QueryValues(entry.location),
+    extra: entry.extra,
+    pageKey: entry.key,
+  };
 }

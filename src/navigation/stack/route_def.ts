@@ -21,6 +21,11 @@ export interface RouteDef {
   /** A path pattern such as "/product/:id"; a child's pattern is relative to its parent. */
   readonly path: string;
   readonly build: (state: RouteState) => ReactNode;
+  /**
+   * Starts what the page needs before its first draw (its code, its first loads) as the route is
+   * entered, and answers it.
+   */
+  readonly enter?: (state: RouteState) => readonly Promise<unknown>[];
   readonly children?: readonly RouteDef[];
 }
 

@@ -355,3 +355,82 @@ describe('pages that ask before back takes them', () => {
     expect([asked, names(router)]).toEqual([2, ['/']]);
   });
 });
+
+describe('a pushed page waits for what its route started before it is drawn', () => {
+  const later = () => {
+    let give!: () => void;
+    const promise = new Promise<void>((resolve) => (give = resolve));
+    return { promise, give };
+  };
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function holdingRouter(waits: Record<string, () => Promise<unknown>[]>, holdFirstDrawMs = 1_000) {
+    const held: boolean[] = [];
+    const enter = (state: { path: string }) => waits[state.path]?.() ?? [];
+    const withEnter = routes.map((r) => ({ ...r, enter }));
+    const { router, history } = makeRouter({
+      routes: withEnter,
+      holdFirstDrawMs,
+      onHold: (h) => held.push(h),
+    });
+    let told = 0;
+    router.addListener(() => (told += 1));
+    return { router, history, held, told: () => told };
+  }
+
+  it('is drawn once its loads are in; a route that starts none is drawn at once', async () => {
+    const reply = later();
+    const { router, history, held, told } = holdingRouter({ '/a': () => [reply.promise] });
+    void router.push('/a');
+    // On the stack and in history at once: only the draw waits.
+    expect(names(router)).toEqual(['/', '/a']);
+    expect(history.location.pathname).toBe('/a');
+    expect(told()).toBe(0);
+    expect(held).toEqual([true]);
+    reply.give();
+    await flush();
+    expect(told()).toBe(1);
+    expect(held).toEqual([true, false]);
+    void router.push('/c');
+    expect(told()).toBe(2);
+  });
+
+  it('is drawn when the hold is over though a load is still out, and a failed load does not hold it', async () => {
+    const { router, told } = holdingRouter(
+      { '/a': () => [new Promise(() => {})], '/c': () => [Promise.reject(new Error('x'))] },
+      5,
+    );
+    void router.push('/a');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(told()).toBe(1);
+    void router.push('/c');
+    await flush();
+    expect(told()).toBe(2);
+  });
+
+  it('a pop or a second push while a page waits draws the stack as it then is, once', async () => {
+    const first = later();
+    const second = later();
+    const { router, held, told } = holdingRouter({
+      '/a': () => [first.promise],
+      '/c': () => [second.promise],
+    });
+    void router.push('/a');
+    void router.push('/c');
+    expect(told()).toBe(0);
+    first.give();
+    await flush();
+    // The first page's loads are in, but the page over it is not ready: nothing is drawn yet.
+    expect(told()).toBe(0);
+    second.give();
+    await flush();
+    expect(told()).toBe(1);
+    void router.push('/a');
+    router.pop();
+    await flush();
+    expect(told()).toBe(2);
+    expect(names(router)).toEqual(['/', '/a', '/c']);
+    // Every hold that began has ended.
+    expect(held.filter((h) => h).length).toBe(held.filter((h) => !h).length);
+  });
+});

@@ -2,8 +2,9 @@ import { createPath } from './path_pattern';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HistoryMirror, type History, type PageBelow, type UserTraversal } from './history_mirror';
 import { collapseLeadingSlashes, pathOnly } from './location_text';
-import { newPageKey, type NavigatorObserver, type PageEntry } from './page_entry';
+import { newPageKey, routeStateOf, type NavigatorObserver, type PageEntry } from './page_entry';
 import { RouteTable, type RouteDef } from './route_def';
+import { settledOrAfter } from '../first_draw_hold';
 
 /** Answers a new location for the one being opened, or null to open it as asked. */
 export type RedirectFn = (location: string) => string | null;
@@ -23,6 +24,13 @@ export interface StackRouterOptions {
    * so back has somewhere to go; null to open it alone.
    */
   readonly baseOf?: (location: string) => string | null;
+  /**
+   * How long a pushed page's first draw may wait for what its route's `enter` started (its code,
+   * its first loads), so that the page and its rows are drawn as one; 0 draws it at once.
+   */
+  readonly holdFirstDrawMs?: number;
+  /** Told when a pushed page starts waiting for its first draw, and when it stops. */
+  readonly onHold?: (held: boolean) => void;
 }
 
 /** Redirects in a row after which the router gives up and opens the last location asked for. */
@@ -57,6 +65,10 @@ export class StackRouter extends ChangeNotifier {
   private overlays: HeldOverlay[] = [];
   /** Pages that ask before the back button or a swipe takes them away, by page key. */
   private readonly backGuards = new Map<string, () => void>();
+  private readonly holdFirstDrawMs: number;
+  private readonly onHold: (held: boolean) => void;
+  /** Ends the wait of a pushed page for its first draw, if one waits. */
+  private endHold: (() => void) | null = null;
 
   constructor(options: StackRouterOptions) {
     super();
@@ -65,6 +77,8 @@ export class StackRouter extends ChangeNotifier {
     this.observers = options.observers ?? [];
     this.mirror = options.history ? new HistoryMirror(options.history, (t) => this.onUserTraversal(t)) : null;
     this.baseOf = options.baseOf ?? (() => null);
+    this.holdFirstDrawMs = options.holdFirstDrawMs ?? 0;
+    this.onHold = options.onHold ?? (() => {});
     const start = options.initialLocation ?? (options.history ? createPath(options.history.location) : '/');
     // A reload of a page this app pushed: the page below it comes back from its entry, so back
     // leads where the vendor came from and on through the earlier entries, with no base between.
@@ -115,7 +129,7 @@ export class StackRouter extends ChangeNotifier {
     this.stack = [...this.stack, entry];
     this.mirror?.push(entry.location, entry.key, 0, pageBelow(previous));
     for (const o of this.observers) o.didPush?.(entry, previous);
-    this.notifyListeners();
+    this.notifyWhenReady(entry);
     return result;
   }
 
@@ -134,7 +148,7 @@ export class StackRouter extends ChangeNotifier {
     this.mirror?.replace(entry.location, entry.key, this.belowOf(entry));
     this.settle(old, undefined);
     for (const o of this.observers) o.didReplace?.(entry, old);
-    this.notifyListeners();
+    this.notifyWhenReady(entry);
     return result;
   }
 
@@ -202,7 +216,42 @@ export class StackRouter extends ChangeNotifier {
     if (target !== this.location) this.replaceStack(target);
   };
 
+  /** Any change of the stack draws it whole: a page that waits for its first draw waits no longer. */
+  override notifyListeners(): void {
+    const end = this.endHold;
+    this.endHold = null;
+    end?.();
+    super.notifyListeners();
+  }
+
+  /**
+   * Tells the listeners once what `entry`'s route started is in, or `holdFirstDrawMs` after the
+   * push: a page whose code and replies are here by then is drawn with its rows, in one frame.
+   */
+  private notifyWhenReady(entry: PageEntry): void {
+    const match = entry.match;
+    const waits =
+      match && this.holdFirstDrawMs > 0 ? (match.route.enter?.(routeStateOf({ ...entry, match })) ?? []) : [];
+    if (waits.length === 0) {
+      this.notifyListeners();
+      return;
+    }
+    // A page pushed over one still waiting: both are drawn when this one is ready.
+    const previous = this.endHold;
+    this.endHold = null;
+    previous?.();
+    const end = () => this.onHold(false);
+    this.endHold = end;
+    this.onHold(true);
+    void settledOrAfter(waits, this.holdFirstDrawMs).then(() => {
+      if (this.endHold === end) this.notifyListeners();
+    });
+  }
+
   override dispose(): void {
+    const end = this.endHold;
+    this.endHold = null;
+    end?.();
     this.refreshListenable?.removeListener(this.refresh);
     this.mirror?.dispose();
     super.dispose();

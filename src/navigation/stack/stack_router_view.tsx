@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../utils/change_notifier';
-import { QueryValues } from './location_text';
 import { PageContext, type NavContext, type NavigatorKey } from './nav_context';
-import type { PageEntry } from './page_entry';
+import { routeStateOf, type PageEntry } from './page_entry';
 import type { StackRouter } from './stack_router';
 import { useSwipeBack } from './swipe_back';
 import './app_page.css';
@@ -93,12 +92,5 @@ function BuiltPage({
 
 function buildPage(entry: PageEntry, unknownPage: (location: string) => ReactNode): ReactNode {
   if (!entry.match) return unknownPage(entry.location);
-  return entry.match.build({
-    location: entry.location,
-    path: entry.name,
-    params: entry.match.params,
-    query: new QueryValues(entry.location),
-    extra: entry.extra,
-    pageKey: entry.key,
-  });
+  return entry.match.build(routeStateOf({ ...entry, match: entry.match }));
 }
