@@ -1,6 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useCallback, useEffect } from 'react';
+import { useLastingEffect } from '@/utils/lasting_effect';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -21,18 +22,20 @@ export function MerchandiseListPage() {
   const model = useNotifier(useScopedModel(merchandiseTabModelKey));
   const controller = useNotifier(model.refreshController);
 
+  // Taken as the list is laid down: the tab started this load when it was chosen, and a reply
+  // already here draws its rows with the tab instead of a task behind it.
+  useLastingEffect(() => {
+    void model.loadSimpleInfo({ hasMask: true });
+    return undefined;
+  }, [model]);
   useEffect(() => {
-    const first = setTimeout(() => void model.loadSimpleInfo({ hasMask: true }));
     const observer = {};
     AppNotificationCenter.listenNotification(
       () => void model.loadSimpleInfo(),
       AppNotificationName.refreshPage_MerchandiseListPage,
       observer,
     );
-    return () => {
-      clearTimeout(first);
-      AppNotificationCenter.removerListen(observer);
-    };
+    return () => AppNotificationCenter.removerListen(observer);
   }, [model]);
 
   const rows = model.simpleInfos;
