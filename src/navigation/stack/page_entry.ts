@@ -33,12 +33,12 @@ export function newPageKey(): string {
   return `${Date.now().toString(36)}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-/** What the route of a matched `entry` builds its page from. */
-export function routeStateOf(entry: PageEntry & { match: RouteMatch }): RouteState {
+/** What the route `match` of `entry` builds its page from. */
+export function routeStateOf(entry: PageEntry, match: RouteMatch): RouteState {
   return {
     location: entry.location,
     path: entry.name,
-    params: entry.match.params,
+    params: match.params,
     query: new QueryValues(entry.location),
     extra: entry.extra,
     pageKey: entry.key,

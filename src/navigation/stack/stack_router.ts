@@ -218,10 +218,14 @@ export class StackRouter extends ChangeNotifier {
 
   /** Any change of the stack draws it whole: a page that waits for its first draw waits no longer. */
   override notifyListeners(): void {
+    this.stopHolding();
+    super.notifyListeners();
+  }
+
+  private stopHolding(): void {
     const end = this.endHold;
     this.endHold = null;
     end?.();
-    super.notifyListeners();
   }
 
   /**
@@ -231,15 +235,13 @@ export class StackRouter extends ChangeNotifier {
   private notifyWhenReady(entry: PageEntry): void {
     const match = entry.match;
     const waits =
-      match && this.holdFirstDrawMs > 0 ? (match.route.enter?.(routeStateOf({ ...entry, match })) ?? []) : [];
+      match && this.holdFirstDrawMs > 0 ? (match.route.enter?.(routeStateOf(entry, match)) ?? []) : [];
     if (waits.length === 0) {
       this.notifyListeners();
       return;
     }
     // A page pushed over one still waiting: both are drawn when this one is ready.
-    const previous = this.endHold;
-    this.endHold = null;
-    previous?.();
+    this.stopHolding();
     const end = () => this.onHold(false);
     this.endHold = end;
     this.onHold(true);
@@ -249,9 +251,7 @@ export class StackRouter extends ChangeNotifier {
   }
 
   override dispose(): void {
-    const end = this.endHold;
-    this.endHold = null;
-    end?.();
+    this.stopHolding();
     this.refreshListenable?.removeListener(this.refresh);
     this.mirror?.dispose();
     super.dispose();

@@ -92,5 +92,5 @@ function BuiltPage({
 
 function buildPage(entry: PageEntry, unknownPage: (location: string) => ReactNode): ReactNode {
   if (!entry.match) return unknownPage(entry.location);
-  return entry.match.build(routeStateOf({ ...entry, match: entry.match }));
+  return entry.match.build(routeStateOf(entry, entry.match));
 }
