@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList, type WindowedListHandle } from './windowed_list';
@@ -81,5 +81,62 @@ describe('WindowedList', () => {
     });
     handle.current?.scrollToIndex(2);
     await vi.waitFor(() => expect(scrolls).toEqual([200]));
+  });
+});
+
+describe('WindowedList with a first draw of its own', () => {
+  const firstDrawn = (
+    count: number,
+    ref: RefObject<HTMLElement | null>,
+    handle?: RefObject<WindowedListHandle | null>,
+  ) => (
+    <WindowedList
+      count={count}
+      scrollRef={ref}
+      rowKey={(i) => `r${i}`}
+      estimateSize={100}
+      firstOverscan={1}
+      renderRow={(i) => <span>row {i}</span>}
+      handle={handle}
+    />
+  );
+  const firstScreen = Math.ceil(window.innerHeight / 100) + 1;
+  const idle: (() => void)[] = [];
+  const stubIdle = () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    idle.length = 0;
+  });
+
+  it.each(['idle', 'a scroll'])(
+    'draws its first screen in the flow, the rest as blank height, and builds the window at %s',
+    (by) => {
+      stubIdle();
+      const { ref, scroller, scrolls } = laidOut();
+      const { container } = render(firstDrawn(500, ref), { container: scroller });
+      const held = container.querySelector<HTMLElement>('[data-rows]')!;
+      expect(container.querySelectorAll('[data-index]').length).toBe(firstScreen);
+      expect(held.style.paddingBottom).toBe(`${(500 - firstScreen) * 100}px`);
+      // Nothing scrolled or measured for the first frame.
+      expect(scrolls).toEqual([]);
+      act(() => {
+        if (by === 'idle') idle.splice(0).forEach((run) => run());
+        else scroller.dispatchEvent(new Event('scroll'));
+      });
+      expect(held.style.height).toBe('50000px');
+      expect(held.style.paddingBottom).toBe('');
+    },
+  );
+
+  it('builds the window when asked for a row past its first screen, which only the window can find', () => {
+    stubIdle();
+    const { ref, scroller } = laidOut();
+    const handle = createRef<WindowedListHandle>();
+    const { container } = render(firstDrawn(500, ref, handle), { container: scroller });
+    act(() => handle.current?.scrollToIndex(40));
+    expect(container.querySelector<HTMLElement>('[data-rows]')!.style.height).toBe('50000px');
   });
 });

@@ -77,7 +77,13 @@ export function WindowedList({
   useEffect(() => (firstDraw ? whenIdle(() => setFirstDraw(false)) : undefined), [firstDraw]);
   // A list the first draw holds whole is drawn in the flow with no window: finding the scroller,
   // its first scroll and the measuring of each row cost more than the rows it would leave out.
-  const plain = count <= Math.ceil(windowSize().height / estimateSize) + (firstOverscan ?? overscan);
+  const screenful = Math.ceil(windowSize().height / estimateSize);
+  // A list with a first draw of its own draws its first screen in the flow, the rest as blank
+  // height, and builds the window once the page is idle or scrolled: the tap's frame need not wait
+  // for the window's first layout and measuring.
+  const flowFirst = firstDraw && count > screenful + (firstOverscan ?? overscan);
+  const plain = flowFirst || count <= screenful + (firstOverscan ?? overscan);
+  const flowRows = flowFirst ? screenful + (firstOverscan ?? overscan) : count;
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -145,7 +151,17 @@ export function WindowedList({
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
   const [target, setTarget] = useState<{ index: number } | null>(null);
-  useImperativeHandle(handle, () => ({ scrollToIndex: (index) => setTarget({ index }) }), []);
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex: (index) => {
+        // The row may lie past the first screen: the window finds it.
+        setFirstDraw(false);
+        setTarget({ index });
+      },
+    }),
+    [],
+  );
   useEffect(() => {
     if (!target) return;
     const frame = requestAnimationFrame(() => {
@@ -157,9 +173,18 @@ export function WindowedList({
     return () => cancelAnimationFrame(frame);
   }, [target, virtualizer, plain, list, scrollerNow]);
 
+  // A scroll before the page is idle brings the rows past the first screen.
+  useEffect(() => {
+    const element = flowFirst ? scrollerNow() : null;
+    if (!element) return;
+    const build = () => setFirstDraw(false);
+    element.addEventListener('scroll', build, { once: true, passive: true });
+    return () => element.removeEventListener('scroll', build);
+  }, [flowFirst, scrollerNow]);
+
   // One markup for both draws, so a list that switches keeps the rows it has drawn.
   const items = plain ? null : virtualizer.getVirtualItems();
-  const indexes = items ? items.map((item) => item.index) : Array.from({ length: count }, (_, i) => i);
+  const indexes = items ? items.map((item) => item.index) : Array.from({ length: flowRows }, (_, i) => i);
   return (
     <div
       ref={setList}
@@ -170,7 +195,9 @@ export function WindowedList({
               height: virtualizer.getTotalSize(),
               paddingTop: (items[0]?.start ?? scrollMargin) - scrollMargin,
             }
-          : undefined
+          : flowFirst
+            ? { paddingBottom: (count - flowRows) * estimateSize }
+            : undefined
       }
       data-rows={count}
     >
