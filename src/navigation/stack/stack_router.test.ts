@@ -362,7 +362,6 @@ describe('a pushed page waits for what its route started before it is drawn', ()
     const promise = new Promise<void>((resolve) => (give = resolve));
     return { promise, give };
   };
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function holdingRouter(waits: Record<string, () => Promise<unknown>[]>, holdFirstDrawMs = 1_000) {
     const held: boolean[] = [];
@@ -374,21 +373,30 @@ describe('a pushed page waits for what its route started before it is drawn', ()
       onHold: (h) => held.push(h),
     });
     let told = 0;
-    router.addListener(() => (told += 1));
-    return { router, history, held, told: () => told };
+    let waiting: (() => void)[] = [];
+    router.addListener(() => {
+      told += 1;
+      const wake = waiting;
+      waiting = [];
+      for (const resolve of wake) resolve();
+    });
+    /** The next time the listeners are told. */
+    const drawn = () => new Promise<void>((resolve) => waiting.push(resolve));
+    return { router, history, held, told: () => told, drawn };
   }
 
   it('is drawn once its loads are in; a route that starts none is drawn at once', async () => {
     const reply = later();
-    const { router, history, held, told } = holdingRouter({ '/a': () => [reply.promise] });
+    const { router, history, held, told, drawn } = holdingRouter({ '/a': () => [reply.promise] });
     void router.push('/a');
     // On the stack and in history at once: only the draw waits.
     expect(names(router)).toEqual(['/', '/a']);
     expect(history.location.pathname).toBe('/a');
     expect(told()).toBe(0);
     expect(held).toEqual([true]);
+    const shown = drawn();
     reply.give();
-    await flush();
+    await shown;
     expect(told()).toBe(1);
     expect(held).toEqual([true, false]);
     void router.push('/c');
@@ -396,40 +404,49 @@ describe('a pushed page waits for what its route started before it is drawn', ()
   });
 
   it('is drawn when the hold is over though a load is still out, and a failed load does not hold it', async () => {
-    const { router, told } = holdingRouter(
+    const { router, told, drawn } = holdingRouter(
       { '/a': () => [new Promise(() => {})], '/c': () => [Promise.reject(new Error('x'))] },
       5,
     );
+    let shown = drawn();
     void router.push('/a');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await shown;
     expect(told()).toBe(1);
+    shown = drawn();
     void router.push('/c');
-    await flush();
+    await shown;
     expect(told()).toBe(2);
   });
 
   it('a pop or a second push while a page waits draws the stack as it then is, once', async () => {
     const first = later();
     const second = later();
-    const { router, held, told } = holdingRouter({
+    const third = later();
+    const { router, held, told, drawn } = holdingRouter({
       '/a': () => [first.promise],
       '/c': () => [second.promise],
+      '/b/1': () => [third.promise],
     });
     void router.push('/a');
     void router.push('/c');
     expect(told()).toBe(0);
+    let shown = drawn();
+    // The first page's loads come in first, but the page over it is not ready: only the second
+    // page's loads draw, once (the first page's would be told before them).
     first.give();
-    await flush();
-    // The first page's loads are in, but the page over it is not ready: nothing is drawn yet.
-    expect(told()).toBe(0);
     second.give();
-    await flush();
+    await shown;
     expect(told()).toBe(1);
     void router.push('/a');
     router.pop();
-    await flush();
     expect(told()).toBe(2);
     expect(names(router)).toEqual(['/', '/a', '/c']);
+    // The popped page's wait, whose loads were in before this push's, draws nothing more.
+    shown = drawn();
+    void router.push('/b/1');
+    third.give();
+    await shown;
+    expect(told()).toBe(3);
     // Every hold that began has ended.
     expect(held.filter((h) => h).length).toBe(held.filter((h) => !h).length);
   });
