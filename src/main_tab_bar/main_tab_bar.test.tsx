@@ -65,6 +65,10 @@ function shell() {
 }
 const titles = () => [...document.querySelectorAll('.adm-tab-bar-item-title')].map((e) => e.textContent);
 const active = () => document.querySelector('.adm-tab-bar-item-active .adm-tab-bar-item-title')?.textContent;
+const tab = (title: string) =>
+  [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find(
+    (e) => e.textContent === title,
+  )!;
 const post = <P,>(name: AppNotificationName<P>, ...information: NotificationPayloadArgs<P>) =>
   act(async () => {
     AppNotificationCenter.pushNotification(name, ...information);
@@ -144,10 +148,6 @@ describe('MainTabBar', () => {
       const view = shell();
       await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
       expect(shelfLoads()).toHaveLength(round - 1);
-      const tab = (title: string) =>
-        [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find(
-          (e) => e.textContent === title,
-        )!;
       await userEvent.click(tab('商品'));
       await waitFor(() => expect(active()).toBe('商品'));
       await userEvent.click(tab('首页'));
@@ -171,10 +171,6 @@ describe('MainTabBar', () => {
     });
     shell();
     await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
-    const tab = (title: string) =>
-      [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find(
-        (e) => e.textContent === title,
-      )!;
     await userEvent.click(tab('商品'));
     await waitFor(() => expect(give).not.toBeNull());
     expect(active()).toBe('首页');
@@ -191,10 +187,6 @@ describe('MainTabBar', () => {
     answerTree([{ name: 'home' }, { name: 'merchandise' }, { name: 'me' }]);
     shell();
     await waitFor(() => expect(titles()).toEqual(['首页', '商品', '我的']));
-    const tab = (title: string) =>
-      [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title')].find(
-        (e) => e.textContent === title,
-      )!;
     await userEvent.click(tab('商品'));
     await waitFor(() => expect(document.querySelector('[data-merchandise-page]')).not.toBeNull());
     const drawn = merchandiseDraws.count;

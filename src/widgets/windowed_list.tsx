@@ -77,13 +77,14 @@ export function WindowedList({
   useEffect(() => (firstDraw ? whenIdle(() => setFirstDraw(false)) : undefined), [firstDraw]);
   // A list the first draw holds whole is drawn in the flow with no window: finding the scroller,
   // its first scroll and the measuring of each row cost more than the rows it would leave out.
-  const screenful = Math.ceil(windowSize().height / estimateSize);
+  const firstScreen = Math.ceil(windowSize().height / estimateSize) + (firstOverscan ?? overscan);
+  const fits = count <= firstScreen;
   // A list with a first draw of its own draws its first screen in the flow, the rest as blank
   // height, and builds the window once the page is idle or scrolled: the tap's frame need not wait
   // for the window's first layout and measuring.
-  const flowFirst = firstDraw && count > screenful + (firstOverscan ?? overscan);
-  const plain = flowFirst || count <= screenful + (firstOverscan ?? overscan);
-  const flowRows = flowFirst ? screenful + (firstOverscan ?? overscan) : count;
+  const flowFirst = firstDraw && !fits;
+  const plain = fits || flowFirst;
+  const flowRows = flowFirst ? firstScreen : count;
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
