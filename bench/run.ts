@@ -27,6 +27,12 @@ import {
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 /** Each screen round opens fresh profiles; a third of the rounds (at least 3) keeps the run to minutes. */
 const SCREEN_ROUNDS = Math.max(3, Math.round(ROUNDS / 3));
+/**
+ * A tap's time swings by a third from one sample to the next on this kind of machine, so the
+ * transitions take more rounds than typing: with five, a screen's ratio moved by up to 0.6×
+ * between two runs of the same build.
+ */
+const TAP_ROUNDS = Math.max(3, Math.round((ROUNDS * 3) / 5));
 /** `--json FILE`: every figure under a stable key as well. */
 const jsonAt = process.argv.indexOf('--json');
 const JSON_FILE = jsonAt >= 0 ? process.argv[jsonAt + 1] : undefined;
@@ -279,7 +285,7 @@ async function sandboxPair(out: string): Promise<[RunningSandbox, RunningSandbox
 async function screenRows(browser: Browser, out: string): Promise<void> {
   const [app, bare] = await sandboxPair(out);
   try {
-    const screens = await screenTimes(browser, app, bare, SCREEN_ROUNDS);
+    const screens = await screenTimes(browser, app, bare, TAP_ROUNDS);
     for (const phase of ['cold', 'warm'] as const) {
       let worst = 0;
       for (const screen of screens) {
@@ -444,7 +450,7 @@ function printTable(): void {
   for (const r of all.slice(1)) console.log(line(r));
   for (const note of notes) console.log(`\n${note}`);
   console.log(
-    `\nMedians of ${ROUNDS} rounds (BENCH_ROUNDS to change), ${SCREEN_ROUNDS} for screens and typing, ` +
+    `\nMedians of ${ROUNDS} rounds (BENCH_ROUNDS to change), ${TAP_ROUNDS} for the taps, ${SCREEN_ROUNDS} for typing, ` +
       `${Math.min(SCREEN_ROUNDS, 3)} for the long list; sizes are exact.`,
   );
 }
