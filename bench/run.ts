@@ -25,7 +25,7 @@ import {
 } from './screens';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-/** Each screen round opens fresh profiles; a third of the rounds (at least 3) keeps the run to minutes. */
+/** Every round of typing and of the long lists opens fresh profiles; a third of the rounds (at least 3) keeps the run to minutes. */
 const SCREEN_ROUNDS = Math.max(3, Math.round(ROUNDS / 3));
 /**
  * A tap's time swings by a third from one sample to the next on this kind of machine, so the
