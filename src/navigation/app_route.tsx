@@ -164,6 +164,7 @@ export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>):
     const args = spec.parse({ location: state.location, params: state.params, query: state.query, extra });
     return { extra, args };
   };
+  /** The page's first loads, sent once per stack entry. */
   const firstLoads = (state: RouteState, args: A) =>
     spec.prefetch ? RoutePrefetch.enter(state.pageKey, spec.prefetch(args)) : [];
   const enter = (state: RouteState): readonly Promise<unknown>[] => {
@@ -177,7 +178,8 @@ export function appRoute<A extends object, E = never>(spec: AppRouteSpec<A, E>):
       return <LostExtraPage location={state.location} />;
     }
     if (args === null) return <LinkUnavailablePage reason={state.location} />;
-    if (spec.prefetch) RoutePrefetch.start(state.pageKey, spec.prefetch(args));
+    // A page built without a push (start-up, a reload) sends them here; an entered one already did.
+    void firstLoads(state, args);
     const title = typeof spec.title === 'string' ? spec.title : spec.title(args);
     return framedPage(spec.page, args, title);
   };
