@@ -46,12 +46,16 @@ describe('navigation', () => {
     await e2e.open('/e2e/harness/?page=navigation');
     const list = page.locator('.app-page[data-page="/"]');
     await list.getByText('行 30').waitFor();
-    await list.evaluate((el) => (el.scrollTop = 600));
+    // The row in view before the tap, so the tap scrolls nothing; the offset is read while the list
+    // is on top, as a covered page's scrollers read 0.
+    const scrolled = await list.evaluate((el) => {
+      [...el.querySelectorAll('div')].find((row) => row.textContent === '行 30')!.scrollIntoView();
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
     await list.getByText('行 30').click();
     await top(page).getByText('详情 30').waitFor();
     await expect(list.getAttribute('data-covered')).resolves.toBe('true');
-    const scrolled = await list.evaluate((el) => el.scrollTop);
-    expect(scrolled).toBeGreaterThan(0);
 
     await page.goBack();
     await expect.poll(() => page.locator('.app-page').count()).toBe(1);
