@@ -25,8 +25,8 @@ import {
 } from './screens';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-/** Every round of typing and of the long lists opens fresh profiles; a third of the rounds (at least 3) keeps the run to minutes. */
-const SCREEN_ROUNDS = Math.max(3, Math.round(ROUNDS / 3));
+/** Every round of typing (and of the long lists, at most 3) opens fresh profiles; a third of the rounds (at least 3) keeps the run to minutes. */
+const TYPING_ROUNDS = Math.max(3, Math.round(ROUNDS / 3));
 /**
  * A tap's time swings by a third from one sample to the next on this kind of machine, so the
  * transitions take more rounds than typing: with five, a screen's ratio moved by up to 0.6×
@@ -313,7 +313,7 @@ async function typingRow(browser: Browser, out: string): Promise<void> {
   try {
     const rows500 = 500;
     for (const site of [app, bare]) await seedRows(site, demoShop(site).shopId, { quotationRows: rows500 });
-    const typed = await typingTimes(browser, app, bare, rows500, SCREEN_ROUNDS);
+    const typed = await typingTimes(browser, app, bare, rows500, TYPING_ROUNDS);
     figures.typing_500 = typed.app / typed.bare;
     rows.push({
       figure: `keystroke in a price field, ${rows500}-row quotation, ${PHONE_CPU}× CPU`,
@@ -343,7 +343,7 @@ async function listRows(browser: Browser, out: string): Promise<void> {
         await seedRows(site, demoShop(site, true).shopId, { merchandise: count - seeded });
       seeded = count;
       shows[count] = { app: [], bare: [] };
-      for (let round = 0; round < Math.min(SCREEN_ROUNDS, 3); round += 1) {
+      for (let round = 0; round < Math.min(TYPING_ROUNDS, 3); round += 1) {
         const list = await listFigures(browser, app, bare, count, count === 2000);
         shows[count].app.push(list.app.show);
         shows[count].bare.push(list.bare.show);
@@ -400,7 +400,7 @@ async function quotationListRows(browser: Browser, out: string): Promise<void> {
   const [app, bare] = await sandboxPair(out);
   try {
     for (const site of [app, bare]) await seedRows(site, demoShop(site).shopId, { quotationRows: 2000 });
-    const list = await quotationListFigures(browser, app, bare, Math.min(SCREEN_ROUNDS, 3));
+    const list = await quotationListFigures(browser, app, bare, Math.min(TYPING_ROUNDS, 3));
     const of = (runs: typeof list.app, key: 'show' | 'fps' | 'longTasks') => median(runs.map((r) => r[key]));
     const [sa, sb, fa, fb] = [
       of(list.app, 'show'),
@@ -450,8 +450,8 @@ function printTable(): void {
   for (const r of all.slice(1)) console.log(line(r));
   for (const note of notes) console.log(`\n${note}`);
   console.log(
-    `\nMedians of ${ROUNDS} rounds (BENCH_ROUNDS to change), ${TAP_ROUNDS} for the taps, ${SCREEN_ROUNDS} for typing, ` +
-      `${Math.min(SCREEN_ROUNDS, 3)} for the long list; sizes are exact.`,
+    `\nMedians of ${ROUNDS} rounds (BENCH_ROUNDS to change), ${TAP_ROUNDS} for the taps, ${TYPING_ROUNDS} for typing, ` +
+      `${Math.min(TYPING_ROUNDS, 3)} for the long list; sizes are exact.`,
   );
 }
 

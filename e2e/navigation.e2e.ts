@@ -48,10 +48,8 @@ describe('navigation', () => {
     await list.getByText('行 30').waitFor();
     // The row in view before the tap, so the tap scrolls nothing; the offset is read while the list
     // is on top, as a covered page's scrollers read 0.
-    const scrolled = await list.evaluate((el) => {
-      [...el.querySelectorAll('div')].find((row) => row.textContent === '行 30')!.scrollIntoView();
-      return el.scrollTop;
-    });
+    await list.getByText('行 30').scrollIntoViewIfNeeded();
+    const scrolled = await list.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await list.getByText('行 30').click();
     await top(page).getByText('详情 30').waitFor();

@@ -33,9 +33,9 @@ const dataOf = (outcome: Outcome<string>) => (outcome.ok ? outcome.data : outcom
 describe('first loads started with the route', () => {
   it('is taken once by an equal request; another request, or a second take, sends its own', async () => {
     transport.answer(envelopeReply('started'), envelopeReply('own'));
-    RoutePrefetch.start('page-1', [new DayAPI('mon')]);
+    void RoutePrefetch.enter('page-1', [new DayAPI('mon')]);
     // An entry built twice (StrictMode) starts once.
-    RoutePrefetch.start('page-1', [new DayAPI('mon')]);
+    void RoutePrefetch.enter('page-1', [new DayAPI('mon')]);
     // Sent once the stack has drawn, never while it draws.
     expect(transport.requests).toHaveLength(0);
     await flushTasks();
@@ -51,7 +51,7 @@ describe('first loads started with the route', () => {
   it('is not taken once stale: the model asks again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     transport.answer(envelopeReply('old'), envelopeReply('fresh'));
-    RoutePrefetch.start('page-2', [new DayAPI('mon')]);
+    void RoutePrefetch.enter('page-2', [new DayAPI('mon')]);
     await flushTasks();
     vi.setSystemTime(Date.now() + PREFETCH_FRESH_MS + 1);
     expect(dataOf(await RoutePrefetch.send(new DayAPI('mon')))).toBe('fresh');
@@ -64,7 +64,7 @@ describe('first loads started with the route', () => {
       () => new Promise((resolve) => (release = () => resolve(envelopeReply('monday')))),
       envelopeReply('tuesday'),
     );
-    RoutePrefetch.start('page-3', [new DayAPI('mon')]);
+    void RoutePrefetch.enter('page-3', [new DayAPI('mon')]);
     await flushTasks();
     const latest = new LatestOnly();
     const shown: string[] = [];
@@ -85,11 +85,11 @@ describe('first loads started with the route', () => {
       );
     const days = ['mon', 'tue', 'wed', 'thu', 'fri'];
     transport.answer(...days.map(held));
-    RoutePrefetch.start(
+    void RoutePrefetch.enter(
       'page-4',
       days.slice(0, 3).map((d) => new DayAPI(d)),
     );
-    RoutePrefetch.start(
+    void RoutePrefetch.enter(
       'page-5',
       days.slice(3).map((d) => new DayAPI(d)),
     );

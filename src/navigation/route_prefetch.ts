@@ -62,17 +62,15 @@ function requestKey(api: AutomaticAPI): string {
 
 /**
  * First loads started beside the page's chunk: a route's `prefetch` hands its page's first
- * requests to `start` when the route is entered, and the page's model, sending an equal request
+ * requests to `enter` when the route is entered, and the page's model, sending an equal request
  * through `send`, takes that send's outcome instead of asking again, once. A failure is shown by the
  * loader when it arrives, once, and the model sees it as its own send's failure.
  */
 export const RoutePrefetch = {
-  /** Sends `requests` for the stack entry `pageKey`, unless that entry already did. */
-  start(pageKey: string, requests: readonly AutomaticAPI[]): void {
-    void RoutePrefetch.enter(pageKey, requests);
-  },
-
-  /** As `start`, answering each send (none when the entry already sent them): what a first draw waits for. */
+  /**
+   * Sends `requests` for the stack entry `pageKey`, unless that entry already did; answers each
+   * send (none when the entry already sent them): what a first draw waits for.
+   */
   enter(pageKey: string, requests: readonly AutomaticAPI[]): readonly Promise<unknown>[] {
     if (entries.has(pageKey)) return [];
     entries.add(pageKey);

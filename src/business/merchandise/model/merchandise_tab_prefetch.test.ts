@@ -28,7 +28,7 @@ describe('the merchandise tab first load', () => {
   it('is the on-shelf list first page: the list takes it, under the mask, and asks nothing more', async () => {
     const loads = merchandiseTabFirstLoads();
     expect(loads.map((api) => api.hasMask)).toEqual([true]);
-    RoutePrefetch.start('tab-1', loads);
+    void RoutePrefetch.enter('tab-1', loads);
     const model = new MerchandiseTabModel(MerchandiseStatusType.up);
     await model.loadSimpleInfo({ hasMask: true });
     await flushTasks();
@@ -43,7 +43,7 @@ describe('the merchandise tab first load', () => {
     MerchandiseDeepLinkIntent.pending = intent;
     const loads = merchandiseTabFirstLoads();
     expect(loads).toEqual([]);
-    RoutePrefetch.start('tab-2', loads);
+    void RoutePrefetch.enter('tab-2', loads);
     const model = new MerchandiseTabModel(MerchandiseStatusType.up);
     MerchandiseDeepLinkIntent.applyToModel(model, intent);
     await model.loadSimpleInfo({ hasMask: true });

@@ -36,8 +36,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const start = (requests: Parameters<typeof RoutePrefetch.start>[1]) =>
-  RoutePrefetch.start(`purchase-${++entry}`, requests);
+const start = (requests: Parameters<typeof RoutePrefetch.enter>[1]) =>
+  void RoutePrefetch.enter(`purchase-${++entry}`, requests);
 
 describe('the batch detail route', () => {
   const at = { orderType: PurchaseOrderType.add, day: '2026-03-10', batchId: 7 };

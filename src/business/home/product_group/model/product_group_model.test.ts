@@ -240,7 +240,7 @@ describe('first loads started when the route is entered', () => {
         ? envelopeReply({ total: 3, ungrouped: 1, meta: [{ id: 1, name: '水果', count: 2 }] })
         : envelopeReply({ total: 2, meta: rows(1, 2) }),
     );
-    RoutePrefetch.start('groups-1', productGroupFirstLoads());
+    void RoutePrefetch.enter('groups-1', productGroupFirstLoads());
     model.bootstrap();
     await flushTasks();
     // The products first: the page waits on them.
@@ -254,7 +254,7 @@ describe('first loads started when the route is entered', () => {
   it('a failed one is shown once and leaves the page in its failure state', async () => {
     vi.mocked(showError).mockClear();
     transport.answer(jsonReply('', 500));
-    RoutePrefetch.start('groups-2', productGroupFirstLoads());
+    void RoutePrefetch.enter('groups-2', productGroupFirstLoads());
     model.bootstrap();
     await flushTasks();
     expect(transport.requests).toHaveLength(2);
@@ -272,7 +272,7 @@ describe('first loads started when the route is entered', () => {
         );
       return envelopeReply({ total: 1, meta: rows(50, 1) });
     });
-    RoutePrefetch.start('groups-3', productGroupFirstLoads());
+    void RoutePrefetch.enter('groups-3', productGroupFirstLoads());
     model.bootstrap();
     model.selectUngrouped();
     await flushTasks();

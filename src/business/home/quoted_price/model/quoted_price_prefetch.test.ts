@@ -15,7 +15,7 @@ afterEach(() => RoutePrefetch.clear());
 describe('the quotation started with the menu tap', () => {
   it('is the page’s first load: sent once, under the mask, and its rows shown', async () => {
     const transport = installFakeTransport().answer(envelopeReply(quotationJson([{}, { price: 3 }])));
-    RoutePrefetch.start('quote-1', menuFirstLoads(MenuType.quotedPrice));
+    void RoutePrefetch.enter('quote-1', menuFirstLoads(MenuType.quotedPrice));
     await flushTasks();
     expect(transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
       'GET /vendor/quotations/0',
@@ -34,7 +34,7 @@ describe('the quotation started with the menu tap', () => {
       envelopeReply(quotationJson([{}])),
       envelopeReply(quotationJson([{}, {}])),
     );
-    RoutePrefetch.start('quote-2', menuFirstLoads(MenuType.quotedPrice));
+    void RoutePrefetch.enter('quote-2', menuFirstLoads(MenuType.quotedPrice));
     const model = new QuotedPriceModel();
     await model.loadQuotedPriceAPI({ hasMask: true });
     expect(model.allItems).toHaveLength(1);
@@ -46,7 +46,7 @@ describe('the quotation started with the menu tap', () => {
 
   it('fails the page as its own load would: "重新加载" is offered', async () => {
     installFakeTransport().answer(envelopeReply(null, 500, '服务异常'));
-    RoutePrefetch.start('quote-3', menuFirstLoads(MenuType.quotedPrice));
+    void RoutePrefetch.enter('quote-3', menuFirstLoads(MenuType.quotedPrice));
     const model = new QuotedPriceModel();
     await model.loadQuotedPriceAPI({ hasMask: true });
     expect(model.loadFailed).toBe(true);

@@ -20,7 +20,7 @@ const page = (ids: number[]) =>
 describe('the inspection list’s first page started with its route', () => {
   it('is the products list’s first page: sent once, without the mask, and its rows shown', async () => {
     const transport = installFakeTransport().answer(page([1, 2]), page([3]));
-    RoutePrefetch.start('inspection-1', inspectionListFirstLoads());
+    void RoutePrefetch.enter('inspection-1', inspectionListFirstLoads());
     await flushTasks();
     expect(transport.requests.map((r) => r.query)).toEqual([
       { limit: 20, offset: 0, tab: 'pending', pending_scope: 'listed' },
