@@ -24,3 +24,8 @@ export function windowSize(): WindowSize {
   whenIdle(read);
   return known;
 }
+
+/** How many rows of at least `rowSize` px a first draw of the window can show. */
+export function rowsInFirstScreen(rowSize: number): number {
+  return Math.ceil(windowSize().height / rowSize);
+}

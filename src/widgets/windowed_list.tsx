@@ -17,7 +17,7 @@ import {
   type RefObject,
 } from 'react';
 import { whenIdle } from '@/utils/when_idle';
-import { windowSize } from '@/utils/window_size';
+import { rowsInFirstScreen, windowSize } from '@/utils/window_size';
 import styles from './windowed_list.module.css';
 
 /** What a page asks of its windowed list. */
@@ -77,7 +77,7 @@ export function WindowedList({
   useEffect(() => (firstDraw ? whenIdle(() => setFirstDraw(false)) : undefined), [firstDraw]);
   // A list the first draw holds whole is drawn in the flow with no window: finding the scroller,
   // its first scroll and the measuring of each row cost more than the rows it would leave out.
-  const firstScreen = Math.ceil(windowSize().height / estimateSize) + (firstOverscan ?? overscan);
+  const firstScreen = rowsInFirstScreen(estimateSize) + (firstOverscan ?? overscan);
   const fits = count <= firstScreen;
   // A list with a first draw of its own draws its first screen in the flow, the rest as blank
   // height, and builds the window once the page is idle or scrolled: the tap's frame need not wait

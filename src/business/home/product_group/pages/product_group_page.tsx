@@ -12,12 +12,13 @@ import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { whenIdle } from '@/utils/when_idle';
+import { rowsInFirstScreen } from '@/utils/window_size';
 import { useOwnedModel } from '@/utils/model_scope';
 import { ProductGroupView } from '../entity/product_group_view';
 import type { ProductGroupProductRow } from '../entity/product_group_entity';
 import { MAX_PRODUCT_GROUPS, ProductGroupModel } from '../model/product_group_model';
 import { confirmDialog, showAssignGroupSheet, showCreateGroupSheet } from '../widgets/product_group_sheets';
-import { ProductCard, SideItem } from '../widgets/product_group_views';
+import { PRODUCT_CARD_MIN_HEIGHT, ProductCard, SideItem } from '../widgets/product_group_views';
 import styles from './product_group_page.module.css';
 
 function emptyImage() {
@@ -143,6 +144,7 @@ function ProductList({ model }: { model: ProductGroupModel }) {
     } else placeholder = <div className={styles.placeholderText}>暂无商品</div>;
   }
   const showTags = model.view !== ProductGroupView.ungrouped;
+  const firstScreen = rowsInFirstScreen(PRODUCT_CARD_MIN_HEIGHT);
   return (
     <div className={styles.list} onTouchMove={dismissKeyboard}>
       <PullToRefresh onRefresh={() => controller.refresh(() => model.refreshAll())}>
@@ -153,9 +155,10 @@ function ProductList({ model }: { model: ProductGroupModel }) {
           </div>
         ) : (
           <div className={styles.cards}>
-            {model.products.map((product) => (
+            {model.products.map((product, index) => (
               <ProductCard
                 key={product.id}
+                later={index >= firstScreen}
                 product={product}
                 manageMode={model.manageMode}
                 selected={model.selectedIds.has(product.id)}

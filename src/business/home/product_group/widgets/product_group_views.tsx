@@ -61,24 +61,32 @@ export interface ProductCardProps {
   showTags: boolean;
   /** In manage mode a tap selects or clears the product; stable across draws. */
   onToggle: (id: number) => void;
+  /** Below the first screen: its content is skipped until it scrolls near the view. */
+  later?: boolean;
 }
 
 /**
  * One product of the right pane; selectable in manage mode. Memoised: a reply that changes other
  * rows, the sidebar or the counts leaves a drawn card alone.
  */
+/** A card's height with a one-line title and no tags: the least a card takes. */
+export const PRODUCT_CARD_MIN_HEIGHT = 82;
+
 export const ProductCard = memo(function ProductCard({
   product,
   manageMode,
   selected,
   showTags,
   onToggle,
+  later = false,
 }: ProductCardProps) {
   const [failed, setFailed] = useState(false);
   const chosen = manageMode && selected;
+  let className = chosen ? `${styles.card} ${styles.cardSelected}` : styles.card;
+  if (later) className += ` ${styles.cardLater}`;
   return (
     <div
-      className={chosen ? `${styles.card} ${styles.cardSelected}` : styles.card}
+      className={className}
       role={manageMode ? 'checkbox' : undefined}
       aria-checked={manageMode ? selected : undefined}
       data-product-id={product.id}
