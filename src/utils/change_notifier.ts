@@ -41,6 +41,25 @@ export class ChangeNotifier {
   }
 }
 
+/**
+ * One value of `model`, read again whenever it notifies: the component re-renders only when the
+ * value has changed (`Object.is`), so `read` answers a primitive or an object the model holds.
+ */
+export function useNotifierValue<M extends ChangeNotifier, V>(model: M, read: (model: M) => V): V {
+  const subscribe = useCallback(
+    (onChange: Listener) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => read(model),
+    () => read(model),
+  );
+}
+
 /** Re-renders the component whenever `model` notifies; returns the model for convenience. */
 export function useNotifier<T extends ChangeNotifier | null | undefined>(model: T): T {
   const modelRef = useRef(model);

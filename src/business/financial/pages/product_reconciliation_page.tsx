@@ -1,7 +1,7 @@
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -10,7 +10,7 @@ import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import { AppNav } from '@/navigation/app_nav';
 import { RoutePaths } from '@/navigation/route_paths';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useNotifier } from '@/utils/change_notifier';
+import { useNotifier, useNotifierValue } from '@/utils/change_notifier';
 import { useOwnedModel } from '@/utils/model_scope';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { WindowedList } from '@/widgets/windowed_list';
@@ -38,18 +38,11 @@ const ProductBlock = memo(function ProductBlock({
   product: ProductReconciliationProduct;
   model: ProductReconciliationModel;
 }) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
   const { productId } = product;
-  const open = useSyncExternalStore(subscribe, () => model.isExpanded(deliveryDate, productId));
-  const loading = useSyncExternalStore(
-    subscribe,
-    () => model.isDailyLoading(deliveryDate, productId) && !model.hasDailyCache(deliveryDate, productId),
+  const open = useNotifierValue(model, (m) => m.isExpanded(deliveryDate, productId));
+  const loading = useNotifierValue(
+    model,
+    (m) => m.isDailyLoading(deliveryDate, productId) && !m.hasDailyCache(deliveryDate, productId),
   );
   const details = model.settleDetailsFor(deliveryDate, product.productId);
   const unit = product.ud === '' ? '斤' : product.ud;

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { StrokeLabel } from '@/helper/widget_app/app_style_widget';
 import { showToast } from '@/helper/show_toast';
 import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import { useNavContext, type NavContext } from '@/navigation/stack/nav_context';
+import { useNotifierValue } from '@/utils/change_notifier';
 import { useScopedModel } from '@/utils/model_scope';
 import { UserInfo } from '../../login/model/user_info';
 import type { UserProfileEntity } from '../../login/entity/user_profile_entity';
@@ -107,13 +107,9 @@ const WALLET_ENTRIES = [
 export function WalletAmountWidget() {
   const wallet = useScopedModel(walletAmountModelKey);
   const context = useNavContext();
-  const subscribe = (listener: () => void) => {
-    wallet.addListener(listener);
-    return () => wallet.removeListener(listener);
-  };
-  const title = useSyncExternalStore(subscribe, () => wallet.balanceTitle);
-  const known = useSyncExternalStore(subscribe, () => wallet.balanceEntity !== null);
-  const canWithdraw = useSyncExternalStore(subscribe, () => wallet.withdrawBalance > 0);
+  const title = useNotifierValue(wallet, (w) => w.balanceTitle);
+  const known = useNotifierValue(wallet, (w) => w.balanceEntity !== null);
+  const canWithdraw = useNotifierValue(wallet, (w) => w.withdrawBalance > 0);
   return (
     <div data-wallet-card className={styles.wallet}>
       <button

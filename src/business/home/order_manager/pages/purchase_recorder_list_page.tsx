@@ -8,7 +8,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { fetchPageCodeWhenIdle } from '@/navigation/app_route';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useNotifier } from '@/utils/change_notifier';
+import { useNotifierValue } from '@/utils/change_notifier';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
@@ -63,7 +63,11 @@ const BatchCards = memo(function BatchCards({
 });
 
 function PurchaseRecorderListBody() {
-  const model = useNotifier(useScopedModel(purchaseRecorderModelKey));
+  const model = useScopedModel(purchaseRecorderModelKey);
+  // The detail page borrows the model: its batch and its loads must not redraw the list under it.
+  const dateStr = useNotifierValue(model, (m) => m.dateStr);
+  const simpleInfo = useNotifierValue(model, (m) => m.simpleInfo);
+  const dayLoadFailed = useNotifierValue(model, (m) => m.dayLoadFailed);
 
   // Taken as the page is laid down: the menu started this load on the tap, and a reply already
   // here draws its cards before the first frame instead of a task behind it.
@@ -86,19 +90,19 @@ function PurchaseRecorderListBody() {
     <div className={styles.page}>
       <AppNavigationBar middle={model.orderType.listTitle} />
       <DateSelector
-        dateText={model.dateStr}
+        dateText={dateStr}
         onPrevious={() => moveDay(-1)}
         onNext={() => moveDay(1)}
         onDate={pickDay}
       />
-      <div className={styles.list} data-testid="purchase-batches" data-day={model.dateStr}>
-        {model.dayLoadFailed ? <LoadFailedView onRetry={() => model.loadListAPI()} /> : null}
+      <div className={styles.list} data-testid="purchase-batches" data-day={dateStr}>
+        {dayLoadFailed ? <LoadFailedView onRetry={() => model.loadListAPI()} /> : null}
         <EmptyContentView
-          data={model.simpleInfo}
+          data={simpleInfo}
           isEmpty={(info) => info.meta.length === 0}
           image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
           desStr="该日暂无订单"
-          child={model.simpleInfo ? <BatchCards metas={model.simpleInfo.meta} model={model} /> : null}
+          child={simpleInfo ? <BatchCards metas={simpleInfo.meta} model={model} /> : null}
         />
       </div>
     </div>
