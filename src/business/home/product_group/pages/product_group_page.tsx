@@ -295,7 +295,7 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
               value={ProductGroupView.all}
               label="全部商品"
               count={model.allCount}
-              icon="assets/svg/product_group/pg_all.svg"
+              icon="all"
               selected={model.view === ProductGroupView.all}
               onTap={chooseSide}
             />
@@ -303,7 +303,7 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
               value={ProductGroupView.ungrouped}
               label="未分组"
               count={model.groupsLoaded ? model.ungroupedCount : null}
-              icon="assets/svg/product_group/pg_ungrouped.svg"
+              icon="ungrouped"
               selected={model.view === ProductGroupView.ungrouped}
               onTap={chooseSide}
             />
@@ -313,7 +313,7 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
                 value={group.id}
                 label={group.name}
                 count={group.count}
-                icon="assets/svg/product_group/pg_folder.svg"
+                icon="folder"
                 selected={model.view === ProductGroupView.group && model.selectedGroupId === group.id}
                 onTap={chooseSide}
               />

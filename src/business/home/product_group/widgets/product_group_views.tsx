@@ -6,13 +6,46 @@ import type { ProductGroupProductRow } from '../entity/product_group_entity';
 import { countBadgeText } from '../model/product_group_model';
 import styles from './product_group_views.module.css';
 
+export type SideIconName = 'all' | 'ungrouped' | 'folder';
+
+/**
+ * A sidebar picture (the shipped icons' glyphs), drawn inline: an SVG file shown as an image
+ * builds a document of its own the first time it is shown, which the page's first frame waited on.
+ */
+function SideIcon({ name }: { name: SideIconName }) {
+  return (
+    <svg
+      viewBox="0 0 48 48"
+      className={styles.icon}
+      fill="none"
+      stroke="var(--app-color-brand)"
+      strokeWidth="3"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {name === 'all' ? (
+        <>
+          <rect x="10" y="10" width="11" height="11" rx="2" />
+          <rect x="27" y="10" width="11" height="11" rx="2" />
+          <rect x="10" y="27" width="11" height="11" rx="2" />
+          <rect x="27" y="27" width="11" height="11" rx="2" />
+        </>
+      ) : (
+        <path d="M8 14h12l3 4h17v18H8z" />
+      )}
+      {name === 'ungrouped' ? <path d="M19 27h10" strokeDasharray="2 3" /> : null}
+    </svg>
+  );
+}
+
 export interface SideItemProps<K> {
   /** What the entry stands for, handed back to `onTap`. */
   value: K;
   label: string;
   /** None while it is not known: no badge. */
   count: number | null;
-  icon: string;
+  icon: SideIconName;
   selected: boolean;
   /** Stable across draws, so an entry redraws only when what it shows changes. */
   onTap: (value: K) => void;
@@ -28,7 +61,7 @@ function SideItemView<K>({ value, label, count, icon, selected, onTap }: SideIte
       onClick={() => onTap(value)}
     >
       <span className={styles.iconBox}>
-        <img src={assetUrl(icon)} alt="" className={styles.icon} />
+        <SideIcon name={icon} />
         {count === null ? null : (
           <span className={styles.badge} data-badge>
             {countBadgeText(count)}
