@@ -98,13 +98,13 @@ export interface ProductCardProps {
   later?: boolean;
 }
 
+/** A card's height with a one-line title and no tags: the least a card takes. */
+export const PRODUCT_CARD_MIN_HEIGHT = 82;
+
 /**
  * One product of the right pane; selectable in manage mode. Memoised: a reply that changes other
  * rows, the sidebar or the counts leaves a drawn card alone.
  */
-/** A card's height with a one-line title and no tags: the least a card takes. */
-export const PRODUCT_CARD_MIN_HEIGHT = 82;
-
 export const ProductCard = memo(function ProductCard({
   product,
   manageMode,
