@@ -41,20 +41,25 @@ export class ChangeNotifier {
   }
 }
 
-/**
- * One value of `model`, read again whenever it notifies: the component re-renders only when the
- * value has changed (`Object.is`), so `read` answers a primitive or an object the model holds.
- */
-export function useNotifierValue<M extends ChangeNotifier, V>(model: M, read: (model: M) => V): V {
-  const subscribe = useCallback(
+/** The subscribe of `useSyncExternalStore` for `model`, the same until the model changes. */
+function useSubscribe(model: ChangeNotifier | null | undefined): (onChange: Listener) => () => void {
+  return useCallback(
     (onChange: Listener) => {
+      if (!model) return () => {};
       model.addListener(onChange);
       return () => model.removeListener(onChange);
     },
     [model],
   );
+}
+
+/**
+ * One value of `model`, read again whenever it notifies: the component re-renders only when the
+ * value has changed (`Object.is`), so `read` answers a primitive or an object the model holds.
+ */
+export function useNotifierValue<M extends ChangeNotifier, V>(model: M, read: (model: M) => V): V {
   return useSyncExternalStore(
-    subscribe,
+    useSubscribe(model),
     () => read(model),
     () => read(model),
   );
@@ -64,16 +69,8 @@ export function useNotifierValue<M extends ChangeNotifier, V>(model: M, read: (m
 export function useNotifier<T extends ChangeNotifier | null | undefined>(model: T): T {
   const modelRef = useRef(model);
   modelRef.current = model;
-  const subscribe = useCallback(
-    (onChange: Listener) => {
-      if (!model) return () => {};
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
   useSyncExternalStore(
-    subscribe,
+    useSubscribe(model),
     () => modelRef.current?.changeVersion ?? -1,
     () => modelRef.current?.changeVersion ?? -1,
   );

@@ -13,6 +13,7 @@ import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { whenIdle } from '@/utils/when_idle';
 import { rowsInFirstScreen } from '@/utils/window_size';
+import type { StyleVars } from '@/theme/style_vars';
 import { useOwnedModel } from '@/utils/model_scope';
 import { ProductGroupView } from '../entity/product_group_view';
 import type { ProductGroupProductRow } from '../entity/product_group_entity';
@@ -113,6 +114,9 @@ const MoreFooter = memo(function MoreFooter({
   return idle ? <InfiniteScroll hasMore={!controller.noMoreData} loadMore={loadMore} /> : null;
 });
 
+/** What a card below the first screen stands in with until it is drawn. */
+const CARDS_STYLE: StyleVars = { '--card-min-height': `${PRODUCT_CARD_MIN_HEIGHT}px` };
+
 function ProductList({ model }: { model: ProductGroupModel }) {
   const controller = useNotifier(model.refreshController);
   const onToggle = useCallback((id: number) => model.toggleSelect(id), [model]);
@@ -154,7 +158,7 @@ function ProductList({ model }: { model: ProductGroupModel }) {
             {placeholder}
           </div>
         ) : (
-          <div className={styles.cards}>
+          <div className={styles.cards} style={CARDS_STYLE}>
             {model.products.map((product, index) => (
               <ProductCard
                 key={product.id}
