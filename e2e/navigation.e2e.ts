@@ -68,6 +68,42 @@ describe('navigation', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 
+  it('a covered page is out of reach: its focused field loses focus and takes no focus, Tab or tap', async () => {
+    const { page } = e2e;
+    await e2e.open('/e2e/harness/?page=navigation');
+    const list = page.locator('.app-page[data-page="/"]');
+    const field = list.locator('input[aria-label="行号"]');
+    await field.fill('3');
+    await field.press('Enter');
+    await top(page).getByText('详情 3').waitFor();
+    await expect(list.getAttribute('aria-hidden')).resolves.toBe('true');
+
+    const reached = () =>
+      page.evaluate(() => !!document.activeElement?.closest('.app-page[data-covered="true"]'));
+    await expect.poll(reached).toBe(false);
+    await page.keyboard.type('9');
+    await field.evaluate((el) => (el as HTMLInputElement).focus());
+    await expect(reached()).resolves.toBe(false);
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab');
+      await expect(reached()).resolves.toBe(false);
+    }
+    // Where row 5 lies on the covered page, a tap reaches nothing of that page's content.
+    const hitContent = await page.evaluate(() => {
+      const row = [...document.querySelectorAll('.app-page[data-covered="true"] div')].find(
+        (el) => el.textContent === '行 5',
+      )!;
+      const box = row.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + 5, box.y + box.height / 2);
+      return !!hit?.closest('.app-page[data-covered="true"] *');
+    });
+    expect(hitContent).toBe(false);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.app-page').count()).toBe(1);
+    await expect(field.inputValue()).resolves.toBe('3');
+  });
+
   it('a tab root shows no back arrow after a reloaded deep page, back, and a notice opened and left', async () => {
     const { page } = e2e;
     Object.assign(e2e.sandbox.sandbox.state.store('shared', seedShared), {

@@ -23,6 +23,12 @@ function ListPage() {
     <div>
       <p data-testid="popped">返回值：{popped}</p>
       <p data-testid="uncovered">再次可见：{uncovered}</p>
+      <input
+        aria-label="行号"
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void open(Number(e.currentTarget.value));
+        }}
+      />
       {Array.from({ length: 60 }, (_, i) => (
         <div key={i} className={styles.listRow} onClick={() => void open(i)}>
           行 {i}

@@ -42,7 +42,7 @@ describe('StackRouterView', () => {
     act(() => void router.push('/next', { n: 5 }));
     expect(screen.getByText('extra 5')).toBeInTheDocument();
     expect(pages().map((p) => p.dataset.covered)).toEqual(['true', 'false']);
-    expect(pages()[0]!.hasAttribute('inert')).toBe(true);
+    expect(pages()[0]!.getAttribute('aria-hidden')).toBe('true');
     act(() => void router.pop());
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });

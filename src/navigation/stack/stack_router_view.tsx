@@ -69,7 +69,8 @@ function PageHost({
         data-page={entry.name}
         data-covered={covered ? 'true' : 'false'}
         aria-hidden={covered || undefined}
-        inert={covered}
+        // The page scrolls, so its own box would take a Tab; its skipped content takes none.
+        tabIndex={covered ? -1 : undefined}
         {...swipe}
       >
         {seen && <BuiltPage entry={entry} unknownPage={unknownPage} />}
