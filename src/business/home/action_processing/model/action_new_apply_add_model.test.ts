@@ -431,6 +431,23 @@ describe('the steps', () => {
     model.previousStep();
     expect(model.step).toBe(0);
   });
+
+  it('tell the form of the controller only when "下一步" can change with it', async () => {
+    const notified = (model: ActionNewApplyAddModel) => {
+      const heard = vi.fn();
+      model.addListener(heard);
+      model.setControllerVsync();
+      return [heard.mock.calls.length, model.canNext];
+    };
+    const empty = new ActionNewApplyAddModel({});
+    const filled = new ActionNewApplyAddModel({});
+    models.push(empty, filled);
+    await filledNew(filled);
+    expect([notified(empty), notified(filled)]).toEqual([
+      [0, false],
+      [1, true],
+    ]);
+  });
 });
 
 describe('the commit', () => {

@@ -196,8 +196,10 @@ export class ActionNewApplyAddModel extends ChangeNotifier {
   /** Makes the step controller once; the step view calls it when it first shows. */
   setControllerVsync(): void {
     if (this.stepIndex !== null || this.controllerDisposed) return;
+    // The form draws the first step before it too; only whether it can go on may change.
+    const couldGoOn = this.canNext;
     this.stepIndex = 0;
-    this.notifyListeners();
+    if (this.canNext !== couldGoOn) this.notifyListeners();
   }
 
   get step(): number {
