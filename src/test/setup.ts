@@ -32,7 +32,11 @@ afterAll(async () => {
   // A profile set hands its push alias to the push service, loaded on first use without waiting:
   // loaded before the file ends, it is not left loading into a torn-down environment.
   await import('../helper/push/push_manager');
-  if (typeof window === 'undefined') return;
-  vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  if (typeof window !== 'undefined') {
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  // Pages, preloads and first uses load their code without waiting for it. A load still on its way
+  // when the file's environment goes away fails the whole run, on a slower machine only.
+  await vi.dynamicImportSettled();
 });
