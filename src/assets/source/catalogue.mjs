@@ -101,11 +101,9 @@ export const catalogue = {
 
 /** Vector pictures shipped as they are. */
 export const vectors = {
-  'svg/product_group/pg_all.svg': plain('grid', BLUE),
   'svg/product_group/pg_folder.svg': plain('folder', BLUE),
   'svg/product_group/pg_sheet_empty_folder.svg': plain('folderEmpty', GREY),
   'svg/product_group/pg_sheet_remove.svg': plain('minusCircle', RED),
-  'svg/product_group/pg_ungrouped.svg': plain('folderEmpty', BLUE),
   'svg/weigh_diff/weigh_diff_over_tip.svg': plain('warning', RED),
   'svg/weigh_diff/weigh_diff_under_tip.svg': plain('warning', ORANGE),
 };
