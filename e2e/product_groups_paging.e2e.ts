@@ -14,7 +14,8 @@ describe('product groups paging', () => {
     const page = e2e.page;
     const cards = page.locator('[data-page="/product-group"] [data-product-id]');
     await cards.first().waitFor();
-    await expect(cards.count()).resolves.toBe(20);
+    // The cards past the first screen come in once the page is idle.
+    await expect.poll(() => cards.count()).toBe(20);
     // The footer comes in once the page is idle; with the cards filling the view it asks nothing.
     await page.locator('.adm-infinite-scroll').waitFor({ state: 'attached' });
     await e2e.framesDrawn();

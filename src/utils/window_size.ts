@@ -25,7 +25,10 @@ export function windowSize(): WindowSize {
   return known;
 }
 
-/** How many rows of at least `rowSize` px a first draw of the window can show. */
-export function rowsInFirstScreen(rowSize: number): number {
-  return Math.ceil(windowSize().height / rowSize);
+/**
+ * How many rows of at least `rowSize` px a first draw of the window can show, where `inset` px of
+ * it (bars and headers around the list) show no rows.
+ */
+export function rowsInFirstScreen(rowSize: number, inset = 0): number {
+  return Math.max(1, Math.ceil((windowSize().height - inset) / rowSize));
 }

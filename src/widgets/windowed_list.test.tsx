@@ -89,6 +89,7 @@ describe('WindowedList with a first draw of its own', () => {
     count: number,
     ref: RefObject<HTMLElement | null>,
     handle?: RefObject<WindowedListHandle | null>,
+    inset?: number,
   ) => (
     <WindowedList
       count={count}
@@ -96,6 +97,7 @@ describe('WindowedList with a first draw of its own', () => {
       rowKey={(i) => `r${i}`}
       estimateSize={100}
       firstOverscan={1}
+      firstScreenInset={inset}
       renderRow={(i) => <span>row {i}</span>}
       handle={handle}
     />
@@ -130,6 +132,22 @@ describe('WindowedList with a first draw of its own', () => {
       expect(held.style.paddingBottom).toBe('');
     },
   );
+
+  it('leaves the window its bars and headers cover out of the first draw, then draws a list it holds whole in the flow', () => {
+    stubIdle();
+    const { ref, scroller, scrolls } = laidOut();
+    // Rows beside the inset, and the first overscan.
+    const beside = Math.ceil((window.innerHeight - 468) / 100) + 1;
+    const { container } = render(firstDrawn(firstScreen, ref, undefined, 468), { container: scroller });
+    const held = container.querySelector<HTMLElement>('[data-rows]')!;
+    expect(container.querySelectorAll('[data-index]').length).toBe(beside);
+    expect(held.style.paddingBottom).toBe(`${(firstScreen - beside) * 100}px`);
+    act(() => idle.splice(0).forEach((run) => run()));
+    expect(container.querySelectorAll('[data-index]').length).toBe(firstScreen);
+    expect(held.style.height).toBe('');
+    expect(held.style.paddingBottom).toBe('');
+    expect(scrolls).toEqual([]);
+  });
 
   it('builds the window when asked for a row past its first screen, which only the window can find', () => {
     stubIdle();

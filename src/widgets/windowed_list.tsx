@@ -16,9 +16,12 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { whenIdle } from '@/utils/when_idle';
+import { useFirstDraw } from '@/utils/first_draw';
 import { rowsInFirstScreen, windowSize } from '@/utils/window_size';
 import styles from './windowed_list.module.css';
+
+/** Rows a first draw beside bars and headers draws past the view, with no first overscan of the list's own. */
+const FIRST_SCREEN_OVERSCAN = 1;
 
 /** What a page asks of its windowed list. */
 export interface WindowedListHandle {
@@ -47,6 +50,12 @@ export interface WindowedListProps {
    * the first rows need not wait for every row around them.
    */
   firstOverscan?: number;
+  /**
+   * Px of the window that shows no rows of the list at its first draw, at the least: the bars and
+   * headers above it, a bar over its end. The first draw leaves out the rows that would be out of
+   * view (past the first overscan, or one row without it) until the page is idle.
+   */
+  firstScreenInset?: number;
   handle?: Ref<WindowedListHandle>;
   className?: string;
 }
@@ -64,27 +73,31 @@ export function WindowedList({
   renderRow,
   overscan = 4,
   firstOverscan,
+  firstScreenInset,
   handle,
   className,
 }: WindowedListProps) {
-  const [firstDraw, setFirstDraw] = useState(firstOverscan !== undefined);
+  const [firstDraw, endFirstDraw] = useFirstDraw(
+    firstOverscan !== undefined || firstScreenInset !== undefined,
+  );
   // Until the list's first frame is drawn.
   const drawn = useRef(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => (drawn.current = true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  useEffect(() => (firstDraw ? whenIdle(() => setFirstDraw(false)) : undefined), [firstDraw]);
   // A list the first draw holds whole is drawn in the flow with no window: finding the scroller,
   // its first scroll and the measuring of each row cost more than the rows it would leave out.
-  const firstScreen = rowsInFirstScreen(estimateSize) + (firstOverscan ?? overscan);
-  const fits = count <= firstScreen;
-  // A list with a first draw of its own draws its first screen in the flow, the rest as blank
-  // height, and builds the window once the page is idle or scrolled: the tap's frame need not wait
-  // for the window's first layout and measuring.
-  const flowFirst = firstDraw && !fits;
+  const fits = count <= rowsInFirstScreen(estimateSize) + (firstOverscan ?? overscan);
+  // A list with a first draw of its own draws its first screen in the flow (the rows beside the
+  // bars and headers around it, and the first overscan), the rest as blank height, and builds the
+  // window once the page is idle or scrolled: the tap's frame need not wait for rows out of view,
+  // nor for the window's first layout and measuring.
+  const firstRows =
+    rowsInFirstScreen(estimateSize, firstScreenInset) + (firstOverscan ?? FIRST_SCREEN_OVERSCAN);
+  const flowFirst = firstDraw && count > firstRows;
   const plain = fits || flowFirst;
-  const flowRows = flowFirst ? firstScreen : count;
+  const flowRows = flowFirst ? firstRows : count;
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -157,11 +170,11 @@ export function WindowedList({
     () => ({
       scrollToIndex: (index) => {
         // The row may lie past the first screen: the window finds it.
-        setFirstDraw(false);
+        endFirstDraw();
         setTarget({ index });
       },
     }),
-    [],
+    [endFirstDraw],
   );
   useEffect(() => {
     if (!target) return;
@@ -178,10 +191,9 @@ export function WindowedList({
   useEffect(() => {
     const element = flowFirst ? scrollerNow() : null;
     if (!element) return;
-    const build = () => setFirstDraw(false);
-    element.addEventListener('scroll', build, { once: true, passive: true });
-    return () => element.removeEventListener('scroll', build);
-  }, [flowFirst, scrollerNow]);
+    element.addEventListener('scroll', endFirstDraw, { once: true, passive: true });
+    return () => element.removeEventListener('scroll', endFirstDraw);
+  }, [flowFirst, scrollerNow, endFirstDraw]);
 
   // One markup for both draws, so a list that switches keeps the rows it has drawn.
   const items = plain ? null : virtualizer.getVirtualItems();

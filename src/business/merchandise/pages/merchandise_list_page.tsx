@@ -16,6 +16,8 @@ import styles from './merchandise_list_page.module.css';
 
 /** A row's height at 375 px before it is measured: a tile with a one-line name and the gap above it. */
 const TILE_ESTIMATE = 180;
+/** The window beside a shelf list at its least: the bar and the shelf tabs above it, the tab bar below. */
+const BESIDE_LIST = 180;
 
 /** One shelf list of the merchandise tab, with pull-to-refresh and load-more. */
 export function MerchandiseListPage() {
@@ -61,6 +63,7 @@ export function MerchandiseListPage() {
         count={rows.length}
         rowKey={keyOf}
         estimateSize={TILE_ESTIMATE}
+        firstScreenInset={BESIDE_LIST}
         renderRow={drawRow}
       />
       <InfiniteScroll

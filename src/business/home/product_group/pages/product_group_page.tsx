@@ -1,7 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
@@ -11,7 +11,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
-import { whenIdle } from '@/utils/when_idle';
+import { useFirstDraw, useFirstScreenRows } from '@/utils/first_draw';
 import { rowsInFirstScreen } from '@/utils/window_size';
 import type { StyleVars } from '@/theme/style_vars';
 import { useOwnedModel } from '@/utils/model_scope';
@@ -108,11 +108,13 @@ const MoreFooter = memo(function MoreFooter({
   onMore: () => void;
 }) {
   useNotifier(controller);
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
+  const [waiting] = useFirstDraw();
   const loadMore = useCallback(() => controller.loadMore(onMore), [controller, onMore]);
-  return idle ? <InfiniteScroll hasMore={!controller.noMoreData} loadMore={loadMore} /> : null;
+  return waiting ? null : <InfiniteScroll hasMore={!controller.noMoreData} loadMore={loadMore} />;
 });
+
+/** The window above the cards at its least (the bar, the search and tool rows), in px. */
+const ABOVE_CARDS = 140;
 
 /** What a card below the first screen stands in with until it is drawn. */
 const CARDS_STYLE: StyleVars = { '--card-min-height': `${PRODUCT_CARD_MIN_HEIGHT}px` };
@@ -121,6 +123,8 @@ function ProductList({ model }: { model: ProductGroupModel }) {
   const controller = useNotifier(model.refreshController);
   const onToggle = useCallback((id: number) => model.toggleSelect(id), [model]);
   const onMore = useCallback(() => model.loadMore(), [model]);
+  // The cards in view first; the rest once the page is idle or scrolled.
+  const first = useFirstScreenRows(model.products.length, PRODUCT_CARD_MIN_HEIGHT, ABOVE_CARDS);
   if (model.isEmptyStore && !model.isSearchMode) {
     return (
       <div className={styles.placeholder}>
@@ -148,7 +152,7 @@ function ProductList({ model }: { model: ProductGroupModel }) {
     } else placeholder = <div className={styles.placeholderText}>暂无商品</div>;
   }
   const showTags = model.view !== ProductGroupView.ungrouped;
-  const firstScreen = rowsInFirstScreen(PRODUCT_CARD_MIN_HEIGHT);
+  const firstScreen = rowsInFirstScreen(PRODUCT_CARD_MIN_HEIGHT, ABOVE_CARDS);
   return (
     <div className={styles.list} onTouchMove={dismissKeyboard}>
       <PullToRefresh onRefresh={() => controller.refresh(() => model.refreshAll())}>
@@ -159,7 +163,7 @@ function ProductList({ model }: { model: ProductGroupModel }) {
           </div>
         ) : (
           <div className={styles.cards} style={CARDS_STYLE}>
-            {model.products.map((product, index) => (
+            {model.products.slice(0, first.shown).map((product, index) => (
               <ProductCard
                 key={product.id}
                 later={index >= firstScreen}
@@ -170,7 +174,11 @@ function ProductList({ model }: { model: ProductGroupModel }) {
                 onToggle={onToggle}
               />
             ))}
-            {model.hasMore ? null : <div className={styles.noMore}>没有更多商品了</div>}
+            {first.rest > 0 ? (
+              <div style={{ height: first.rest }} aria-hidden />
+            ) : model.hasMore ? null : (
+              <div className={styles.noMore}>没有更多商品了</div>
+            )}
           </div>
         )}
         {model.hasMore ? <MoreFooter controller={controller} rows={model.products} onMore={onMore} /> : null}

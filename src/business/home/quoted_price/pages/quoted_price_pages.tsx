@@ -36,6 +36,10 @@ const ROW_ESTIMATE = 140;
  * follows once the page is idle.
  */
 const FIRST_DRAW_OVERSCAN = 1;
+/** The window above the list at its least (the bar, the status card, the count line), in px. */
+const ABOVE_LIST = 200;
+/** The submit bar over the list's end, as `.listAboveBar` leaves room for it. */
+const SUBMIT_BAR = 66;
 
 /** Row views follow their row objects: a new quotation gives new views with fresh fields. */
 const rowKeys = new WeakMap<QuotedPriceItem, number>();
@@ -259,6 +263,7 @@ function QuotedPriceBody() {
             rowKey={keyOf}
             estimateSize={ROW_ESTIMATE}
             firstOverscan={FIRST_DRAW_OVERSCAN}
+            firstScreenInset={ABOVE_LIST + (barShown ? SUBMIT_BAR : 0)}
             renderRow={drawRow}
           />
         )}

@@ -10,6 +10,7 @@ import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
+import { useFirstScreenRows } from '@/utils/first_draw';
 import { useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { useOwnedModel } from '@/utils/model_scope';
@@ -157,13 +158,22 @@ function UploadFloat({ heard }: { heard: boolean }) {
 const EMPTY_IMAGE = <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />;
 
 /** The rows of a paged list with pull-to-refresh and load-more, or the empty view once nothing came. */
+/** The least heights of a product card (no status tag) and of a report card (no related line). */
+const PRODUCT_CARD_LEAST = 110;
+const REPORT_CARD_LEAST = 100;
+/** The window that shows no cards at their least: the bar, the tabs, the search, filter and count rows, the upload bar. */
+const BESIDE_CARDS = 256;
+
 function PagedRows<T>({
   list,
+  cardSize,
   toolbar,
   rows,
   ending,
 }: {
   list: InspectionPagedList<T>;
+  /** A card's least height, in px. */
+  cardSize: number;
   /** Drawn from the list's own reply, so the count shown is the rows' count. */
   toolbar: (total: number) => ReactNode;
   rows: (items: T[]) => ReactNode;
@@ -178,6 +188,8 @@ function PagedRows<T>({
     const ready = setTimeout(() => setPullReady(true));
     return () => clearTimeout(ready);
   }, []);
+  // The cards in view first; the rest once the page is idle or scrolled.
+  const first = useFirstScreenRows(list.meta.length, cardSize, BESIDE_CARDS);
   const refresh = () => controller.refresh(() => list.refresh());
   // A first load is due from the first draw: its effect starts it right after this commit.
   const due = list.loading || (!list.hasLoaded && !list.firstLoadFailed);
@@ -213,8 +225,10 @@ function PagedRows<T>({
     <PullToRefresh onRefresh={refresh}>
       <div className={styles.list}>
         {toolbar(list.total)}
-        {rows(list.meta)}
-        {controller.noMoreData ? (
+        {rows(first.rest > 0 ? list.meta.slice(0, first.shown) : list.meta)}
+        {first.rest > 0 ? (
+          <div style={{ height: first.rest }} aria-hidden />
+        ) : controller.noMoreData ? (
           ending
         ) : (
           <InfiniteScroll hasMore loadMore={() => controller.loadMore(() => list.more())} />
@@ -239,6 +253,7 @@ function ProductListBody({ home }: { home: InspectionReportHomeModel }) {
   return (
     <PagedRows
       list={list}
+      cardSize={PRODUCT_CARD_LEAST}
       toolbar={(total) => <InspectionResultToolbar countText={`共 ${total} 个商品`} />}
       rows={(rows) =>
         rows.map((row) => (
@@ -262,6 +277,7 @@ function ReportListBody({ home, status }: { home: InspectionReportHomeModel; sta
   return (
     <PagedRows
       list={list}
+      cardSize={REPORT_CARD_LEAST}
       toolbar={(total) => (
         <InspectionResultToolbar
           countText={`共 ${total} 份报告`}
