@@ -157,13 +157,13 @@ function UploadFloat({ heard }: { heard: boolean }) {
 
 const EMPTY_IMAGE = <img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />;
 
-/** The rows of a paged list with pull-to-refresh and load-more, or the empty view once nothing came. */
 /** The least heights of a product card (no status tag) and of a report card (no related line). */
 const PRODUCT_CARD_LEAST = 110;
 const REPORT_CARD_LEAST = 100;
 /** The window that shows no cards at their least: the bar, the tabs, the search, filter and count rows, the upload bar. */
 const BESIDE_CARDS = 256;
 
+/** The rows of a paged list with pull-to-refresh and load-more, or the empty view once nothing came. */
 function PagedRows<T>({
   list,
   cardSize,
