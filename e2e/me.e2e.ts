@@ -66,7 +66,8 @@ describe('me tab', () => {
       .filter({ hasText: '蔬菜演示二店' })
       .getByRole('button', { name: '切换', exact: true })
       .click();
-    await expect.poll(() => me.locator('[data-shop-name]').innerText()).toBe('蔬菜演示二店');
+    // The kept me page takes the new shop, whichever tab the new shop's bar has chosen.
+    await expect.poll(() => me.locator('[data-shop-name]').textContent()).toBe('蔬菜演示二店');
     expect(e2e.requests('/system/vendor/users/token')[0]).toMatchObject({
       method: 'PUT',
       body: { phone: TWO_SHOPS, id: 2, isVendorOwner: false },

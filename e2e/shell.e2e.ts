@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useE2E, type E2E } from './support/harness';
 import { DEMO_PASSWORD, profileOf, seedAccounts } from '../sandbox/routes/login_seed';
 import { seedShared, type SharedStore } from '../sandbox/routes/shared_seed';
+import { signInPopShop } from './support/demo_vendor';
 
 const top = (page: Page) => page.locator('.app-page[data-covered="false"]');
 const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
@@ -348,5 +349,38 @@ describe('web console', () => {
     expect(new URL(page.url()).pathname).toBe('/home/menu/statistics');
     await expect(page.evaluate(() => localStorage.getItem('user_token'))).resolves.not.toBeNull();
     await top(page).locator('.adm-nav-bar').getByText('统计').waitFor();
+  });
+});
+
+describe('a tab not chosen', () => {
+  const e2e = useE2E();
+
+  it('is out of reach of taps and Tab, and comes back as it was', async () => {
+    const { page } = e2e;
+    await signInPopShop(e2e);
+    await e2e.open('/');
+    const home = page.locator('[data-tab-page="home"]');
+    const entry = home.getByText('对账单', { exact: true });
+    await entry.waitFor();
+    const box = (await entry.boundingBox())!;
+    await tabItem(page, '商品').click();
+    await page.locator('[data-tab-page="merchandise"] [data-merchandise-id]').first().waitFor();
+    await expect(home.getAttribute('aria-hidden')).resolves.toBe('true');
+    await expect(entry.isVisible()).resolves.toBe(false);
+    // Where its menu lies, a tap reaches the chosen tab.
+    const hitHome = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-tab-page="home"]'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hitHome).toBe(false);
+    const inHome = () => page.evaluate(() => !!document.activeElement?.closest('[data-tab-page="home"]'));
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      await expect(inHome()).resolves.toBe(false);
+    }
+    await tabItem(page, '首页').click();
+    await expect(home.getAttribute('aria-hidden')).resolves.toBe(null);
+    await entry.click();
+    await page.locator('[data-list="statements"] [data-statement-id]').first().waitFor();
   });
 });

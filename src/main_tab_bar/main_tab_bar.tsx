@@ -172,7 +172,8 @@ export function MainTabBar() {
             <div
               key={tab.value}
               data-tab-page={tab.value}
-              hidden={tab !== selected}
+              data-hidden={tab !== selected}
+              aria-hidden={tab !== selected || undefined}
               className={styles.tabPage}
             >
               {pageOf(tab)}
