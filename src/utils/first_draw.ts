@@ -3,15 +3,25 @@ import { whenIdle } from './when_idle';
 import { rowsInFirstScreen } from './window_size';
 
 /**
- * True from a view's first draw until the page is idle after it, or until `end` is called (a
- * scroll that needs what the first draw left out). With `enabled` false the view has no first
- * draw of its own; once it is enabled, its first draw lasts until the next idle.
+ * True from a view's first draw until the page is idle after it, or until `end` is called; with
+ * `untilScroll`, also until anything in the page scrolls (a scroll needs what the first draw left
+ * out). With `enabled` false the view has no first draw of its own; once it is enabled, its first
+ * draw lasts until the next idle.
  */
-export function useFirstDraw(enabled = true): readonly [boolean, () => void] {
+export function useFirstDraw(
+  enabled = true,
+  { untilScroll = false }: { untilScroll?: boolean } = {},
+): readonly [boolean, () => void] {
   const [over, setOver] = useState(false);
   const first = enabled && !over;
   useEffect(() => (first ? whenIdle(() => setOver(true)) : undefined), [first]);
   const end = useCallback(() => setOver(true), []);
+  useEffect(() => {
+    if (!first || !untilScroll) return;
+    // A scroll event does not bubble: a capturing listener hears every scroller, wherever it is.
+    document.addEventListener('scroll', end, { capture: true, once: true, passive: true });
+    return () => document.removeEventListener('scroll', end, { capture: true });
+  }, [first, untilScroll, end]);
   return [first, end];
 }
 
@@ -28,13 +38,7 @@ export interface FirstScreenRows {
  * the window, at their least, are bars and headers that show none); then every row.
  */
 export function useFirstScreenRows(count: number, rowSize: number, inset = 0): FirstScreenRows {
-  const [first, end] = useFirstDraw(count > 0);
-  useEffect(() => {
-    if (!first) return;
-    // A scroll event does not bubble: a capturing listener hears the list's scroller wherever it is.
-    document.addEventListener('scroll', end, { capture: true, once: true, passive: true });
-    return () => document.removeEventListener('scroll', end, { capture: true });
-  }, [first, end]);
+  const [first] = useFirstDraw(count > 0, { untilScroll: true });
   const shown = first ? Math.min(count, rowsInFirstScreen(rowSize, inset)) : count;
   return { shown, rest: (count - shown) * rowSize };
 }

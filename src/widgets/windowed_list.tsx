@@ -77,9 +77,9 @@ export function WindowedList({
   handle,
   className,
 }: WindowedListProps) {
-  const [firstDraw, endFirstDraw] = useFirstDraw(
-    firstOverscan !== undefined || firstScreenInset !== undefined,
-  );
+  const ownFirstDraw = firstOverscan !== undefined || firstScreenInset !== undefined;
+  // A scroll before the page is idle brings the rows past the first screen.
+  const [firstDraw, endFirstDraw] = useFirstDraw(ownFirstDraw, { untilScroll: true });
   // Until the list's first frame is drawn.
   const drawn = useRef(false);
   useEffect(() => {
@@ -186,14 +186,6 @@ export function WindowedList({
     });
     return () => cancelAnimationFrame(frame);
   }, [target, virtualizer, plain, list, scrollerNow]);
-
-  // A scroll before the page is idle brings the rows past the first screen.
-  useEffect(() => {
-    const element = flowFirst ? scrollerNow() : null;
-    if (!element) return;
-    element.addEventListener('scroll', endFirstDraw, { once: true, passive: true });
-    return () => element.removeEventListener('scroll', endFirstDraw);
-  }, [flowFirst, scrollerNow, endFirstDraw]);
 
   // One markup for both draws, so a list that switches keeps the rows it has drawn.
   const items = plain ? null : virtualizer.getVirtualItems();

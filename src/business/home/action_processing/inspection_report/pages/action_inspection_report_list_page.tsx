@@ -225,7 +225,7 @@ function PagedRows<T>({
     <PullToRefresh onRefresh={refresh}>
       <div className={styles.list}>
         {toolbar(list.total)}
-        {rows(first.rest > 0 ? list.meta.slice(0, first.shown) : list.meta)}
+        {rows(list.meta.slice(0, first.shown))}
         {first.rest > 0 ? (
           <div style={{ height: first.rest }} aria-hidden />
         ) : controller.noMoreData ? (
