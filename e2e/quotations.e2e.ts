@@ -248,7 +248,12 @@ describe('quotation history', () => {
     e2e.clearRequests();
     await top(page).getByRole('button', { name: '重置' }).click();
     await top(page).getByTestId('history-date').waitFor({ state: 'detached' });
-    await expect.poll(() => listQueries()).toEqual([{ limit: '10', offset: '0' }]);
+    // As on the first open, ten rows leave the footer on screen, so the second page follows.
+    await expect.poll(() => rows.count()).toBe(13);
+    expect(listQueries()).toEqual([
+      { limit: '10', offset: '0' },
+      { limit: '10', offset: '10' },
+    ]);
   });
 
   it('pages to the end of the history, each document once', async () => {
