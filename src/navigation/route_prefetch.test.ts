@@ -76,6 +76,31 @@ describe('first loads started with the route', () => {
     expect(shown).toEqual(['tuesday']);
   });
 
+  it('a reply already in is applied before sendLatest answers; one on its way, when it comes', async () => {
+    let release!: () => void;
+    transport.answer(
+      envelopeReply('monday'),
+      () => new Promise((resolve) => (release = () => resolve(envelopeReply('tuesday')))),
+    );
+    void RoutePrefetch.enter('page-6', [new DayAPI('mon')]);
+    void RoutePrefetch.enter('page-7', [new DayAPI('tue')]);
+    await flushTasks();
+    const shown: string[] = [];
+    const show = (o: Outcome<string>) => shown.push(`${dataOf(o)}`);
+    const monday = RoutePrefetch.sendLatest(new LatestOnly(), new DayAPI('mon'), show);
+    expect(shown).toEqual(['monday']);
+    await expect(monday).resolves.toBe(true);
+
+    const tuesday = RoutePrefetch.sendLatest(new LatestOnly(), new DayAPI('tue'), show);
+    expect(shown).toEqual(['monday']);
+    release();
+    await expect(tuesday).resolves.toBe(true);
+    expect(shown).toEqual(['monday', 'tuesday']);
+    // Both were taken: asking again sends.
+    expect(RoutePrefetch.takeIfIn(new DayAPI('mon'))).toBeUndefined();
+    expect(transport.requests).toHaveLength(2);
+  });
+
   it("gives an entry's loads together once all are in; a slow one holds the rest only a moment", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const release = new Map<string, () => void>();

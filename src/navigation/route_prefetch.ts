@@ -7,6 +7,8 @@ import type { Outcome } from '@/network/api_helper/outcome';
 interface Started {
   readonly outcome: Promise<Outcome<unknown>>;
   readonly at: number;
+  /** The outcome once it is in. */
+  settled?: Outcome<unknown>;
 }
 
 /**
@@ -17,6 +19,8 @@ export const PREFETCH_FRESH_MS = 10_000;
 
 /** Sends by their request, as the wire sees it: the same endpoint, method and parameters. */
 const started = new Map<string, Started>();
+const fresh = (held: Started) => Date.now() - held.at <= PREFETCH_FRESH_MS;
+
 /** Stack entries whose first loads started: an entry built twice (StrictMode) sends once. */
 const entries = new Set<string>();
 
@@ -79,7 +83,15 @@ export const RoutePrefetch = {
     // loading mask waits on a timer).
     const outcomes = together(requests.map((api) => sendNow(api)));
     // A later entry's load replaces an untaken one of the same request: it is the newer answer.
-    requests.forEach((api, i) => started.set(requestKey(api), { outcome: outcomes[i]!, at }));
+    requests.forEach((api, i) => {
+      const held: Started = { outcome: outcomes[i]!, at };
+      // Marked before the stack's first draw, which waits on the same outcomes, hears of them.
+      held.outcome.then(
+        (value) => (held.settled = value),
+        () => undefined,
+      );
+      started.set(requestKey(api), held);
+    });
     return outcomes;
   },
 
@@ -88,21 +100,44 @@ export const RoutePrefetch = {
     const key = requestKey(api);
     const held = started.get(key);
     if (held) started.delete(key);
-    if (held && Date.now() - held.at <= PREFETCH_FRESH_MS) return held.outcome as Promise<Outcome<T>>;
+    if (held && fresh(held)) return held.outcome as Promise<Outcome<T>>;
     return sendNow(api);
   },
 
-  /** `LatestOnly.send` through `send`: a newer send of `latest` drops this outcome. */
-  async sendLatest<T>(
+  /**
+   * The outcome of an equal request started for a route that is already in, taken now; else
+   * undefined, and `send` takes it when it comes. A model that takes its first reply as it is made
+   * draws its page with the rows, not one draw later.
+   */
+  takeIfIn<T>(api: AutomaticAPI<T>): Outcome<T> | undefined {
+    const key = requestKey(api);
+    const held = started.get(key);
+    if (!held?.settled || !fresh(held)) return undefined;
+    started.delete(key);
+    return held.settled as Outcome<T>;
+  },
+
+  /** `LatestOnly.send` through `send`: a newer send of `latest` drops this outcome. A reply already in is applied before it answers. */
+  sendLatest<T>(
     latest: LatestOnly,
     api: AutomaticAPI<T>,
     apply: (outcome: Outcome<T>) => void,
   ): Promise<boolean> {
     const current = latest.begin();
-    const outcome = await RoutePrefetch.send(api);
-    if (!current()) return false;
-    apply(outcome);
-    return true;
+    const taken = RoutePrefetch.takeIfIn(api);
+    if (taken) {
+      try {
+        apply(taken);
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+      return Promise.resolve(true);
+    }
+    return RoutePrefetch.send(api).then((outcome) => {
+      if (!current()) return false;
+      apply(outcome);
+      return true;
+    });
   },
 
   /**

@@ -10,6 +10,7 @@ import type { HttpReply, HttpRequest } from '../../network/api_helper/transport'
 import { VendorPaging, type Page } from '../../network/api_helper/vendor_paging';
 import { showError } from '../show_toast';
 import { CompleteReply } from '../../network/api_helper/complete_reply';
+import { RoutePrefetch } from '../../navigation/route_prefetch';
 import { PagedListModel } from './paged_list_model';
 import { flushTasks } from '../../test/flush';
 
@@ -219,6 +220,23 @@ describe('PagedListModel', () => {
       TOTAL,
       true,
     ]);
+  });
+
+  it('takes a first page its route already has before the reload answers, and asks for the next one itself', async () => {
+    void RoutePrefetch.enter('rows-page', [new RowsAPI(0, 'b')]);
+    await flush();
+    await platform.release();
+    const sent = transport.requests.length;
+    const opened = new RowList();
+    opened.keyword = 'b';
+    const reload = opened.refresh();
+    expect(ids(opened)).toEqual(Array.from({ length: 10 }, (_, i) => 101 + i));
+    await reload;
+    void opened.more();
+    await flush();
+    await platform.release();
+    expect(ids(opened)).toHaveLength(TOTAL);
+    expect(offsets(transport).slice(sent)).toEqual([10]);
   });
 
   it('a list whose reload drops the rows at once draws none while it waits', async () => {

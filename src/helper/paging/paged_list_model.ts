@@ -1,5 +1,6 @@
 import type { AutomaticAPI } from '@/network/api_helper/api';
 import { RoutePrefetch } from '@/navigation/route_prefetch';
+import type { Outcome } from '@/network/api_helper/outcome';
 import type { Page } from '@/network/api_helper/vendor_paging';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { RefreshController } from './refresh_controller';
@@ -116,11 +117,20 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     super.dispose();
   }
 
-  private async send(request: PageRequest<T>, hasMask: boolean): Promise<void> {
+  private send(request: PageRequest<T>, hasMask: boolean): Promise<void> {
     const load: Load = { generation: this.generation, offset: request.offset };
     request.hasMask = hasMask;
-    // The first page may have been asked for when its route was entered.
-    const outcome = await RoutePrefetch.send(request);
+    // The first page may have been asked for when its route was entered; one already in is taken
+    // now, so a list made on the page's first draw draws its rows with it.
+    const taken = RoutePrefetch.takeIfIn(request);
+    if (taken) {
+      this.outcomeArrived(load, taken);
+      return Promise.resolve();
+    }
+    return RoutePrefetch.send(request).then((outcome) => this.outcomeArrived(load, outcome));
+  }
+
+  private outcomeArrived(load: Load, outcome: Outcome<Page<T>>): void {
     // A reply of a load a newer reload superseded, or of a list no longer in use, changes nothing.
     if (load.generation !== this.generation || this.isDisposed) return;
     if (outcome.ok) this.pageLoaded(load, outcome.data);

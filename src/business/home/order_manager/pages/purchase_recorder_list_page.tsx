@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { memo, useEffect } from 'react';
-import { useLastingEffect } from '@/utils/lasting_effect';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showSelectPickDate } from '@/helper/widget_app/calendar_sheets';
@@ -27,7 +26,16 @@ import styles from './purchase_recorder_list_page.module.css';
 export function PurchaseRecorderListPage({ orderType }: { orderType: string }) {
   const type = PurchaseOrderType.values.find((t) => t.name === orderType) ?? PurchaseOrderType.purchase;
   return (
-    <ModelScope model={purchaseRecorderModelKey} create={() => new PurchaseRecorderModel(type)}>
+    <ModelScope
+      model={purchaseRecorderModelKey}
+      create={() => {
+        // Loaded as the model is made: the menu started this load on the tap, and a reply already
+        // here is taken now, so the page's first draw has its cards.
+        const model = new PurchaseRecorderModel(type);
+        model.loadListAPI();
+        return model;
+      }}
+    >
       <PurchaseRecorderListBody />
     </ModelScope>
   );
@@ -69,12 +77,6 @@ function PurchaseRecorderListBody() {
   const simpleInfo = useNotifierValue(model, (m) => m.simpleInfo);
   const dayLoadFailed = useNotifierValue(model, (m) => m.dayLoadFailed);
 
-  // Taken as the page is laid down: the menu started this load on the tap, and a reply already
-  // here draws its cards before the first frame instead of a task behind it.
-  useLastingEffect(() => {
-    model.loadListAPI();
-    return undefined;
-  }, [model]);
   useEffect(() => fetchPageCodeWhenIdle(PurchaseRecorderDetailPage), []);
 
   const moveDay = (days: number) => model.loadDataOnDate(dayjs(model.date).add(days, 'day').toDate());

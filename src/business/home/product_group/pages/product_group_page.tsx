@@ -2,7 +2,6 @@ import { InfiniteScroll } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { memo, useCallback, useState } from 'react';
-import { useLastingEffect } from '@/utils/lasting_effect';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { showToast } from '@/helper/show_toast';
@@ -259,12 +258,6 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
     setSeenReset(model.searchResetVersion);
     if (search !== '') setSearch('');
   }
-  // Taken as the page is laid down: the route started these loads on the tap, and a reply already
-  // here draws its products before the first frame instead of a task behind it.
-  useLastingEffect(() => {
-    model.bootstrap();
-    return undefined;
-  }, [model]);
   const chooseSide = useCallback(
     (side: SideTarget) => {
       dismissKeyboard();
@@ -415,7 +408,13 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
 
 /** The vendor's products by group, with search, manage mode and the group changes. */
 export function ProductGroupPage() {
-  const model = useOwnedModel(() => new ProductGroupModel());
+  const model = useOwnedModel(() => {
+    // Loaded as the model is made: the route started these loads on the tap, and replies already
+    // here are taken now, so the page's first draw has its groups and products.
+    const made = new ProductGroupModel();
+    made.bootstrap();
+    return made;
+  });
   return (
     <div className={styles.page}>
       {model ? <GroupsBody model={model} /> : <AppNavigationBar middle="商品分组" />}

@@ -10,7 +10,6 @@ import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard, useKeyboardVisible } from '@/utils/keyboard_visibility';
-import { useLastingEffect } from '@/utils/lasting_effect';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { WindowedList, type WindowedListHandle } from '@/widgets/windowed_list';
 import { PriceStatusType } from '../entity/price_status_type';
@@ -59,7 +58,13 @@ export function QuotedPricePages({ optimizeFilter }: { optimizeFilter: boolean }
     <ModelScope
       key={String(optimizeFilter)}
       model={quotedPriceModelKey}
-      create={() => new QuotedPriceModel({ onlyOptimizePrice: optimizeFilter })}
+      create={() => {
+        // Asked for as the model is made: the load started when the menu was tapped, and a reply
+        // already in is taken now, so the page's first draw has the rows.
+        const model = new QuotedPriceModel({ onlyOptimizePrice: optimizeFilter });
+        void model.loadQuotedPriceAPI({ hasMask: true });
+        return model;
+      }}
     >
       <QuotedPriceBody />
     </ModelScope>
@@ -92,9 +97,6 @@ function QuotedPriceBody() {
 
   // Asked for as the page mounts, not a task later: the load started when the menu was tapped, and a
   // reply already in draws the rows before the page's first frame rather than after it.
-  useLastingEffect(() => {
-    void model.loadQuotedPriceAPI({ hasMask: true });
-  }, [model]);
 
   // The row at fault may not be drawn: the windowed list finds its place and brings it up.
   useEffect(() => {

@@ -49,7 +49,13 @@ const STATUSES: readonly [string, string][] = [
 
 /** The inspection reports by product and by review status. */
 export function ActionInspectionReportListPage() {
-  const home = useOwnedModel(() => new InspectionReportHomeModel());
+  const home = useOwnedModel(() => {
+    // Loaded as the model is made: a first page the route already has is taken now, so the
+    // page's first draw has its cards.
+    const made = new InspectionReportHomeModel();
+    void made.products.refresh();
+    return made;
+  });
   return home && <ListBody home={home} />;
 }
 
@@ -59,11 +65,6 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
   const [searchFocused, setSearchFocused] = useState(false);
   const status = STATUSES[statusIndex]![1];
   const byReport = home.dimension === InspectionListDimension.report;
-
-  useLastingEffect(() => {
-    void home.products.refresh();
-    return undefined;
-  }, [home]);
 
   useLastingEffect(() => {
     const observer = {};
