@@ -26,6 +26,8 @@ export function useFirstDraw(
 }
 
 export interface FirstScreenRows {
+  /** How many rows the first screen can show. */
+  readonly firstScreen: number;
   /** How many rows to draw now, from the first. */
   readonly shown: number;
   /** Px of blank height standing in for the rows not drawn yet, so what follows them stays out of view. */
@@ -39,6 +41,7 @@ export interface FirstScreenRows {
  */
 export function useFirstScreenRows(count: number, rowSize: number, inset = 0): FirstScreenRows {
   const [first] = useFirstDraw(count > 0, { untilScroll: true });
-  const shown = first ? Math.min(count, rowsInFirstScreen(rowSize, inset)) : count;
-  return { shown, rest: (count - shown) * rowSize };
+  const firstScreen = rowsInFirstScreen(rowSize, inset);
+  const shown = first ? Math.min(count, firstScreen) : count;
+  return { firstScreen, shown, rest: (count - shown) * rowSize };
 }

@@ -12,21 +12,20 @@ export function modelKey<T extends ChangeNotifier>(name: string): ModelKey<T> {
 const ScopeContext = createContext<ReadonlyMap<ModelKey<unknown>, ChangeNotifier>>(new Map());
 
 type ScopeProps<T> = { model: ModelKey<T>; children: ReactNode };
+type Owning<T> = { create: () => T; start?: (model: T) => void };
 
 /**
  * Offers `model` to the subtree under `modelKey`. With `create`, the scope makes the model when it
- * mounts and disposes it when it unmounts; with `value`, it shares the caller's live model and
- * leaves it alive.
+ * mounts (then `start`s it, see `useOwnedModel`) and disposes it when it unmounts; with `value`, it
+ * shares the caller's live model and leaves it alive.
  */
-export function ModelScope<T extends ChangeNotifier>(
-  props: ScopeProps<T> & ({ value: T } | { create: () => T }),
-) {
+export function ModelScope<T extends ChangeNotifier>(props: ScopeProps<T> & ({ value: T } | Owning<T>)) {
   if ('value' in props) return <Offer {...props} />;
   return <OwningScope {...props} />;
 }
 
-function OwningScope<T extends ChangeNotifier>({ create, ...props }: ScopeProps<T> & { create: () => T }) {
-  const model = useOwnedModel(create);
+function OwningScope<T extends ChangeNotifier>({ create, start, ...props }: ScopeProps<T> & Owning<T>) {
+  const model = useOwnedModel(create, start);
   return model && <Offer {...props} value={model} />;
 }
 
@@ -40,13 +39,18 @@ function Offer<T extends ChangeNotifier>({ model: key, value, children }: ScopeP
  * A model the calling component owns: made when it mounts, disposed when it unmounts, and none
  * before it is made, so a disposed model is never shown. StrictMode's trial unmount keeps the
  * model (see `useLastingEffect`). Made in a layout effect, so what shows it still appears in the
- * first painted frame.
+ * first painted frame. `start` sends its first loads as it is made, before anything draws it: a
+ * reply its route already has is taken there and then, so the first draw has its rows.
  */
-export function useOwnedModel<T extends ChangeNotifier>(create: () => T): T | null {
-  const createOnMount = useRef(create);
+export function useOwnedModel<T extends ChangeNotifier>(
+  create: () => T,
+  start?: (model: T) => void,
+): T | null {
+  const createOnMount = useRef({ create, start });
   const [model, setModel] = useState<T | null>(null);
   useLastingEffect(() => {
-    const made = createOnMount.current();
+    const made = createOnMount.current.create();
+    createOnMount.current.start?.(made);
     setModel(made);
     return () => made.dispose();
   }, []);

@@ -28,13 +28,8 @@ export function PurchaseRecorderListPage({ orderType }: { orderType: string }) {
   return (
     <ModelScope
       model={purchaseRecorderModelKey}
-      create={() => {
-        // Loaded as the model is made: the menu started this load on the tap, and a reply already
-        // here is taken now, so the page's first draw has its cards.
-        const model = new PurchaseRecorderModel(type);
-        model.loadListAPI();
-        return model;
-      }}
+      create={() => new PurchaseRecorderModel(type)}
+      start={(model) => model.loadListAPI()}
     >
       <PurchaseRecorderListBody />
     </ModelScope>

@@ -11,7 +11,6 @@ import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { useFirstDraw, useFirstScreenRows } from '@/utils/first_draw';
-import { rowsInFirstScreen } from '@/utils/window_size';
 import type { StyleVars } from '@/theme/style_vars';
 import { useOwnedModel } from '@/utils/model_scope';
 import { ProductGroupView } from '../entity/product_group_view';
@@ -151,7 +150,6 @@ function ProductList({ model }: { model: ProductGroupModel }) {
     } else placeholder = <div className={styles.placeholderText}>暂无商品</div>;
   }
   const showTags = model.view !== ProductGroupView.ungrouped;
-  const firstScreen = rowsInFirstScreen(PRODUCT_CARD_MIN_HEIGHT, ABOVE_CARDS);
   return (
     <div className={styles.list} onTouchMove={dismissKeyboard}>
       <PullToRefresh onRefresh={() => controller.refresh(() => model.refreshAll())}>
@@ -165,7 +163,7 @@ function ProductList({ model }: { model: ProductGroupModel }) {
             {model.products.slice(0, first.shown).map((product, index) => (
               <ProductCard
                 key={product.id}
-                later={index >= firstScreen}
+                later={index >= first.firstScreen}
                 product={product}
                 manageMode={model.manageMode}
                 selected={model.selectedIds.has(product.id)}
@@ -408,13 +406,10 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
 
 /** The vendor's products by group, with search, manage mode and the group changes. */
 export function ProductGroupPage() {
-  const model = useOwnedModel(() => {
-    // Loaded as the model is made: the route started these loads on the tap, and replies already
-    // here are taken now, so the page's first draw has its groups and products.
-    const made = new ProductGroupModel();
-    made.bootstrap();
-    return made;
-  });
+  const model = useOwnedModel(
+    () => new ProductGroupModel(),
+    (made) => made.bootstrap(),
+  );
   return (
     <div className={styles.page}>
       {model ? <GroupsBody model={model} /> : <AppNavigationBar middle="商品分组" />}

@@ -58,13 +58,8 @@ export function QuotedPricePages({ optimizeFilter }: { optimizeFilter: boolean }
     <ModelScope
       key={String(optimizeFilter)}
       model={quotedPriceModelKey}
-      create={() => {
-        // Asked for as the model is made: the load started when the menu was tapped, and a reply
-        // already in is taken now, so the page's first draw has the rows.
-        const model = new QuotedPriceModel({ onlyOptimizePrice: optimizeFilter });
-        void model.loadQuotedPriceAPI({ hasMask: true });
-        return model;
-      }}
+      create={() => new QuotedPriceModel({ onlyOptimizePrice: optimizeFilter })}
+      start={(model) => void model.loadQuotedPriceAPI({ hasMask: true })}
     >
       <QuotedPriceBody />
     </ModelScope>
@@ -94,9 +89,6 @@ function QuotedPriceBody() {
   const [scrollTarget, setScrollTarget] = useState<{ index: number } | null>(null);
   const list = useRef<HTMLDivElement>(null);
   const rows = useRef<WindowedListHandle>(null);
-
-  // Asked for as the page mounts, not a task later: the load started when the menu was tapped, and a
-  // reply already in draws the rows before the page's first frame rather than after it.
 
   // The row at fault may not be drawn: the windowed list finds its place and brings it up.
   useEffect(() => {

@@ -49,13 +49,10 @@ const STATUSES: readonly [string, string][] = [
 
 /** The inspection reports by product and by review status. */
 export function ActionInspectionReportListPage() {
-  const home = useOwnedModel(() => {
-    // Loaded as the model is made: a first page the route already has is taken now, so the
-    // page's first draw has its cards.
-    const made = new InspectionReportHomeModel();
-    void made.products.refresh();
-    return made;
-  });
+  const home = useOwnedModel(
+    () => new InspectionReportHomeModel(),
+    (made) => void made.products.refresh(),
+  );
   return home && <ListBody home={home} />;
 }
 
