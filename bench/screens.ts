@@ -323,11 +323,17 @@ async function appOpenHome(browser: Browser, site: RunningSandbox, pop = false) 
   return opened;
 }
 
-/** The app: a fresh profile at home, a first tap (cold), back, a second tap (warm). */
+/**
+ * The app: a fresh profile at home, a first tap (cold), back, a second tap (warm). Each tap starts
+ * from a settled page, as the bare page's do.
+ */
 async function appTaps(browser: Browser, site: RunningSandbox, screen: AppScreen): Promise<[number, number]> {
   const { context, page } = await appOpenHome(browser, site, screen.pop);
   try {
-    await screen.before?.(page);
+    if (screen.before) {
+      await screen.before(page);
+      await settled(page);
+    }
     await throttle(page, PHONE_CPU);
     const cold = await timedTap(page, screen.tap(page), screen.rows);
     await screen.back(page);
@@ -357,6 +363,7 @@ async function bareTaps(
     const cold = await timedTap(page, target, rows);
     await page.goBack();
     await page.locator('.bare-page').waitFor({ state: 'detached' });
+    await settled(page);
     const warm = await timedTap(page, target, rows);
     return [cold, warm];
   } finally {
