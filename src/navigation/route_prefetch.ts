@@ -117,27 +117,34 @@ export const RoutePrefetch = {
     return held.settled as Outcome<T>;
   },
 
-  /** `LatestOnly.send` through `send`: a newer send of `latest` drops this outcome. A reply already in is applied before it answers. */
+  /**
+   * Hands `api`'s outcome to `apply`: at once when an equal route load is already in (`takeIfIn`),
+   * else when `send` answers. Settles once `apply` has run, and rejects if it throws.
+   */
+  receive<T>(api: AutomaticAPI<T>, apply: (outcome: Outcome<T>) => void): Promise<void> {
+    const taken = RoutePrefetch.takeIfIn(api);
+    if (!taken) return RoutePrefetch.send(api).then(apply);
+    try {
+      apply(taken);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  },
+
+  /** `LatestOnly.send` through `receive`: a newer send of `latest` drops this outcome. */
   sendLatest<T>(
     latest: LatestOnly,
     api: AutomaticAPI<T>,
     apply: (outcome: Outcome<T>) => void,
   ): Promise<boolean> {
     const current = latest.begin();
-    const taken = RoutePrefetch.takeIfIn(api);
-    if (taken) {
-      try {
-        apply(taken);
-      } catch (error) {
-        return Promise.reject(error as Error);
-      }
-      return Promise.resolve(true);
-    }
-    return RoutePrefetch.send(api).then((outcome) => {
-      if (!current()) return false;
+    let applied = false;
+    return RoutePrefetch.receive(api, (outcome) => {
+      if (!current()) return;
       apply(outcome);
-      return true;
-    });
+      applied = true;
+    }).then(() => applied);
   },
 
   /**

@@ -122,12 +122,7 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     request.hasMask = hasMask;
     // The first page may have been asked for when its route was entered; one already in is taken
     // now, so a list made on the page's first draw draws its rows with it.
-    const taken = RoutePrefetch.takeIfIn(request);
-    if (taken) {
-      this.outcomeArrived(load, taken);
-      return Promise.resolve();
-    }
-    return RoutePrefetch.send(request).then((outcome) => this.outcomeArrived(load, outcome));
+    return RoutePrefetch.receive(request, (outcome) => this.outcomeArrived(load, outcome));
   }
 
   private outcomeArrived(load: Load, outcome: Outcome<Page<T>>): void {
