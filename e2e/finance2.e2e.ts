@@ -233,6 +233,8 @@ describe('the margin deposit', () => {
 
     await margin.getByRole('button', { name: '支付保证金' }).click();
     const picker = page.getByRole('dialog', { name: '选择支付方式' });
+    // The picker comes with the overlay code, which may still be on its way.
+    await picker.waitFor();
     await expect(picker.getByRole('button').allInnerTexts()).resolves.toEqual(['微信支付', '支付宝支付']);
     await picker.getByRole('button', { name: '微信支付' }).dblclick();
     await expect
