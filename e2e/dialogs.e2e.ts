@@ -14,6 +14,7 @@ describe('toasts and dialogs in the browser', () => {
     const page = e2e.page;
     await page.getByRole('button', { name: '提问' }).click();
     const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
     await expect(dialog.getByText('确认提交吗？').isVisible()).resolves.toBe(true);
     await page.mouse.click(10, 650);
     await expect(dialog.getByText('确认提交吗？').isVisible()).resolves.toBe(true);

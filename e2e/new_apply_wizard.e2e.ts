@@ -178,6 +178,7 @@ describe('new-product application form', () => {
     ];
     await w.form.getByRole('button', { name: '查看示例' }).click();
     const examples = page.getByRole('dialog', { name: '主图示例' });
+    await examples.waitFor();
     await expect(examples.locator('figcaption').allInnerTexts()).resolves.toEqual(['正面', '背面']);
     await page
       .locator('.adm-mask')
