@@ -144,7 +144,12 @@ async function chromiumDecode(browser: Browser, out: string): Promise<void> {
   }
 }
 
-/** From navigation start to the moment `selector` is in the page, in a fresh profile each time. */
+/**
+ * From navigation start to the moment `selector` is in the page, in a fresh profile each time. The
+ * page reports it through a binding: a wait run in the page (Playwright evaluates its own script for
+ * it once the load event is in) would land inside the window of a page that still fetches a chunk
+ * after its load event, as the app does, and after that of one that draws right away.
+ */
 async function startUp(browser: Browser, url: string, selector: string, rate: number): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -152,13 +157,16 @@ async function startUp(browser: Browser, url: string, selector: string, rate: nu
     hasTouch: true,
     locale: 'zh-CN',
   });
+  let drawn!: (at: number) => void;
+  const drawnAt = new Promise<number>((resolve) => (drawn = resolve));
+  await context.exposeBinding('__benchDrawn', (_source, at: number) => drawn(at));
   // A plain text: tsx's helpers do not exist in the page.
   await context.addInitScript(`
     localStorage.setItem('_kStorePrivacyKey', 'true');
     const observer = new MutationObserver(() => {
       if (!document.querySelector(${JSON.stringify(selector)})) return;
-      window.__drawnAt = performance.now();
       observer.disconnect();
+      window.__benchDrawn(performance.now());
     });
     observer.observe(document, { childList: true, subtree: true });
   `);
@@ -166,8 +174,7 @@ async function startUp(browser: Browser, url: string, selector: string, rate: nu
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
-  const drawn = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt);
-  const at = (await drawn.jsonValue()) as number;
+  const at = await drawnAt;
   await context.close();
   return at;
 }
