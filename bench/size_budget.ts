@@ -1,5 +1,7 @@
 // Part of npm test: the first screen's JS, from the build output, against the bare page built now.
-import { mkdtempSync, rmSync } from 'node:fs';
+// The build must not carry the machine it ran on: its output folder is a fresh temporary one, and
+// a file holding that path would change its bytes (and the budget's figure) from build to build.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -13,6 +15,13 @@ import {
 const out = mkdtempSync(join(tmpdir(), 'size-budget-'));
 try {
   await Promise.all([buildApp(join(out, 'app')), buildBenchPage('bare', join(out, 'bare'))]);
+  const assets = join(out, 'app', 'assets');
+  for (const file of readdirSync(assets)) {
+    if (readFileSync(join(assets, file), 'utf8').includes(out)) {
+      console.error(`The build carries its environment: ${file} holds the build's output folder`);
+      process.exitCode = 1;
+    }
+  }
   const app = firstScreenGzip(join(out, 'app'));
   const bare = firstScreenGzip(join(out, 'bare'));
   const ratio = app / bare;

@@ -5,10 +5,11 @@ const DEFAULT_UPLOAD_HOST = 'https://upload.qiniup.com';
 
 /** Where files are posted. */
 export function uploadUrl(): string {
-  const env = import.meta.env;
-  if (env.VITE_SANDBOX === 'true' && typeof window !== 'undefined') {
+  // Read by name, so the build writes in these variables alone.
+  if (import.meta.env.VITE_SANDBOX === 'true' && typeof window !== 'undefined') {
     return window.location.origin + SANDBOX_UPLOAD_PATH;
   }
-  const setting = typeof env.VITE_UPLOAD_HOST === 'string' ? env.VITE_UPLOAD_HOST.trim() : '';
+  const setting =
+    typeof import.meta.env.VITE_UPLOAD_HOST === 'string' ? import.meta.env.VITE_UPLOAD_HOST.trim() : '';
   return setting !== '' ? setting : DEFAULT_UPLOAD_HOST;
 }

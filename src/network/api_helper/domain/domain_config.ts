@@ -50,14 +50,17 @@ export class DomainConfig {
    */
   static get production(): DomainConfig {
     if (!DomainConfig.shared) {
-      const env = import.meta.env;
-      const sandbox = env.VITE_SANDBOX === 'true' ? pageOrigin() : null;
+      // Read by name, so the build writes in these variables alone.
+      const sandbox = import.meta.env.VITE_SANDBOX === 'true' ? pageOrigin() : null;
       DomainConfig.shared = new DomainConfig(
-        sandbox ?? host(env.VITE_API_HOST, DEFAULT_HOSTS.api),
-        host(env.VITE_WEB_HOST, sandbox ? (sandboxWebHost() ?? sandbox) : DEFAULT_HOSTS.web),
-        host(env.VITE_IMAGE_HOST, sandbox ? `${sandbox}${SANDBOX_OBJECTS_PATH}` : DEFAULT_HOSTS.image),
+        sandbox ?? host(import.meta.env.VITE_API_HOST, DEFAULT_HOSTS.api),
+        host(import.meta.env.VITE_WEB_HOST, sandbox ? (sandboxWebHost() ?? sandbox) : DEFAULT_HOSTS.web),
+        host(
+          import.meta.env.VITE_IMAGE_HOST,
+          sandbox ? `${sandbox}${SANDBOX_OBJECTS_PATH}` : DEFAULT_HOSTS.image,
+        ),
         '生产',
-        host(env.VITE_DOWNLOAD_HOST, sandbox ?? DEFAULT_HOSTS.downloadUrl),
+        host(import.meta.env.VITE_DOWNLOAD_HOST, sandbox ?? DEFAULT_HOSTS.downloadUrl),
       );
     }
     return DomainConfig.shared;
