@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Compiles the app's modules while the file loads, so the first start-up below is timed like the
 // others; each test still starts from fresh instances (`vi.resetModules`).
@@ -13,7 +13,9 @@ async function start() {
   const log = await import('./platform/call_log');
   log.clearPlatformCalls();
   await act(async () => {
-    await (await import('./main')).started;
+    await (
+      await import('./main')
+    ).started;
     await flushTasks();
   });
   const { AppNotificationCenter, AppNotificationName } = await import('./helper/config_app/app_event_bus');
@@ -53,6 +55,12 @@ describe('start-up', { timeout: 30_000 }, () => {
     expect(recorded.includes('analytics.start')).toBe(consented);
     if (!consented) expect(log.platformCalls).toEqual([{ facility: 'push', op: 'setAuth', args: [false] }]);
     expect(document.querySelector('#root .app-frame')).not.toBeNull();
+    // Without consent the sign-in screen asks for it after a delay; the case waits for that ask,
+    // so none of its work is left to run once this file's page is gone.
+    if (!consented) {
+      const ask = () => document.querySelector('[role="dialog"][aria-label="隐私政策"]');
+      await waitFor(() => expect(ask()).not.toBeNull(), { timeout: 15_000 });
+    }
   });
 
   it('answers every userLogOut, also a repeated one, by removing the stored sign-in', async () => {
