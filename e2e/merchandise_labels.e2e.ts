@@ -55,6 +55,7 @@ describe('merchandise labels', () => {
 
     await page.getByRole('button', { name: '精品果' }).click();
     await row(page, 501).waitFor({ state: 'detached' });
+    await row(page, 500).waitFor();
     expect(e2e.requests('/vendor/products/sales').map((r) => r.query)).toEqual([
       { is_standard: 'true' },
       { is_standard: 'true', group_id: '1' },

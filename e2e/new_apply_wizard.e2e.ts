@@ -164,6 +164,8 @@ describe('new-product application form', () => {
     await w.next();
 
     const { preview } = w;
+    // The sheet comes with the overlay code, which may still be on its way.
+    await preview.locator('[data-preview-group]').first().waitFor();
     await expect(
       preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
     ).resolves.toEqual(['规格1箱10把', '重量0.25千克/把2.5千克/箱', '售价总价3.5元/把35元/箱']);
@@ -289,6 +291,8 @@ describe('new-product application form', () => {
     await w.step(1).getByText('供货总价：38元/箱').waitFor();
     await w.next();
     const { preview } = w;
+    // The sheet comes with the overlay code, which may still be on its way.
+    await preview.locator('[data-preview-group]').first().waitFor();
     await expect(
       preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
     ).resolves.toEqual([

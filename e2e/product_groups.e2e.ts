@@ -33,7 +33,7 @@ describe('product groups', () => {
   it('creates a group, fills it, takes one out and deletes it with its product count named', async () => {
     await openPage();
     const page = e2e.page;
-    await expect(sidebar(page).locator('[data-badge]').allInnerTexts()).resolves.toEqual(['24', '16', '8']);
+    await expect.poll(() => sidebar(page).locator('[data-badge]').allInnerTexts()).toEqual(['24', '16', '8']);
 
     await page.getByRole('button', { name: '新增分组' }).click();
     const sheet = page.getByTestId('create-group-sheet');

@@ -92,7 +92,7 @@ describe('purchase orders', () => {
 
     // By truck.
     await detail.locator('.adm-tabs-tab', { hasText: '按车号' }).click();
-    await detail.getByTestId('purchase-cars').waitFor();
+    await detail.getByTestId('purchase-cars').locator('[data-purchase-tile]').first().waitFor();
     expect(e2e.requests('/vendor/vendorPurchases/car').map((r) => r.query)).toEqual([
       { limit: '200', offset: '0', ...head },
     ]);

@@ -104,6 +104,7 @@ describe('stock applications', () => {
     await status.waitFor();
     expect(queries('/vendor/lackApplies').at(-1)).toEqual({ product_id: '502' });
     const rows = status.locator('[data-stock-out-apply]');
+    await rows.first().waitFor();
     await expect(
       rows.evaluateAll((els) => els.map((e) => e.querySelector('button')?.textContent ?? null)),
     ).resolves.toEqual(['暂停', '启动', null]);
