@@ -174,7 +174,12 @@ async function startUp(browser: Browser, url: string, selector: string, rate: nu
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
-  const at = await drawnAt;
+  const at = await Promise.race([
+    drawnAt,
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`${selector} not drawn at ${url}`)), 60_000).unref(),
+    ),
+  ]);
   await context.close();
   return at;
 }
