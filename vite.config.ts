@@ -301,7 +301,8 @@ export default defineConfig(async ({ mode, command }) => ({
   },
   server: { port: 5173, strictPort: true },
   build: {
-    outDir: process.env.VITE_OUT_DIR ?? 'dist',
+    // Not a VITE_ variable: those are the app's own settings, handed to its code.
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     // Maps would publish the source with the production app; the sandbox flavour keeps them for tests.
     sourcemap: mode === 'sandbox',
     // Tests read which chunk holds each page from it.

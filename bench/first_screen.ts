@@ -24,11 +24,11 @@ export function firstScreenGzip(outDir: string): number {
 
 /** The app's production build (or another flavour) into `outDir`. */
 export async function buildApp(outDir: string, mode = 'production'): Promise<void> {
-  process.env.VITE_OUT_DIR = outDir;
+  process.env.BUILD_OUT_DIR = outDir;
   try {
     await build({ root: ROOT, mode, logLevel: 'warn', build: { emptyOutDir: true } });
   } finally {
-    delete process.env.VITE_OUT_DIR;
+    delete process.env.BUILD_OUT_DIR;
   }
 }
 

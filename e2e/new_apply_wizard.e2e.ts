@@ -30,7 +30,6 @@ function wizardOf(e2e: E2E) {
 
   return {
     form,
-    preview,
     step,
     field,
     main,
@@ -48,6 +47,12 @@ function wizardOf(e2e: E2E) {
       await form.locator('[data-can-next="true"]').waitFor();
       await page.clock.fastForward(700);
       await (double ? main().dblclick() : main().click());
+    },
+    /** The preview sheet's groups, once it is there: it comes with the overlay code. */
+    async previewGroups() {
+      const groups = preview.locator('[data-preview-group]');
+      await groups.first().waitFor();
+      return groups.evaluateAll((boxes) => boxes.map((b) => b.textContent));
     },
     /** From step 2 through the preview to step 3. */
     async confirmPreview() {
@@ -163,12 +168,11 @@ describe('new-product application form', () => {
     await w.step(1).getByText('总价：35元/箱').waitFor();
     await w.next();
 
-    const { preview } = w;
-    // The sheet comes with the overlay code, which may still be on its way.
-    await preview.locator('[data-preview-group]').first().waitFor();
-    await expect(
-      preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
-    ).resolves.toEqual(['规格1箱10把', '重量0.25千克/把2.5千克/箱', '售价总价3.5元/把35元/箱']);
+    await expect(w.previewGroups()).resolves.toEqual([
+      '规格1箱10把',
+      '重量0.25千克/把2.5千克/箱',
+      '售价总价3.5元/把35元/箱',
+    ]);
     await w.confirmPreview();
 
     // Step 3: two main pictures uploaded to the store, and the description.
@@ -290,12 +294,7 @@ describe('new-product application form', () => {
     await w.type('供货单价', '3.80');
     await w.step(1).getByText('供货总价：38元/箱').waitFor();
     await w.next();
-    const { preview } = w;
-    // The sheet comes with the overlay code, which may still be on its way.
-    await preview.locator('[data-preview-group]').first().waitFor();
-    await expect(
-      preview.locator('[data-preview-group]').evaluateAll((boxes) => boxes.map((b) => b.textContent)),
-    ).resolves.toEqual([
+    await expect(w.previewGroups()).resolves.toEqual([
       '规格1箱10斤',
       '供货单价供货总价3.8元/斤38元/箱',
       '建议售价单价建议售价总价4.2元/斤42元/箱',

@@ -11,7 +11,7 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLeve
   stdio: 'inherit',
   env: {
     ...process.env,
-    VITE_OUT_DIR: 'dist-sandbox',
+    BUILD_OUT_DIR: 'dist-sandbox',
     VITE_WEB_HOST: webOrigin,
     VITE_AGREEMENT_ORIGIN: webOrigin,
   },

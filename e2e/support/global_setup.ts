@@ -8,6 +8,6 @@ export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_OUT_DIR: E2E_DIST },
+    env: { ...process.env, BUILD_OUT_DIR: E2E_DIST },
   });
 }

@@ -5,7 +5,6 @@ const DEFAULT_UPLOAD_HOST = 'https://upload.qiniup.com';
 
 /** Where files are posted. */
 export function uploadUrl(): string {
-  // Read by name, so the build writes in these variables alone.
   if (import.meta.env.VITE_SANDBOX === 'true' && typeof window !== 'undefined') {
     return window.location.origin + SANDBOX_UPLOAD_PATH;
   }

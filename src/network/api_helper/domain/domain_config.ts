@@ -50,7 +50,6 @@ export class DomainConfig {
    */
   static get production(): DomainConfig {
     if (!DomainConfig.shared) {
-      // Read by name, so the build writes in these variables alone.
       const sandbox = import.meta.env.VITE_SANDBOX === 'true' ? pageOrigin() : null;
       DomainConfig.shared = new DomainConfig(
         sandbox ?? host(import.meta.env.VITE_API_HOST, DEFAULT_HOSTS.api),
