@@ -7,7 +7,6 @@ interface TileLayoutProps {
   leading: ReactNode;
   trailing: string;
   departTime?: ReactNode;
-  reportCount?: number | null;
   onTap: () => void;
   showArrow: boolean;
   selected?: boolean | null;
@@ -36,9 +35,6 @@ function PurchaseRecorderListTileLayout(props: TileLayoutProps) {
         </span>
         {props.departTime}
         {props.departTime ? <span className={styles.free} /> : null}
-        {props.reportCount !== undefined && props.reportCount !== null && props.reportCount > 0 ? (
-          <span className={styles.reportCount}>{`异常报备 ${props.reportCount}`}</span>
-        ) : null}
         <span className={styles.trailing}>{props.trailing}</span>
         {props.showArrow ? <span className={styles.arrow} aria-hidden /> : null}
       </div>
@@ -46,7 +42,10 @@ function PurchaseRecorderListTileLayout(props: TileLayoutProps) {
   );
 }
 
-/** One merchandise of the by-merchandise list. */
+/**
+ * One merchandise of the by-merchandise list: a flat row that is its own button, as a batch draws
+ * a screenful of them at once.
+ */
 export function PurchaseRecorderMerchandiseInfoTile(props: {
   title: string;
   trailing: string;
@@ -55,20 +54,22 @@ export function PurchaseRecorderMerchandiseInfoTile(props: {
   onTap: () => void;
 }) {
   return (
-    <PurchaseRecorderListTileLayout
-      leading={
-        <>
-          <span className={`${styles.kind} ${props.isStandard ? styles.standard : styles.nonStandard}`}>
-            {props.isStandard ? '标品' : '非标'}
-          </span>
-          <span className={styles.name}>{props.title}</span>
-        </>
-      }
-      trailing={props.trailing}
-      reportCount={props.reportCount}
-      onTap={props.onTap}
-      showArrow
-    />
+    <div
+      className={`${styles.tile} ${styles.flat}`}
+      data-purchase-tile=""
+      onClick={props.onTap}
+      role="button"
+    >
+      <span className={`${styles.kind} ${props.isStandard ? styles.standard : styles.nonStandard}`}>
+        {props.isStandard ? '标品' : '非标'}
+      </span>
+      <span className={`${styles.name} ${styles.grow}`}>{props.title}</span>
+      {props.reportCount !== null && props.reportCount > 0 ? (
+        <span className={styles.reportCount}>{`异常报备 ${props.reportCount}`}</span>
+      ) : null}
+      <span className={styles.trailing}>{props.trailing}</span>
+      <span className={styles.arrow} aria-hidden />
+    </div>
   );
 }
 
