@@ -63,7 +63,7 @@ export function PurchaseRecorderMerchandiseInfoTile(props: {
       <span className={`${styles.kind} ${props.isStandard ? styles.standard : styles.nonStandard}`}>
         {props.isStandard ? '标品' : '非标'}
       </span>
-      <span className={`${styles.name} ${styles.grow}`}>{props.title}</span>
+      <span className={styles.flatName}>{props.title}</span>
       {props.reportCount !== null && props.reportCount > 0 ? (
         <span className={styles.reportCount}>{`异常报备 ${props.reportCount}`}</span>
       ) : null}
