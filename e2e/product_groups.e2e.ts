@@ -164,4 +164,42 @@ describe('product groups', () => {
     await expect(card(page, 501).count()).resolves.toBe(0);
     await expect(header(page).innerText()).resolves.toContain('共 8 件商品');
   });
+
+  it('reloads the groups and cards on a pull down from the top, and nothing on a short pull', async () => {
+    await openPage();
+    const page = e2e.page;
+    const box = (await card(page, 500).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
+    const drag = async (distance: number) => {
+      await touch('touchStart', 0);
+      for (let step = 1; step <= 10; step += 1) await touch('touchMove', (distance * step) / 10);
+    };
+    const head = page.locator(`[data-page="${PAGE}"] [data-pull-status]`);
+    const reloads = () => [
+      e2e.requests('/vendor/vendorProductGroups').filter((r) => r.method === 'GET').length,
+      e2e.requests('/vendor/products').length,
+    ];
+    e2e.clearRequests();
+
+    // Short of the threshold: the head folds back and nothing is sent (the long pull's count below
+    // would hold it).
+    await drag(100);
+    await expect(head.textContent()).resolves.toBe('下拉刷新');
+    await touch('touchEnd');
+
+    await drag(300);
+    await expect.poll(() => head.textContent()).toBe('释放立即刷新');
+    await touch('touchEnd');
+    await head.and(page.getByText('刷新成功')).waitFor();
+    expect(reloads()).toEqual([1, 1]);
+    await head.and(page.locator('[data-pull-status="pulling"]')).waitFor({ state: 'attached' });
+    // Folded away: there, but not seen.
+    await head.waitFor({ state: 'hidden' });
+    await card(page, 500).waitFor();
+    await cdp.detach();
+  });
 });

@@ -1,7 +1,7 @@
 import { InfiniteScroll, SearchBar } from 'antd-mobile';
 import { KitTabs } from '@/widgets/kit_tabs';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
@@ -179,13 +179,6 @@ function PagedRows<T>({
 }) {
   useNotifier(list);
   const controller = useNotifier(list.refreshController);
-  // The kit's pull-to-refresh is set up a task after the first draw, around the loader and idle,
-  // so the rows of the first reply are drawn into it rather than with it.
-  const [pullReady, setPullReady] = useState(false);
-  useEffect(() => {
-    const ready = setTimeout(() => setPullReady(true));
-    return () => clearTimeout(ready);
-  }, []);
   // The cards in view first; the rest once the page is idle or scrolled.
   const first = useFirstScreenRows(list.meta.length, cardSize, BESIDE_CARDS);
   const refresh = () => controller.refresh(() => list.refresh());
@@ -197,12 +190,11 @@ function PagedRows<T>({
         <InspectionSpinLoading />
       </div>
     );
-    return pullReady ? (
+    // The same frame as the rows', so the first reply's rows are drawn into it.
+    return (
       <PullToRefresh disabled onRefresh={refresh}>
         {loader}
       </PullToRefresh>
-    ) : (
-      loader
     );
   }
   if (list.meta.length === 0 && list.firstLoadFailed) {
