@@ -6,9 +6,9 @@ import { COMPLETE_MS, FOLD_MS, PullToRefresh, pulledHeight, THRESHOLD_PX } from 
 type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
 /** jsdom has no Touch: an event that carries the one finger's place, or none once it is lifted. */
-function touch(target: Element, type: TouchType, at?: { x: number; y: number }) {
+function touch(target: Element, type: TouchType, at?: { x: number; y: number }, finger = 1) {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  const list = at ? [{ identifier: 1, clientX: at.x, clientY: at.y }] : [];
+  const list = at ? [{ identifier: finger, clientX: at.x, clientY: at.y }] : [];
   Object.defineProperty(event, 'touches', { value: list });
   act(() => void target.dispatchEvent(event));
   return event;
@@ -109,6 +109,17 @@ describe('pull to refresh', () => {
     ]);
     act(() => vi.advanceTimersByTime(FOLD_MS));
     expect(head.textContent).toBe('下拉刷新');
+  });
+
+  it('starts over on the next touch when the end of a pull never came (its row was drawn away)', () => {
+    const onRefresh = vi.fn();
+    const { row, head, pull } = setUp(onRefresh);
+    pull(PAST);
+    touch(row, 'touchstart', { x: 100, y: 100 }, 2);
+    expect(head.style.height).toBe('0px');
+    touch(row, 'touchmove', { x: 100, y: 100 + PAST }, 2);
+    touch(row, 'touchend');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('leaves nothing running when it goes mid-refresh, and does nothing when switched off', async () => {

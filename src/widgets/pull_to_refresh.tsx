@@ -9,6 +9,8 @@ export const THRESHOLD_PX = 60;
 export const COMPLETE_MS = 500;
 /** The fold's length; the head's transition in the stylesheet takes as long. */
 export const FOLD_MS = 300;
+/** Travel under which a touch is neither a pull nor anything else yet. */
+const SLOP_PX = 4;
 
 type Status = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -112,7 +114,9 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
 
     const start = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (touch || busy() || !t || e.touches.length > 1) return;
+      if (!t || e.touches.length > 1 || busy()) return;
+      // A touch whose end never came here (its row was drawn away under it) is over.
+      if (touch?.pulling) fold(shown === 'canRelease' ? 'pulling' : undefined);
       touch = { id: t.identifier, x: t.clientX, y: t.clientY, pulling: null };
     };
     const move = (e: TouchEvent) => {
@@ -121,7 +125,8 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
       const dx = t.clientX - touch.x;
       const dy = t.clientY - touch.y;
       if (touch.pulling === null) {
-        if (dx === 0 && dy === 0) return;
+        // The way is read once the finger has moved past a tremble.
+        if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
         touch.pulling = dy > 0 && dy >= Math.abs(dx) && !scrolledAbove(e.target);
       }
       if (!touch.pulling) return;
