@@ -63,9 +63,13 @@ describe('pull to refresh', () => {
     touch(row, 'touchend');
     await act(async () => settle());
     expect([onRefresh.mock.calls.length, head.textContent]).toEqual([1, '刷新成功']);
-    act(() => vi.advanceTimersByTime(COMPLETE_MS));
+    act(() => {
+      vi.advanceTimersByTime(COMPLETE_MS);
+    });
     expect(head.style.height).toBe('0px');
-    act(() => vi.advanceTimersByTime(FOLD_MS));
+    act(() => {
+      vi.advanceTimersByTime(FOLD_MS);
+    });
     expect(head.textContent).toBe('下拉刷新');
   });
 
@@ -96,7 +100,9 @@ describe('pull to refresh', () => {
     pull(PAST);
     touch(row, 'touchcancel');
     expect([onRefresh.mock.calls.length, head.style.height]).toEqual([0, '0px']);
-    act(() => vi.advanceTimersByTime(FOLD_MS));
+    act(() => {
+      vi.advanceTimersByTime(FOLD_MS);
+    });
     expect(status()).toBe('pulling');
 
     pull(PAST);
@@ -107,7 +113,9 @@ describe('pull to refresh', () => {
       '加载中...',
       '0px',
     ]);
-    act(() => vi.advanceTimersByTime(FOLD_MS));
+    act(() => {
+      vi.advanceTimersByTime(FOLD_MS);
+    });
     expect(head.textContent).toBe('下拉刷新');
   });
 

@@ -190,7 +190,7 @@ function PagedRows<T>({
         <InspectionSpinLoading />
       </div>
     );
-    // The same frame as the rows', so the first reply's rows are drawn into it.
+    // Around the loader too, so the first reply's rows are drawn into the element already there.
     return (
       <PullToRefresh disabled onRefresh={refresh}>
         {loader}
