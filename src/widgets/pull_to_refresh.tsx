@@ -21,7 +21,7 @@ const TEXTS: Record<Status, string> = {
   complete: '刷新成功',
 };
 
-/** The head's height for the finger's travel: one to one at first, then ever harder, to at most five heads. */
+/** The head's height for the finger's travel: half of it at first, then ever less, to at most five heads. */
 export function pulledHeight(travel: number): number {
   if (travel <= 0) return 0;
   const most = HEAD_PX * 5;
