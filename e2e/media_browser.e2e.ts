@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { useE2E } from './support/harness';
+import { useE2E, type E2E } from './support/harness';
 
 /** A finger swipe across the screen from right to left. */
-async function swipeLeft(page: Page, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', 320);
-  for (const x of [280, 220, 160, 100, 40]) await touch('touchMove', x);
-  await touch('touchEnd');
-  await cdp.detach();
+async function swipeLeft(e2e: E2E, y: number): Promise<void> {
+  await e2e.touch('touchStart', { x: 320, y });
+  for (const x of [280, 220, 160, 100, 40]) await e2e.touch('touchMove', { x, y });
+  await e2e.touch('touchEnd');
 }
 
 const photo = { name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not really a jpeg') };
@@ -28,7 +23,7 @@ describe('photo picker and image browser', () => {
     await browser.and(page.locator('[data-overlay-state="open"]')).waitFor();
     await e2e.viewerRestsOn(2);
 
-    await swipeLeft(page, 333);
+    await swipeLeft(e2e, 333);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="image-counter"]')?.textContent === '4/5',
     );

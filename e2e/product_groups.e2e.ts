@@ -171,12 +171,10 @@ describe('product groups', () => {
     const box = (await card(page, 500).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 10;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
     const drag = async (distance: number) => {
-      await touch('touchStart', 0);
-      for (let step = 1; step <= 10; step += 1) await touch('touchMove', (distance * step) / 10);
+      await e2e.touch('touchStart', { x, y });
+      for (let step = 1; step <= 10; step += 1)
+        await e2e.touch('touchMove', { x, y: y + (distance * step) / 10 });
     };
     const head = page.locator(`[data-page="${PAGE}"] [data-pull-status]`);
     const reloads = () => [
@@ -189,17 +187,16 @@ describe('product groups', () => {
     // would hold it).
     await drag(100);
     await expect(head.textContent()).resolves.toBe('下拉刷新');
-    await touch('touchEnd');
+    await e2e.touch('touchEnd');
 
     await drag(300);
     await expect.poll(() => head.textContent()).toBe('释放立即刷新');
-    await touch('touchEnd');
+    await e2e.touch('touchEnd');
     await head.and(page.getByText('刷新成功')).waitFor();
     expect(reloads()).toEqual([1, 1]);
     await head.and(page.locator('[data-pull-status="pulling"]')).waitFor({ state: 'attached' });
     // Folded away: there, but not seen.
     await head.waitFor({ state: 'hidden' });
     await card(page, 500).waitFor();
-    await cdp.detach();
   });
 });

@@ -13,9 +13,8 @@ async function start() {
   const log = await import('./platform/call_log');
   log.clearPlatformCalls();
   await act(async () => {
-    await (
-      await import('./main')
-    ).started;
+    const { started } = await import('./main');
+    await started;
     await flushTasks();
   });
   const { AppNotificationCenter, AppNotificationName } = await import('./helper/config_app/app_event_bus');

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import type { Fault } from '../../sandbox/core/faults';
@@ -46,6 +46,12 @@ export interface E2E {
   viewerRestsOn(index: number): Promise<void>;
   /** A finger tap that stays down a moment of the event clock, so it is never taken for no touch at all. */
   tap(x: number, y: number): Promise<void>;
+  /** One finger's touch as the browser's own input: down or moved to `at`, or lifted (no `at`). */
+  touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    at?: { x: number; y: number },
+    timestamp?: number,
+  ): Promise<void>;
   /** Opens an app location and waits for the first frame. */
   open(location?: string): Promise<void>;
 }
@@ -60,6 +66,7 @@ export function useE2E(): E2E {
   let web: RunningSandbox;
   let context: BrowserContext;
   let page: Page;
+  let touchSession: Promise<CDPSession> | null = null;
   let problems: string[] = [];
   let allowed: RegExp[] = [];
 
@@ -96,6 +103,7 @@ export function useE2E(): E2E {
       hasTouch: true,
     });
     page = await context.newPage();
+    touchSession = null;
     // Chromium reports what the app's Content-Security-Policy blocked as a console error.
     page.on('console', (msg) => {
       if (msg.type() !== 'error' || allowed.some((p) => p.test(msg.text()))) return;
@@ -115,6 +123,20 @@ export function useE2E(): E2E {
     await sandbox?.close();
     await web?.close();
   });
+
+  async function touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    at?: { x: number; y: number },
+    timestamp?: number,
+  ): Promise<void> {
+    touchSession ??= context.newCDPSession(page);
+    const cdp = await touchSession;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [at] : [],
+      ...(timestamp === undefined ? {} : { timestamp }),
+    });
+  }
 
   return {
     get page() {
@@ -160,16 +182,11 @@ export function useE2E(): E2E {
       }, index);
     },
     async tap(x, y) {
-      const cdp = await context.newCDPSession(page);
       const at = Date.now() / 1000;
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x, y }],
-        timestamp: at,
-      });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.05 });
-      await cdp.detach();
+      await touch('touchStart', { x, y }, at);
+      await touch('touchEnd', undefined, at + 0.05);
     },
+    touch,
     fault(fault) {
       sandbox.sandbox.faults.set(fault);
     },

@@ -2,15 +2,19 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './pull_to_refresh.module.css';
 
 /** The head's height while the list refreshes. */
-export const HEAD_PX = 40;
+const HEAD_PX = 40;
 /** How far the head must be pulled for a release to refresh. */
 export const THRESHOLD_PX = 60;
 /** How long "刷新成功" stays before the head folds away. */
 export const COMPLETE_MS = 500;
-/** The fold's length; the head's transition in the stylesheet takes as long. */
+/** How long the head takes to fold. */
 export const FOLD_MS = 300;
 /** Travel under which a touch is neither a pull nor anything else yet. */
 const SLOP_PX = 4;
+
+const FOLD = `height ${FOLD_MS}ms ease-out`;
+/** The head's text sits in its lowest `HEAD_PX`, so a short pull shows its lower part. */
+const HEAD_STYLE = { lineHeight: `${HEAD_PX}px`, transition: FOLD };
 
 type Status = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -79,7 +83,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
       timers.add(timer);
     };
     const setHeight = (px: number, follow: boolean) => {
-      head.style.transition = follow ? 'none' : '';
+      head.style.transition = follow ? 'none' : FOLD;
       head.style.height = `${px}px`;
     };
     const fold = (then?: Status) => {
@@ -155,7 +159,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
       alive = false;
       for (const timer of timers) clearTimeout(timer);
       // Switched off mid-pull or mid-refresh: the head goes with it.
-      head.style.transition = '';
+      head.style.transition = FOLD;
       head.style.height = '';
       if (shown !== 'pulling') setStatus('pulling');
       root.removeEventListener('touchstart', start);
@@ -167,7 +171,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
 
   return (
     <div ref={rootRef}>
-      <div ref={headRef} className={styles.head} data-pull-status={status}>
+      <div ref={headRef} className={styles.head} style={HEAD_STYLE} data-pull-status={status}>
         {TEXTS[status]}
       </div>
       {children}
