@@ -391,9 +391,20 @@ describe('new-product application form', () => {
     await question.getByRole('button', { name: '取消' }).click();
     await question.waitFor({ state: 'detached' });
 
-    // The system back asks too; a second back closes the question without a choice.
+    // The system back asks too; a second back closes the question without a choice. The browser
+    // learns of the entries the page pushes a moment after the page has them: the second back waits
+    // until it stands on the question's own entry (the form's again below it, nothing after it).
+    const cdp = await page.context().newCDPSession(page);
+    const { currentIndex: at } = await cdp.send('Page.getNavigationHistory');
     await page.goBack();
     await question.waitFor();
+    await expect
+      .poll(async () => {
+        const now = await cdp.send('Page.getNavigationHistory');
+        return [now.entries.length, now.currentIndex];
+      })
+      .toEqual([at + 2, at + 1]);
+    await cdp.detach();
     await page.goBack();
     await question.waitFor({ state: 'detached' });
     await e2e.framesDrawn();
