@@ -21,5 +21,6 @@ export function DashLine({ height, color, width }: DashLineProps) {
     '--dash-width': `${width}px`,
     '--dash-color': color,
   };
-  return <div className={styles.line} style={style} />;
+  const shape = width === height ? styles.dots : styles.dashes;
+  return <div className={`${styles.line} ${shape}`} style={style} />;
 }
