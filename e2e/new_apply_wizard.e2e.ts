@@ -394,7 +394,7 @@ describe('new-product application form', () => {
     // The system back asks too; a second back closes the question without a choice. The browser
     // learns of the entries the page pushes a moment after the page has them: the second back waits
     // until it stands on the question's own entry (the form's again below it, nothing after it).
-    const cdp = await page.context().newCDPSession(page);
+    const cdp = await e2e.cdp();
     const { currentIndex: at } = await cdp.send('Page.getNavigationHistory');
     await page.goBack();
     await question.waitFor();
@@ -404,7 +404,6 @@ describe('new-product application form', () => {
         return [now.entries.length, now.currentIndex];
       })
       .toEqual([at + 2, at + 1]);
-    await cdp.detach();
     await page.goBack();
     await question.waitFor({ state: 'detached' });
     await e2e.framesDrawn();

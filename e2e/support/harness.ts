@@ -46,6 +46,8 @@ export interface E2E {
   viewerRestsOn(index: number): Promise<void>;
   /** A finger tap that stays down a moment of the event clock, so it is never taken for no touch at all. */
   tap(x: number, y: number): Promise<void>;
+  /** The page's one DevTools session, for what the page's own API cannot reach. */
+  cdp(): Promise<CDPSession>;
   /** One finger's touch as the browser's own input: down or moved to `at`, or lifted (no `at`). */
   touch(
     type: 'touchStart' | 'touchMove' | 'touchEnd',
@@ -66,7 +68,7 @@ export function useE2E(): E2E {
   let web: RunningSandbox;
   let context: BrowserContext;
   let page: Page;
-  let touchSession: Promise<CDPSession> | null = null;
+  let devtools: Promise<CDPSession> | null = null;
   let problems: string[] = [];
   let allowed: RegExp[] = [];
 
@@ -103,7 +105,7 @@ export function useE2E(): E2E {
       hasTouch: true,
     });
     page = await context.newPage();
-    touchSession = null;
+    devtools = null;
     // Chromium reports what the app's Content-Security-Policy blocked as a console error.
     page.on('console', (msg) => {
       if (msg.type() !== 'error' || allowed.some((p) => p.test(msg.text()))) return;
@@ -124,19 +126,16 @@ export function useE2E(): E2E {
     await web?.close();
   });
 
-  async function touch(
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    at?: { x: number; y: number },
-    timestamp?: number,
-  ): Promise<void> {
-    touchSession ??= context.newCDPSession(page);
-    const cdp = await touchSession;
-    await cdp.send('Input.dispatchTouchEvent', {
+  const cdp = () => (devtools ??= context.newCDPSession(page));
+  const touch: E2E['touch'] = async (type, at, timestamp) => {
+    await (
+      await cdp()
+    ).send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at ? [at] : [],
       ...(timestamp === undefined ? {} : { timestamp }),
     });
-  }
+  };
 
   return {
     get page() {
@@ -186,6 +185,7 @@ export function useE2E(): E2E {
       await touch('touchStart', { x, y }, at);
       await touch('touchEnd', undefined, at + 0.05);
     },
+    cdp,
     touch,
     fault(fault) {
       sandbox.sandbox.faults.set(fault);

@@ -90,6 +90,8 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
       setHeight(0, false);
       if (then) after(FOLD_MS, () => show(then));
     };
+    /** A pull let go short of a refresh: the head folds, and its text goes back once folded. */
+    const letGo = () => fold(shown === 'canRelease' ? 'pulling' : undefined);
     const busy = () => shown === 'refreshing' || shown === 'complete';
     const refresh = () => {
       setHeight(HEAD_PX, false);
@@ -120,7 +122,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
       const t = e.touches[0];
       if (!t || e.touches.length > 1 || busy()) return;
       // A touch whose end never came here (its row was drawn away under it) is over.
-      if (touch?.pulling) fold(shown === 'canRelease' ? 'pulling' : undefined);
+      if (touch?.pulling) letGo();
       touch = { id: t.identifier, x: t.clientX, y: t.clientY, pulling: null };
     };
     const move = (e: TouchEvent) => {
@@ -148,7 +150,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
       touch = null;
       if (!pulled || busy()) return;
       if (e.type === 'touchend' && shown === 'canRelease') refresh();
-      else fold(shown === 'canRelease' ? 'pulling' : undefined);
+      else letGo();
     };
 
     root.addEventListener('touchstart', start, { passive: true });
@@ -159,8 +161,7 @@ export function PullToRefresh({ onRefresh, disabled = false, children }: PullToR
       alive = false;
       for (const timer of timers) clearTimeout(timer);
       // Switched off mid-pull or mid-refresh: the head goes with it.
-      head.style.transition = FOLD;
-      head.style.height = '';
+      setHeight(0, false);
       if (shown !== 'pulling') setStatus('pulling');
       root.removeEventListener('touchstart', start);
       root.removeEventListener('touchmove', move);
