@@ -378,7 +378,7 @@ const urlOf = (r: { path: string; query: Record<string, string> }) => {
 
 /**
  * What the bare page must fetch and draw for each screen: the GETs the app sent on the tap (its
- * list first) and how many rows it drew, read from one untimed pass.
+ * list first), how many rows it drew and whether they hold fields, read from one untimed pass.
  */
 async function bareScreensFromApp(
   browser: Browser,
@@ -395,7 +395,17 @@ async function bareScreensFromApp(
       const gets = app.sandbox.log.entries.filter((r) => r.method === 'GET').map(urlOf);
       const list = gets.filter((u) => screen.list && u.split('?')[0] === screen.list);
       const rows = await page.locator(screen.rows).count();
-      screens[screen.key] = { urls: [...new Set([...list, ...gets])], rows };
+      // A row that holds a field (a price, a form's input) gets one in the bare page too.
+      const fields = await page
+        .locator(screen.rows)
+        .evaluateAll((drawn) =>
+          drawn.some((row) => row.matches('input, textarea') || !!row.querySelector('input, textarea')),
+        );
+      screens[screen.key] = {
+        urls: [...new Set([...list, ...gets])],
+        rows,
+        ...(fields ? { kind: 'inputs' } : {}),
+      };
     } finally {
       await context.close();
     }
