@@ -8,6 +8,8 @@ export interface DashLineProps {
   color: CssColor;
   /** The length of one dash. */
   width: number;
+  /** Where the line sits in its parent's layout. */
+  className?: string;
 }
 
 /**
@@ -15,12 +17,17 @@ export interface DashLineProps {
  * least as long as a dash between two dashes. The dashes are a spaced background, so drawing the
  * line never reads its width.
  */
-export function DashLine({ height, color, width }: DashLineProps) {
+export function DashLine({ height, color, width, className }: DashLineProps) {
   const style: StyleVars = {
     '--dash-height': `${height}px`,
     '--dash-width': `${width}px`,
     '--dash-color': color,
   };
   const shape = width === height ? styles.dots : styles.dashes;
-  return <div className={`${styles.line} ${shape}`} style={style} />;
+  return (
+    <div
+      className={className ? `${styles.line} ${shape} ${className}` : `${styles.line} ${shape}`}
+      style={style}
+    />
+  );
 }
