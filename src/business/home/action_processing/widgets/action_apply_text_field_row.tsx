@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import type { StyleVars } from '@/theme/style_vars';
 import { applyFormatters, collapsed, type TextInputFormatter } from '@/utils/text_editing_value';
@@ -110,9 +109,7 @@ export function ActionApplyTextFieldRow({
           {showCounter && <span className={styles.counter}>{`${shown.length}/${maxLength} `}</span>}
         </div>
         {onTap && enable && (
-          <button type="button" aria-label={`选择${label}`} className={styles.chevron} onClick={onTap}>
-            <RightOutline />
-          </button>
+          <button type="button" aria-label={`选择${label}`} className={styles.chevron} onClick={onTap} />
         )}
         {right !== undefined && <span className={styles.right}>{right}</span>}
       </div>
