@@ -47,9 +47,11 @@ const overlaps = (a: string, b: string) => {
 };
 
 const kitRules = rulesOf(readFileSync(kitFile, 'utf8'));
-/** A kit class's properties, with the kit classes it composes. */
+/** A kit class's properties, with the kit classes it composes; one that draws only a pseudo-element sets none. */
 function kitProperties(name: string): string[] {
   const rule = kitRules.find((r) => r.selector === `.${name}`);
+  const pseudo = (r: Rule) => r.selector.split(',').some((s) => s.trim().startsWith(`.${name}::`));
+  if (!rule && kitRules.some(pseudo)) return [];
   if (!rule) throw new Error(`the kit has no class ${name}`);
   return rule.decls.flatMap(([p, v]) => (p === 'composes' ? v.split(/\s+/).flatMap(kitProperties) : [p]));
 }

@@ -1,12 +1,14 @@
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import styles from './purchase_list_views.module.css';
 
-function CircleIconButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+function CircleIconButton({ back, label, onTap }: { back: boolean; label: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.circle} aria-label={label} onClick={onTap}>
-      {icon}
-    </button>
+    <button
+      type="button"
+      className={back ? styles.previous : styles.next}
+      aria-label={label}
+      onClick={onTap}
+    />
   );
 }
 
@@ -19,12 +21,12 @@ export function DateSelector(props: {
 }) {
   return (
     <div className={styles.dateBar}>
-      <CircleIconButton icon={<LeftOutline />} label="前一天" onTap={props.onPrevious} />
+      <CircleIconButton back label="前一天" onTap={props.onPrevious} />
       <span className={styles.dateLabel}>配送时间：</span>
       <button type="button" className={styles.dateButton} data-testid="purchase-date" onClick={props.onDate}>
         {props.dateText}
       </button>
-      <CircleIconButton icon={<RightOutline />} label="后一天" onTap={props.onNext} />
+      <CircleIconButton back={false} label="后一天" onTap={props.onNext} />
     </div>
   );
 }
