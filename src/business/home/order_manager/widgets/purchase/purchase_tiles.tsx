@@ -29,14 +29,17 @@ function PurchaseRecorderListTileLayout(props: TileLayoutProps) {
       ) : (
         <span className={styles.inset} />
       )}
-      <div className={styles.leading} onClick={props.onTap} role="button">
+      <div
+        className={props.showArrow ? styles.withArrow : styles.leading}
+        onClick={props.onTap}
+        role="button"
+      >
         <span className={props.departTime ? `${styles.leading} ${styles.leadingFixed}` : styles.leading}>
           {props.leading}
         </span>
         {props.departTime}
         {props.departTime ? <span className={styles.free} /> : null}
         <span className={styles.trailing}>{props.trailing}</span>
-        {props.showArrow ? <span className={styles.arrow} aria-hidden /> : null}
       </div>
     </div>
   );
@@ -68,7 +71,6 @@ export function PurchaseRecorderMerchandiseInfoTile(props: {
         <span className={styles.reportCount}>{`异常报备 ${props.reportCount}`}</span>
       ) : null}
       <span className={styles.trailing}>{props.trailing}</span>
-      <span className={styles.arrow} aria-hidden />
     </div>
   );
 }
