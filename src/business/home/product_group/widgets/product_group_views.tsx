@@ -129,6 +129,7 @@ export const ProductCard = memo(function ProductCard({
         src={failed ? assetUrl(AppImageNames.emptyHoldPlace) : productImageUrl(product.image)}
         alt=""
         className={styles.image}
+        loading={later ? 'lazy' : undefined}
         onError={() => setFailed(true)}
       />
       <div className={styles.cardText}>
