@@ -25,12 +25,8 @@ function SideIcon({ name }: { name: SideIconName }) {
       aria-hidden="true"
     >
       {name === 'all' ? (
-        <>
-          <rect x="10" y="10" width="11" height="11" rx="2" />
-          <rect x="27" y="10" width="11" height="11" rx="2" />
-          <rect x="10" y="27" width="11" height="11" rx="2" />
-          <rect x="27" y="27" width="11" height="11" rx="2" />
-        </>
+        // Four rounded squares in one path: one element where four were.
+        <path d="M12 10h7a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2h-7a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2zM29 10h7a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2h-7a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2zM12 27h7a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2h-7a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2zM29 27h7a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2h-7a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2z" />
       ) : (
         <path d="M8 14h12l3 4h17v18H8z" />
       )}
@@ -115,6 +111,7 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const [failed, setFailed] = useState(false);
   const chosen = manageMode && selected;
+  const tagged = showTags && product.productGroups.length > 0;
   let className = chosen ? `${styles.card} ${styles.cardSelected}` : styles.card;
   if (later) className += ` ${styles.cardLater}`;
   return (
@@ -132,18 +129,18 @@ export const ProductCard = memo(function ProductCard({
         loading={later ? 'lazy' : undefined}
         onError={() => setFailed(true)}
       />
-      <div className={styles.cardText}>
-        <div className={styles.cardTitle}>{productTitle(product.name, product.spec)}</div>
-        {showTags && product.productGroups.length > 0 ? (
-          <div className={styles.tags}>
-            {product.productGroups.map((tag, index) => (
-              <span key={index} className={styles.tag}>
-                {tag.name}
-              </span>
-            ))}
-          </div>
-        ) : null}
+      <div className={tagged ? styles.cardTitle : `${styles.cardTitle} ${styles.titleAlone}`}>
+        {productTitle(product.name, product.spec)}
       </div>
+      {tagged ? (
+        <div className={styles.tags}>
+          {product.productGroups.map((tag, index) => (
+            <span key={index} className={styles.tag}>
+              {tag.name}
+            </span>
+          ))}
+        </div>
+      ) : null}
       {manageMode ? <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} /> : null}
     </div>
   );
