@@ -58,8 +58,9 @@ export function InspectionResultToolbar(props: {
   );
 }
 
-export function StatusTag({ tag }: { tag: StatusTagInfo }) {
-  return <span className={`${styles.tag} ${styles[tag.tone]}`}>{tag.text}</span>;
+export function StatusTag({ tag, className }: { tag: StatusTagInfo; className?: string }) {
+  const tone = `${styles.tag} ${styles[tag.tone]}`;
+  return <span className={className ? `${tone} ${className}` : tone}>{tag.text}</span>;
 }
 
 export function InspectionReportRejectBanner({ reason }: { reason: string }) {
@@ -74,16 +75,22 @@ export const InspectionProductCard = memo(function InspectionProductCard(props: 
   onUpload: (row: InspectionProductRow) => void;
 }) {
   const { row, onOpen, onUpload } = props;
+  // A card mostly has one tag: it then sits in the card's column itself, with no row around it.
+  const tags = productStatusTags(row, props.filter);
   return (
     <div className={styles.card} data-product-id={row.id}>
       <div role="button" onClick={() => onOpen(row)} className={styles.cardTop}>
         <div className={styles.name}>{row.productName}</div>
         <div className={styles.sub}>{`${row.isUp ? '已上架' : '已下架'} · SKU${row.id}`}</div>
-        <div className={styles.tags}>
-          {productStatusTags(row, props.filter).map((tag) => (
-            <StatusTag key={tag.text} tag={tag} />
-          ))}
-        </div>
+        {tags.length === 1 ? (
+          <StatusTag tag={tags[0]!} className={styles.tagAlone} />
+        ) : (
+          <div className={styles.tags}>
+            {tags.map((tag) => (
+              <StatusTag key={tag.text} tag={tag} />
+            ))}
+          </div>
+        )}
       </div>
       <div className={styles.cardFoot}>
         <span className={styles.grow}>{`最近报告日期 ${row.lastReportDate ?? '—'}`}</span>
