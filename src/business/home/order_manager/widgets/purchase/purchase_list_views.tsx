@@ -88,12 +88,11 @@ export const DeliveryInfoWidget = memo(function DeliveryInfoWidget(props: {
   );
 });
 
-/** A label and its value, two cells of the card's grid. */
 function DeliveryRow({ label, value }: { label: string; value: string }) {
   return (
-    <>
+    <div className={styles.deliveryRow}>
       <span className={styles.deliveryLabel}>{label}</span>
       <span className={styles.deliveryValue}>{value}</span>
-    </>
+    </div>
   );
 }
