@@ -128,9 +128,8 @@ export function useE2E(): E2E {
 
   const cdp = () => (devtools ??= context.newCDPSession(page));
   const touch: E2E['touch'] = async (type, at, timestamp) => {
-    await (
-      await cdp()
-    ).send('Input.dispatchTouchEvent', {
+    const session = await cdp();
+    await session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at ? [at] : [],
       ...(timestamp === undefined ? {} : { timestamp }),

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import styles from './purchase_list_views.module.css';
 
-function CircleIconButton({ back, label, onTap }: { back: boolean; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={back ? styles.previous : styles.next}
-      aria-label={label}
-      onClick={onTap}
-    />
-  );
+function CircleIconButton({
+  className,
+  label,
+  onTap,
+}: {
+  className: string | undefined;
+  label: string;
+  onTap: () => void;
+}) {
+  return <button type="button" className={className} aria-label={label} onClick={onTap} />;
 }
 
 /** The day bar of the list page: previous day, the day (opens the calendar), next day. */
@@ -21,12 +22,12 @@ export function DateSelector(props: {
 }) {
   return (
     <div className={styles.dateBar}>
-      <CircleIconButton back label="前一天" onTap={props.onPrevious} />
+      <CircleIconButton className={styles.previous} label="前一天" onTap={props.onPrevious} />
       <span className={styles.dateLabel}>配送时间：</span>
       <button type="button" className={styles.dateButton} data-testid="purchase-date" onClick={props.onDate}>
         {props.dateText}
       </button>
-      <CircleIconButton back={false} label="后一天" onTap={props.onNext} />
+      <CircleIconButton className={styles.next} label="后一天" onTap={props.onNext} />
     </div>
   );
 }
