@@ -409,6 +409,22 @@ describe('new-product application form', () => {
     await e2e.framesDrawn();
     await expect(w.field('商品名称').inputValue()).resolves.toBe('黄心猕猴桃');
 
+    // A second back pressed while the question is still appearing takes it away too: it goes back
+    // from the question's entry in the same turn that made it.
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const entry = history.state as { usr?: { overlays?: number } } | null;
+        if (entry?.usr?.overlays !== 1 || !document.querySelector('[role="dialog"]')) return;
+        seen.disconnect();
+        history.back();
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.goBack();
+    await expect.poll(async () => (await cdp.send('Page.getNavigationHistory')).currentIndex).toBe(at);
+    await question.waitFor({ state: 'detached' });
+    await expect(w.field('商品名称').inputValue()).resolves.toBe('黄心猕猴桃');
+
     // A tap outside closes it without a choice as well.
     await back();
     await question.waitFor();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Dialog, reduceMotion } from 'antd-mobile';
+import { reduceMotion } from 'antd-mobile';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -76,16 +76,15 @@ describe('showAlert', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('stays open on a tap outside and yields no value when closed otherwise (back)', async () => {
-    const rightTap = vi.fn();
-    const result = showAlert('确定', { content: '返回手势', rightTap });
-    await openDialog();
+  it('stays open on a tap outside', async () => {
+    const result = showAlert('确定', { content: '点击外部' });
+    // An earlier test's dialog may still be fading out.
+    const dialog = (await screen.findByText('点击外部')).closest<HTMLElement>('[role="dialog"]')!;
     await userEvent.click(newestMask());
-    expect(screen.getByText('返回手势')).toBeInTheDocument();
-    act(() => Dialog.clear());
-    await expect(result).resolves.toBeUndefined();
-    expect(rightTap).not.toHaveBeenCalled();
-    await gone('返回手势');
+    expect(screen.getByText('点击外部')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByText('确定'));
+    await expect(result).resolves.toBe(true);
+    await gone('点击外部');
   });
 
   it('a dismissible alert closes without a choice on a tap outside', async () => {

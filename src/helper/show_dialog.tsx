@@ -1,7 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import type { DialogShowProps } from 'antd-mobile';
+import type { DialogProps } from 'antd-mobile';
 import { withOverlayKit, type OverlayKit } from '../utils/overlay_kit';
-import { holdBackEntry, pageOnTop } from '@/navigation/back_entry';
+import { pageOnTop } from '@/navigation/back_entry';
 import type { NavContext } from '@/navigation/stack/nav_context';
 import { presentOverlay } from './config_app/imperative_overlay';
 import styles from './show_dialog.module.css';
@@ -12,7 +12,7 @@ export interface TitleDescriptions {
   description: string;
 }
 
-type DialogAction = Extract<NonNullable<DialogShowProps['actions']>[number], { key: unknown }>;
+export type DialogAction = Extract<NonNullable<DialogProps['actions']>[number], { key: unknown }>;
 
 export interface AlertOptions {
   title?: string;
@@ -29,51 +29,69 @@ export interface AlertOptions {
   opener?: NavContext;
 }
 
+export interface DialogOptions<T> {
+  title?: ReactNode;
+  content?: ReactNode;
+  /** Its one row of actions; an action closes the dialog with its value when it will. */
+  actions: (close: (value?: T) => boolean) => DialogAction[];
+  /** A tap outside closes it without a value; the back button always does. */
+  closeOnMaskClick?: boolean;
+  /** The page it belongs to, when it opens after an await; the page on top when not given. */
+  opener?: NavContext;
+}
+
+/**
+ * A dialog of the kit that belongs to a page like any overlay: it resolves with the value an
+ * action closed it with, and without one when the back button or its page's leaving closes it.
+ */
+export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
+  const opener = options.opener ?? pageOnTop();
+  return new Promise((resolve) =>
+    withOverlayKit(({ Dialog }) =>
+      // Not the kit's imperative dialog: one closed while it is still appearing (a back right after
+      // the tap) would stay on the page.
+      resolve(
+        presentOverlay<T>(
+          ({ visible, close, afterClose }) => (
+            <Dialog
+              visible={visible}
+              title={options.title}
+              content={options.content}
+              actions={[options.actions(close)]}
+              closeOnMaskClick={options.closeOnMaskClick ?? false}
+              onClose={() => close()}
+              afterClose={afterClose}
+            />
+          ),
+          { opener },
+        ),
+      ),
+    ),
+  );
+}
+
 /**
  * An alert with its actions in a row that a tap outside does not close unless `dismissible`. The
  * right action resolves true, the left one false; closed any other way (the back button, its page
  * leaving), it resolves undefined and runs no action.
  */
 export function showAlert(right: string, options: AlertOptions = {}): Promise<boolean | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    let handler: { close(): void } | undefined;
-    const releaseBack = holdBackEntry(() => {
-      if (settle(undefined)) handler?.close();
-    }, options.opener);
-    if (!releaseBack) {
-      resolve(undefined);
-      return;
-    }
-    const settle = (value: boolean | undefined): boolean => {
-      if (settled) return false;
-      settled = true;
-      releaseBack?.();
-      resolve(value);
-      return true;
-    };
-    const choose = (value: boolean, tap: (() => void) | undefined) => () => {
-      if (!settle(value)) return;
-      handler?.close();
-      tap?.();
-    };
-    const row: DialogAction[] = [];
-    if (options.left !== undefined) {
-      row.push({ key: 'left', text: options.left, onClick: choose(false, options.leftTap) });
-    }
-    row.push({ key: 'right', text: right, onClick: choose(true, options.rightTap) });
-    withOverlayKit(({ Dialog }) => {
-      // Closed while the kit loaded.
-      if (settled) return;
-      handler = Dialog.show({
-        title: options.title,
-        content: options.contentWidget ?? options.content,
-        actions: [row],
-        closeOnMaskClick: options.dismissible ?? false,
-        closeOnAction: false,
-        onClose: () => settle(undefined),
-      });
-    });
+  return showDialog<boolean>({
+    title: options.title,
+    content: options.contentWidget ?? options.content,
+    closeOnMaskClick: options.dismissible,
+    opener: options.opener,
+    actions: (close) => {
+      const choose = (value: boolean, tap: (() => void) | undefined) => () => {
+        if (close(value)) tap?.();
+      };
+      const row: DialogAction[] = [];
+      if (options.left !== undefined) {
+        row.push({ key: 'left', text: options.left, onClick: choose(false, options.leftTap) });
+      }
+      row.push({ key: 'right', text: right, onClick: choose(true, options.rightTap) });
+      return row;
+    },
   });
 }
 

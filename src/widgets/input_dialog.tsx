@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
-import { Dialog } from '../utils/antd_overlays';
+import { showDialog } from '@/helper/show_dialog';
 import styles from './input_dialog.module.css';
 
 export interface InputDialogConfig {
@@ -48,35 +48,19 @@ function InputField({ controller, placeholder }: { controller: TextController; p
 }
 
 /**
- * A one-field dialog; a tap outside or the cancel action closes it without a value. The confirm
- * action hands the text to `onConfirm` and leaves the dialog open; the text is not validated here.
+ * A one-field dialog; a tap outside, the back button or the cancel action closes it without a
+ * value. The confirm action hands the text to `onConfirm` and leaves the dialog open; the text is
+ * not validated here.
  */
 export function showCustomInputDialog(config: InputDialogConfig): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const controller: TextController = { text: config.text };
-    let settled = false;
-    const close = (value?: string) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-      handler.close();
-    };
-    const handler = Dialog.show({
-      title: config.title,
-      content: <InputField controller={controller} placeholder={config.placeholder} />,
-      closeOnMaskClick: true,
-      closeOnAction: false,
-      actions: [
-        [
-          { key: 'cancel', text: config.cancelTitle, onClick: () => close() },
-          {
-            key: 'confirm',
-            text: config.confirmTitle,
-            onClick: () => config.onConfirm(controller.text, close),
-          },
-        ],
-      ],
-      onClose: () => close(),
-    });
+  const controller: TextController = { text: config.text };
+  return showDialog<string>({
+    title: config.title,
+    content: <InputField controller={controller} placeholder={config.placeholder} />,
+    closeOnMaskClick: true,
+    actions: (close) => [
+      { key: 'cancel', text: config.cancelTitle, onClick: () => close() },
+      { key: 'confirm', text: config.confirmTitle, onClick: () => config.onConfirm(controller.text, close) },
+    ],
   });
 }

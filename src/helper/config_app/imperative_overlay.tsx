@@ -7,8 +7,8 @@ import type { NavContext } from '@/navigation/stack/nav_context';
 export interface OverlayControls<T> {
   /** False before the first frame and once closed, so show and hide animations run. */
   readonly visible: boolean;
-  /** Closes the overlay; the first call decides the result, later calls do nothing. */
-  readonly close: (value?: T) => void;
+  /** Closes the overlay; the first call decides the result (and answers true), later calls do nothing. */
+  readonly close: (value?: T) => boolean;
   /** Call when the hide animation has finished; the overlay then leaves the page. */
   readonly afterClose: () => void;
 }
@@ -56,12 +56,13 @@ export function presentOverlay<T>(
       resolve(undefined);
       return;
     }
-    function close(value?: T) {
-      if (settled) return;
+    function close(value?: T): boolean {
+      if (settled) return false;
       settled = true;
       release?.();
       resolve(value);
       hide();
+      return true;
     }
     let removed = false;
     let unmount = () => {};

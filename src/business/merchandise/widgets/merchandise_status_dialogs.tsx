@@ -1,5 +1,4 @@
-import { Dialog } from 'antd-mobile';
-import { showAlert } from '@/helper/show_dialog';
+import { showAlert, showDialog } from '@/helper/show_dialog';
 import type { WriteGuard } from '@/helper/write_guard';
 
 /** "暂不可上架": true when the vendor chose to appeal. */
@@ -15,50 +14,40 @@ export async function askAppealForcedOffShelf(): Promise<boolean> {
 /**
  * The confirmation of a shelf change; the confirm action keeps it open until `change` (sent
  * through `guard`) settles, and a second tap meanwhile does nothing. Resolves with the outcome,
- * false when declined.
+ * false when declined; closed by the back button while the change is on its way, it still
+ * resolves with the change's outcome.
  */
-export function confirmStatusChange(
+export async function confirmStatusChange(
   action: string,
   isUp: boolean,
   change: () => Promise<boolean>,
   guard: WriteGuard,
 ): Promise<boolean> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: boolean) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-      handler.close();
-    };
-    const handler = Dialog.show({
-      title: `${action}该商品?`,
-      content: isUp
-        ? '下架后商品将不在Kelo商城中展示，请谨慎操作'
-        : '上架后即可在Kelo商城展示与售卖，请确认售价、库存等无误',
-      closeOnMaskClick: false,
-      closeOnAction: false,
-      actions: [
-        [
-          {
-            key: 'cancel',
-            text: `暂不${action}`,
-            onClick: () => {
-              if (!guard.busy) settle(false);
-            },
-          },
-          {
-            key: 'confirm',
-            text: `确认${action}`,
-            bold: true,
-            onClick: () => {
-              if (guard.busy) return;
-              void change().then(settle, () => settle(false));
-            },
-          },
-        ],
-      ],
-      onClose: () => settle(false),
-    });
+  let sent: Promise<boolean> | null = null;
+  await showDialog<boolean>({
+    title: `${action}该商品?`,
+    content: isUp
+      ? '下架后商品将不在Kelo商城中展示，请谨慎操作'
+      : '上架后即可在Kelo商城展示与售卖，请确认售价、库存等无误',
+    actions: (close) => [
+      {
+        key: 'cancel',
+        text: `暂不${action}`,
+        onClick: () => {
+          if (!guard.busy) close(false);
+        },
+      },
+      {
+        key: 'confirm',
+        text: `确认${action}`,
+        bold: true,
+        onClick: () => {
+          if (guard.busy || sent) return;
+          sent = change().catch(() => false);
+          void sent.then((changed) => close(changed));
+        },
+      },
+    ],
   });
+  return sent ?? false;
 }

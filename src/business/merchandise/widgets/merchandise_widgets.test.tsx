@@ -20,6 +20,10 @@ import { eliminateAppealDrafts } from '../model/eliminate_appeal_rules';
 import { MerchandiseTabListTile } from './merchandise_tab_list_tile';
 import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
 import { WriteGuard } from '@/helper/write_guard';
+import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
+import { rootNavigatorKey } from '@/navigation/root_navigator_key';
+import { StackRouter } from '@/navigation/stack/stack_router';
+import { confirmStatusChange } from './merchandise_status_dialogs';
 
 vi.mock('@/helper/show_toast');
 
@@ -150,6 +154,35 @@ describe('MerchandiseTabListTile', () => {
     fireEvent.click(screen.getByText('取消'));
     await act(flushTasks);
     expect(transport.requests).toHaveLength(0);
+  });
+});
+
+describe('confirmStatusChange', () => {
+  it('closed by the back button while the change is on its way, still reports how the change went', async () => {
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    const router = new StackRouter({
+      routes: ['/', '/a'].map((path) => ({ path, build: () => path })),
+      history,
+    });
+    void router.push('/a');
+    const context = { navigator: router, pageKey: null };
+    rootNavigatorKey.attach(context);
+    try {
+      let finish = (_: boolean) => {};
+      const change = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+      const result = confirmStatusChange('下架', true, change, new WriteGuard());
+      await screen.findByText('下架后商品将不在Kelo商城中展示，请谨慎操作');
+      fireEvent.click(screen.getAllByText('确认下架').at(-1)!);
+      act(() => history.go(-1));
+      await waitFor(() =>
+        expect(screen.queryByText('下架后商品将不在Kelo商城中展示，请谨慎操作')).toBeNull(),
+      );
+      finish(true);
+      await expect(result).resolves.toBe(true);
+      expect([change.mock.calls.length, router.entries.map((e) => e.name)]).toEqual([1, ['/', '/a']]);
+    } finally {
+      rootNavigatorKey.detach(context);
+    }
   });
 });
 
