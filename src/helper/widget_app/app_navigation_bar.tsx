@@ -39,7 +39,9 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
   return (
     <NavBar
       key={props.barKey}
-      backIcon={canGoBack}
+      // Two borders rather than the kit's icon, an SVG of five elements: every page below the
+      // first draws it.
+      backIcon={canGoBack && <span className={styles.back} />}
       // The toolkit draws its back area only for a non-null `back`, and hides that content from
       // assistive tech; a page's own leading control goes in `left` so it stays reachable.
       back={canGoBack ? '' : null}
