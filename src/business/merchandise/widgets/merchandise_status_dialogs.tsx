@@ -23,7 +23,7 @@ export async function confirmStatusChange(
   change: () => Promise<boolean>,
   guard: WriteGuard,
 ): Promise<boolean> {
-  let sent: Promise<boolean> | null = null;
+  const outcome: { sent?: Promise<boolean> } = {};
   await showDialog<boolean>({
     title: `${action}该商品?`,
     content: isUp
@@ -42,12 +42,12 @@ export async function confirmStatusChange(
         text: `确认${action}`,
         bold: true,
         onClick: () => {
-          if (guard.busy || sent) return;
-          sent = change().catch(() => false);
-          void sent.then((changed) => close(changed));
+          if (guard.busy || outcome.sent) return;
+          outcome.sent = change().catch(() => false);
+          void outcome.sent.then((changed) => close(changed));
         },
       },
     ],
   });
-  return sent ?? false;
+  return outcome.sent ?? false;
 }

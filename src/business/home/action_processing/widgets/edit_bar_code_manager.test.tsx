@@ -5,6 +5,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showSuccess } from '@/helper/show_toast';
 import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
 import { flushTasks } from '@/test/flush';
+import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
+import { rootNavigatorKey } from '@/navigation/root_navigator_key';
+import { StackRouter } from '@/navigation/stack/stack_router';
 import { EditBarCodeManager } from './edit_bar_code_manager';
 
 vi.mock('@/helper/show_toast');
@@ -49,6 +52,35 @@ describe('EditBarCodeManager', () => {
     expect(showSuccess).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByText('取消').at(-1)!);
     await expect(saved).resolves.toBeUndefined();
+  });
+
+  it('closed by the back button while the save is on its way, still answers with the saved code', async () => {
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    const router = new StackRouter({
+      routes: ['/', '/a'].map((path) => ({ path, build: () => path })),
+      history,
+    });
+    void router.push('/a');
+    const context = { navigator: router, pageKey: null };
+    rootNavigatorKey.attach(context);
+    try {
+      let reply = () => {};
+      installFakeTransport().answer(
+        () => new Promise((resolve) => (reply = () => resolve(envelopeReply(null)))),
+      );
+      const saved = new EditBarCodeManager('690', 9).showEditView();
+      await typeAndConfirm('6901234567892');
+      history.go(-1);
+      await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+      reply();
+      await expect(saved).resolves.toBe('6901234567892');
+      expect([router.entries.map((e) => e.name), vi.mocked(showSuccess).mock.calls]).toEqual([
+        ['/', '/a'],
+        [['保存成功']],
+      ]);
+    } finally {
+      rootNavigatorKey.detach(context);
+    }
   });
 
   it('sends nothing when cancelled', async () => {

@@ -13,22 +13,30 @@ export class EditBarCodeManager {
     this.model = new EditBarCodeModel(productId);
   }
 
-  /** The saved code, or none when the dialog was closed without a save. */
-  showEditView(): Promise<string | undefined> {
-    return showCustomInputDialog({
+  /**
+   * The saved code, or none when the dialog was closed without a save. Closed by the back button
+   * while a save is on its way, it still answers with what that save came to.
+   */
+  async showEditView(): Promise<string | undefined> {
+    const last: { save?: Promise<string | undefined> } = {};
+    const closedWith = await showCustomInputDialog({
       title: '录入商品69码',
       placeholder: '请输入商品条形码/69码编号',
       text: this.barcode ?? '',
       confirmTitle: '确认',
       cancelTitle: '取消',
-      onConfirm: (code, close) => void this.saveCode(code, close),
+      onConfirm: (code, close) => {
+        last.save = this.saveCode(code, close);
+      },
     });
+    return closedWith ?? (await last.save);
   }
 
-  /** Sends the code; on success closes the dialog with it. A failure leaves it open. */
-  async saveCode(code: string, close: (value?: string) => void): Promise<void> {
-    if (!(await this.model.saveCode(code))) return;
+  /** Sends the code; on success closes the dialog with it and answers it. A failure leaves it open. */
+  async saveCode(code: string, close: (value?: string) => void): Promise<string | undefined> {
+    if (!(await this.model.saveCode(code))) return undefined;
     close(code);
     void showSuccess(code === '' ? '已删除' : '保存成功');
+    return code;
   }
 }
