@@ -1,5 +1,4 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { memo, useCallback, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
@@ -369,7 +368,7 @@ function GroupsBody({ model }: { model: ProductGroupModel }) {
                 submit();
               }}
             >
-              <SearchOutline className={styles.searchIcon} aria-hidden />
+              <i className={styles.searchIcon} aria-hidden />
               <input
                 className={styles.searchField}
                 placeholder="搜索商品名称"

@@ -88,6 +88,7 @@ function ListBody({ home }: { home: InspectionReportHomeModel }) {
       />
       <div className={styles.search}>
         <SearchBar
+          icon={<i className={styles.searchIcon} />}
           placeholder="商品名称 / SKU"
           value={home.keywords}
           onFocus={() => setSearchFocused(true)}
