@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { reduceMotion } from 'antd-mobile';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
-import { rootNavigatorKey } from '@/navigation/root_navigator_key';
-import { StackRouter } from '@/navigation/stack/stack_router';
+import { pageStackAt } from '@/test/page_stack';
 import { presentOverlay } from './config_app/imperative_overlay';
 import { showAlert, showBottomCupertinoModalTitles, showModalListView } from './show_dialog';
 
@@ -80,7 +78,8 @@ describe('showAlert', () => {
     const result = showAlert('确定', { content: '点击外部' });
     // An earlier test's dialog may still be fading out.
     const dialog = (await screen.findByText('点击外部')).closest<HTMLElement>('[role="dialog"]')!;
-    await userEvent.click(newestMask());
+    // Its mask may still be fading in, and let no pointer through yet: the click itself.
+    fireEvent.click(newestMask());
     expect(screen.getByText('点击外部')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByText('确定'));
     await expect(result).resolves.toBe(true);
@@ -169,14 +168,9 @@ describe('overlays over a page of the stack', () => {
   afterEach(() => detach());
 
   function stackAt(...locations: string[]) {
-    const routes = ['/', '/a'].map((path) => ({ path, build: () => path }));
-    const history = createMemoryHistory({ initialEntries: ['/'] });
-    const router = new StackRouter({ routes, history });
-    for (const location of locations) void router.push(location);
-    const context = { navigator: router, pageKey: null };
-    rootNavigatorKey.attach(context);
-    detach = () => rootNavigatorKey.detach(context);
-    return { router, history };
+    const stack = pageStackAt(...locations);
+    detach = stack.detach;
+    return stack;
   }
 
   it.each([

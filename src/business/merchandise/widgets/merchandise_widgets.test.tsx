@@ -20,9 +20,7 @@ import { eliminateAppealDrafts } from '../model/eliminate_appeal_rules';
 import { MerchandiseTabListTile } from './merchandise_tab_list_tile';
 import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
 import { WriteGuard } from '@/helper/write_guard';
-import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
-import { rootNavigatorKey } from '@/navigation/root_navigator_key';
-import { StackRouter } from '@/navigation/stack/stack_router';
+import { pageStackAt } from '@/test/page_stack';
 import { confirmStatusChange } from './merchandise_status_dialogs';
 
 vi.mock('@/helper/show_toast');
@@ -159,14 +157,7 @@ describe('MerchandiseTabListTile', () => {
 
 describe('confirmStatusChange', () => {
   it('closed by the back button while the change is on its way, still reports how the change went', async () => {
-    const history = createMemoryHistory({ initialEntries: ['/'] });
-    const router = new StackRouter({
-      routes: ['/', '/a'].map((path) => ({ path, build: () => path })),
-      history,
-    });
-    void router.push('/a');
-    const context = { navigator: router, pageKey: null };
-    rootNavigatorKey.attach(context);
+    const { router, history, detach } = pageStackAt('/a');
     try {
       let finish = (_: boolean) => {};
       const change = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
@@ -181,7 +172,7 @@ describe('confirmStatusChange', () => {
       await expect(result).resolves.toBe(true);
       expect([change.mock.calls.length, router.entries.map((e) => e.name)]).toEqual([1, ['/', '/a']]);
     } finally {
-      rootNavigatorKey.detach(context);
+      detach();
     }
   });
 });

@@ -5,9 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showSuccess } from '@/helper/show_toast';
 import { envelopeReply, installFakeTransport } from '@/network/api_helper/fake_transport';
 import { flushTasks } from '@/test/flush';
-import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
-import { rootNavigatorKey } from '@/navigation/root_navigator_key';
-import { StackRouter } from '@/navigation/stack/stack_router';
+import { pageStackAt } from '@/test/page_stack';
 import { EditBarCodeManager } from './edit_bar_code_manager';
 
 vi.mock('@/helper/show_toast');
@@ -55,14 +53,7 @@ describe('EditBarCodeManager', () => {
   });
 
   it('closed by the back button while the save is on its way, still answers with the saved code', async () => {
-    const history = createMemoryHistory({ initialEntries: ['/'] });
-    const router = new StackRouter({
-      routes: ['/', '/a'].map((path) => ({ path, build: () => path })),
-      history,
-    });
-    void router.push('/a');
-    const context = { navigator: router, pageKey: null };
-    rootNavigatorKey.attach(context);
+    const { router, history, detach } = pageStackAt('/a');
     try {
       let reply = () => {};
       installFakeTransport().answer(
@@ -79,7 +70,7 @@ describe('EditBarCodeManager', () => {
         [['保存成功']],
       ]);
     } finally {
-      rootNavigatorKey.detach(context);
+      detach();
     }
   });
 
