@@ -75,9 +75,9 @@ describe('coupon activities', () => {
     // Shown again, the tab is where it was left, at its end, with the rows there drawn.
     await body(page, 'starting').locator('[data-coupon-activity="3001"]').waitFor();
     await body(page, 'starting').getByText('春季满减').click();
-    const detail = top(page);
+    // The detail on top, not the list it covers a moment later, whose rows hold the same label.
+    const detail = page.locator('.app-page[data-covered="false"][data-page="/marketing/coupon/detail/3001"]');
     await detail.getByText('活动时间：', { exact: false }).waitFor();
-    await expect(detail.getAttribute('data-page')).resolves.toBe('/marketing/coupon/detail/3001');
     const cards = detail.locator('[data-coupon]');
     await expect(cards.count()).resolves.toBe(2);
     await expect(cards.nth(0).textContent()).resolves.toContain(

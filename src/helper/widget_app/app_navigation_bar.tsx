@@ -39,9 +39,9 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
   return (
     <NavBar
       key={props.barKey}
-      // Two borders rather than the kit's icon, an SVG of five elements: every page below the
-      // first draws it.
-      backIcon={canGoBack && <span className={styles.back} />}
+      // No icon, an SVG of five elements: the bar's module draws the chevron on the arrow's own
+      // box, and every page below the first draws it.
+      backIcon={canGoBack && ' '}
       // The toolkit draws its back area only for a non-null `back`, and hides that content from
       // assistive tech; a page's own leading control goes in `left` so it stays reachable.
       back={canGoBack ? '' : null}
