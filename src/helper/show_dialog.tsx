@@ -12,7 +12,7 @@ export interface TitleDescriptions {
   description: string;
 }
 
-export type DialogAction = Extract<NonNullable<DialogProps['actions']>[number], { key: unknown }>;
+type DialogAction = Extract<NonNullable<DialogProps['actions']>[number], { key: unknown }>;
 
 export interface AlertOptions {
   title?: string;
