@@ -78,8 +78,14 @@ describe('showAlert', () => {
     const result = showAlert('确定', { content: '点击外部' });
     // An earlier test's dialog may still be fading out.
     const dialog = (await screen.findByText('点击外部')).closest<HTMLElement>('[role="dialog"]')!;
-    // Its mask may still be fading in, and let no pointer through yet: the click itself.
-    fireEvent.click(newestMask());
+    // Its own mask, drawn a moment after its content; it may still be fading in, and let no
+    // pointer through yet: the click itself.
+    const mask = await waitFor(() => {
+      const drawn = dialog.parentElement!.querySelector<HTMLElement>(':scope > .adm-mask');
+      expect(drawn).not.toBeNull();
+      return drawn!;
+    });
+    fireEvent.click(mask);
     expect(screen.getByText('点击外部')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByText('确定'));
     await expect(result).resolves.toBe(true);
