@@ -32,8 +32,15 @@ export interface AlertOptions {
 export interface DialogOptions<T> {
   title?: ReactNode;
   content?: ReactNode;
-  /** Its one row of actions; an action closes the dialog with its value when it will. */
-  actions: (close: (value?: T) => boolean) => DialogAction[];
+  /**
+   * Its one row of actions; an action closes the dialog with its value when it will. An action
+   * that starts a write hands it to `awaitWrite`: closed without a value while the write is on its
+   * way (the back button), the dialog still answers with what the write came to.
+   */
+  actions: (
+    close: (value?: T) => boolean,
+    awaitWrite: (write: Promise<T | undefined>) => void,
+  ) => DialogAction[];
   /** A tap outside closes it without a value; the back button always does. */
   closeOnMaskClick?: boolean;
   /** The page it belongs to, when it opens after an await; the page on top when not given. */
@@ -42,11 +49,14 @@ export interface DialogOptions<T> {
 
 /**
  * A dialog of the kit that belongs to a page like any overlay: it resolves with the value an
- * action closed it with, and without one when the back button or its page's leaving closes it.
+ * action closed it with, and without one when the back button or its page's leaving closes it
+ * (unless a write it awaits answers instead).
  */
-export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
+export async function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined> {
   const opener = options.opener ?? pageOnTop();
-  return new Promise((resolve) =>
+  let write: Promise<T | undefined> | undefined;
+  const awaitWrite = (started: Promise<T | undefined>) => void (write = started);
+  const closedWith = await new Promise<T | undefined>((resolve) =>
     withOverlayKit(({ Dialog }) =>
       // Not the kit's imperative dialog: one closed while it is still appearing (a back right after
       // the tap) would stay on the page.
@@ -57,7 +67,7 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
               visible={visible}
               title={options.title}
               content={options.content}
-              actions={[options.actions(close)]}
+              actions={[options.actions(close, awaitWrite)]}
               closeOnMaskClick={options.closeOnMaskClick ?? false}
               onClose={() => close()}
               afterClose={afterClose}
@@ -68,6 +78,7 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | undefined>
       ),
     ),
   );
+  return closedWith ?? (await write);
 }
 
 /**

@@ -12,9 +12,11 @@ export interface InputDialogConfig {
   cancelTitle: string;
   /**
    * Receives the field's current text; the dialog stays open until the callback closes it with
-   * `close` (usually with the text, once its work has succeeded).
+   * `close` (usually with the text, once its work has succeeded). A callback that answers its
+   * work's promise has the dialog answer with what it came to when the back button closes it
+   * meanwhile.
    */
-  onConfirm: (text: string, close: (value?: string) => void) => void;
+  onConfirm: (text: string, close: (value?: string) => void) => Promise<string | undefined> | void;
 }
 
 /** The field's current text, kept for the dialog's life. */
@@ -58,9 +60,16 @@ export function showCustomInputDialog(config: InputDialogConfig): Promise<string
     title: config.title,
     content: <InputField controller={controller} placeholder={config.placeholder} />,
     closeOnMaskClick: true,
-    actions: (close) => [
+    actions: (close, awaitWrite) => [
       { key: 'cancel', text: config.cancelTitle, onClick: () => close() },
-      { key: 'confirm', text: config.confirmTitle, onClick: () => config.onConfirm(controller.text, close) },
+      {
+        key: 'confirm',
+        text: config.confirmTitle,
+        onClick: () => {
+          const work = config.onConfirm(controller.text, close);
+          if (work) awaitWrite(work);
+        },
+      },
     ],
   });
 }

@@ -23,13 +23,13 @@ export async function confirmStatusChange(
   change: () => Promise<boolean>,
   guard: WriteGuard,
 ): Promise<boolean> {
-  const outcome: { sent?: Promise<boolean> } = {};
-  await showDialog<boolean>({
+  let sent = false;
+  const changed = await showDialog<boolean>({
     title: `${action}该商品?`,
     content: isUp
       ? '下架后商品将不在Kelo商城中展示，请谨慎操作'
       : '上架后即可在Kelo商城展示与售卖，请确认售价、库存等无误',
-    actions: (close) => [
+    actions: (close, awaitWrite) => [
       {
         key: 'cancel',
         text: `暂不${action}`,
@@ -42,12 +42,14 @@ export async function confirmStatusChange(
         text: `确认${action}`,
         bold: true,
         onClick: () => {
-          if (guard.busy || outcome.sent) return;
-          outcome.sent = change().catch(() => false);
-          void outcome.sent.then((changed) => close(changed));
+          if (guard.busy || sent) return;
+          sent = true;
+          const write = change().catch(() => false);
+          awaitWrite(write);
+          void write.then((done) => close(done));
         },
       },
     ],
   });
-  return outcome.sent ?? false;
+  return changed ?? false;
 }

@@ -17,19 +17,15 @@ export class EditBarCodeManager {
    * The saved code, or none when the dialog was closed without a save. Closed by the back button
    * while a save is on its way, it still answers with what that save came to.
    */
-  async showEditView(): Promise<string | undefined> {
-    const last: { save?: Promise<string | undefined> } = {};
-    const closedWith = await showCustomInputDialog({
+  showEditView(): Promise<string | undefined> {
+    return showCustomInputDialog({
       title: '录入商品69码',
       placeholder: '请输入商品条形码/69码编号',
       text: this.barcode ?? '',
       confirmTitle: '确认',
       cancelTitle: '取消',
-      onConfirm: (code, close) => {
-        last.save = this.saveCode(code, close);
-      },
+      onConfirm: (code, close) => this.saveCode(code, close),
     });
-    return closedWith ?? (await last.save);
   }
 
   /** Sends the code; on success closes the dialog with it and answers it. A failure leaves it open. */
