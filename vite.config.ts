@@ -154,6 +154,8 @@ function chunkGroups({ modules: firstScreen, entry }: FirstScreen): ChunkGroup[]
         'src/business/web_page/web_page.tsx',
         'src/business/web_page/web_page.module.css',
         'src/business/web_page/web_back_button.tsx',
+        // The web page's back icon, which nothing of the first screen draws.
+        'node_modules/antd-mobile-icons/es/LeftOutline.js',
       ),
     ),
   );

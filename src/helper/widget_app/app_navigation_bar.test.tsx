@@ -25,7 +25,7 @@ describe('AppNavigationBar', () => {
       </PageContext.Provider>,
     );
     const back = container.querySelector('.adm-nav-bar-back');
-    expect(back?.querySelector('.adm-nav-bar-back-arrow')).not.toBeNull();
+    expect(back).not.toBeNull();
     await userEvent.click(back as HTMLElement);
     expect(pop).toHaveBeenCalledTimes(1);
   });

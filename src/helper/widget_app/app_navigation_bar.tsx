@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useContext, type Key, type ReactNode } from 'react';
 import { AppNav } from '../../navigation/app_nav';
 import { PageContext } from '../../navigation/stack/nav_context';
@@ -36,22 +35,17 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
     '--bar-background': props.backgroundColor,
     ...paddingStyle(props.padding),
   };
+  const onBack = canGoBack ? (props.onBack ?? (() => AppNav.pop(page))) : undefined;
+  // The toolkit's bar, drawn with its class names and roles in fewer elements: no icon (an SVG of
+  // five elements) and no empty text beside the chevron, which the module draws on the back area.
   return (
-    <NavBar
-      key={props.barKey}
-      // No icon, an SVG of five elements: the bar's module draws the chevron on the arrow's own
-      // box, and every page below the first draws it.
-      backIcon={canGoBack && ' '}
-      // The toolkit draws its back area only for a non-null `back`, and hides that content from
-      // assistive tech; a page's own leading control goes in `left` so it stays reachable.
-      back={canGoBack ? '' : null}
-      left={props.leading}
-      onBack={canGoBack ? (props.onBack ?? (() => AppNav.pop(page))) : undefined}
-      right={props.trailing}
-      className={styles.bar}
-      style={style}
-    >
-      {props.middle}
-    </NavBar>
+    <div key={props.barKey} className={`adm-nav-bar ${styles.bar}`} style={style}>
+      <div className="adm-nav-bar-left" role="button">
+        {onBack && <div className="adm-nav-bar-back" onClick={onBack} />}
+        {props.leading}
+      </div>
+      <div className="adm-nav-bar-title">{props.middle}</div>
+      <div className="adm-nav-bar-right">{props.trailing}</div>
+    </div>
   );
 }
