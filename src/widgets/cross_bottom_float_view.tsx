@@ -17,12 +17,10 @@ export function CrossBottomFloatView({
   bottomOffset = 16,
 }: CrossBottomFloatViewProps) {
   return (
-    <div className={styles.column}>
-      <div className={styles.stack}>
-        <div className={styles.body}>{body}</div>
-        <div className={styles.row} style={{ left: sideInset, right: sideInset, bottom: bottomOffset }}>
-          <div className={styles.bottom}>{bottom}</div>
-        </div>
+    <div className={styles.stack}>
+      <div className={styles.body}>{body}</div>
+      <div className={styles.row} style={{ left: sideInset, right: sideInset, bottom: bottomOffset }}>
+        {bottom}
       </div>
     </div>
   );
