@@ -37,11 +37,11 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
   };
   const onBack = canGoBack ? (props.onBack ?? (() => AppNav.pop(page))) : undefined;
   // The toolkit's bar, drawn with its class names and roles in fewer elements: no icon (an SVG of
-  // five elements) and no empty text beside the chevron, which the module draws on the back area.
+  // five elements) and no empty text beside the chevron, which the kit's class draws on the back area.
   return (
     <div key={props.barKey} className={`adm-nav-bar ${styles.bar}`} style={style}>
       <div className="adm-nav-bar-left" role="button">
-        {onBack && <div className="adm-nav-bar-back" onClick={onBack} />}
+        {onBack && <div className={`adm-nav-bar-back ${styles.back}`} onClick={onBack} />}
         {props.leading}
       </div>
       <div className="adm-nav-bar-title">{props.middle}</div>
