@@ -88,6 +88,9 @@ describe('pages come back after a reload', () => {
     await tile(page, 605).getByRole('button', { name: action }).click();
     await top(page).getByText('皇冠梨3号').waitFor();
     expect(new URL(page.url()).pathname).toBe(location);
+    // The page draws the merchandise from the tile before its own load of it is in: that load is
+    // the opened page's, not the reloaded one's.
+    await expect.poll(() => e2e.requests('/vendor/popProducts/605').length).toBe(1);
 
     e2e.clearRequests();
     await page.reload();
