@@ -82,8 +82,9 @@ describe('merchandise management', () => {
     await e2e.framesDrawn();
     expect(listQueries()).toEqual([]);
     await tab(page, 0).getByRole('button', { name: '搜索' }).click();
+    // 505 is in the unfiltered list too: the count says the search's reply is drawn.
+    await expect.poll(() => tab(page, 0).locator('[data-merchandise-id]').count()).toBe(1);
     await tile(page, 0, 505).waitFor();
-    await expect(tab(page, 0).locator('[data-merchandise-id]').count()).resolves.toBe(1);
     await field.fill('');
     await tile(page, 0, 500).waitFor();
     expect(listQueries()).toEqual([

@@ -73,8 +73,9 @@ describe('product groups', () => {
     await expect(page.getByRole('button', { name: '退出管理' }).count()).resolves.toBe(0);
 
     await sideItem(page, '新品上架').click();
-    await card(page, 502).waitFor();
-    await expect(page.locator('[data-product-id]').count()).resolves.toBe(2);
+    // The whole list stays under the mask until the group's own reply replaces it.
+    await header(page).getByText('新品上架').waitFor();
+    await expect.poll(() => page.locator('[data-product-id]').count()).toBe(2);
     await page.getByRole('button', { name: '管理商品' }).click();
     await card(page, 501).click();
     await page.getByRole('button', { name: '移出本组 (1)' }).click();
@@ -168,6 +169,8 @@ describe('product groups', () => {
   it('reloads the groups and cards on a pull down from the top, and nothing on a short pull', async () => {
     await openPage();
     const page = e2e.page;
+    // The card can be drawn while the page still slides in; the touch goes where it comes to rest.
+    await e2e.animationsDone();
     const box = (await card(page, 500).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 10;

@@ -44,6 +44,8 @@ export interface E2E {
    * a spring after a swipe or a delete, and a tap while it moves is taken as part of a drag.
    */
   viewerRestsOn(index: number): Promise<void>;
+  /** Waits until nothing on the page is animating, such as a pushed page still sliding in. */
+  animationsDone(): Promise<void>;
   /** A finger tap that stays down a moment of the event clock, so it is never taken for no touch at all. */
   tap(x: number, y: number): Promise<void>;
   /** The page's one DevTools session, for what the page's own API cannot reach. */
@@ -178,6 +180,9 @@ export function useE2E(): E2E {
           Math.abs(slide.getBoundingClientRect().left - viewer.getBoundingClientRect().left) < 0.01
         );
       }, index);
+    },
+    async animationsDone() {
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     },
     async tap(x, y) {
       const at = Date.now() / 1000;
