@@ -44,7 +44,7 @@ export interface E2E {
    * a spring after a swipe or a delete, and a tap while it moves is taken as part of a drag.
    */
   viewerRestsOn(index: number): Promise<void>;
-  /** Waits until nothing on the page is animating, such as a pushed page still sliding in. */
+  /** Waits until every animation on the page that ends has ended, such as a pushed page sliding in (a spinner never ends). */
   animationsDone(): Promise<void>;
   /** A finger tap that stays down a moment of the event clock, so it is never taken for no touch at all. */
   tap(x: number, y: number): Promise<void>;
@@ -182,7 +182,11 @@ export function useE2E(): E2E {
       }, index);
     },
     async animationsDone() {
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      );
     },
     async tap(x, y) {
       const at = Date.now() / 1000;
