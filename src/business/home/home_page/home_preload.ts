@@ -10,13 +10,11 @@ import { whenIdle } from '@/utils/when_idle';
  * cancel for a page that leaves first.
  */
 export function preloadNextScreens(menus: readonly MenuType[], tabs: readonly MainTabType[]): () => void {
-  let warming = () => undefined as void;
-  const cancel = whenIdle(() => {
-    ScreenPreload.run(menus, tabs);
-    warming = warmTypeFaces();
-  });
+  const cancelPreload = whenIdle(() => ScreenPreload.run(menus, tabs));
+  // Asked for after it: idle callbacks run in the order they were asked for.
+  const cancelWarmUp = warmTypeFaces();
   return () => {
-    cancel();
-    warming();
+    cancelPreload();
+    cancelWarmUp();
   };
 }
