@@ -18,12 +18,16 @@ const PAGE_HELPERS = `
     afterFrame() {
       return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     },
-    /** Ms from the next click to the frame after a visible \`selector\` is in the page. */
+    /**
+     * Ms from the next click to the frame after a visible \`selector\` is in the page; \`rowsAt\`
+     * keeps the wall-clock time the rows were found, as the platform's request log counts it.
+     */
     tapToRows(selector) {
       return new Promise((resolve, reject) => {
         let start;
         const check = () => {
           if (start === undefined || !window.__bench.visible(selector)) return;
+          window.__bench.rowsAt = performance.timeOrigin + performance.now();
           observer.disconnect();
           clearInterval(poll);
           window.__bench.afterFrame().then(() => resolve(performance.now() - start));
@@ -126,6 +130,7 @@ const PAGE_HELPERS = `
 interface BenchWindow {
   __bench: {
     tapToRows(selector: string): Promise<number>;
+    rowsAt?: number;
     keystroke(): Promise<number>;
     pageThrough(selector: string, count: number): Promise<number>;
     scroll(selector: string, frames: number): Promise<{ fps: number; longTasks: number; longMs: number }>;
@@ -377,8 +382,9 @@ const urlOf = (r: { path: string; query: Record<string, string> }) => {
 };
 
 /**
- * What the bare page must fetch and draw for each screen: the GETs the app sent on the tap (its
- * list first), how many rows it drew and whether they hold fields, read from one untimed pass.
+ * What the bare page must fetch and draw for each screen: the GETs the app sent on the tap before
+ * its rows were drawn (its list first; what it asks for later, at idle, is not the rows' work), how
+ * many rows it drew and whether they hold fields, read from one untimed pass.
  */
 async function bareScreensFromApp(
   browser: Browser,
@@ -392,7 +398,10 @@ async function bareScreensFromApp(
       await settled(page);
       app.sandbox.log.clear();
       await timedTap(page, screen.tap(page), screen.rows);
-      const gets = app.sandbox.log.entries.filter((r) => r.method === 'GET').map(urlOf);
+      const rowsAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.rowsAt ?? Infinity);
+      const gets = app.sandbox.log.entries
+        .filter((r) => r.method === 'GET' && r.time <= rowsAt)
+        .map(urlOf);
       const list = gets.filter((u) => screen.list && u.split('?')[0] === screen.list);
       const rows = await page.locator(screen.rows).count();
       // A row that holds a field (a price, a form's input) gets one in the bare page too.

@@ -79,10 +79,11 @@ describe('purchase orders', () => {
     expect(e2e.requests('/vendor/vendorPurchases/products').map((r) => r.query)).toEqual([
       { offset: '0', ...head },
     ]);
-    expect(e2e.requests('/vendor/vendorPurchases/departTimes').map((r) => r.query)).toEqual([
-      { day: day(0) },
-    ]);
-    expect(e2e.requests('/vendor/vendorProductGroups')).toHaveLength(1);
+    // The filter's choices are asked for once the page is idle, after its rows.
+    await expect
+      .poll(() => e2e.requests('/vendor/vendorPurchases/departTimes').map((r) => r.query))
+      .toEqual([{ day: day(0) }]);
+    await expect.poll(() => e2e.requests('/vendor/vendorProductGroups').length).toBe(1);
     await expect(detail.getByTestId('purchase-date-des').textContent()).resolves.toBe(
       `${day(0)} 今天 8点发货`,
     );

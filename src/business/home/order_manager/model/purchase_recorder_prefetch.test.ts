@@ -50,7 +50,7 @@ describe('the batch detail route', () => {
   it.each([
     ['the list page’s model', fromList],
     ['a model of its own (a reload)', () => PurchaseRecorderModel.forBatch(at.orderType, at.day, at.batchId)],
-  ])('its three first loads go out once, in the page’s order, and %s shows them', async (_, make) => {
+  ])('the rows’ load goes out once with the tap, the filter’s two after it, and %s shows them', async (_, make) => {
     start(purchaseDetailFirstLoads({ at }));
     const model = make();
     model.loadDetailAPI();
@@ -80,9 +80,7 @@ describe('the batch detail route', () => {
       (r) => `${pathOf(r)} ${(r.query?.keywords as string | undefined) ?? ''}`,
     );
     expect(asked.sort()).toEqual([
-      '/vendor/vendorProductGroups ',
       '/vendor/vendorPurchases/car 苹果',
-      '/vendor/vendorPurchases/departTimes ',
       '/vendor/vendorPurchases/products ',
       '/vendor/vendorPurchases/products 苹果',
     ]);

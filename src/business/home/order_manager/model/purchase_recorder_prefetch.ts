@@ -1,10 +1,6 @@
 import { lazyPage } from '@/navigation/app_route';
 import type { AutomaticAPI } from '@/network/api_helper/api';
-import {
-  HomePurchaseDepartTimesAPI,
-  HomePurchaseProductsAPI,
-} from '@/network/API/home_order_manager/purchase_apis';
-import { ProductGroupListAPI } from '@/network/API/product_group/product_group_api';
+import { HomePurchaseProductsAPI } from '@/network/API/home_order_manager/purchase_apis';
 import type { PurchaseOrderType } from '../entity/purchase_order_type';
 import type { PurchaseDetailLocation } from '../entity/purchase_route_args';
 import { defaultPurchaseListDate, purchaseDayLoad } from './purchase_day_rules';
@@ -16,9 +12,9 @@ export function purchaseListFirstLoads(type: PurchaseOrderType): AutomaticAPI[] 
 }
 
 /**
- * The detail page's first loads as its model sends them on opening: the batch by merchandise with
- * no filter or keywords, under the mask, then the day's depart times and the product groups. The
- * rows go first, so their reply is not queued behind the filter's two.
+ * The detail page's first load as its model sends it on opening: the batch by merchandise with no
+ * filter or keywords, under the mask. The filter's choices are not drawn with the rows; the page
+ * asks for them once it is drawn.
  */
 export function purchaseDetailFirstLoads({ at }: { at: PurchaseDetailLocation }): AutomaticAPI[] {
   const products = new HomePurchaseProductsAPI(
@@ -26,7 +22,7 @@ export function purchaseDetailFirstLoads({ at }: { at: PurchaseDetailLocation })
     null,
   );
   products.hasMask = true;
-  return [products, new HomePurchaseDepartTimesAPI(at.day), new ProductGroupListAPI()];
+  return [products];
 }
 
 /**

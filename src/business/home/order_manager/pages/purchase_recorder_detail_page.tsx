@@ -8,6 +8,7 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { KitTabs } from '@/widgets/kit_tabs';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
+import { whenIdle } from '@/utils/when_idle';
 import { UserInfo } from '@/business/login/model/user_info';
 import { DisplaySiteType } from '../entity/purchase_order_type';
 import type { PurchaseDetailLocation } from '../entity/purchase_route_args';
@@ -58,13 +59,20 @@ export function PurchaseRecorderDetailPage({
   const context = useNavContext();
   const [tab, setTab] = useState(0);
 
-  // Taken as the page is first laid down: the route started these loads on the tap, and the rows
-  // of a reply already here come in before the first frame instead of a task behind it.
+  // Taken as the page is first laid down: the route started the rows' load on the tap, and the
+  // rows of a reply already here come in before the first frame instead of a task behind it. The
+  // filter's choices (all times and all groups at first) are asked for once the page is idle, so
+  // their replies do not come between the rows and their first frame.
   useLastingEffect(() => {
     model.loadDetailAPI();
-    model.loadDepartTimesAPI();
-    model.loadProductGroups();
-    return () => model.clearDetail();
+    const cancelChoices = whenIdle(() => {
+      model.loadDepartTimesAPI();
+      model.loadProductGroups();
+    });
+    return () => {
+      cancelChoices();
+      model.clearDetail();
+    };
   }, [model]);
 
   const changeTab = useCallback(
