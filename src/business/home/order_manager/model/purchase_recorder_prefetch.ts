@@ -14,7 +14,7 @@ export function purchaseListFirstLoads(type: PurchaseOrderType): AutomaticAPI[] 
 /**
  * The detail page's first load as its model sends it on opening: the batch by merchandise with no
  * filter or keywords, under the mask. The filter's choices are not drawn with the rows; the page
- * asks for them once it is drawn.
+ * asks for them once it is idle, after the frame with the rows.
  */
 export function purchaseDetailFirstLoads({ at }: { at: PurchaseDetailLocation }): AutomaticAPI[] {
   const products = new HomePurchaseProductsAPI(
