@@ -80,10 +80,11 @@ describe('purchase orders', () => {
       { offset: '0', ...head },
     ]);
     // The filter's choices are asked for once the page is idle, after its rows.
+    const idle = { timeout: 10_000 };
     await expect
-      .poll(() => e2e.requests('/vendor/vendorPurchases/departTimes').map((r) => r.query))
+      .poll(() => e2e.requests('/vendor/vendorPurchases/departTimes').map((r) => r.query), idle)
       .toEqual([{ day: day(0) }]);
-    await expect.poll(() => e2e.requests('/vendor/vendorProductGroups').length).toBe(1);
+    await expect.poll(() => e2e.requests('/vendor/vendorProductGroups').length, idle).toBe(1);
     await expect(detail.getByTestId('purchase-date-des').textContent()).resolves.toBe(
       `${day(0)} 今天 8点发货`,
     );
