@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { createRef, type RefObject } from 'react';
+import { Profiler, createRef, type RefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList, type WindowedListHandle } from './windowed_list';
 
@@ -37,11 +37,19 @@ afterEach(() => {
 });
 
 describe('WindowedList', () => {
-  it('draws a list its first draw holds whole, in the flow, and never scrolls it', () => {
+  it('draws a list its first draw holds whole, in the flow and in one pass, and never scrolls it', () => {
     const { ref, scroller, scrolls } = laidOut();
-    const { container } = render(list(3, ref), { container: scroller });
+    const commits: string[] = [];
+    const { container } = render(
+      <Profiler id="list" onRender={(_, phase) => commits.push(phase)}>
+        {list(3, ref)}
+      </Profiler>,
+      { container: scroller },
+    );
     const rows = container.querySelectorAll('[data-index]');
     expect([...rows].map((r) => r.textContent)).toEqual(['row 0', 'row 1', 'row 2']);
+    // Mounting the list asks for no second draw before its first frame.
+    expect(commits).toEqual(['mount']);
     expect(container.querySelector('[data-rows]')?.getAttribute('style')).toBeNull();
     expect(scrolls).toEqual([]);
   });

@@ -98,14 +98,20 @@ export function WindowedList({
   const flowFirst = firstDraw && count > firstRows;
   const plain = fits || flowFirst;
   const flowRows = flowFirst ? firstRows : count;
-  const [list, setList] = useState<HTMLDivElement | null>(null);
+  // The list's element is drawn with it and stays for its life: a ref, as a state set on mount
+  // would draw the list a second time before its first frame.
+  const listRef = useRef<HTMLDivElement>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
+    const list = listRef.current;
     if (!plain && !scrollRef && list) setFound(scrollingAncestor(list));
-  }, [plain, scrollRef, list]);
+  }, [plain, scrollRef]);
   const scroller = useCallback(() => (scrollRef ? scrollRef.current : found), [scrollRef, found]);
   /** The scroller, looked up on the spot where the window has not found it (a plain list). */
-  const scrollerNow = useCallback(() => scroller() ?? (list && scrollingAncestor(list)), [scroller, list]);
+  const scrollerNow = useCallback(
+    () => scroller() ?? (listRef.current && scrollingAncestor(listRef.current)),
+    [scroller],
+  );
   // A list that grows out of its plain draw (another page) keeps where it is scrolled to and the
   // sizes its rows were drawn at, read from the rows still in the flow as the window is built.
   const wasPlain = useRef(false);
@@ -113,7 +119,9 @@ export function WindowedList({
   if (plain) {
     wasPlain.current = true;
     plainSizes.current = null;
-  } else if (wasPlain.current && list && !plainSizes.current) plainSizes.current = sizesInFlow(list);
+  } else if (wasPlain.current && listRef.current && !plainSizes.current) {
+    plainSizes.current = sizesInFlow(listRef.current);
+  }
   // Where the list starts inside its scroller (headers, a pull-to-refresh head above it).
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
@@ -153,6 +161,7 @@ export function WindowedList({
 
   useLayoutEffect(() => {
     const element = scroller();
+    const list = listRef.current;
     if (plain || !list || !element) return;
     const read = () => setScrollMargin(Math.max(0, Math.round(offsetIn(list, element))));
     if (typeof ResizeObserver === 'undefined') return read();
@@ -161,7 +170,7 @@ export function WindowedList({
     const observer = new ResizeObserver(read);
     observer.observe(list);
     return () => observer.disconnect();
-  }, [plain, list, scroller]);
+  }, [plain, scroller]);
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
   const [target, setTarget] = useState<{ index: number } | null>(null);
@@ -180,19 +189,19 @@ export function WindowedList({
     if (!target) return;
     const frame = requestAnimationFrame(() => {
       if (!plain) return virtualizer.scrollToIndex(target.index, { align: 'start', behavior: 'smooth' });
-      const row = list?.querySelector(`:scope > [data-index="${target.index}"]`);
+      const row = listRef.current?.querySelector(`:scope > [data-index="${target.index}"]`);
       const element = scrollerNow();
       if (row && element) element.scrollTo({ top: offsetIn(row, element), behavior: 'smooth' });
     });
     return () => cancelAnimationFrame(frame);
-  }, [target, virtualizer, plain, list, scrollerNow]);
+  }, [target, virtualizer, plain, scrollerNow]);
 
   // One markup for both draws, so a list that switches keeps the rows it has drawn.
   const items = plain ? null : virtualizer.getVirtualItems();
   const indexes = items ? items.map((item) => item.index) : Array.from({ length: flowRows }, (_, i) => i);
   return (
     <div
-      ref={setList}
+      ref={listRef}
       className={className ? `${styles.list} ${className}` : styles.list}
       style={
         items

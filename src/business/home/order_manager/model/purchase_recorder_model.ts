@@ -194,6 +194,22 @@ export class PurchaseRecorderModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * The opened batch's rows when the route's first load of them is already in, taken as the page
+   * is first drawn so that draw has them; told to no listener, as it is part of that draw. False
+   * when there is none to take, and `loadDetailAPI` asks as usual.
+   */
+  takeDetailIfIn(): boolean {
+    if (this.displayType !== DisplaySiteType.fromMerchandise) return false;
+    const outcome = RoutePrefetch.takeIfIn(new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId));
+    if (!outcome) return false;
+    // A send still due from before is no answer to this page.
+    this.detailLoads.cancel();
+    const record = dataOf(outcome);
+    if (record !== null) this.productsRecord = record;
+    return true;
+  }
+
   async loadCarDetail(car: PurchaseCarsListItem): Promise<PurchaseRecorderMerchandiseOfCar[]> {
     const detail = await LoaderData.load(
       new HomePurchaseCarDetailAPI(this.detailQuery(car.dcId), car.carNumber),

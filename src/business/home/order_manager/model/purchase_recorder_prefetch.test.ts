@@ -69,6 +69,22 @@ describe('the batch detail route', () => {
     ]).toEqual([2, ['水果'], ['31']]);
   });
 
+  it('a reply already in is taken for the page’s first draw, told to no listener and not asked for again', async () => {
+    start(purchaseDetailFirstLoads({ at }));
+    // Not in yet: the page's own load takes it when it comes.
+    expect(fromList().takeDetailIfIn()).toBe(false);
+    await flushTasks();
+    const model = fromList();
+    const told = vi.fn();
+    model.addListener(told);
+    expect(model.takeDetailIfIn()).toBe(true);
+    expect(model.products.map((p) => p.productId)).toEqual(['31']);
+    expect(told).not.toHaveBeenCalled();
+    // Taken once: another page's take finds nothing.
+    expect(fromList().takeDetailIfIn()).toBe(false);
+    expect(sent()).toHaveLength(1);
+  });
+
   it('a breakdown with keywords, or by truck, is not taken from the started one', async () => {
     start(purchaseDetailFirstLoads({ at }));
     const model = fromList();

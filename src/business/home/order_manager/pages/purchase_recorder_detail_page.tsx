@@ -59,12 +59,14 @@ export function PurchaseRecorderDetailPage({
   const context = useNavContext();
   const [tab, setTab] = useState(0);
 
-  // Taken as the page is first laid down: the route started the rows' load on the tap, and the
-  // rows of a reply already here come in before the first frame instead of a task behind it. The
-  // filter's choices (all times and all groups at first) are asked for once the page is idle, so
-  // their replies do not come between the rows and their first frame.
+  // The route started the rows' load on the tap: a reply already in is taken as the page is first
+  // drawn, so that draw has its rows; else it is asked for as the page is laid down, and comes in
+  // before the first frame if it arrives by then. The filter's choices (all times and all groups at
+  // first) are asked for once the page is idle, so their replies do not come between the rows and
+  // their first frame.
+  const [tookRows] = useState(() => model.takeDetailIfIn());
   useLastingEffect(() => {
-    model.loadDetailAPI();
+    if (!tookRows) model.loadDetailAPI();
     const cancelChoices = whenIdle(() => {
       model.loadDepartTimesAPI();
       model.loadProductGroups();
@@ -73,7 +75,7 @@ export function PurchaseRecorderDetailPage({
       cancelChoices();
       model.clearDetail();
     };
-  }, [model]);
+  }, [model, tookRows]);
 
   const changeTab = useCallback(
     (index: number) => {
