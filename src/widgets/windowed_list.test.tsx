@@ -69,6 +69,26 @@ describe('WindowedList', () => {
     expect(container.querySelector('[data-index="1"]')).not.toBeNull();
   });
 
+  it('windows a long list drawn in the same commit as its scroller, whose ref comes after the list’s effects', () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    const ref: RefObject<HTMLElement | null> = { current: null };
+    let top = 0;
+    const attach = (element: HTMLDivElement | null) => {
+      if (element) {
+        Object.defineProperty(element, 'scrollTop', { get: () => top, set: (v: number) => (top = v), configurable: true });
+        Object.defineProperty(element, 'clientHeight', { value: 600, configurable: true });
+      }
+      ref.current = element;
+    };
+    const { container } = render(<div ref={attach}>{list(500, ref)}</div>);
+    act(() => {
+      top = 10_000;
+      ref.current!.dispatchEvent(new Event('scroll'));
+    });
+    expect(container.querySelector('[data-index="102"]')).not.toBeNull();
+    expect(container.querySelector('[data-index="0"]')).toBeNull();
+  });
+
   it('brings a row of a plain list to the top of its scroller', async () => {
     const { ref, scroller, scrolls } = laidOut();
     const handle = createRef<WindowedListHandle>();

@@ -102,9 +102,14 @@ export function WindowedList({
   // would draw the list a second time before its first frame.
   const listRef = useRef<HTMLDivElement>(null);
   const [found, setFound] = useState<HTMLElement | null>(null);
+  // A scroller drawn in the same commit as the list (the page's scroll body, on a page drawn with
+  // its rows) gets its ref only after the list's layout effects: a list windowed from its first
+  // draw is drawn once more, once it is there. A plain list needs no scroller.
+  const [scrollerLate, setScrollerLate] = useState(false);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!plain && !scrollRef && list) setFound(scrollingAncestor(list));
+    if (!plain && scrollRef && !scrollRef.current) setScrollerLate(true);
   }, [plain, scrollRef]);
   const scroller = useCallback(() => (scrollRef ? scrollRef.current : found), [scrollRef, found]);
   /** The scroller, looked up on the spot where the window has not found it (a plain list). */
@@ -170,7 +175,7 @@ export function WindowedList({
     const observer = new ResizeObserver(read);
     observer.observe(list);
     return () => observer.disconnect();
-  }, [plain, scroller]);
+  }, [plain, scroller, scrollerLate]);
 
   // A scroll asked for in the commit that drew the list waits until its rows have been measured.
   const [target, setTarget] = useState<{ index: number } | null>(null);
