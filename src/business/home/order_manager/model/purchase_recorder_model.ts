@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { UserInfo } from '@/business/login/model/user_info';
 import { LatestOnly } from '@/network/api_helper/latest_only';
 import { LoaderData } from '@/network/api_helper/loader';
-import { dataOf } from '@/network/api_helper/outcome';
+import { dataOf, type Outcome } from '@/network/api_helper/outcome';
 import { RoutePrefetch } from '@/navigation/route_prefetch';
 import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import {
@@ -174,14 +174,11 @@ export class PurchaseRecorderModel extends ChangeNotifier {
    */
   loadDetailAPI({ hasMask = true }: { hasMask?: boolean } = {}): void {
     if (this.displayType === DisplaySiteType.fromMerchandise) {
-      const api = new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId);
+      const api = this.productsLoad();
       api.hasMask = hasMask;
       // The detail route started the first one (`purchaseDetailFirstLoads`).
       void RoutePrefetch.sendLatest(this.detailLoads, api, (outcome) => {
-        const record = dataOf(outcome);
-        if (record === null) return;
-        this.productsRecord = record;
-        this.notifyListeners();
+        if (this.keepProducts(outcome)) this.notifyListeners();
       });
     } else {
       const api = new HomePurchaseCarsAPI(this.breakdownQuery);
@@ -201,12 +198,24 @@ export class PurchaseRecorderModel extends ChangeNotifier {
    */
   takeDetailIfIn(): boolean {
     if (this.displayType !== DisplaySiteType.fromMerchandise) return false;
-    const outcome = RoutePrefetch.takeIfIn(new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId));
+    const outcome = RoutePrefetch.takeIfIn(this.productsLoad());
     if (!outcome) return false;
     // A send still due from before is no answer to this page.
     this.detailLoads.cancel();
+    this.keepProducts(outcome);
+    return true;
+  }
+
+  /** The breakdown by merchandise as the page asks for it; the route's first load is an equal one. */
+  private productsLoad(): HomePurchaseProductsAPI {
+    return new HomePurchaseProductsAPI(this.breakdownQuery, this.groupId);
+  }
+
+  /** Keeps a reply's rows; false after a failure (shown by the loader) or with no data. */
+  private keepProducts(outcome: Outcome<PurchaseProductsListEntity>): boolean {
     const record = dataOf(outcome);
-    if (record !== null) this.productsRecord = record;
+    if (record === null) return false;
+    this.productsRecord = record;
     return true;
   }
 
