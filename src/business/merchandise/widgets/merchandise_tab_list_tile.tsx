@@ -1,7 +1,4 @@
 import { memo, useState } from 'react';
-import { assetUrl } from '@/assets/asset_url';
-import { FillLabel, StrokeLabel } from '@/helper/widget_app/app_style_widget';
-import { UrlImage } from '@/helper/url_image_extension';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useScopedModel } from '@/utils/model_scope';
 import { useUserInfo } from '@/helper/config_app/user_info_scope';
@@ -13,75 +10,32 @@ import { MerchandiseMediator } from '../merchandise_mediator';
 import { merchandiseTabModelKey } from '../model/merchandise_tab_model';
 import { askAppealForcedOffShelf, confirmStatusChange } from './merchandise_status_dialogs';
 import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
+import { SameLowLine, TileNameAndTags, TilePicture, tileStyles } from './merchandise_tile_parts';
 import styles from './merchandise_tab_list_tile.module.css';
 
 function Body({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
-  const promotion = info.promotionDes;
   const struck = info.tag !== null && info.hasTapPrice;
-  const saleDate = info.lastSaleDateName;
-  const tagged = info.hasLevel || saleDate !== null || info.productGroups.length > 0;
   return (
-    <div className={styles.body}>
-      <div className={styles.picture}>
-        {info.image && <img src={UrlImage.urlExact(info.image)} alt="" className={styles.image} />}
-        {promotion && <div className={styles.promotion}>{promotion}</div>}
-        {!info.isUp && (
-          <div className={styles.veil}>
-            <span className={styles.veilPill}>{info.offShelfMaskText}</span>
-          </div>
-        )}
-      </div>
-      <div className={styles.texts}>
-        <div className={styles.name}>{info.name}</div>
-        {tagged && (
-          <div className={styles.tags}>
-            {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
-            {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
-            {info.productGroups.map((group, i) => (
-              <FillLabel
-                key={i}
-                color="var(--app-color-text-secondary)"
-                backgroundColor="var(--app-color-chip)"
-                text={group.name}
-                fontSize={10}
-              />
-            ))}
-          </div>
-        )}
-        <div className={styles.priceLine} data-price>
+    <div className={tileStyles.body}>
+      <TilePicture info={info} veilText={info.offShelfMaskText} />
+      <div className={tileStyles.texts}>
+        <TileNameAndTags info={info} />
+        <div className={tileStyles.priceLine} data-price>
           <span className={styles.yen}>￥</span>
-          <span className={styles.price}>{info.shownPriceTitle}</span>
-          <span className={styles.unit}>{`/${info.ud} `}</span>
+          <span className={tileStyles.price}>{info.shownPriceTitle}</span>
+          <span className={tileStyles.unit}>{`/${info.ud} `}</span>
           {struck && <span className={styles.struck}>{`¥${info.priceTitle}/${info.ud}`}</span>}
         </div>
-        <div className={styles.salesRow}>
+        <div className={tileStyles.salesRow}>
           <span>{`日销 ${info.sales}`}</span>
           {info.showInv && (
-            <span className={styles.stock}>
+            <span>
               剩余库存{' '}
-              <span className={info.warning ? styles.stockEmpty : undefined}>{info.invQuantity}</span>
+              <span className={info.warning ? tileStyles.stockEmpty : undefined}>{info.invQuantity}</span>
             </span>
           )}
         </div>
-        {info.hasSameLow && (
-          <div
-            role="button"
-            className={styles.sameLow}
-            onClick={(event) => {
-              event.stopPropagation();
-              onSameLow();
-            }}
-          >
-            <img
-              src={assetUrl('assets/merchandise/lowest_price_icon.png')}
-              alt=""
-              className={styles.sameLowIcon}
-            />
-            <span>发现同品低价</span>
-            <span className={styles.lowest}>{info.lowestPriceStr}</span>
-            <span className={styles.arrow}>›</span>
-          </div>
-        )}
+        <SameLowLine info={info} onSameLow={onSameLow} />
       </div>
     </div>
   );
@@ -164,17 +118,17 @@ export const MerchandiseTabListTile = memo(function MerchandiseTabListTile({
   return (
     <div
       role="button"
-      className={styles.tile}
+      className={tileStyles.tile}
       data-merchandise-id={info.id}
       onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}
     >
       <Body info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
-      <div className={styles.actions}>
+      <div className={tileStyles.actions}>
         {buttons.map((button) => (
-          <div key={button.title} className={styles.actionCell}>
+          <div key={button.title} className={`${tileStyles.actionCell} ${styles.cell}`}>
             <button
               type="button"
-              className={styles.action}
+              className={`${tileStyles.action} ${styles.action}`}
               onClick={(event) => {
                 event.stopPropagation();
                 button.tap();
@@ -183,7 +137,7 @@ export const MerchandiseTabListTile = memo(function MerchandiseTabListTile({
               {button.title}
             </button>
             {button.tip && (
-              <span className={styles.tip} data-tip={button.tip}>
+              <span className={tileStyles.tip} data-tip={button.tip}>
                 {button.tip}
               </span>
             )}

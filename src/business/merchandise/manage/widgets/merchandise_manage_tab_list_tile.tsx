@@ -1,7 +1,4 @@
 import { memo, useState } from 'react';
-import { assetUrl } from '@/assets/asset_url';
-import { FillLabel, StrokeLabel } from '@/helper/widget_app/app_style_widget';
-import { UrlImage } from '@/helper/url_image_extension';
 import { useUserInfo } from '@/helper/config_app/user_info_scope';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useScopedModel } from '@/utils/model_scope';
@@ -13,78 +10,29 @@ import type { MerchandiseSimpleInfo } from '../../entity/merchandise_simple_info
 import { MerchandiseMediator } from '../../merchandise_mediator';
 import { TAKE_DOWN_REASONS, merchandiseManageModelKey } from '../model/merchandise_manage_model';
 import { manageActionsOf, manageTileLines, type ManageAction } from '../model/merchandise_manage_tile_rules';
+import { SameLowLine, TileNameAndTags, TilePicture, tileStyles } from '../../widgets/merchandise_tile_parts';
 import styles from './merchandise_manage_tab_list_tile.module.css';
-
-function Picture({ info }: { info: MerchandiseSimpleInfo }) {
-  const promotion = info.promotionDes;
-  return (
-    <div className={styles.picture}>
-      {info.image && <img src={UrlImage.urlExact(info.image)} alt="" className={styles.image} />}
-      {promotion && <div className={styles.promotion}>{promotion}</div>}
-      {!info.isUp && (
-        <div className={styles.veil}>
-          <span className={styles.veilPill}>已下架</span>
-        </div>
-      )}
-    </div>
-  );
-}
 
 function Texts({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
   const lines = manageTileLines(info);
-  const saleDate = info.lastSaleDateName;
-  const tagged = info.hasLevel || saleDate !== null || info.productGroups.length > 0;
   return (
-    <div className={styles.texts}>
-      <div className={styles.name}>{info.name}</div>
-      {tagged && (
-        <div className={styles.tags}>
-          {info.hasLevel && <StrokeLabel color="var(--app-color-brand)" text={info.levelName} />}
-          {saleDate !== null && <StrokeLabel color="var(--app-color-brand)" text={saleDate} />}
-          {info.productGroups.map((group, i) => (
-            <FillLabel
-              key={i}
-              color="var(--app-color-text-secondary)"
-              backgroundColor="var(--app-color-chip)"
-              text={group.name}
-              fontSize={10}
-            />
-          ))}
-        </div>
-      )}
-      <div className={styles.priceLine} data-price>
-        报价<span className={styles.price}>{lines.offer}</span>
-        <span className={styles.unit}>{lines.unit}</span>
+    <div className={tileStyles.texts}>
+      <TileNameAndTags info={info} />
+      <div className={tileStyles.priceLine} data-price>
+        报价<span className={tileStyles.price}>{lines.offer}</span>
+        <span className={tileStyles.unit}>{lines.unit}</span>
         {lines.activity && <span className={styles.activity}>{lines.activity}</span>}
       </div>
-      <div className={styles.salesRow}>
+      <div className={tileStyles.salesRow}>
         <span>{lines.sales}</span>
         {lines.stock && (
           <span data-stock>
             剩余库存{' '}
-            <span className={lines.stock.empty ? styles.stockEmpty : undefined}>{lines.stock.text}</span>
+            <span className={lines.stock.empty ? tileStyles.stockEmpty : undefined}>{lines.stock.text}</span>
           </span>
         )}
       </div>
-      {info.hasSameLow && (
-        <div
-          role="button"
-          className={styles.sameLow}
-          onClick={(event) => {
-            event.stopPropagation();
-            onSameLow();
-          }}
-        >
-          <img
-            src={assetUrl('assets/merchandise/lowest_price_icon.png')}
-            alt=""
-            className={styles.sameLowIcon}
-          />
-          <span>发现同品低价</span>
-          <span className={styles.lowest}>{info.lowestPriceStr}</span>
-          <span>›</span>
-        </div>
-      )}
+      <SameLowLine info={info} onSameLow={onSameLow} />
     </div>
   );
 }
@@ -129,20 +77,20 @@ export const MerchandiseManageTabListTile = memo(function MerchandiseManageTabLi
   return (
     <div
       role="button"
-      className={styles.tile}
+      className={tileStyles.tile}
       data-merchandise-id={info.id}
       onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}
     >
-      <div className={styles.body}>
-        <Picture info={info} />
+      <div className={tileStyles.body}>
+        <TilePicture info={info} veilText="已下架" />
         <Texts info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
       </div>
-      <div className={actions.length === 1 ? `${styles.actions} ${styles.single}` : styles.actions}>
+      <div className={actions.length === 1 ? `${tileStyles.actions} ${styles.single}` : tileStyles.actions}>
         {actions.map((action) => (
-          <div key={action} className={styles.actionCell}>
+          <div key={action} className={`${tileStyles.actionCell} ${styles.cell}`}>
             <button
               type="button"
-              className={styles.action}
+              className={`${tileStyles.action} ${styles.action}`}
               onClick={(event) => {
                 event.stopPropagation();
                 void taps[action]();
@@ -151,7 +99,7 @@ export const MerchandiseManageTabListTile = memo(function MerchandiseManageTabLi
               {action}
             </button>
             {action === '改库存' && info.isStockOut && (
-              <span className={styles.tip} data-tip="缺货">
+              <span className={tileStyles.tip} data-tip="缺货">
                 缺货
               </span>
             )}
