@@ -7,6 +7,11 @@ export function localDayText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** The local day of `date`, "YYYY-MM-DD", as the date library writes it (an invalid date too); lists write one per row. */
+export function dayText(date: Date): string {
+  return Number.isNaN(date.getTime()) ? 'Invalid Date' : localDayText(date);
+}
+
 /** Local date-time without a zone, to the millisecond: "yyyy-MM-ddTHH:mm:ss.SSS". */
 export function localDateTimeText(date: Date): string {
   const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;

@@ -8,10 +8,6 @@ export interface DateRange {
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
-export function dayText(date: Date): string {
-  return dayjs(date).format(DAY_FORMAT);
-}
-
 /** Whole calendar days from `start` to `end`; times of day do not count. */
 export function daysBetween(start: Date, end: Date): number {
   return dayjs(end).startOf('day').diff(dayjs(start).startOf('day'), 'day');

@@ -1,3 +1,4 @@
+import { dayText } from '@/utils/local_date_text';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { Preferences } from '@/helper/preferences';
 import { showToast } from '@/helper/show_toast';
@@ -11,7 +12,7 @@ import {
   type ExportStatementAPI,
 } from '@/network/API/home_order_list/export_statement_api';
 import { ExportStatementType } from '../entity/export_statement_type';
-import { dayText, daysBetween } from './date_range';
+import { daysBetween } from './date_range';
 
 export const EXPORT_EMAIL_KEY = 'ExportStatementModel_email_key';
 

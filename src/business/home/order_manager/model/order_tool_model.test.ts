@@ -1,6 +1,7 @@
+import { dayText } from '@/utils/local_date_text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderAbnormalType } from '../entity/order_abnormal_type';
-import { dayText } from './date_range';
+
 import { OrderToolModel, orderRangeBounds, orderRangeRefusal } from './order_tool_model';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);

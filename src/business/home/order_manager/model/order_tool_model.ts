@@ -1,7 +1,8 @@
+import { dayText } from '@/utils/local_date_text';
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import type { OrderAbnormalType } from '../entity/order_abnormal_type';
-import { DateRangeController, dayText, daysBetween, type DateRange } from './date_range';
+import { DateRangeController, daysBetween, type DateRange } from './date_range';
 
 /** The longest delivery-date range the order list asks for, in days from start to end. */
 const ORDER_RANGE_MAX_DAYS = 31;

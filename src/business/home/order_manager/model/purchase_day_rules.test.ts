@@ -1,3 +1,4 @@
+import { dayText } from '@/utils/local_date_text';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
@@ -5,7 +6,6 @@ import { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_
 import {
   PurchaseRecorderListSimpleInfoMetaDisplay as Display,
   canReportOn,
-  dayText,
   defaultPurchaseListDate,
   platformDay,
   showWeighPrintButton,

@@ -1,5 +1,5 @@
 import { HomePurchaseRecordeListAPI } from '@/network/API/home_order_manager/purchase_apis';
-import { localDayText } from '@/utils/local_date_text';
+import { dayText } from '@/utils/local_date_text';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import type { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_entities';
 
@@ -9,14 +9,6 @@ const REGULAR_NEXT_DAY_HOUR = 20;
 const STOCK_PUBLISH_HOUR = 17;
 /** The platform keeps China's time (UTC+8, no summer time), whatever zone the phone is set to. */
 const PLATFORM_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/**
- * The local day of `date`, "YYYY-MM-DD", as the date library writes it; read on every draw of the
- * purchase pages, so without parsing a format.
- */
-export function dayText(date: Date): string {
-  return Number.isNaN(date.getTime()) ? 'Invalid Date' : localDayText(date);
-}
 
 /** The platform's day ("YYYY-MM-DD") and hour at `now`. */
 export function platformClock(now: Date = new Date()): { day: string; hour: number } {

@@ -1,3 +1,4 @@
+import { dayText } from '@/utils/local_date_text';
 import dayjs from 'dayjs';
 import { UserInfo } from '@/business/login/model/user_info';
 import { LatestOnly } from '@/network/api_helper/latest_only';
@@ -33,7 +34,6 @@ import {
 } from '../entity/purchase_recorder_entities';
 import {
   canReportOn,
-  dayText,
   defaultPurchaseListDate,
   purchaseDayStanding,
   purchaseDayLoad,

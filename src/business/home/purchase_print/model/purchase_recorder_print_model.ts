@@ -1,3 +1,4 @@
+import { dayText } from '@/utils/local_date_text';
 import { showToast } from '@/helper/show_toast';
 import { WriteGuard } from '@/helper/write_guard';
 import { LatestOnly } from '@/network/api_helper/latest_only';
@@ -23,7 +24,7 @@ import {
   purchaseNumText,
   showPurchaseCutOffRefreshBanner,
 } from '../../order_manager/entity/purchase_readers';
-import { dayText, platformClock, platformDay } from '../../order_manager/model/purchase_day_rules';
+import { platformClock, platformDay } from '../../order_manager/model/purchase_day_rules';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import { BatchPrintScope } from '../entity/batch_print_scope';
 import {

@@ -1,3 +1,4 @@
+import { dayText } from '@/utils/local_date_text';
 import Decimal from 'decimal.js';
 import { dismissLoading, showLoading } from '@/helper/show_toast';
 import { WriteGuard } from '@/helper/write_guard';
@@ -5,7 +6,7 @@ import { LoaderData } from '@/network/api_helper/loader';
 import { LockPriceAddCommitAPI } from '@/network/API/lock_price/lock_price_apis';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
-import { DateRangeController, dayText } from '@/business/home/order_manager/model/date_range';
+import { DateRangeController } from '@/business/home/order_manager/model/date_range';
 import type { ActionPromotionMerchandiseSimpleInfo } from '../../entity/action_promotion_merchandise_simple_info';
 import { numberOfText } from '../../widgets/action_apply_text_field';
 import { LockPriceCommitInfo, LockPriceDataOnCommitInfo } from '../entity/lock_price_entities';
