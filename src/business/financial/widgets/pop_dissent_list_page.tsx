@@ -8,7 +8,8 @@ import { DissentFilterType, DissentStatusType } from '../entity/dissent_types';
 import { FinancialMediator } from '../financial_mediator';
 import { popDissentModelKey } from '../model/pop_dissent_model';
 import { FilterChips } from './filter_chips';
-import { PagedListBody, useFirstLoad } from './paged_list_body';
+import { PagedListBody } from '@/widgets/paged_list_body';
+import { useFirstLoad } from './first_load';
 import { toneClass } from './dissent_tone';
 import styles from './financial.module.css';
 

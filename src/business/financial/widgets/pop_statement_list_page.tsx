@@ -9,7 +9,8 @@ import { FinancialMediator } from '../financial_mediator';
 import { statementAmount } from '../model/financial_display_rules';
 import { POPStatementTabModel, popStatementTabModelKey } from '../model/pop_statement_tab_model';
 import { FilterChips } from './filter_chips';
-import { PagedListBody, useFirstLoad } from './paged_list_body';
+import { PagedListBody } from '@/widgets/paged_list_body';
+import { useFirstLoad } from './first_load';
 import styles from './financial.module.css';
 
 /** A statement card's height at 375 px, its gap below included. */

@@ -20,7 +20,8 @@ import {
   type POPStatementDetailTabModel,
 } from '../model/pop_statement_detail_tab_model';
 import { FilterChips } from './filter_chips';
-import { PagedListBody, useFirstLoad } from './paged_list_body';
+import { PagedListBody } from '@/widgets/paged_list_body';
+import { useFirstLoad } from './first_load';
 import { SwipeTabs } from './swipe_tabs';
 import styles from './financial.module.css';
 

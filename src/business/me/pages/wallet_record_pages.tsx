@@ -13,7 +13,7 @@ import {
 } from '../entity/wallet_entities';
 import { MeMediator } from '../me_mediator';
 import type { WalletAmountModel } from '../model/wallet_amount_model';
-import { WalletListBody } from '../widgets/wallet_list_body';
+import { PagedListBody } from '@/widgets/paged_list_body';
 import styles from './wallet_pages.module.css';
 
 /** Rows' heights at 375 px before they are measured: a flow without a note, a receipt, a
@@ -63,7 +63,7 @@ export function WalletBillHistoryPage({ model: wallet }: WalletPageArgs) {
     <div className={styles.page}>
       <AppNavigationBar middle="账单" />
       <div className={styles.scroll} data-list="flows">
-        <WalletListBody
+        <PagedListBody
           controller={list.refreshController}
           hasLoaded={list.hasLoaded}
           firstLoadFailed={list.firstLoadFailed}
@@ -121,7 +121,7 @@ export function WalletRecentBillPage({ model: wallet }: WalletPageArgs) {
     <div className={styles.page}>
       <AppNavigationBar middle="近期到账" />
       <div className={styles.scroll} data-list="receipts">
-        <WalletListBody
+        <PagedListBody
           controller={list.refreshController}
           hasLoaded={list.hasLoaded}
           firstLoadFailed={list.firstLoadFailed}
@@ -176,7 +176,7 @@ export function WalletWithdrawHistoryPage({ model: wallet }: WalletPageArgs) {
     <div className={styles.page}>
       <AppNavigationBar middle="提现记录" />
       <div className={styles.scroll} data-list="withdrawals">
-        <WalletListBody
+        <PagedListBody
           controller={list.refreshController}
           hasLoaded={list.hasLoaded}
           firstLoadFailed={list.firstLoadFailed}

@@ -1,7 +1,6 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { useEffect, type Key, type ReactNode } from 'react';
-import { AppNotificationCenter, type AppNotificationName } from '@/helper/config_app/app_event_bus';
+import type { Key, ReactNode } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
@@ -9,7 +8,7 @@ import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { useNotifier } from '@/utils/change_notifier';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { WindowedList } from '@/widgets/windowed_list';
-import styles from './financial.module.css';
+import styles from './paged_list_body.module.css';
 
 export interface PagedListBodyProps {
   readonly controller: RefreshController;
@@ -26,7 +25,7 @@ export interface PagedListBodyProps {
   readonly estimateSize: number;
   /** The column around the rows (its padding); a gap between rows belongs to the tile. */
   readonly className?: string;
-  /** Pull-down refresh; the statement's own lists have none. */
+  /** Pull-down refresh, where the list offers it. */
   readonly onRefresh?: () => Promise<void>;
   readonly onMore: () => Promise<void>;
   readonly onRetry: () => void;
@@ -66,26 +65,4 @@ export function PagedListBody(props: PagedListBodyProps) {
       desStr={props.emptyText}
     />
   );
-}
-
-/**
- * A list's first load, with the mask, once its page has drawn, and a quiet reload on `notice`
- * (posted by a page that changed what the list shows). `load` belongs to `model`.
- */
-export function useFirstLoad(
-  model: object,
-  load: (options: { hasMask?: boolean }) => unknown,
-  notice: AppNotificationName<null>,
-) {
-  useEffect(() => {
-    const first = setTimeout(() => void load({ hasMask: true }));
-    const observer = {};
-    AppNotificationCenter.listenNotification(() => void load({}), notice, observer);
-    return () => {
-      clearTimeout(first);
-      AppNotificationCenter.removerListen(observer);
-    };
-    // `load` is the model's own operation: the model and the notice decide when to start again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model, notice]);
 }
