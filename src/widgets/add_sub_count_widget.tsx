@@ -15,12 +15,26 @@ export interface AddSubCountProps {
 }
 
 /** Matches the buttons' width in the stylesheet. */
-const BUTTON_WIDTH = 34;
+export const STEP_BUTTON_WIDTH = 34;
 
 /** Width of the number field: 12 per digit plus 16. */
 export function addSubFieldWidth(max: number, maxLength?: number): number {
   const digits = maxLength ?? String(Math.trunc(Math.abs(max))).length;
   return 12 * digits + 16;
+}
+
+/** The minus or plus button of a stepper. */
+export function StepButton({ delta, onStep }: { delta: 1 | -1; onStep: (delta: 1 | -1) => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={delta < 0 ? '减少' : '增加'}
+      onClick={() => onStep(delta)}
+      className={styles.button}
+    >
+      {delta < 0 ? <MinusOutline /> : <AddOutline />}
+    </button>
+  );
 }
 
 /**
@@ -41,24 +55,13 @@ export function AddSubCount({ min, max, maxLength, value, onChanged }: AddSubCou
     onChanged(next);
   };
 
-  const button = (delta: 1 | -1) => (
-    <button
-      type="button"
-      aria-label={delta < 0 ? '减少' : '增加'}
-      onClick={() => step(delta)}
-      className={styles.button}
-    >
-      {delta < 0 ? <MinusOutline /> : <AddOutline />}
-    </button>
-  );
-
   return (
     <div
       data-testid="add-sub-count"
       className={styles.stepper}
-      style={{ width: fieldWidth + 2 * BUTTON_WIDTH }}
+      style={{ width: fieldWidth + 2 * STEP_BUTTON_WIDTH }}
     >
-      {button(-1)}
+      <StepButton delta={-1} onStep={step} />
       <NumberInput
         value={text}
         limits={{ integerLength: maxLength, decimalLength: 0 }}
@@ -70,7 +73,7 @@ export function AddSubCount({ min, max, maxLength, value, onChanged }: AddSubCou
         className={styles.field}
         style={{ width: fieldWidth }}
       />
-      {button(1)}
+      <StepButton delta={1} onStep={step} />
     </div>
   );
 }

@@ -1,9 +1,6 @@
-import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { addSubFieldWidth } from '@/widgets/add_sub_count_widget';
+import { STEP_BUTTON_WIDTH, StepButton, addSubFieldWidth } from '@/widgets/add_sub_count_widget';
 import styles from '@/widgets/add_sub_count_widget.module.css';
-
-const BUTTON_WIDTH = 34;
 
 export interface LabelCountStepperProps {
   max: number;
@@ -29,24 +26,14 @@ export function LabelCountStepper({ max, value, onChanged }: LabelCountStepperPr
     const next = Number.isNaN(count) ? 1 : count + delta;
     if (next >= 1 && next <= max) change(String(next));
   };
-  const button = (delta: 1 | -1) => (
-    <button
-      type="button"
-      aria-label={delta < 0 ? '减少' : '增加'}
-      onClick={() => step(delta)}
-      className={styles.button}
-    >
-      {delta < 0 ? <MinusOutline /> : <AddOutline />}
-    </button>
-  );
 
   return (
     <div
       data-testid="add-sub-count"
       className={styles.stepper}
-      style={{ width: fieldWidth + 2 * BUTTON_WIDTH }}
+      style={{ width: fieldWidth + 2 * STEP_BUTTON_WIDTH }}
     >
-      {button(-1)}
+      <StepButton delta={-1} onStep={step} />
       <input
         value={text}
         inputMode="numeric"
@@ -56,7 +43,7 @@ export function LabelCountStepper({ max, value, onChanged }: LabelCountStepperPr
         className={styles.field}
         style={{ width: fieldWidth }}
       />
-      {button(1)}
+      <StepButton delta={1} onStep={step} />
     </div>
   );
 }
