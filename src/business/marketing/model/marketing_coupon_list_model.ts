@@ -1,61 +1,23 @@
-import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
-import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { MarketingCouponListAPI } from '@/network/API/marketing/coupon_apis';
 import type { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import type { MarketingCouponItemEntity } from '../entity/marketing_coupon_activity_entities';
+import { MarketingActivityListModel, type ActivityRow } from './marketing_activity_list_model';
 
 /** A row with the status it shows. */
-export interface CouponActivityRow {
-  readonly item: MarketingCouponItemEntity;
-  readonly status: MarketingActivityStatusType;
-}
+export type CouponActivityRow = ActivityRow<MarketingCouponItemEntity>;
 
-/**
- * One status tab of the coupon activities. A refresh asks again for as many rows as are held, in
- * one page; every `refreshPage` reloads it; a reply a newer reload superseded is dropped.
- */
-export class MarketingCouponListModel extends PagedListModel<MarketingCouponItemEntity> {
-  constructor(readonly status: MarketingActivityStatusType) {
-    super();
-    AppNotificationCenter.listenNotification(
-      () => this.loadMarketingCouponListAPI(),
-      AppNotificationName.refreshPage,
-      this,
-    );
+/** One status tab of the coupon activities. */
+export class MarketingCouponListModel extends MarketingActivityListModel<MarketingCouponItemEntity> {
+  protected statusOf(item: MarketingCouponItemEntity): MarketingActivityStatusType | null {
+    return item.statusType;
   }
 
-  get length(): number {
-    return this.meta.length;
-  }
-
-  get hasMore(): boolean {
-    return this.meta.length < this.total;
-  }
-
-  /** The rows to draw: one whose status the app does not know takes no space. */
-  get rows(): CouponActivityRow[] {
-    return this.meta.flatMap((item) => {
-      const status = item.statusType;
-      return status ? [{ item, status }] : [];
-    });
-  }
-
-  itemFor(index: number): MarketingCouponItemEntity | undefined {
-    return this.meta[index];
-  }
-
-  /** The first page, or a refresh of what is held; the mask only while nothing is held. */
   loadMarketingCouponListAPI(): void {
-    void this.reload({ hasMask: this.meta.length === 0 });
+    this.loadList();
   }
 
   loadMoreMarketingCouponListAPI(): void {
-    void this.loadMore();
-  }
-
-  override dispose(): void {
-    AppNotificationCenter.removerListen(this);
-    super.dispose();
+    this.loadMoreList();
   }
 
   protected pageRequest(offset: number): MarketingCouponListAPI {

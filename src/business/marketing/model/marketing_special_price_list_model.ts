@@ -1,5 +1,4 @@
 import { AppNotificationCenter, AppNotificationName } from '@/helper/config_app/app_event_bus';
-import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { showSuccess } from '@/helper/show_toast';
 import { WriteGuard } from '@/helper/write_guard';
 import { LoaderData } from '@/network/api_helper/loader';
@@ -13,56 +12,25 @@ import {
   type MarketingActivityStatusType,
 } from '../entity/marketing_activity_status';
 import type { MarketingSpecialPriceListItemEntity } from '../entity/marketing_special_price_entity';
+import { MarketingActivityListModel, type ActivityRow } from './marketing_activity_list_model';
 
 /** A row with the status it shows. */
-export interface SpecialPriceRow {
-  readonly item: MarketingSpecialPriceListItemEntity;
-  readonly status: MarketingActivityStatusType;
-}
+export type SpecialPriceRow = ActivityRow<MarketingSpecialPriceListItemEntity>;
 
-/**
- * One status tab of the special-price activities. A refresh asks again for as many rows as are
- * held, in one page; every `refreshPage` reloads it; a reply a newer reload superseded is dropped.
- */
-export class MarketingSpecialPriceListModel extends PagedListModel<MarketingSpecialPriceListItemEntity> {
+/** One status tab of the special-price activities; a row's activity can be ended from it. */
+export class MarketingSpecialPriceListModel extends MarketingActivityListModel<MarketingSpecialPriceListItemEntity> {
   readonly cancelling = new WriteGuard();
 
-  constructor(readonly status: MarketingActivityStatusType) {
-    super();
-    AppNotificationCenter.listenNotification(
-      () => this.loadMarketingSpecialListAPI(),
-      AppNotificationName.refreshPage,
-      this,
-    );
+  protected statusOf(item: MarketingSpecialPriceListItemEntity): MarketingActivityStatusType | null {
+    return MarketingActivityStatusTypeFun.typeFor(item.status, MarketingActivityType.specialPrice);
   }
 
-  get length(): number {
-    return this.meta.length;
-  }
-
-  get hasMore(): boolean {
-    return this.meta.length < this.total;
-  }
-
-  /** The rows to draw: one whose status the app does not know takes no space. */
-  get rows(): SpecialPriceRow[] {
-    return this.meta.flatMap((item) => {
-      const status = MarketingActivityStatusTypeFun.typeFor(item.status, MarketingActivityType.specialPrice);
-      return status ? [{ item, status }] : [];
-    });
-  }
-
-  itemFor(index: number): MarketingSpecialPriceListItemEntity | undefined {
-    return this.meta[index];
-  }
-
-  /** The first page, or a refresh of what is held; the mask only while nothing is held. */
   loadMarketingSpecialListAPI(): void {
-    void this.reload({ hasMask: this.meta.length === 0 });
+    this.loadList();
   }
 
   loadMoreMarketingSpecialListAPI(): void {
-    void this.loadMore();
+    this.loadMoreList();
   }
 
   /**
@@ -81,7 +49,6 @@ export class MarketingSpecialPriceListModel extends PagedListModel<MarketingSpec
   }
 
   override dispose(): void {
-    AppNotificationCenter.removerListen(this);
     this.cancelling.dispose();
     super.dispose();
   }

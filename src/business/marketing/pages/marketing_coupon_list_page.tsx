@@ -1,19 +1,11 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { memo, useCallback, useEffect } from 'react';
-import { assetUrl } from '@/assets/asset_url';
-import { AppImageNames } from '@/helper/assets_path';
-import { LoadFailedView } from '@/helper/error_view/load_failed_view';
+import { memo, useCallback } from 'react';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useNotifier } from '@/utils/change_notifier';
-import { dismissKeyboard } from '@/utils/keyboard_visibility';
-import { EmptyContentView } from '@/widgets/empty_content_view';
-import { WindowedList } from '@/widgets/windowed_list';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import type { MarketingCouponItemEntity } from '../entity/marketing_coupon_activity_entities';
 import { MarketingMediator } from '../marketing_mediator';
 import { MarketingCouponListModel } from '../model/marketing_coupon_list_model';
 import { CouponActivityTile } from '../widgets/coupon_activity_tile';
+import { ActivityListView } from '../widgets/activity_list_view';
 import { ActivityTabsPage } from '../widgets/activity_tabs_page';
 import styles from './marketing_pages.module.css';
 
@@ -58,44 +50,14 @@ const CouponActivityRow = memo(function CouponActivityRow({
 
 function CouponListView({ model }: { model: MarketingCouponListModel }) {
   const context = useNavContext();
-  useNotifier(model);
-  const controller = useNotifier(model.refreshController);
-  useEffect(() => {
-    const first = setTimeout(() => model.loadMarketingCouponListAPI());
-    return () => clearTimeout(first);
-  }, [model]);
   const open = useCallback((id: number) => MarketingMediator.toCouponDetail(context, id), [context]);
-
-  if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadMarketingCouponListAPI()} />;
-  const rows = model.rows;
-  const list = (
-    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadMarketingCouponListAPI())}>
-      <WindowedList
-        className={styles.list}
-        count={rows.length}
-        rowKey={(index) => `${index}-${rows[index]!.item.id}`}
-        estimateSize={ROW_ESTIMATE}
-        renderRow={(index) => (
-          <CouponActivityRow item={rows[index]!.item} status={rows[index]!.status} onOpen={open} />
-        )}
-      />
-      <InfiniteScroll
-        hasMore={!controller.noMoreData}
-        loadMore={() => controller.loadMore(() => model.loadMoreMarketingCouponListAPI())}
-      />
-    </PullToRefresh>
-  );
-  // No scroller of its own: the kept tab scrolls, and the list windows inside it.
   return (
-    <div onTouchMove={dismissKeyboard}>
-      <EmptyContentView
-        data={model.hasLoaded ? model.meta : null}
-        isEmpty={() => model.total < 1}
-        child={list}
-        image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
-        desStr="暂无优惠券活动"
-      />
-    </div>
+    <ActivityListView
+      model={model}
+      estimateSize={ROW_ESTIMATE}
+      emptyText="暂无优惠券活动"
+      renderRow={(row) => <CouponActivityRow item={row.item} status={row.status} onOpen={open} />}
+    />
   );
 }
 

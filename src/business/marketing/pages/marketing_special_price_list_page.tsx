@@ -1,20 +1,13 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { memo, useCallback, useEffect } from 'react';
-import { assetUrl } from '@/assets/asset_url';
-import { AppImageNames } from '@/helper/assets_path';
-import { LoadFailedView } from '@/helper/error_view/load_failed_view';
+import { memo, useCallback } from 'react';
 import { showAlert } from '@/helper/show_dialog';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
-import { dismissKeyboard } from '@/utils/keyboard_visibility';
-import { EmptyContentView } from '@/widgets/empty_content_view';
-import { WindowedList } from '@/widgets/windowed_list';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import type { MarketingSpecialPriceListItemEntity } from '../entity/marketing_special_price_entity';
 import { MarketingMediator } from '../marketing_mediator';
 import { MarketingSpecialPriceListModel } from '../model/marketing_special_price_list_model';
 import { SpecialPriceTile } from '../widgets/special_price_tile';
+import { ActivityListView } from '../widgets/activity_list_view';
 import { ActivityTabsPage } from '../widgets/activity_tabs_page';
 import styles from './marketing_pages.module.css';
 
@@ -89,43 +82,13 @@ const SpecialRow = memo(function SpecialRow({
 });
 
 function SpecialListView({ model }: { model: MarketingSpecialPriceListModel }) {
-  useNotifier(model);
-  const controller = useNotifier(model.refreshController);
-  useEffect(() => {
-    const first = setTimeout(() => model.loadMarketingSpecialListAPI());
-    return () => clearTimeout(first);
-  }, [model]);
-
-  if (model.firstLoadFailed) return <LoadFailedView onRetry={() => model.loadMarketingSpecialListAPI()} />;
-  const rows = model.rows;
-  const list = (
-    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadMarketingSpecialListAPI())}>
-      <WindowedList
-        className={styles.list}
-        count={rows.length}
-        rowKey={(index) => `${index}-${rows[index]!.item.id}`}
-        estimateSize={ROW_ESTIMATE}
-        renderRow={(index) => (
-          <SpecialRow item={rows[index]!.item} status={rows[index]!.status} model={model} />
-        )}
-      />
-      <InfiniteScroll
-        hasMore={!controller.noMoreData}
-        loadMore={() => controller.loadMore(() => model.loadMoreMarketingSpecialListAPI())}
-      />
-    </PullToRefresh>
-  );
-  // No scroller of its own: the kept tab scrolls, and the list windows inside it.
   return (
-    <div onTouchMove={dismissKeyboard}>
-      <EmptyContentView
-        data={model.hasLoaded ? model.meta : null}
-        isEmpty={() => model.total < 1}
-        child={list}
-        image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
-        desStr="暂无特价活动"
-      />
-    </div>
+    <ActivityListView
+      model={model}
+      estimateSize={ROW_ESTIMATE}
+      emptyText="暂无特价活动"
+      renderRow={(row) => <SpecialRow item={row.item} status={row.status} model={model} />}
+    />
   );
 }
 
