@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { assetUrl } from '@/assets/asset_url';
@@ -10,16 +9,11 @@ import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { EmptyContentView } from '@/widgets/empty_content_view';
-import { WindowedList } from '@/widgets/windowed_list';
 import type { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import type { SelectedMerchandiseArgs } from '../entity/selected_merchandise_args';
 import { MarketingMediator } from '../marketing_mediator';
 import { SelectMerchandiseModel } from '../model/select_merchandise_model';
-import {
-  MarketingMerchandiseTile,
-  PICK_ROW_HEIGHT,
-  SelectConfirmBar,
-} from '../widgets/marketing_merchandise_tile';
+import { MerchandisePickRows, SelectConfirmBar } from '../widgets/marketing_merchandise_tile';
 import { SelectListMenu } from '../widgets/select_list_menu';
 import styles from './marketing_pages.module.css';
 
@@ -37,25 +31,14 @@ function MerchandiseList({
   }
   const shown = model.meta;
   const rows = (
-    <>
-      <WindowedList
-        count={shown.length}
-        scrollRef={scrollRef}
-        rowKey={(index) => shown[index]!.id}
-        estimateSize={PICK_ROW_HEIGHT}
-        renderRow={(index) => (
-          <MarketingMerchandiseTile
-            merchandise={shown[index]!}
-            selected={model.selection.isSelected(shown[index]!.id)}
-            onTap={select}
-          />
-        )}
-      />
-      <InfiniteScroll
-        hasMore={!controller.noMoreData}
-        loadMore={() => controller.loadMore(() => model.loadMoreMerchandiseList())}
-      />
-    </>
+    <MerchandisePickRows
+      shown={shown}
+      scrollRef={scrollRef}
+      selection={model.selection}
+      onTap={select}
+      controller={controller}
+      onMore={() => model.loadMoreMerchandiseList()}
+    />
   );
   return (
     <EmptyContentView

@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
@@ -11,15 +10,10 @@ import { useNotifier } from '@/utils/change_notifier';
 import { dismissKeyboard } from '@/utils/keyboard_visibility';
 import { useLastingEffect } from '@/utils/lasting_effect';
 import { EmptyContentView } from '@/widgets/empty_content_view';
-import { WindowedList } from '@/widgets/windowed_list';
 import type { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import type { SelectedMerchandiseArgs } from '../entity/selected_merchandise_args';
 import { SelectMerchandiseSearchModel } from '../model/select_merchandise_search_model';
-import {
-  MarketingMerchandiseTile,
-  PICK_ROW_HEIGHT,
-  SelectConfirmBar,
-} from '../widgets/marketing_merchandise_tile';
+import { MerchandisePickRows, SelectConfirmBar } from '../widgets/marketing_merchandise_tile';
 import styles from './marketing_pages.module.css';
 
 /** Searches the whole merchandise list by name for the picker; closes with the choice. */
@@ -44,25 +38,14 @@ export function SelectedMerchandiseSearchPage({ args }: { args: SelectedMerchand
 
   const shown = model.results;
   const results = (
-    <>
-      <WindowedList
-        count={shown.length}
-        scrollRef={scroll}
-        rowKey={(index) => shown[index]!.id}
-        estimateSize={PICK_ROW_HEIGHT}
-        renderRow={(index) => (
-          <MarketingMerchandiseTile
-            merchandise={shown[index]!}
-            selected={model.selection.isSelected(shown[index]!.id)}
-            onTap={select}
-          />
-        )}
-      />
-      <InfiniteScroll
-        hasMore={!controller.noMoreData}
-        loadMore={() => controller.loadMore(() => model.loadMoreMerchandiseListForSearch())}
-      />
-    </>
+    <MerchandisePickRows
+      shown={shown}
+      scrollRef={scroll}
+      selection={model.selection}
+      onTap={select}
+      controller={controller}
+      onMore={() => model.loadMoreMerchandiseListForSearch()}
+    />
   );
 
   return (

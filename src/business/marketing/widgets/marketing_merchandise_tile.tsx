@@ -1,9 +1,13 @@
+import { InfiniteScroll } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import type { MerchandiseSimpleInfo } from '@/business/merchandise/entity/merchandise_simple_info';
 import { realText } from '@/generated/json/base/json_text_form';
 import { UrlImage } from '@/helper/url_image_extension';
+import type { RefreshController } from '@/helper/paging/refresh_controller';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
+import { WindowedList } from '@/widgets/windowed_list';
+import type { MerchandiseSelection } from '../model/merchandise_selection';
 import styles from './marketing.module.css';
 
 /** "￥12.0/斤": the first sale spec's price per sale unit. */
@@ -50,6 +54,36 @@ export const MarketingMerchandiseTile = memo(function MarketingMerchandiseTile(p
     </div>
   );
 });
+
+/** The picker's rows, windowed in `scrollRef`, with load-more after them. */
+export function MerchandisePickRows(props: {
+  shown: readonly MerchandiseSimpleInfo[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  selection: MerchandiseSelection;
+  onTap: (merchandise: MerchandiseSimpleInfo) => void;
+  controller: RefreshController;
+  onMore: () => void;
+}) {
+  const { shown, selection, onTap, controller } = props;
+  return (
+    <>
+      <WindowedList
+        count={shown.length}
+        scrollRef={props.scrollRef}
+        rowKey={(index) => shown[index]!.id}
+        estimateSize={PICK_ROW_HEIGHT}
+        renderRow={(index) => (
+          <MarketingMerchandiseTile
+            merchandise={shown[index]!}
+            selected={selection.isSelected(shown[index]!.id)}
+            onTap={onTap}
+          />
+        )}
+      />
+      <InfiniteScroll hasMore={!controller.noMoreData} loadMore={() => controller.loadMore(props.onMore)} />
+    </>
+  );
+}
 
 /** The picker's bottom bar: the count in multiple choice, and "确认" while something is chosen. */
 export function SelectConfirmBar(props: { multiSelect: boolean; count: number; onConfirm: () => void }) {
