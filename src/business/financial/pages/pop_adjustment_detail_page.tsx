@@ -1,5 +1,4 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { TalNumExtension } from '@/helper/extension/num_extension';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
@@ -7,11 +6,10 @@ import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import { AppNav } from '@/navigation/app_nav';
 import { RoutePaths } from '@/navigation/route_paths';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useNotifier } from '@/utils/change_notifier';
-import { useLastingEffect } from '@/utils/lasting_effect';
 import { FinancialMediator } from '../financial_mediator';
 import { POPAdjustmentDetailModel } from '../model/financial_detail_models';
 import { InfoRow } from '../widgets/info_row';
+import { useLoadedModel } from '../widgets/first_load';
 import styles from '../widgets/financial.module.css';
 
 /** The help-centre article on adjustment bills. */
@@ -34,15 +32,7 @@ function StatementLink({ id }: { id: number }) {
 /** One adjustment bill: the statements it links, its total, reason and items, and a help article. */
 export function POPAdjustmentDetailPage({ id }: { id: number }) {
   const context = useNavContext();
-  const [model] = useState(() => new POPAdjustmentDetailModel(id));
-  useNotifier(model);
-  useLastingEffect(() => {
-    const first = setTimeout(() => model.load());
-    return () => {
-      clearTimeout(first);
-      model.dispose();
-    };
-  }, [model]);
+  const model = useLoadedModel(() => new POPAdjustmentDetailModel(id));
   const bill = model.record;
   const help = () =>
     void AppNav.push(

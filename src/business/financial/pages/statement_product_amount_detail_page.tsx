@@ -6,8 +6,6 @@ import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useNotifier } from '@/utils/change_notifier';
-import { useLastingEffect } from '@/utils/lasting_effect';
 import type { BillMerchandiseArgs } from '../entity/bill_merchandise_args';
 import type { PopStatementDetailMerchandiseInfoEntity } from '../entity/product_amount_entities';
 import { FinancialMediator } from '../financial_mediator';
@@ -21,6 +19,7 @@ import {
   withinDissentWindow,
   type AmountGroupRow,
 } from '../model/product_amount_rules';
+import { useLoadedModel } from '../widgets/first_load';
 import styles from '../widgets/finance_two.module.css';
 
 function ProductSummaryView({ detail }: { detail: PopStatementDetailMerchandiseInfoEntity }) {
@@ -82,15 +81,7 @@ const ONLY_SHORTAGE =
 /** What a statement settled for one product, by group, and the way into a dissent. */
 export function StatementProductAmountDetailPage({ billId, productId }: BillMerchandiseArgs) {
   const context = useNavContext();
-  const [model] = useState(() => new StatementProductAmountModel(billId, productId));
-  useNotifier(model);
-  useLastingEffect(() => {
-    const first = setTimeout(() => model.load());
-    return () => {
-      clearTimeout(first);
-      model.dispose();
-    };
-  }, [model]);
+  const model = useLoadedModel(() => new StatementProductAmountModel(billId, productId));
   const { detail } = model;
   const estimate = (count: number | undefined, amount: number | undefined) =>
     `预估${quantityText(detail, count, amount)}`;
