@@ -1,18 +1,14 @@
-import { InfiniteScroll, Tabs } from 'antd-mobile';
-import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { assetUrl } from '@/assets/asset_url';
-import { AppImageNames } from '@/helper/assets_path';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useRouteAware } from '@/navigation/app_router_route_observer';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
-import { EmptyContentView } from '@/widgets/empty_content_view';
 import { KeptTab } from '@/widgets/kept_tab';
-import { WindowedList } from '@/widgets/windowed_list';
 import { ActionMediator } from '../action_mediator';
+import { ApplicationListBody } from '../widgets/application_list_body';
 import type { ActionPromotionApplySimpleInfoEntity } from '../entity/action_promotion_apply_simple_info_entity';
 import { ActionPromotionType, ApplyReviewStatusType } from '../entity/action_promotion_type';
 import { ActionPromotionApplyModel, PromotionCountModel } from '../model/action_promotion_apply_model';
@@ -46,7 +42,6 @@ function PromotionListView({ type }: { type: ActionPromotionType }) {
   const [model] = useState(() => new ActionPromotionApplyModel(type));
   useNotifier(model);
   const scroll = useRef<HTMLDivElement>(null);
-  const controller = useNotifier(model.refreshController);
   useLastingEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     const first = setTimeout(() => model.loadPromotionApplyAPI());
@@ -68,36 +63,24 @@ function PromotionListView({ type }: { type: ActionPromotionType }) {
   );
 
   const rows = model.meta;
-  const list = (
-    <PullToRefresh
-      onRefresh={() => controller.refresh(() => model.loadPromotionApplyAPI({ hasMask: false }))}
-    >
-      <WindowedList
-        className={styles.list}
-        count={rows.length}
-        scrollRef={scroll}
-        rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
-        estimateSize={ROW_ESTIMATE}
-        renderRow={(index) => <PromotionApplyStatusTile info={rows[index]!} onDetail={open} onEdit={edit} />}
-      />
-      <InfiniteScroll
-        hasMore={!controller.noMoreData}
-        loadMore={() => controller.loadMore(() => model.loadMorePromotionApplyAPI())}
-      />
-    </PullToRefresh>
-  );
   return (
     <div className={styles.tabBody}>
       <StatusChips model={model} />
       <div className={styles.scroll} ref={scroll}>
-        <EmptyContentView
-          data={model.hasLoaded || model.firstLoadFailed ? model.meta : null}
-          isEmpty={(rows) => rows.length === 0}
-          child={list}
-          image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
-          desStr={model.firstLoadFailed ? '加载失败' : '暂无申请~'}
-          buttonTitle={model.firstLoadFailed ? '重新加载' : undefined}
-          reload={() => model.loadPromotionApplyAPI()}
+        <ApplicationListBody
+          controller={model.refreshController}
+          hasLoaded={model.hasLoaded}
+          firstLoadFailed={model.firstLoadFailed}
+          count={rows.length}
+          scrollRef={scroll}
+          rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
+          estimateSize={ROW_ESTIMATE}
+          renderRow={(index) => (
+            <PromotionApplyStatusTile info={rows[index]!} onDetail={open} onEdit={edit} />
+          )}
+          onRefresh={() => model.loadPromotionApplyAPI({ hasMask: false })}
+          onMore={() => model.loadMorePromotionApplyAPI()}
+          onReload={() => model.loadPromotionApplyAPI()}
         />
       </div>
     </div>

@@ -1,17 +1,12 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { assetUrl } from '@/assets/asset_url';
-import { AppImageNames } from '@/helper/assets_path';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useRouteAware } from '@/navigation/app_router_route_observer';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
 import { useLastingEffect } from '@/utils/lasting_effect';
-import { EmptyContentView } from '@/widgets/empty_content_view';
-import { WindowedList } from '@/widgets/windowed_list';
 import { ActionMediator } from '../../action_mediator';
+import { ApplicationListBody } from '../../widgets/application_list_body';
 import type { LockPriceSimpleInfoEntity } from '../entity/lock_price_entities';
 import { LockPriceStatusType } from '../entity/lock_price_status_type';
 import { LockPriceApplyModel } from '../model/lock_price_apply_model';
@@ -50,7 +45,6 @@ function LockPriceListView() {
   const [model] = useState(() => new LockPriceApplyModel());
   useNotifier(model);
   const scroll = useRef<HTMLDivElement>(null);
-  const controller = useNotifier(model.refreshController);
   useLastingEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     const first = setTimeout(() => model.loadLockPriceApplyAPI());
@@ -71,41 +65,29 @@ function LockPriceListView() {
   );
 
   const rows = model.meta;
-  const list = (
-    <PullToRefresh onRefresh={() => controller.refresh(() => model.loadLockPriceApplyAPI())}>
-      <WindowedList
-        className={styles.list}
-        count={rows.length}
-        scrollRef={scroll}
-        rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
-        estimateSize={ROW_ESTIMATE}
-        renderRow={(index) => (
-          <LockPriceApplyStatusTile
-            info={rows[index]!}
-            status={rows[index]!.status}
-            onDetail={open}
-            onInvalidate={invalidate}
-          />
-        )}
-      />
-      <InfiniteScroll
-        hasMore={!controller.noMoreData}
-        loadMore={() => controller.loadMore(() => model.loadMoreLockPriceApplyAPI())}
-      />
-    </PullToRefresh>
-  );
   return (
     <>
       <StatusChips model={model} />
       <div className={styles.scroll} ref={scroll} data-testid="lock-price-list">
-        <EmptyContentView
-          data={model.hasLoaded || model.firstLoadFailed ? model.meta : null}
-          isEmpty={(rows) => rows.length === 0}
-          child={list}
-          image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
-          desStr={model.firstLoadFailed ? '加载失败' : '暂无申请~'}
-          buttonTitle={model.firstLoadFailed ? '重新加载' : undefined}
-          reload={() => model.loadLockPriceApplyAPI()}
+        <ApplicationListBody
+          controller={model.refreshController}
+          hasLoaded={model.hasLoaded}
+          firstLoadFailed={model.firstLoadFailed}
+          count={rows.length}
+          scrollRef={scroll}
+          rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
+          estimateSize={ROW_ESTIMATE}
+          renderRow={(index) => (
+            <LockPriceApplyStatusTile
+              info={rows[index]!}
+              status={rows[index]!.status}
+              onDetail={open}
+              onInvalidate={invalidate}
+            />
+          )}
+          onRefresh={() => model.loadLockPriceApplyAPI()}
+          onMore={() => model.loadMoreLockPriceApplyAPI()}
+          onReload={() => model.loadLockPriceApplyAPI()}
         />
       </div>
     </>
