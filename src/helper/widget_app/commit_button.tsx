@@ -1,4 +1,7 @@
 import { useEffect, useRef } from 'react';
+import type { WriteGuard } from '@/helper/write_guard';
+import { useNotifier } from '@/utils/change_notifier';
+import { useKeyboardVisible } from '@/utils/keyboard_visibility';
 import { BottomButton } from './app_style_widget';
 
 export interface CommitOnceButtonProps {
@@ -34,4 +37,43 @@ export function CommitOnceButton({ title, onCommit, intervalMs, busy = false }: 
       : undefined;
 
   return <BottomButton title={title} onPressed={onTap} />;
+}
+
+export interface FormSubmitBarProps<C> {
+  /** The bar's place below the form. */
+  className?: string;
+  /** The form's write guard: the button is disabled while its write is out. */
+  submitting: WriteGuard;
+  canCommit: boolean;
+  /** Sends the form; resolves to the check at fault, or null. */
+  commit: () => Promise<C | null>;
+  /** Shows the check at fault at its input. */
+  onBlocked?: (check: C) => void;
+}
+
+/** A form's "提交" bar, one tap per 600 ms, out of the way while the keyboard is up. */
+export function FormSubmitBar<C>({
+  className,
+  submitting,
+  canCommit,
+  commit,
+  onBlocked,
+}: FormSubmitBarProps<C>) {
+  const keyboard = useKeyboardVisible();
+  useNotifier(submitting);
+  if (keyboard) return null;
+  const send = async () => {
+    const blocked = await commit();
+    if (blocked !== null) onBlocked?.(blocked);
+  };
+  return (
+    <div className={className}>
+      <CommitOnceButton
+        title="提交"
+        intervalMs={600}
+        busy={submitting.busy}
+        onCommit={canCommit ? () => void send() : undefined}
+      />
+    </div>
+  );
 }

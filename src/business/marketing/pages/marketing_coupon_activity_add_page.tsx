@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
-import { CommitOnceButton } from '@/helper/widget_app/commit_button';
+import { FormSubmitBar } from '@/helper/widget_app/commit_button';
 import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
-import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { dismissKeyboardOutsideInputs } from '@/utils/keyboard_visibility';
 import { useOwnedModel } from '@/utils/model_scope';
 import type { TextEditingValue, TextInputFormatter } from '@/utils/text_editing_value';
 import type {
@@ -33,22 +33,16 @@ const NAME_FORMATTERS = [NAME_LENGTH, ...SpecialPriceInputFormatters.nameFormatt
 
 function SubmitBar({ model }: { model: MarketingCouponActivityAddModel }) {
   const context = useNavContext();
-  const keyboard = useKeyboardVisible();
-  useNotifier(model.submitting);
-  if (keyboard) return null;
   return (
-    <div className={styles.bottom}>
-      <CommitOnceButton
-        title="提交"
-        intervalMs={600}
-        busy={model.submitting.busy}
-        onCommit={
-          model.canCommit
-            ? () => void model.commit(() => MarketingMediator.toCouponAddResult(context))
-            : undefined
-        }
-      />
-    </div>
+    <FormSubmitBar
+      className={styles.bottom}
+      submitting={model.submitting}
+      canCommit={model.canCommit}
+      commit={async () => {
+        await model.commit(() => MarketingMediator.toCouponAddResult(context));
+        return null;
+      }}
+    />
   );
 }
 

@@ -3,11 +3,11 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
-import { CommitOnceButton } from '@/helper/widget_app/commit_button';
+import { FormSubmitBar } from '@/helper/widget_app/commit_button';
 import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
-import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { dismissKeyboardOutsideInputs } from '@/utils/keyboard_visibility';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { numberFieldFormatters } from '@/utils/number_field_formatter';
 import { MarketingMediator } from '../marketing_mediator';
@@ -49,33 +49,6 @@ function MerchandiseArea({ model, onAdd }: { model: MarketingSpecialPriceAddMode
         limit={model.limit}
       />
       <RightOutline className={styles.chevron} />
-    </div>
-  );
-}
-
-function SubmitBar({
-  model,
-  onBlocked,
-}: {
-  model: MarketingSpecialPriceAddModel;
-  onBlocked: (check: SpecialPriceCheck) => void;
-}) {
-  const context = useNavContext();
-  const keyboard = useKeyboardVisible();
-  useNotifier(model.submitting);
-  if (keyboard) return null;
-  const commit = async () => {
-    const blocked = await model.commit(() => MarketingMediator.toSpecialPriceAddResult(context));
-    if (blocked) onBlocked(blocked);
-  };
-  return (
-    <div className={styles.bottom}>
-      <CommitOnceButton
-        title="提交"
-        intervalMs={600}
-        busy={model.submitting.busy}
-        onCommit={model.canCommit ? () => void commit() : undefined}
-      />
     </div>
   );
 }
@@ -151,7 +124,13 @@ function SpecialPriceAddForm() {
           />
         </div>
       </div>
-      <SubmitBar model={model} onBlocked={showBlocked} />
+      <FormSubmitBar
+        className={styles.bottom}
+        submitting={model.submitting}
+        canCommit={model.canCommit}
+        commit={() => model.commit(() => MarketingMediator.toSpecialPriceAddResult(context))}
+        onBlocked={showBlocked}
+      />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { showAlert } from '@/helper/show_dialog';
 import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { AppStyleWidget } from '@/helper/widget_app/app_style_widget';
-import { CommitOnceButton } from '@/helper/widget_app/commit_button';
+import { FormSubmitBar } from '@/helper/widget_app/commit_button';
 import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
@@ -172,8 +172,6 @@ function SubmitBar(props: {
 }) {
   const { model, onBlocked } = props;
   const context = useNavContext();
-  const keyboard = useKeyboardVisible();
-  if (keyboard) return null;
   // The result page takes the form's place: back from it leads to what was below the form.
   const onDone = () => {
     const type = model.promotionType;
@@ -181,18 +179,14 @@ function SubmitBar(props: {
       replace: true,
     });
   };
-  const commit = async () => {
-    const blocked = await model.commit(onDone);
-    if (blocked) onBlocked(blocked);
-  };
   return (
-    <div className={styles.bottom}>
-      <CommitOnceButton
-        title="提交"
-        intervalMs={600}
-        onCommit={model.canTapCommit ? () => void commit() : undefined}
-      />
-    </div>
+    <FormSubmitBar
+      className={styles.bottom}
+      submitting={model.submitting}
+      canCommit={model.canTapCommit}
+      commit={() => model.commit(onDone)}
+      onBlocked={onBlocked}
+    />
   );
 }
 

@@ -4,11 +4,11 @@ import { useRef } from 'react';
 import { showToast } from '@/helper/show_toast';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { AppStyleWidget } from '@/helper/widget_app/app_style_widget';
-import { CommitOnceButton } from '@/helper/widget_app/commit_button';
+import { FormSubmitBar } from '@/helper/widget_app/commit_button';
 import { useLeaveQuestion } from '@/navigation/leave_question';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
-import { dismissKeyboardOutsideInputs, useKeyboardVisible } from '@/utils/keyboard_visibility';
+import { dismissKeyboardOutsideInputs } from '@/utils/keyboard_visibility';
 import { ModelScope, useScopedModel } from '@/utils/model_scope';
 import { ActionMediator } from '../../action_mediator';
 import type { LockPriceDataOnCommitInfo } from '../entity/lock_price_entities';
@@ -44,33 +44,6 @@ function pickRange(model: LockPriceAddModel) {
     incompleteAction: () => void showToast('请选择结束日期'),
     rangSelected: (start, _startText, end) => model.chooseRange(start, end),
   });
-}
-
-function SubmitBar({
-  model,
-  onBlocked,
-}: {
-  model: LockPriceAddModel;
-  onBlocked: (c: LockPriceFieldCheck) => void;
-}) {
-  const context = useNavContext();
-  const keyboard = useKeyboardVisible();
-  useNotifier(model.submitting);
-  if (keyboard) return null;
-  const commit = async () => {
-    const blocked = await model.commit(() => LockPriceMediator.toCommitResult(context));
-    if (blocked) onBlocked(blocked);
-  };
-  return (
-    <div className={styles.bottom}>
-      <CommitOnceButton
-        title="提交"
-        intervalMs={600}
-        busy={model.submitting.busy}
-        onCommit={model.canTapCommit ? () => void commit() : undefined}
-      />
-    </div>
-  );
 }
 
 function LockPriceAddForm() {
@@ -112,7 +85,13 @@ function LockPriceAddForm() {
           </button>
         )}
       </div>
-      <SubmitBar model={model} onBlocked={showBlocked} />
+      <FormSubmitBar
+        className={styles.bottom}
+        submitting={model.submitting}
+        canCommit={model.canTapCommit}
+        commit={() => model.commit(() => LockPriceMediator.toCommitResult(context))}
+        onBlocked={showBlocked}
+      />
     </div>
   );
 }
