@@ -68,12 +68,8 @@ function PromotionListView({ type }: { type: ActionPromotionType }) {
       <StatusChips model={model} />
       <div className={styles.scroll} ref={scroll}>
         <ApplicationListBody
-          controller={model.refreshController}
-          hasLoaded={model.hasLoaded}
-          firstLoadFailed={model.firstLoadFailed}
-          count={rows.length}
+          list={model}
           scrollRef={scroll}
-          rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
           estimateSize={ROW_ESTIMATE}
           renderRow={(index) => (
             <PromotionApplyStatusTile info={rows[index]!} onDetail={open} onEdit={edit} />

@@ -1,8 +1,8 @@
 import { InfiniteScroll } from 'antd-mobile';
-import type { Key, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { assetUrl } from '@/assets/asset_url';
 import { AppImageNames } from '@/helper/assets_path';
-import type { RefreshController } from '@/helper/paging/refresh_controller';
+import type { PagedListModel } from '@/helper/paging/paged_list_model';
 import { useNotifier } from '@/utils/change_notifier';
 import { EmptyContentView } from '@/widgets/empty_content_view';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
@@ -10,15 +10,11 @@ import { WindowedList } from '@/widgets/windowed_list';
 import styles from './application_list_body.module.css';
 
 export interface ApplicationListBodyProps {
-  readonly controller: RefreshController;
-  readonly hasLoaded: boolean;
-  readonly firstLoadFailed: boolean;
-  /** Rows loaded so far. */
-  readonly count: number;
+  /** The applications held, with their paging and load state. */
+  readonly list: PagedListModel<{ readonly id: number | null }>;
   /** The page's scroller, where the rows are windowed. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly rowKey: (index: number) => Key;
-  /** A memoised card with stable props. */
+  /** The card of `list.meta[index]`: memoised, with stable props. */
   readonly renderRow: (index: number) => ReactNode;
   /** A card's height at 375 px before it is measured, with the gap above it. */
   readonly estimateSize: number;
@@ -33,14 +29,16 @@ export interface ApplicationListBodyProps {
  * load-more; "暂无申请~" after an empty reply, "加载失败" with "重新加载" after a failed first load.
  */
 export function ApplicationListBody(props: ApplicationListBodyProps) {
-  const controller = useNotifier(props.controller);
-  const list = (
+  const { list: model } = props;
+  const controller = useNotifier(model.refreshController);
+  const rows = model.meta;
+  const cards = (
     <PullToRefresh onRefresh={() => controller.refresh(props.onRefresh)}>
       <WindowedList
         className={styles.list}
-        count={props.count}
+        count={rows.length}
         scrollRef={props.scrollRef}
-        rowKey={props.rowKey}
+        rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
         estimateSize={props.estimateSize}
         renderRow={props.renderRow}
       />
@@ -49,12 +47,12 @@ export function ApplicationListBody(props: ApplicationListBodyProps) {
   );
   return (
     <EmptyContentView
-      data={props.hasLoaded || props.firstLoadFailed ? props.count : null}
+      data={model.hasLoaded || model.firstLoadFailed ? rows.length : null}
       isEmpty={(count) => count === 0}
-      child={list}
+      child={cards}
       image={<img src={assetUrl(AppImageNames.emptyHoldPlace)} alt="" className={styles.emptyImage} />}
-      desStr={props.firstLoadFailed ? '加载失败' : '暂无申请~'}
-      buttonTitle={props.firstLoadFailed ? '重新加载' : undefined}
+      desStr={model.firstLoadFailed ? '加载失败' : '暂无申请~'}
+      buttonTitle={model.firstLoadFailed ? '重新加载' : undefined}
       reload={props.onReload}
     />
   );

@@ -70,12 +70,8 @@ function LockPriceListView() {
       <StatusChips model={model} />
       <div className={styles.scroll} ref={scroll} data-testid="lock-price-list">
         <ApplicationListBody
-          controller={model.refreshController}
-          hasLoaded={model.hasLoaded}
-          firstLoadFailed={model.firstLoadFailed}
-          count={rows.length}
+          list={model}
           scrollRef={scroll}
-          rowKey={(index) => `${index}-${rows[index]!.id ?? ''}`}
           estimateSize={ROW_ESTIMATE}
           renderRow={(index) => (
             <LockPriceApplyStatusTile
