@@ -45,8 +45,8 @@ export interface FormSubmitBarProps<C> {
   /** The form's write guard: the button is disabled while its write is out. */
   submitting: WriteGuard;
   canCommit: boolean;
-  /** Sends the form; resolves to the check at fault, or null. */
-  commit: () => Promise<C | null>;
+  /** Sends the form; resolves to the check at fault, if it has checks and one fails. */
+  commit: () => Promise<C | null | void>;
   /** Shows the check at fault at its input. */
   onBlocked?: (check: C) => void;
 }
@@ -64,7 +64,7 @@ export function FormSubmitBar<C>({
   if (keyboard) return null;
   const send = async () => {
     const blocked = await commit();
-    if (blocked !== null) onBlocked?.(blocked);
+    if (blocked) onBlocked?.(blocked);
   };
   return (
     <div className={className}>

@@ -7,13 +7,13 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { ImageBrowsePage } from '@/image_select_upload_manager/image_browse_page';
 import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
 import { useNavContext } from '@/navigation/stack/nav_context';
+import { useLoadedModel } from '@/utils/model_scope';
 import { DissentApplyType, DissentStatusType, type DissentIcon } from '../entity/dissent_types';
 import { FinancialMediator } from '../financial_mediator';
 import { dayText } from '../model/financial_display_rules';
 import { DissentDetailModel } from '../model/financial_detail_models';
 import { toneClass } from '../widgets/dissent_tone';
 import { InfoRow } from '../widgets/info_row';
-import { useLoadedModel } from '../widgets/first_load';
 import styles from '../widgets/financial.module.css';
 
 const ICONS: Record<DissentIcon, ReactNode> = {
@@ -45,7 +45,10 @@ function Thumbnails({ keys }: { keys: readonly string[] }) {
 /** One dissent bill: its review result, the statement it belongs to and what the vendor sent. */
 export function DissentDetailPage({ id }: { id: number }) {
   const context = useNavContext();
-  const model = useLoadedModel(() => new DissentDetailModel(id));
+  const model = useLoadedModel(
+    () => new DissentDetailModel(id),
+    (m) => m.load(),
+  );
   const bill = model.record;
   const status = DissentStatusType.from(bill?.status ?? '');
   const images = bill?.images ?? [];

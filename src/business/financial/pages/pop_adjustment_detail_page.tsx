@@ -6,10 +6,10 @@ import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import { AppNav } from '@/navigation/app_nav';
 import { RoutePaths } from '@/navigation/route_paths';
 import { useNavContext } from '@/navigation/stack/nav_context';
+import { useLoadedModel } from '@/utils/model_scope';
 import { FinancialMediator } from '../financial_mediator';
 import { POPAdjustmentDetailModel } from '../model/financial_detail_models';
 import { InfoRow } from '../widgets/info_row';
-import { useLoadedModel } from '../widgets/first_load';
 import styles from '../widgets/financial.module.css';
 
 /** The help-centre article on adjustment bills. */
@@ -32,7 +32,10 @@ function StatementLink({ id }: { id: number }) {
 /** One adjustment bill: the statements it links, its total, reason and items, and a help article. */
 export function POPAdjustmentDetailPage({ id }: { id: number }) {
   const context = useNavContext();
-  const model = useLoadedModel(() => new POPAdjustmentDetailModel(id));
+  const model = useLoadedModel(
+    () => new POPAdjustmentDetailModel(id),
+    (m) => m.load(),
+  );
   const bill = model.record;
   const help = () =>
     void AppNav.push(

@@ -6,13 +6,13 @@ import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { TalNumExtension } from '@/helper/extension/num_extension';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNavContext } from '@/navigation/stack/nav_context';
+import { useLoadedModel } from '@/utils/model_scope';
 import { StatementStatusType } from '../entity/statement_status_type';
 import { FinancialMediator } from '../financial_mediator';
 import { dayText, plainAmount } from '../model/financial_display_rules';
 import { POPStatementDetailModel } from '../model/pop_statement_detail_model';
 import { InfoRow } from '../widgets/info_row';
 import { POPStatementDetailListPages } from '../widgets/statement_detail_list_pages';
-import { useLoadedModel } from '../widgets/first_load';
 import styles from '../widgets/financial.module.css';
 
 function IncomeCard({ model }: { model: POPStatementDetailModel }) {
@@ -62,7 +62,10 @@ function IncomeCard({ model }: { model: POPStatementDetailModel }) {
 
 /** One statement: its amount, dates, income with its adjustment and dissent bills, and its lists. */
 export function POPStatementDetailPage({ id }: { id: number }) {
-  const model = useLoadedModel(() => new POPStatementDetailModel(id));
+  const model = useLoadedModel(
+    () => new POPStatementDetailModel(id),
+    (m) => m.load(),
+  );
   const scroll = useRef<HTMLDivElement>(null);
   const { detail } = model;
   const status = StatementStatusType.from(detail?.status ?? '');

@@ -6,6 +6,7 @@ import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
+import { useLoadedModel } from '@/utils/model_scope';
 import type { BillMerchandiseArgs } from '../entity/bill_merchandise_args';
 import type { PopStatementDetailMerchandiseInfoEntity } from '../entity/product_amount_entities';
 import { FinancialMediator } from '../financial_mediator';
@@ -19,7 +20,6 @@ import {
   withinDissentWindow,
   type AmountGroupRow,
 } from '../model/product_amount_rules';
-import { useLoadedModel } from '../widgets/first_load';
 import styles from '../widgets/finance_two.module.css';
 
 function ProductSummaryView({ detail }: { detail: PopStatementDetailMerchandiseInfoEntity }) {
@@ -81,7 +81,10 @@ const ONLY_SHORTAGE =
 /** What a statement settled for one product, by group, and the way into a dissent. */
 export function StatementProductAmountDetailPage({ billId, productId }: BillMerchandiseArgs) {
   const context = useNavContext();
-  const model = useLoadedModel(() => new StatementProductAmountModel(billId, productId));
+  const model = useLoadedModel(
+    () => new StatementProductAmountModel(billId, productId),
+    (m) => m.load(),
+  );
   const { detail } = model;
   const estimate = (count: number | undefined, amount: number | undefined) =>
     `预估${quantityText(detail, count, amount)}`;

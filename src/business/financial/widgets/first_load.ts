@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppNotificationCenter, type AppNotificationName } from '@/helper/config_app/app_event_bus';
-import { useNotifier, type ChangeNotifier } from '@/utils/change_notifier';
-import { useLastingEffect } from '@/utils/lasting_effect';
 
 /**
  * A list's first load, with the mask, once its page has drawn, and a quiet reload on `notice`
@@ -23,21 +21,4 @@ export function useFirstLoad(
     // `load` is the model's own operation: the model and the notice decide when to start again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, notice]);
-}
-
-/**
- * A detail page's own model: made with the page, loaded once the page has drawn, disposed with it,
- * and drawn again on each change.
- */
-export function useLoadedModel<T extends ChangeNotifier & { load(): unknown }>(create: () => T): T {
-  const [model] = useState(create);
-  useNotifier(model);
-  useLastingEffect(() => {
-    const first = setTimeout(() => model.load());
-    return () => {
-      clearTimeout(first);
-      model.dispose();
-    };
-  }, [model]);
-  return model;
 }

@@ -37,10 +37,6 @@ export abstract class MarketingActivityListModel<T> extends PagedListModel<T> {
     });
   }
 
-  itemFor(index: number): T | undefined {
-    return this.meta[index];
-  }
-
   /** The first page, or a refresh of what is held; the mask only while nothing is held. */
   loadList(): void {
     void this.reload({ hasMask: this.meta.length === 0 });

@@ -31,21 +31,6 @@ const NAME_LENGTH: TextInputFormatter = {
 };
 const NAME_FORMATTERS = [NAME_LENGTH, ...SpecialPriceInputFormatters.nameFormatter];
 
-function SubmitBar({ model }: { model: MarketingCouponActivityAddModel }) {
-  const context = useNavContext();
-  return (
-    <FormSubmitBar
-      className={styles.bottom}
-      submitting={model.submitting}
-      canCommit={model.canCommit}
-      commit={async () => {
-        await model.commit(() => MarketingMediator.toCouponAddResult(context));
-        return null;
-      }}
-    />
-  );
-}
-
 function CouponActivityAddForm({ model }: { model: MarketingCouponActivityAddModel }) {
   const context = useNavContext();
   useNotifier(model);
@@ -96,7 +81,12 @@ function CouponActivityAddForm({ model }: { model: MarketingCouponActivityAddMod
           )}
         </div>
       </div>
-      <SubmitBar model={model} />
+      <FormSubmitBar
+        className={styles.bottom}
+        submitting={model.submitting}
+        canCommit={model.canCommit}
+        commit={() => model.commit(() => MarketingMediator.toCouponAddResult(context))}
+      />
     </div>
   );
 }

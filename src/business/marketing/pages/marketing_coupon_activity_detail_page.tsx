@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
-import { useLastingEffect } from '@/utils/lasting_effect';
+import { useLoadedModel } from '@/utils/model_scope';
 import { MarketingMediator } from '../marketing_mediator';
 import { MarketingCouponActivityDetailModel } from '../model/marketing_coupon_activity_detail_model';
 import { CouponActivityTile } from '../widgets/coupon_activity_tile';
@@ -16,16 +15,11 @@ import tiles from '../widgets/coupon_activity.module.css';
 /** One coupon activity with its coupons and how many were taken; a live one can be cancelled. */
 export function MarketingCouponActivityDetailPage({ id }: { id: number }) {
   const context = useNavContext();
-  const [model] = useState(() => new MarketingCouponActivityDetailModel(id));
-  useNotifier(model);
+  const model = useLoadedModel(
+    () => new MarketingCouponActivityDetailModel(id),
+    (m) => m.loadActivityInfo(),
+  );
   useNotifier(model.cancelling);
-  useLastingEffect(() => {
-    const first = setTimeout(() => void model.loadActivityInfo());
-    return () => {
-      clearTimeout(first);
-      model.dispose();
-    };
-  }, [model]);
   const entity = model.entity;
 
   const cancel = async () => {

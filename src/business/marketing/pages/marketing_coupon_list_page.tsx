@@ -69,7 +69,6 @@ export function MarketingCouponListPage() {
       title="优惠券"
       rules={RULES}
       makeModel={(status) => new MarketingCouponListModel(status)}
-      reload={(model) => model.loadMarketingCouponListAPI()}
       ListView={CouponListView}
       onAdd={() => MarketingMediator.toCouponActivityAdd(context)}
     />

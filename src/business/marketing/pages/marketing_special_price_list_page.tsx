@@ -100,7 +100,6 @@ export function MarketingSpecialPriceListPage() {
       title="特价活动"
       rules={RULES}
       makeModel={(status) => new MarketingSpecialPriceListModel(status)}
-      reload={(model) => model.loadMarketingSpecialListAPI()}
       ListView={SpecialListView}
       onAdd={() => MarketingMediator.toSpecialPriceAdd(context)}
     />

@@ -3,37 +3,27 @@ import { useState, type ComponentType } from 'react';
 import { showBottomCupertinoModalTitles } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
-import type { ChangeNotifier } from '@/utils/change_notifier';
 import { useOwnedModel } from '@/utils/model_scope';
 import { KeptTab } from '@/widgets/kept_tab';
 import { MarketingActivityStatusType } from '../entity/marketing_activity_status';
 import { ActivityStatusTabs } from '../model/activity_status_tabs';
+import type { MarketingActivityListModel } from '../model/marketing_activity_list_model';
 import styles from '../pages/marketing_pages.module.css';
 
-/** What a status tab's list offers the page around it. */
-export interface ActivityTabModel extends ChangeNotifier {
-  readonly status: MarketingActivityStatusType;
-  readonly hasLoaded: boolean;
-  readonly firstLoadFailed: boolean;
-}
-
-export interface ActivityTabsPageProps<T extends ActivityTabModel> {
+export interface ActivityTabsPageProps<T extends MarketingActivityListModel<unknown>> {
   title: string;
   rules: readonly { title: string; description: string }[];
   /** One list per status, made once the page is mounted. */
   makeModel: (status: MarketingActivityStatusType) => T;
-  /** Shows a tab's list afresh. */
-  reload: (model: T) => void;
   ListView: ComponentType<{ model: T }>;
   onAdd: () => void;
 }
 
 /** An activity kind's three status tabs, with its rules and "新增活动". */
-export function ActivityTabsPage<T extends ActivityTabModel>({
+export function ActivityTabsPage<T extends MarketingActivityListModel<unknown>>({
   title,
   rules,
   makeModel,
-  reload,
   ListView,
   onAdd,
 }: ActivityTabsPageProps<T>) {
@@ -45,7 +35,7 @@ export function ActivityTabsPage<T extends ActivityTabModel>({
     setActive(name);
     // Every visit of a tab shows it afresh; a tab's first visit loads it as it is drawn.
     const model = models.find((m) => m.status.name === name);
-    if (model?.hasLoaded || model?.firstLoadFailed) reload(model);
+    if (model?.hasLoaded || model?.firstLoadFailed) model.loadList();
   };
 
   return (

@@ -10,7 +10,14 @@ import { MerchandiseMediator } from '../merchandise_mediator';
 import { merchandiseTabModelKey } from '../model/merchandise_tab_model';
 import { askAppealForcedOffShelf, confirmStatusChange } from './merchandise_status_dialogs';
 import { showEliminateAppealSheet } from './eliminate_appeal_sheet';
-import { SameLowLine, TileNameAndTags, TilePicture, tileStyles } from './merchandise_tile_parts';
+import {
+  SameLowLine,
+  TileActions,
+  TileNameAndTags,
+  TilePicture,
+  tileStyles,
+  type TileAction,
+} from './merchandise_tile_parts';
 import styles from './merchandise_tab_list_tile.module.css';
 
 function Body({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
@@ -96,7 +103,7 @@ export const MerchandiseTabListTile = memo(function MerchandiseTabListTile({
     if (code !== undefined) info.barcode = code;
   };
 
-  const buttons: { title: string; tip?: string | null; tap: () => void }[] = [
+  const buttons: TileAction[] = [
     { title: action, tap: () => void onStatus() },
     { title: '改价格', tip: info.showOptimizeTip ? '去优化' : null, tap: onPrice },
     {
@@ -123,27 +130,7 @@ export const MerchandiseTabListTile = memo(function MerchandiseTabListTile({
       onClick={() => MerchandiseMediator.toMerchandiseDetail(context, info.id)}
     >
       <Body info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
-      <div className={tileStyles.actions}>
-        {buttons.map((button) => (
-          <div key={button.title} className={`${tileStyles.actionCell} ${styles.cell}`}>
-            <button
-              type="button"
-              className={`${tileStyles.action} ${styles.action}`}
-              onClick={(event) => {
-                event.stopPropagation();
-                button.tap();
-              }}
-            >
-              {button.title}
-            </button>
-            {button.tip && (
-              <span className={tileStyles.tip} data-tip={button.tip}>
-                {button.tip}
-              </span>
-            )}
-          </div>
-        ))}
-      </div>
+      <TileActions actions={buttons} cellClass={styles.cell} actionClass={styles.action} />
     </div>
   );
 });

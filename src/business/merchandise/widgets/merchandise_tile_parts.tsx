@@ -73,3 +73,45 @@ export function SameLowLine({ info, onSameLow }: { info: MerchandiseSimpleInfo; 
     </div>
   );
 }
+
+/** One action of a tile's bar, with the tip above it where there is one. */
+export interface TileAction {
+  readonly title: string;
+  readonly tip?: string | null;
+  readonly tap: () => void;
+}
+
+/**
+ * The action bar under a tile; a tap on an action does not open the detail. Each tile sets how
+ * cells share the bar (`cellClass`) and its actions' type size (`actionClass`).
+ */
+export function TileActions(props: {
+  actions: readonly TileAction[];
+  className?: string;
+  cellClass?: string;
+  actionClass?: string;
+}) {
+  return (
+    <div className={props.className ? `${tileStyles.actions} ${props.className}` : tileStyles.actions}>
+      {props.actions.map((action) => (
+        <div key={action.title} className={`${tileStyles.actionCell} ${props.cellClass ?? ''}`}>
+          <button
+            type="button"
+            className={`${tileStyles.action} ${props.actionClass ?? ''}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              action.tap();
+            }}
+          >
+            {action.title}
+          </button>
+          {action.tip && (
+            <span className={tileStyles.tip} data-tip={action.tip}>
+              {action.tip}
+            </span>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,4 +1,3 @@
-import { dayText } from '@/utils/local_date_text';
 import { numberOfText } from '../widgets/action_apply_text_field';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
@@ -13,6 +12,7 @@ import {
 } from '@/network/API/home_action/promotion_apply_apis';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
+import { dayText } from '@/utils/local_date_text';
 import { DateRangeController } from '../../order_manager/model/date_range';
 import type { ActionPromotionApplyDetailEntity } from '../entity/action_promotion_apply_detail_entity';
 import {

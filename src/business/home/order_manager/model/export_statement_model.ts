@@ -1,4 +1,3 @@
-import { dayText } from '@/utils/local_date_text';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { Preferences } from '@/helper/preferences';
 import { showToast } from '@/helper/show_toast';
@@ -11,6 +10,7 @@ import {
   TpExportStatementAPI,
   type ExportStatementAPI,
 } from '@/network/API/home_order_list/export_statement_api';
+import { dayText } from '@/utils/local_date_text';
 import { ExportStatementType } from '../entity/export_statement_type';
 import { daysBetween } from './date_range';
 

@@ -1,7 +1,7 @@
-import { dayText } from '@/utils/local_date_text';
 import { modelKey } from '@/utils/model_scope';
 import { PagedListModel } from '@/helper/paging/paged_list_model';
 import { OrderListAPI } from '@/network/API/home_order_list/order_list_api';
+import { dayText } from '@/utils/local_date_text';
 import type { Order } from '../entity/order_entity';
 import type { OrderStatusType } from '../entity/order_status_type';
 import type { OrderToolModel } from './order_tool_model';

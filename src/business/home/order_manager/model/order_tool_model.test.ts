@@ -1,7 +1,6 @@
-import { dayText } from '@/utils/local_date_text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayText } from '@/utils/local_date_text';
 import { OrderAbnormalType } from '../entity/order_abnormal_type';
-
 import { OrderToolModel, orderRangeBounds, orderRangeRefusal } from './order_tool_model';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);

@@ -1,6 +1,6 @@
-import { dayText } from '@/utils/local_date_text';
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '@/utils/change_notifier';
+import { dayText } from '@/utils/local_date_text';
 import type { OrderAbnormalType } from '../entity/order_abnormal_type';
 import { DateRangeController, daysBetween, type DateRange } from './date_range';
 

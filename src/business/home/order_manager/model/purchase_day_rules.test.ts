@@ -1,6 +1,6 @@
-import { dayText } from '@/utils/local_date_text';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { dayText } from '@/utils/local_date_text';
 import { PurchaseOrderType } from '../entity/purchase_order_type';
 import { PurchaseRecorderListSimpleInfoMeta } from '../entity/purchase_recorder_entities';
 import {

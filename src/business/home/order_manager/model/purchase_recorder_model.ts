@@ -1,4 +1,3 @@
-import { dayText } from '@/utils/local_date_text';
 import dayjs from 'dayjs';
 import { UserInfo } from '@/business/login/model/user_info';
 import { LatestOnly } from '@/network/api_helper/latest_only';
@@ -18,6 +17,7 @@ import { loadDepartTimes, loadProductGroups } from './purchase_filter_loads';
 import type { ProductGroupRow } from '../../product_group/entity/product_group_entity';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
+import { dayText } from '@/utils/local_date_text';
 import { DisplaySiteType, type PurchaseOrderType } from '../entity/purchase_order_type';
 import type {
   PurchaseCarsListEntity,

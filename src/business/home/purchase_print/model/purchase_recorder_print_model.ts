@@ -1,4 +1,3 @@
-import { dayText } from '@/utils/local_date_text';
 import { showToast } from '@/helper/show_toast';
 import { WriteGuard } from '@/helper/write_guard';
 import { LatestOnly } from '@/network/api_helper/latest_only';
@@ -11,6 +10,7 @@ import {
 } from '@/network/API/purchase_print/purchase_print_apis';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
+import { dayText } from '@/utils/local_date_text';
 import type {
   PurchaseCarsListEntity,
   PurchaseCarsListItem,

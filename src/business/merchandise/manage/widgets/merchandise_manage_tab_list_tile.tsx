@@ -10,7 +10,13 @@ import type { MerchandiseSimpleInfo } from '../../entity/merchandise_simple_info
 import { MerchandiseMediator } from '../../merchandise_mediator';
 import { TAKE_DOWN_REASONS, merchandiseManageModelKey } from '../model/merchandise_manage_model';
 import { manageActionsOf, manageTileLines, type ManageAction } from '../model/merchandise_manage_tile_rules';
-import { SameLowLine, TileNameAndTags, TilePicture, tileStyles } from '../../widgets/merchandise_tile_parts';
+import {
+  SameLowLine,
+  TileActions,
+  TileNameAndTags,
+  TilePicture,
+  tileStyles,
+} from '../../widgets/merchandise_tile_parts';
 import styles from './merchandise_manage_tab_list_tile.module.css';
 
 function Texts({ info, onSameLow }: { info: MerchandiseSimpleInfo; onSameLow: () => void }) {
@@ -85,27 +91,16 @@ export const MerchandiseManageTabListTile = memo(function MerchandiseManageTabLi
         <TilePicture info={info} veilText="已下架" />
         <Texts info={info} onSameLow={() => MerchandiseMediator.toSameLowPage(context, info)} />
       </div>
-      <div className={actions.length === 1 ? `${tileStyles.actions} ${styles.single}` : tileStyles.actions}>
-        {actions.map((action) => (
-          <div key={action} className={`${tileStyles.actionCell} ${styles.cell}`}>
-            <button
-              type="button"
-              className={`${tileStyles.action} ${styles.action}`}
-              onClick={(event) => {
-                event.stopPropagation();
-                void taps[action]();
-              }}
-            >
-              {action}
-            </button>
-            {action === '改库存' && info.isStockOut && (
-              <span className={tileStyles.tip} data-tip="缺货">
-                缺货
-              </span>
-            )}
-          </div>
-        ))}
-      </div>
+      <TileActions
+        actions={actions.map((action) => ({
+          title: action,
+          tip: action === '改库存' && info.isStockOut ? '缺货' : null,
+          tap: () => void taps[action](),
+        }))}
+        className={actions.length === 1 ? styles.single : undefined}
+        cellClass={styles.cell}
+        actionClass={styles.action}
+      />
     </div>
   );
 });

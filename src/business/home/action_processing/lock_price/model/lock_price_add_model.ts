@@ -1,4 +1,3 @@
-import { dayText } from '@/utils/local_date_text';
 import Decimal from 'decimal.js';
 import { dismissLoading, showLoading } from '@/helper/show_toast';
 import { WriteGuard } from '@/helper/write_guard';
@@ -7,6 +6,7 @@ import { LockPriceAddCommitAPI } from '@/network/API/lock_price/lock_price_apis'
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { modelKey } from '@/utils/model_scope';
 import { DateRangeController } from '@/business/home/order_manager/model/date_range';
+import { dayText } from '@/utils/local_date_text';
 import type { ActionPromotionMerchandiseSimpleInfo } from '../../entity/action_promotion_merchandise_simple_info';
 import { numberOfText } from '../../widgets/action_apply_text_field';
 import { LockPriceCommitInfo, LockPriceDataOnCommitInfo } from '../entity/lock_price_entities';
