@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useNotifier, type ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 import { useLastingEffect } from './lasting_effect';
 
 type ModelKey<T> = { readonly name: string; readonly __type?: T };
@@ -54,25 +54,6 @@ export function useOwnedModel<T extends ChangeNotifier>(
     setModel(made);
     return () => made.dispose();
   }, []);
-  return model;
-}
-
-/**
- * A page's own model, made with the page and drawn again on each change: `load` runs once the
- * page has drawn, and the model is disposed with the page. For a model whose making starts
- * nothing; one that listens as it is made goes through `useOwnedModel`.
- */
-export function useLoadedModel<T extends ChangeNotifier>(create: () => T, load: (model: T) => unknown): T {
-  const [model] = useState(create);
-  const first = useRef(load);
-  useNotifier(model);
-  useLastingEffect(() => {
-    const timer = setTimeout(() => first.current(model));
-    return () => {
-      clearTimeout(timer);
-      model.dispose();
-    };
-  }, [model]);
   return model;
 }
 

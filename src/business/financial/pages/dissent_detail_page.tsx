@@ -7,7 +7,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { ImageBrowsePage } from '@/image_select_upload_manager/image_browse_page';
 import { SelectedImageInfo } from '@/image_select_upload_manager/selected_image_info';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useLoadedModel } from '@/utils/model_scope';
+import { useLoadedModel } from '@/utils/loaded_model';
 import { DissentApplyType, DissentStatusType, type DissentIcon } from '../entity/dissent_types';
 import { FinancialMediator } from '../financial_mediator';
 import { dayText } from '../model/financial_display_rules';

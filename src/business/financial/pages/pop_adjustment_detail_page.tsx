@@ -6,7 +6,7 @@ import { DomainConfig } from '@/network/api_helper/domain/domain_config';
 import { AppNav } from '@/navigation/app_nav';
 import { RoutePaths } from '@/navigation/route_paths';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useLoadedModel } from '@/utils/model_scope';
+import { useLoadedModel } from '@/utils/loaded_model';
 import { FinancialMediator } from '../financial_mediator';
 import { POPAdjustmentDetailModel } from '../model/financial_detail_models';
 import { InfoRow } from '../widgets/info_row';

@@ -6,7 +6,7 @@ import { LoadFailedView } from '@/helper/error_view/load_failed_view';
 import { TalNumExtension } from '@/helper/extension/num_extension';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useLoadedModel } from '@/utils/model_scope';
+import { useLoadedModel } from '@/utils/loaded_model';
 import { StatementStatusType } from '../entity/statement_status_type';
 import { FinancialMediator } from '../financial_mediator';
 import { dayText, plainAmount } from '../model/financial_display_rules';

@@ -6,7 +6,7 @@ import { showAlert } from '@/helper/show_dialog';
 import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
-import { useLoadedModel } from '@/utils/model_scope';
+import { useLoadedModel } from '@/utils/loaded_model';
 import type { BillMerchandiseArgs } from '../entity/bill_merchandise_args';
 import type { PopStatementDetailMerchandiseInfoEntity } from '../entity/product_amount_entities';
 import { FinancialMediator } from '../financial_mediator';

@@ -4,7 +4,7 @@ import { AppNavigationBar } from '@/helper/widget_app/app_navigation_bar';
 import { BottomButton } from '@/helper/widget_app/app_style_widget';
 import { useNavContext } from '@/navigation/stack/nav_context';
 import { useNotifier } from '@/utils/change_notifier';
-import { useLoadedModel } from '@/utils/model_scope';
+import { useLoadedModel } from '@/utils/loaded_model';
 import { MarketingMediator } from '../marketing_mediator';
 import { MarketingCouponActivityDetailModel } from '../model/marketing_coupon_activity_detail_model';
 import { CouponActivityTile } from '../widgets/coupon_activity_tile';
